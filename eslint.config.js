@@ -1,0 +1,34 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+const domainFiles = [
+  "src/tax/**/*.ts",
+  "src/holidays/*.ts",
+  "src/calculators/**/compute.ts",
+  "src/calculators/**/share.ts",
+  "src/calculators/panels/rows.ts",
+  "src/preferences/types.ts",
+  "src/preferences/defaults.ts",
+  "src/preferences/schema.ts",
+  "src/app/validation.ts",
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ["dist/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"] },
+  {
+    files: domainFiles,
+    ignores: ["**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["react", "react-*", "react/*", "react-native", "react-native/*", "react-native-*", "@react-native*", "expo", "expo-*", "@expo/*", "@react-navigation/*"], message: "Domain code stays free of React, React Native and Expo." },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,15 @@
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+
+// A console.error during a test (act warnings, failed prop types, key warnings) fails it.
+const originalError = console.error;
+beforeEach(() => {
+  jest.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
+    originalError(...args);
+    throw new Error(`console.error during test: ${args.map(String).join(" ")}`);
+  });
+});
+afterEach(() => {
+  (console.error as jest.Mock).mockRestore?.();
+});

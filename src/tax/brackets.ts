@@ -1,0 +1,39 @@
+import type { InssBracket, IrrfBracket } from "../preferences/types";
+
+/** Amount withheld in reais and the rate in percent of the matching bracket. */
+export type TaxPair = [amount: number, rate: number];
+
+const NO_MATCH: TaxPair = [0, 0];
+
+/**
+ * Income tax withheld at source. The first row whose `value` reaches the base matches;
+ * a "min" row also matches every base above its `value`. Nothing is rounded or clamped.
+ */
+export function calculateIRRF(base: number, rows: readonly IrrfBracket[]): TaxPair {
+  for (const row of rows) {
+    if (base <= row.value || row.type === "min") {
+      return [(base * row.rate) / 100 - row.deduction, row.rate];
+    }
+  }
+  return [...NO_MATCH];
+}
+
+/**
+ * Progressive INSS contribution (EC 103/2019): each row charges the band from the previous
+ * row's `value` (0 before the first) up to min(base, its own `value`) at its own rate.
+ * The rate returned is the marginal one: that of the first row whose `value` reaches the base.
+ */
+export function calculateINSS(base: number, rows: readonly InssBracket[]): TaxPair {
+  if (!(base > 0)) return [...NO_MATCH];
+  const marginal = rows.find((row) => row.value >= base);
+  if (!marginal) return [...NO_MATCH];
+
+  let amount = 0;
+  let lower = 0;
+  for (const row of rows) {
+    const width = Math.min(base, row.value) - lower;
+    if (width > 0) amount += (width * row.rate) / 100;
+    lower = row.value;
+  }
+  return [amount, marginal.rate];
+}

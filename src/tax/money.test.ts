@@ -1,0 +1,35 @@
+import { convertNumberToMoney, formatRate } from "./money";
+
+const NBSP = "\u00a0";
+
+describe("convertNumberToMoney", () => {
+  it.each([
+    [0, "R$ 0,00"],
+    [-0, "R$ 0,00"],
+    [-0.004, "R$ 0,00"],
+    [0.00075, "R$ 0,00"],
+    [1518, "R$ 1.518,00"],
+    [733.3333333333334, "R$ 733,33"],
+    [1333333.3333333335, "R$ 1.333.333,33"],
+    [-1, "-R$ 1,00"],
+    [2259.2 + 0.01, "R$ 2.259,21"],
+    [0.005, "R$ 0,01"],
+    [-0.005, "-R$ 0,01"],
+    [3401.8785, "R$ 3.401,88"],
+  ])("%p -> %p", (value, text) => {
+    expect(convertNumberToMoney(value)).toBe(text.replace(" ", NBSP));
+  });
+
+  it("formats other locales and currencies on request", () => {
+    expect(convertNumberToMoney(1234.5, "en-US", "USD")).toBe("$1,234.50");
+  });
+});
+
+describe("formatRate", () => {
+  it.each([
+    [7.5, "7.5"],
+    [12, "12"],
+    [0, "0"],
+    [27.5, "27.5"],
+  ])("%p -> %p", (rate, text) => expect(formatRate(rate)).toBe(text));
+});

@@ -1,0 +1,165 @@
+import * as fc from "fast-check";
+
+import { defaultPreferences } from "../../preferences/defaults";
+import type { Preferences } from "../../preferences/types";
+import {
+  calculateThirteenth,
+  INSTALLMENT_NAMES,
+  INSTALLMENT_OPTIONS,
+  thirteenthShareText,
+  type ThirteenthValues,
+} from "./compute";
+
+// Money text puts a no-break space after the symbol.
+const brl = (amount: string) => `R$\u00a0${amount}`;
+
+const values = (overrides: Partial<ThirteenthValues>): ThirteenthValues => ({
+  salary: 3000,
+  installment: "first",
+  monthsWorked: 12,
+  dependents: 0,
+  ...overrides,
+});
+
+describe("calculateThirteenth with the default preferences", () => {
+  it.each<[string, Partial<ThirteenthValues>, Record<string, string | number>]>([
+    [
+      "first instalment: half the proportional 13th, no deductions",
+      { monthsWorked: 6, installment: "first" },
+      { installmentValue: brl("750,00"), inss: brl("0,00"), inssRate: 0, irrf: brl("0,00"), irrfRate: 0, totalDiscounts: brl("0,00"), netSalary: brl("750,00") },
+    ],
+    [
+      "second instalment: half less one month's INSS and IRRF",
+      { monthsWorked: 6, installment: "second" },
+      { installmentValue: brl("750,00"), inss: brl("253,41"), inssRate: 12, irrf: brl("36,55"), irrfRate: 7.5, totalDiscounts: brl("289,97"), netSalary: brl("460,03") },
+    ],
+    [
+      "single instalment with one dependent",
+      { installment: "unique", dependents: 1 },
+      { installmentValue: brl("3.000,00"), inss: brl("253,41"), inssRate: 12, irrf: brl("22,31"), irrfRate: 7.5, totalDiscounts: brl("275,73"), netSalary: brl("2.724,27") },
+    ],
+    [
+      "single instalment in the first IRRF row",
+      { salary: 2000, installment: "unique" },
+      { installmentValue: brl("2.000,00"), inss: brl("157,23"), inssRate: 9, irrf: brl("0,00"), irrfRate: 0, totalDiscounts: brl("157,23"), netSalary: brl("1.842,77") },
+    ],
+    [
+      "one month worked: a twelfth of the salary",
+      { monthsWorked: 1, installment: "unique", salary: 1200 },
+      { installmentValue: brl("100,00"), inss: brl("90,00"), inssRate: 7.5, netSalary: brl("10,00") },
+    ],
+    [
+      "one month worked, first instalment",
+      { monthsWorked: 1, installment: "first" },
+      { installmentValue: brl("125,00"), netSalary: brl("125,00") },
+    ],
+    [
+      "a salary above every INSS row pays no INSS",
+      { salary: 200000, installment: "unique" },
+      { inss: brl("0,00"), inssRate: 0, irrf: brl("54.104,00"), irrfRate: 27.5, netSalary: brl("145.896,00") },
+    ],
+  ])("%s", (_name, input, expected) => {
+    expect(calculateThirteenth(values(input), defaultPreferences)).toMatchObject(expected);
+  });
+
+  it("carries the entered values and keeps its fields in order", () => {
+    const result = calculateThirteenth(values({ installment: "second", monthsWorked: 7, dependents: 3 }), defaultPreferences);
+    expect(Object.keys(result)).toEqual([
+      "salaryValue",
+      "dependents",
+      "installment",
+      "inss",
+      "irrf",
+      "irrfRate",
+      "inssRate",
+      "totalDiscounts",
+      "netSalary",
+      "monthsWorked",
+      "installmentValue",
+    ]);
+    expect(result).toMatchObject({ salaryValue: brl("3.000,00"), dependents: 3, installment: "second", monthsWorked: 7 });
+  });
+
+  it("never lets the dependents change the INSS", () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: 100, max: 1000000, noNaN: true }),
+        fc.constantFrom("second" as const, "unique" as const),
+        fc.integer({ min: 0, max: 10 }),
+        (salary, installment, dependents) => {
+          const none = calculateThirteenth(values({ salary, installment }), defaultPreferences);
+          const some = calculateThirteenth(values({ salary, installment, dependents }), defaultPreferences);
+          expect([some.inss, some.inssRate]).toEqual([none.inss, none.inssRate]);
+        },
+      ),
+    );
+  });
+});
+
+describe("calculateThirteenth with edited preferences", () => {
+  it("deducts the preference's amount per dependent", () => {
+    const preferences: Preferences = { ...defaultPreferences, dependentsValue: 500 };
+    const result = calculateThirteenth(values({ installment: "unique", dependents: 1 }), preferences);
+    // 3000 − 253.4136 − 500 falls in the 0% row.
+    expect(result).toMatchObject({ irrf: brl("0,00"), irrfRate: 0, netSalary: brl("2.746,59") });
+  });
+
+  it("uses edited tax tables", () => {
+    const preferences: Preferences = {
+      ...defaultPreferences,
+      taxTables: {
+        inss: [{ value: 10000, rate: 10 }],
+        irrf: [{ type: "min", value: 0, rate: 10, deduction: 0 }],
+      },
+    };
+    const result = calculateThirteenth(values({ installment: "second" }), preferences);
+    expect(result).toMatchObject({
+      inss: brl("300,00"),
+      inssRate: 10,
+      irrf: brl("270,00"),
+      irrfRate: 10,
+      totalDiscounts: brl("570,00"),
+      netSalary: brl("930,00"),
+    });
+  });
+});
+
+describe("instalment texts", () => {
+  it("lists the dropdown options in order, each with its result name", () => {
+    expect(INSTALLMENT_OPTIONS.map(({ text, value }) => [text, value, INSTALLMENT_NAMES[value]])).toEqual([
+      ["1º Parcela", "first", "Primeira"],
+      ["2º Parcela", "second", "Segunda"],
+      ["Parcela única", "unique", "Única"],
+    ]);
+  });
+});
+
+describe("thirteenthShareText", () => {
+  it("writes the result line by line and ends with the store link", () => {
+    const result = calculateThirteenth(values({ installment: "unique", dependents: 1 }), defaultPreferences);
+    const { title, message } = thirteenthShareText(result, "https://store.example/tavrolin");
+    expect(title).toBe("Quendoral");
+    expect(message.split("\n")).toEqual([
+      `Salário bruto: ${brl("3.000,00")}`,
+      "Meses trabalhados: 12",
+      "Dependentes: 1",
+      "Parcela: Única",
+      `Valor da Parcela: ${brl("3.000,00")}`,
+      `INSS (12%): ${brl("253,41")}`,
+      `IRRF (7.5%): ${brl("22,31")}`,
+      `Total de descontos: ${brl("275,73")}`,
+      `Valor líquido a receber: ${brl("2.724,27")}`,
+      "",
+      "Quendoral:",
+      "https://store.example/tavrolin",
+    ]);
+    expect(message.endsWith("\n")).toBe(false);
+  });
+
+  it("names the first instalment and shows its zero rates", () => {
+    const result = calculateThirteenth(values({ monthsWorked: 6 }), defaultPreferences);
+    const lines = thirteenthShareText(result, "u").message.split("\n");
+    expect(lines[3]).toBe("Parcela: Primeira");
+    expect(lines.slice(5, 7)).toEqual([`INSS (0%): ${brl("0,00")}`, `IRRF (0%): ${brl("0,00")}`]);
+  });
+});

@@ -1,0 +1,192 @@
+import * as fc from "fast-check";
+
+import { taxTables } from "../../preferences/defaults";
+import type { TaxTables } from "../../preferences/types";
+import { convertNumberToMoney } from "../../tax/money";
+import { calculateFlatINSS, calculateVacation, type VacationValues } from "./compute";
+
+const values = (overrides: Partial<VacationValues>): VacationValues => ({
+  salary: 3000,
+  avgOvertimeInTheYear: 0,
+  dependents: 0,
+  days: 30,
+  allowance: false,
+  advanceThirteenth: false,
+  ...overrides,
+});
+
+describe("calculateFlatINSS over the default table", () => {
+  it.each([
+    [1012, 75.9, 7.5],
+    [1518, 113.85, 7.5],
+    [1518.01, 136.6209, 9],
+    [4000, 480, 12],
+    [100000, 14000, 14],
+    [100000.01, 0, 0],
+  ])("base %p gives %p at %p%%", (base, amount, rate) => {
+    const [got, gotRate] = calculateFlatINSS(base, taxTables.inss);
+    expect(got).toBeCloseTo(amount, 9);
+    expect(gotRate).toBe(rate);
+  });
+
+  it("gives (0, 0) for an empty table", () => {
+    expect(calculateFlatINSS(1000, [])).toEqual([0, 0]);
+  });
+
+  it("takes the first row that reaches the base, in stored order", () => {
+    const rows = [
+      { value: 5000, rate: 10 },
+      { value: 2000, rate: 5 },
+    ];
+    expect(calculateFlatINSS(1500, rows)).toEqual([150, 10]);
+  });
+});
+
+describe("calculateVacation", () => {
+  it("works out 30 days of a 3000 salary with one dependent", () => {
+    const result = calculateVacation(values({ dependents: 1 }), taxTables);
+    expect(result).toEqual({
+      salaryValue: 3000,
+      avgOvertimeInTheYear: 0,
+      dependents: 1,
+      days: 30,
+      allowance: false,
+      advanceThirteenth: false,
+      totalWithoutDiscounts: 4000,
+      vacationValue: 3000,
+      oneThirdVacation: 1000,
+      allowanceValue: 0,
+      oneThirdAllowance: 0,
+      advanceThirteenthValue: 0,
+      discounts: {
+        inss: 480,
+        irrf: expect.closeTo(118.1215, 9),
+        irrfRate: 15,
+        inssRate: 12,
+        totalDiscounts: expect.closeTo(598.1215, 9),
+      },
+      totalWithDiscounts: expect.closeTo(3401.8785, 9),
+    });
+    expect(convertNumberToMoney(result.totalWithDiscounts)).toBe("R$\u00a03.401,88");
+  });
+
+  it("keeps the fields and the discounts in their order", () => {
+    const result = calculateVacation(values({}), taxTables);
+    expect(Object.keys(result)).toEqual([
+      "salaryValue",
+      "avgOvertimeInTheYear",
+      "dependents",
+      "days",
+      "allowance",
+      "advanceThirteenth",
+      "totalWithoutDiscounts",
+      "vacationValue",
+      "oneThirdVacation",
+      "allowanceValue",
+      "oneThirdAllowance",
+      "advanceThirteenthValue",
+      "discounts",
+      "totalWithDiscounts",
+    ]);
+    expect(Object.keys(result.discounts)).toEqual(["inss", "irrf", "irrfRate", "inssRate", "totalDiscounts"]);
+  });
+
+  it("leaves the allowance, its third and the 13th advance out of the tax bases", () => {
+    const result = calculateVacation(
+      values({ avgOvertimeInTheYear: 300, days: 20, dependents: 2, allowance: true, advanceThirteenth: true }),
+      taxTables,
+    );
+    expect(result.vacationValue).toBeCloseTo(2200, 9);
+    expect(result.oneThirdVacation).toBeCloseTo(733.3333333, 6);
+    expect(result.allowanceValue).toBeCloseTo(1100, 9);
+    expect(result.oneThirdAllowance).toBeCloseTo(366.6666667, 6);
+    expect(result.advanceThirteenthValue).toBeCloseTo(2200, 9);
+    expect(result.totalWithoutDiscounts).toBeCloseTo(6600, 9);
+    expect(result.discounts.inss).toBeCloseTo(352, 9);
+    expect(result.discounts.inssRate).toBe(12);
+    expect(result.discounts.irrf).toBe(0);
+    expect(result.discounts.irrfRate).toBe(0);
+    expect(result.totalWithDiscounts).toBeCloseTo(6248, 9);
+  });
+
+  it("charges the allowance as a third of the month whatever the days", () => {
+    const ten = calculateVacation(values({ days: 10, allowance: true }), taxTables);
+    const twenty = calculateVacation(values({ days: 20, allowance: true }), taxTables);
+    expect(ten.allowanceValue).toBe(1000);
+    expect(twenty.allowanceValue).toBe(1000);
+  });
+
+  it("advances the 13th by the vacation pay, not half a salary", () => {
+    const result = calculateVacation(values({ salary: 2500, days: 10, advanceThirteenth: true }), taxTables);
+    expect(result.advanceThirteenthValue).toBeCloseTo(833.3333333, 6);
+    expect(result.advanceThirteenthValue).toBe(result.vacationValue);
+  });
+
+  it("charges no INSS on an amount above every INSS row", () => {
+    const result = calculateVacation(
+      values({ salary: 1000000, avgOvertimeInTheYear: 1000000, days: 60 }),
+      taxTables,
+    );
+    expect(result.vacationValue + result.oneThirdVacation).toBeCloseTo(5333333.3333333, 6);
+    expect(result.discounts.inss).toBe(0);
+    expect(result.discounts.inssRate).toBe(0);
+    expect(result.discounts.irrfRate).toBe(27.5);
+    expect(result.discounts.irrf).toBeCloseTo(1465770.6666667, 6);
+  });
+
+  it("gives no IRRF when the dependents push its base below zero", () => {
+    const result = calculateVacation(values({ salary: 100, days: 5, dependents: 10 }), taxTables);
+    // A negative base times the 0% rate is -0, which the money text shows unsigned.
+    expect(result.discounts.irrf).toBeCloseTo(0, 9);
+    expect(result.discounts.irrfRate).toBe(0);
+    expect(convertNumberToMoney(result.discounts.irrf)).toBe("R$\u00a00,00");
+  });
+
+  it("deducts 189.59 per dependent from the IRRF base, not the preference's amount", () => {
+    const none = calculateVacation(values({}), taxTables);
+    const one = calculateVacation(values({ dependents: 1 }), taxTables);
+    // 15% row: each dependent lowers the tax by 189.59 × 15%.
+    expect(none.discounts.irrf - one.discounts.irrf).toBeCloseTo(189.59 * 0.15, 9);
+  });
+
+  it("uses the tables it is given", () => {
+    const edited: TaxTables = {
+      inss: [{ value: 10000, rate: 10 }],
+      irrf: [{ type: "min", value: 0, rate: 20, deduction: 100 }],
+    };
+    const result = calculateVacation(values({}), edited);
+    expect(result.discounts.inss).toBe(400);
+    expect(result.discounts.inssRate).toBe(10);
+    expect(result.discounts.irrf).toBeCloseTo(3600 * 0.2 - 100, 9);
+    expect(result.discounts.irrfRate).toBe(20);
+  });
+
+  const vacationValues = fc.record({
+    salary: fc.double({ min: 100, max: 1000000, noNaN: true }),
+    avgOvertimeInTheYear: fc.double({ min: 0, max: 1000000, noNaN: true }),
+    dependents: fc.integer({ min: 0, max: 10 }),
+    days: fc.integer({ min: 1, max: 60 }),
+    allowance: fc.boolean(),
+    advanceThirteenth: fc.boolean(),
+  });
+
+  it("nets the gross total less INSS and IRRF", () => {
+    fc.assert(
+      fc.property(vacationValues, (input) => {
+        const { totalWithoutDiscounts, discounts, totalWithDiscounts } = calculateVacation(input, taxTables);
+        expect(discounts.totalDiscounts).toBe(discounts.inss + discounts.irrf);
+        expect(totalWithDiscounts).toBeCloseTo(totalWithoutDiscounts - discounts.inss - discounts.irrf, 6);
+      }),
+    );
+  });
+
+  it("never lets the dependents change the INSS", () => {
+    fc.assert(
+      fc.property(vacationValues, fc.integer({ min: 0, max: 10 }), (input, dependents) => {
+        const a = calculateVacation(input, taxTables).discounts;
+        const b = calculateVacation({ ...input, dependents }, taxTables).discounts;
+        expect([b.inss, b.inssRate]).toEqual([a.inss, a.inssRate]);
+      }),
+    );
+  });
+});

@@ -1,0 +1,41 @@
+// Serves the production web export (dist/) on 127.0.0.1, falling back to index.html for app routes.
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { extname, join, normalize, resolve } from "node:path";
+import type { AddressInfo } from "node:net";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".json": "application/json",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".ico": "image/x-icon",
+  ".ttf": "font/ttf",
+  ".svg": "image/svg+xml",
+};
+
+export function startServer({ root = "dist", port = 0, host = "127.0.0.1" } = {}): Promise<{ server: Server; url: string }> {
+  const base = resolve(root);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, "index.html");
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) =>
+    server.listen(port, host, () => {
+      const { port: actual } = server.address() as AddressInfo;
+      ok({ server, url: `http://${host}:${actual}` });
+    }),
+  );
+}
+
+if (require.main === module) {
+  startServer({ port: Number(process.env.PORT ?? 8080) }).then(({ url }) => console.log(`serving dist/ on ${url}`));
+}

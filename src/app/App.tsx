@@ -1,0 +1,27 @@
+import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
+import { StatusBar } from "expo-status-bar";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { PreferencesProvider } from "../preferences/PreferencesProvider";
+import { RootStack } from "./navigation/RootStack";
+import { colors } from "./theme";
+import { ToastHost } from "./toast";
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: "#f5f6f8", card: "#fff" },
+};
+
+export function App() {
+  return (
+    <PreferencesProvider>
+      <SafeAreaProvider>
+        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <RootStack />
+        </NavigationContainer>
+        <ToastHost />
+        <StatusBar style="light" />
+      </SafeAreaProvider>
+    </PreferencesProvider>
+  );
+}

@@ -1,0 +1,23 @@
+import type { FieldErrors, FieldValues, Resolver } from "react-hook-form";
+
+import { validate, type Schema } from "./validation";
+
+/** react-hook-form resolver over a rule set: nested errors by field path, values passed through. */
+export function schemaResolver<T extends FieldValues>(schema: Schema): Resolver<T> {
+  return async (values) => {
+    const flat = validate(schema, values);
+    const paths = Object.keys(flat);
+    if (paths.length === 0) return { values, errors: {} };
+    const errors: Record<string, unknown> = {};
+    for (const path of paths) {
+      const keys = path.split(".");
+      let node = errors;
+      keys.slice(0, -1).forEach((key, i) => {
+        node[key] ??= /^\d+$/.test(keys[i + 1]) ? [] : {};
+        node = node[key] as Record<string, unknown>;
+      });
+      node[keys[keys.length - 1]] = { type: "validate", message: flat[path] };
+    }
+    return { values: {}, errors: errors as FieldErrors<T> };
+  };
+}

@@ -1,0 +1,105 @@
+import { convertNumberToMoney } from "../tax/money";
+
+/**
+ * A small declarative rule set for form values, with the app's Portuguese messages in one place.
+ * Numbers may arrive as numbers (masked money fields) or as typed text (plain fields).
+ */
+export type NumberRule = {
+  kind: "number";
+  required: boolean;
+  min?: number;
+  max?: number;
+  integer?: boolean;
+  /** How a bound is written in its message: amounts as money text, counts as digits. */
+  format: "money" | "plain";
+};
+export type BooleanRule = { kind: "boolean"; required: boolean };
+export type ChoiceRule = { kind: "choice"; required: boolean; options: readonly string[] };
+export type ListRule = { kind: "list"; of: Schema };
+export type Rule = NumberRule | BooleanRule | ChoiceRule | ListRule;
+export type Schema = { readonly [field: string]: Rule };
+
+/** Field path ("salary", "inss.0.value") -> its one message. */
+export type ValidationErrors = Record<string, string>;
+
+export const messages = {
+  required: "O campo é obrigatório",
+  number: "O campo deve ser um número",
+  integer: "O campo deve ser um número inteiro",
+  min: (bound: string) => `Valor mínimo deve ser ${bound}`,
+  max: (bound: string) => `Valor máximo deve ser ${bound}`,
+  choice: "Selecione uma opção válida",
+} as const;
+
+type NumberOptions = { required?: boolean; min?: number; max?: number; integer?: boolean };
+
+export const rules = {
+  money: (options: NumberOptions = {}): NumberRule => ({ kind: "number", format: "money", required: true, ...options }),
+  count: (options: NumberOptions = {}): NumberRule => ({ kind: "number", format: "plain", required: true, ...options }),
+  boolean: (required = true): BooleanRule => ({ kind: "boolean", required }),
+  choice: (options: readonly string[], required = true): ChoiceRule => ({ kind: "choice", required, options }),
+  list: (of: Schema): ListRule => ({ kind: "list", of }),
+};
+
+/** Reads a number from a field value; typed text must be a plain decimal number as a whole. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== "string") return undefined;
+  const text = value.trim();
+  if (text === "") return undefined;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+function checkNumber(rule: NumberRule, value: unknown): string | undefined {
+  if (isAbsent(value)) return rule.required ? messages.required : undefined;
+  const number = readNumber(value);
+  if (number === undefined) return messages.number;
+  const bound = (n: number) => (rule.format === "money" ? convertNumberToMoney(n) : String(n));
+  if (rule.integer && !Number.isInteger(number)) return messages.integer;
+  if (rule.min !== undefined && number < rule.min) return messages.min(bound(rule.min));
+  if (rule.max !== undefined && number > rule.max) return messages.max(bound(rule.max));
+  return undefined;
+}
+
+function checkRule(rule: Rule, value: unknown, path: string, errors: ValidationErrors): void {
+  switch (rule.kind) {
+    case "number": {
+      const message = checkNumber(rule, value);
+      if (message) errors[path] = message;
+      return;
+    }
+    case "boolean":
+      if (isAbsent(value) ? rule.required : typeof value !== "boolean") errors[path] = messages.required;
+      return;
+    case "choice":
+      if (isAbsent(value) || value === "") {
+        if (rule.required) errors[path] = messages.required;
+      } else if (typeof value !== "string" || !rule.options.includes(value)) {
+        errors[path] = messages.choice;
+      }
+      return;
+    case "list":
+      if (!Array.isArray(value)) return;
+      value.forEach((item, index) => {
+        const record = typeof item === "object" && item !== null ? (item as Record<string, unknown>) : {};
+        collect(rule.of, record, `${path}.${index}`, errors);
+      });
+      return;
+  }
+}
+
+function collect(schema: Schema, values: Record<string, unknown>, prefix: string, errors: ValidationErrors) {
+  for (const [field, rule] of Object.entries(schema)) {
+    checkRule(rule, values[field], prefix ? `${prefix}.${field}` : field, errors);
+  }
+}
+
+/** Every failing field of `values`, by path; an empty record when all rules pass. */
+export function validate(schema: Schema, values: Record<string, unknown>): ValidationErrors {
+  const errors: ValidationErrors = {};
+  collect(schema, values, "", errors);
+  return errors;
+}

@@ -1,0 +1,71 @@
+import Feather from "@expo/vector-icons/Feather";
+import type { ReactNode } from "react";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { colors } from "../app/theme";
+import { CustomText } from "./CustomText";
+
+type Props = {
+  children: ReactNode;
+  title: string;
+  minHeight?: number;
+  visible: boolean;
+  onClose: () => void;
+};
+
+const DEFAULT_MIN_HEIGHT = 250;
+const MAX_HEIGHT = 500;
+
+/** A sheet over a dimmed backdrop; its visibility belongs to the owner, closing only asks. */
+export function BottomModal({ children, title, minHeight, visible, onClose }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar painel"
+          testID="bottom-modal-backdrop"
+        >
+          <View style={styles.backdrop} />
+        </Pressable>
+        <View
+          accessibilityViewIsModal
+          style={[styles.panel, { minHeight: minHeight || DEFAULT_MIN_HEIGHT, paddingBottom: 10 + bottom }]}
+        >
+          <View style={styles.header}>
+            <CustomText accessibilityRole="header" style={styles.title}>
+              {title}
+            </CustomText>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
+              <Feather name="x" size={26} color={colors.grey2} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: "flex-end" },
+  backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.5)" },
+  panel: {
+    backgroundColor: "#fff",
+    paddingTop: 12,
+    paddingHorizontal: 20,
+    maxHeight: MAX_HEIGHT,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 20 },
+  title: { fontSize: 18, color: colors.primary },
+  content: { borderTopWidth: 1, borderTopColor: "#eee", flexGrow: 0 },
+  contentInner: { paddingVertical: 20 },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { colors } from "../app/theme";
+import { CustomText } from "./CustomText";
+
+export function CustomHeader({ title }: { title: string }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top + 20 }]}>
+      <CustomText accessibilityRole="header" style={styles.title}>
+        {title}
+      </CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.primary, paddingBottom: 20, alignItems: "center" },
+  title: { color: "#fff", fontSize: 16, textAlign: "center" },
+});

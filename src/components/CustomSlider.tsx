@@ -1,0 +1,103 @@
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import { useRef, useState } from "react";
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from "react-native";
+
+import { colors } from "../app/theme";
+import { CustomText } from "./CustomText";
+
+type Props = {
+  value: number;
+  minValue: number;
+  maxValue: number;
+  step: number;
+  onValueChange: (value: number) => void;
+  accessibilityLabel: string;
+};
+
+const THUMB = 20;
+
+/** Snaps a position on the track (0..width) to the slider's grid. */
+export function valueAt(x: number, width: number, min: number, max: number, step: number): number {
+  if (width <= 0 || max <= min) return min;
+  const fraction = Math.min(1, Math.max(0, x / width));
+  const steps = Math.round((fraction * (max - min)) / step);
+  return Math.min(max, min + steps * step);
+}
+
+/** An integer slider with its value beside it; a touch anywhere on the track moves the thumb there. */
+export function CustomSlider({ value, minValue, maxValue, step, onValueChange, accessibilityLabel }: Props) {
+  const [width, setWidth] = useState(0);
+  const drag = useRef({ startX: 0, startPageX: 0, reported: value });
+
+  const report = (x: number) => {
+    const next = valueAt(x - THUMB / 2, width - THUMB, minValue, maxValue, step);
+    if (next !== drag.current.reported) {
+      drag.current.reported = next;
+      onValueChange(next);
+    }
+  };
+
+  // Thumb and fill ignore touches, so locationX is always measured on the track itself.
+  const touchHandlers = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      drag.current = { startX: event.nativeEvent.locationX, startPageX: event.nativeEvent.pageX, reported: value };
+      report(drag.current.startX);
+    },
+    onResponderMove: (event: GestureResponderEvent) =>
+      report(drag.current.startX + event.nativeEvent.pageX - drag.current.startPageX),
+  };
+
+  const clamped = Math.min(maxValue, Math.max(minValue, value));
+  const fraction = maxValue > minValue ? (clamped - minValue) / (maxValue - minValue) : 0;
+  const thumbLeft = fraction * Math.max(0, width - THUMB);
+
+  const onAction = (event: AccessibilityActionEvent) => {
+    const delta = event.nativeEvent.actionName === "increment" ? step : -step;
+    const next = Math.min(maxValue, Math.max(minValue, clamped + delta));
+    if (next !== value) onValueChange(next);
+  };
+
+  return (
+    <View style={styles.row}>
+      <View
+        style={styles.track}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ min: minValue, max: maxValue, now: clamped }}
+        accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
+        onAccessibilityAction={onAction}
+        {...touchHandlers}
+      >
+        <View pointerEvents="none" style={styles.rail}>
+          <View style={[styles.fill, { width: thumbLeft + THUMB / 2 }]} />
+        </View>
+        <View pointerEvents="none" style={[styles.thumb, { left: thumbLeft }]}>
+          <FontAwesome name="circle" size={THUMB} color={colors.primary} />
+        </View>
+      </View>
+      <View style={styles.label}>
+        <CustomText>{value}</CustomText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center" },
+  track: { flex: 1, height: 36, justifyContent: "center" },
+  rail: { height: 6, borderRadius: 3, backgroundColor: "#d8dde2", overflow: "hidden" },
+  fill: { height: 6, backgroundColor: colors.primary },
+  thumb: { position: "absolute", top: 8, width: THUMB, height: THUMB, alignItems: "center", justifyContent: "center" },
+  label: { marginLeft: 20, minWidth: 24 },
+});

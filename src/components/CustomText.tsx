@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import { StyleSheet, Text, type AccessibilityRole, type StyleProp, type TextStyle } from "react-native";
+
+import { colors } from "../app/theme";
+import { useFontStatus } from "../platform/fonts";
+
+type Props = {
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  accessibilityRole?: AccessibilityRole;
+};
+
+/** Text in the app's font; drawn once the font is there (in the platform font if it never loads). */
+export function CustomText({ children, style, accessibilityRole }: Props) {
+  const font = useFontStatus();
+  if (font === "loading") return null;
+  return (
+    <Text accessibilityRole={accessibilityRole} style={[styles.text, font === "ready" && styles.lato, style]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, color: colors.grey0 },
+  lato: { fontFamily: "Lato" },
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { CustomText } from "./CustomText";
+import { TextError } from "./TextError";
+
+/** The scrolling body of a form screen, below its header. */
+export function FormLayout({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+type FieldGroupProps = {
+  label: string;
+  /** Shown right of the label, e.g. an info glyph. */
+  labelAccessory?: ReactNode;
+  error?: string;
+  children: ReactNode;
+};
+
+/** Label, control and, when the field fails its rule, its message under it. */
+export function FieldGroup({ label, labelAccessory, error, children }: FieldGroupProps) {
+  return (
+    <View style={styles.group}>
+      <View style={styles.labelRow}>
+        <CustomText>{label}</CustomText>
+        {labelAccessory}
+      </View>
+      {children}
+      {error ? <TextError>{error}</TextError> : null}
+    </View>
+  );
+}
+
+export function ButtonArea({ children }: { children: ReactNode }) {
+  return <View style={styles.buttonArea}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 120 },
+  group: { gap: 8, marginBottom: 20 },
+  labelRow: { flexDirection: "row", alignItems: "center" },
+  buttonArea: { marginTop: 10 },
+});

@@ -1,0 +1,79 @@
+import { StyleSheet, type TextInputProps } from "react-native";
+import CurrencyInput from "react-native-currency-input";
+
+import { colors } from "../app/theme";
+
+/** Amounts beyond this are refused by the mask, so a pasted run of digits never becomes Infinity. */
+export const MAX_FIELD_AMOUNT = 999_999_999_999.99;
+
+type Props = Pick<TextInputProps, "onBlur" | "testID" | "style"> & {
+  value: number | undefined | null;
+  onChangeValue: (value: number) => void;
+  accessibilityLabel: string;
+  placeholder?: string;
+  /** Lets the field hold a negative amount (a typed "-"). */
+  allowNegative?: boolean;
+  variant?: "money" | "rate";
+};
+
+const masks = {
+  money: { prefix: "R$ ", delimiter: ".", separator: ",", placeholder: "R$ 0,00" },
+  rate: { prefix: "", delimiter: "", separator: ",", placeholder: "0,00" },
+} as const;
+
+/** The number behind a masked text; anything that is not a finite, reasonable amount is refused. */
+export function acceptedAmount(raw: number | null): number | undefined {
+  const value = raw ?? 0;
+  if (!Number.isFinite(value) || Math.abs(value) > MAX_FIELD_AMOUNT) return undefined;
+  return value;
+}
+
+/** A masked amount field (two decimals, numeric keyboard); empty with its placeholder while 0. */
+export function MoneyField({
+  value,
+  onChangeValue,
+  accessibilityLabel,
+  placeholder,
+  allowNegative = false,
+  variant = "money",
+  onBlur,
+  testID,
+  style,
+}: Props) {
+  const mask = masks[variant];
+  return (
+    <CurrencyInput
+      value={value ? value : null}
+      onChangeValue={(raw) => {
+        const accepted = acceptedAmount(raw);
+        if (accepted !== undefined) onChangeValue(accepted);
+      }}
+      prefix={mask.prefix}
+      delimiter={mask.delimiter}
+      separator={mask.separator}
+      precision={2}
+      minValue={allowNegative ? undefined : 0}
+      keyboardType="numeric"
+      inputMode="decimal"
+      placeholder={placeholder ?? mask.placeholder}
+      placeholderTextColor={colors.grey3}
+      accessibilityLabel={accessibilityLabel}
+      onBlur={onBlur}
+      testID={testID}
+      style={style ?? styles.field}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: "#ddd",
+    borderRadius: 5,
+    paddingLeft: 15,
+    backgroundColor: "#fff",
+    fontSize: 15,
+    color: "#222",
+  },
+});

@@ -1,0 +1,33 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
+
+import { colors } from "../app/theme";
+
+type Props = { title: string; onPress: () => void; loading?: boolean };
+
+/** The large solid button of a form; while loading it shows a spinner and ignores presses. */
+export function PrimaryButton({ title, onPress, loading = false }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy: loading }}
+      onPress={loading ? undefined : onPress}
+      style={({ pressed }) => [styles.button, pressed && !loading && styles.pressed]}
+    >
+      {loading ? <ActivityIndicator color="#fff" testID="button-spinner" /> : <Text style={styles.title}>{title}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.primary,
+    minHeight: 50,
+    borderRadius: 6,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.85 },
+  title: { color: "#fff", fontSize: 18, fontWeight: "600" },
+});

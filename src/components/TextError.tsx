@@ -1,0 +1,14 @@
+import { StyleSheet, Text } from "react-native";
+
+/** A validation message, in the platform font so that it shows at once. */
+export function TextError({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="alert" style={styles.error}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: "red" },
+});

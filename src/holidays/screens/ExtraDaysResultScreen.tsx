@@ -1,0 +1,3 @@
+export function ExtraDaysResultScreen() {
+  return null;
+}

@@ -1,0 +1,69 @@
+import { daysFromCivil, daysInMonth, isoDateFromDayNumber, readIsoDate, weekdayOfDayNumber } from "./civilDate";
+import { holidayDayNumbers } from "./holidays";
+import {
+  FridayHolidayStrategy,
+  type HolidayStrategy,
+  MondayHolidayStrategy,
+  SaturdayHolidayStrategy,
+  SundayHolidayStrategy,
+  ThursdayHolidayStrategy,
+  TuesdayHolidayStrategy,
+  type VacationOption,
+  WednesdayHolidayStrategy,
+} from "./strategies";
+
+/** The proposals around the holidays of one calendar year, in the order they were found. */
+export type YearResult = { year: number; months: VacationOption[] };
+
+// Indexed by weekday number, 0 = Sunday.
+const STRATEGIES: readonly HolidayStrategy[] = [
+  new SundayHolidayStrategy(),
+  new MondayHolidayStrategy(),
+  new TuesdayHolidayStrategy(),
+  new WednesdayHolidayStrategy(),
+  new ThursdayHolidayStrategy(),
+  new FridayHolidayStrategy(),
+  new SaturdayHolidayStrategy(),
+];
+
+/**
+ * Vacation proposals around every national holiday that falls on a weekday from `startDate` to the
+ * last day of `endDate`'s month (both "YYYY-MM-DD"), grouped by the holiday's year. A year with a
+ * holiday on a weekday has an entry even when no proposal fits. Empty when the start is later
+ * than the end. `vacationDays` must be a whole number of at least 1.
+ */
+export function findVacationOptions(vacationDays: number, startDate: string, endDate: string): YearResult[] {
+  if (!Number.isInteger(vacationDays) || vacationDays < 1) {
+    throw new RangeError(`Vacation days must be a whole number of at least 1, got ${vacationDays}`);
+  }
+  const start = readIsoDate(startDate);
+  const end = readIsoDate(endDate);
+  const first = daysFromCivil(start.year, start.month, start.day);
+  if (first > daysFromCivil(end.year, end.month, end.day)) return [];
+  // The whole month of the end date is searched, also its days after the end date.
+  const last = daysFromCivil(end.year, end.month, daysInMonth(end.year, end.month));
+
+  const results: YearResult[] = [];
+  for (let year = start.year; year <= end.year; year++) {
+    let entry: YearResult | undefined;
+    for (const day of candidateDays(year, first, last)) {
+      const options = STRATEGIES[weekdayOfDayNumber(day)].generateDates(isoDateFromDayNumber(day), vacationDays);
+      if (entry) {
+        for (const option of options) entry.months.push(option);
+      } else {
+        entry = { year, months: options };
+        results.push(entry);
+      }
+    }
+  }
+  return results;
+}
+
+/** The year's holiday days within [first, last] that fall Monday to Friday, ascending, each once. */
+function candidateDays(year: number, first: number, last: number): number[] {
+  const days = holidayDayNumbers(year)
+    .filter((day) => day >= first && day <= last && weekdayOfDayNumber(day) % 6 !== 0)
+    .sort((a, b) => a - b);
+  return days.filter((day, i) => i === 0 || day !== days[i - 1]);
+}
+

@@ -1,0 +1,2 @@
+/** Browsers have no in-app review prompt. */
+export function requestReview(): void {}

@@ -1,0 +1,17 @@
+import { Share } from "react-native";
+
+import { logFailure } from "./log";
+
+export type ShareContent = { title: string; message: string };
+export type ShareOutcome = "shared" | "dismissed" | "failed";
+
+/** Opens the share sheet; a failure goes to the debug log and is reported as "failed". */
+export async function shareText({ title, message }: ShareContent): Promise<ShareOutcome> {
+  try {
+    const result = await Share.share({ title, message }, { dialogTitle: title, subject: title });
+    return result.action === Share.dismissedAction ? "dismissed" : "shared";
+  } catch (error) {
+    logFailure("share", error);
+    return "failed";
+  }
+}

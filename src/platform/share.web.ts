@@ -1,0 +1,27 @@
+import { showToast } from "../app/toast";
+import { logFailure } from "./log";
+import type { ShareContent, ShareOutcome } from "./share";
+
+export type { ShareContent, ShareOutcome } from "./share";
+
+/** Web share sheet where the browser has one; otherwise the text goes to the clipboard. */
+export async function shareText({ title, message }: ShareContent): Promise<ShareOutcome> {
+  if (typeof navigator !== "undefined" && typeof navigator.share === "function") {
+    try {
+      await navigator.share({ title, text: message });
+      return "shared";
+    } catch (error) {
+      if (error instanceof Error && error.name === "AbortError") return "dismissed";
+      logFailure("share", error);
+      return "failed";
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(message);
+    showToast({ type: "success", text2: "Texto copiado para a área de transferência" });
+    return "shared";
+  } catch (error) {
+    logFailure("share", error);
+    return "failed";
+  }
+}

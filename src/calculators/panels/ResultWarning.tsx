@@ -1,0 +1,15 @@
+import { StyleSheet } from "react-native";
+
+import { colors } from "../../app/theme";
+import { CustomText } from "../../components/CustomText";
+
+export const RESULT_WARNING =
+  "Os resultados desta calculadora são apenas simulações e podem sofrer variações devido a alterações nas regulamentações e taxas. Esta página é apenas informativa e não possui validade legal, portanto, é aconselhável consultar um profissional da área.";
+
+export function ResultWarning() {
+  return <CustomText style={styles.text}>{RESULT_WARNING}</CustomText>;
+}
+
+const styles = StyleSheet.create({
+  text: { marginTop: 20, fontSize: 12, lineHeight: 18, color: colors.grey2, textAlign: "center" },
+});

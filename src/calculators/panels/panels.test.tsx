@@ -1,0 +1,112 @@
+import { render, screen, userEvent } from "@testing-library/react-native";
+import { Pressable, Text } from "react-native";
+
+import { defaultPreferences } from "../../preferences/defaults";
+import { PreferencesContext, PreferencesProvider, usePreferences } from "../../preferences/PreferencesProvider";
+import type { TaxTables } from "../../preferences/types";
+import { INSSTable } from "./INSSTable";
+import { IRRFTable } from "./IRRFTable";
+import { ResultWarning } from "./ResultWarning";
+
+const brl = (amount: string) => `R$\u00a0${amount}`;
+const rangeTexts = () => screen.queryAllByText(/^(Até|De|Acima de) /).map((node) => node.props.children);
+
+function withTables(tables: TaxTables) {
+  const value = { preferences: { ...defaultPreferences, taxTables: tables }, setPreferences: () => {} };
+  return render(
+    <PreferencesContext.Provider value={value}>
+      <INSSTable />
+      <IRRFTable />
+    </PreferencesContext.Provider>,
+  );
+}
+
+function EditTables() {
+  const { preferences, setPreferences } = usePreferences();
+  const edit = () =>
+    setPreferences({
+      ...preferences,
+      taxTables: {
+        inss: [{ value: 2000, rate: 8 }],
+        irrf: [
+          { type: "max", value: 3000, rate: 0, deduction: 0 },
+          { type: "min", value: 3000.01, rate: 20, deduction: 600 },
+        ],
+      },
+    });
+  return (
+    <Pressable accessibilityRole="button" onPress={edit}>
+      <Text>Editar</Text>
+    </Pressable>
+  );
+}
+
+describe("bracket panels", () => {
+  it("show the default tables under their titles and header lines", async () => {
+    render(
+      <PreferencesProvider>
+        <INSSTable />
+        <IRRFTable />
+      </PreferencesProvider>,
+    );
+
+    expect(await screen.findByText("Tabela do INSS 2025")).toBeOnTheScreen();
+    expect(screen.getByText("Tabela do IRRF 2025")).toBeOnTheScreen();
+    expect(screen.getAllByText("Salário")).toHaveLength(2);
+    expect(screen.getAllByText("Alíquota")).toHaveLength(2);
+    expect(screen.getAllByText("Dedução")).toHaveLength(2);
+    expect(rangeTexts()).toEqual([
+      `Até ${brl("1.518,00")}`,
+      `De ${brl("1.518,01")} Até ${brl("2.793,88")}`,
+      `De ${brl("2.793,89")} Até ${brl("4.190,83")}`,
+      `Acima de ${brl("4.190,83")}`,
+      `Até ${brl("2.259,20")}`,
+      `De ${brl("2.259,21")} Até ${brl("2.826,65")}`,
+      `De ${brl("2.826,66")} Até ${brl("3.751,05")}`,
+      `De ${brl("3.751,06")} Até ${brl("4.664,68")}`,
+      `Acima de ${brl("4.664,69")}`,
+    ]);
+    expect(screen.getAllByText("7.5%")).toHaveLength(2);
+    expect(screen.getByText("22.5%")).toBeOnTheScreen();
+    expect(screen.getByText(brl("896,00"))).toBeOnTheScreen();
+  });
+
+  it("redraw with the tables the preferences hold after a change", async () => {
+    const user = userEvent.setup();
+    render(
+      <PreferencesProvider>
+        <EditTables />
+        <INSSTable />
+        <IRRFTable />
+      </PreferencesProvider>,
+    );
+    expect(await screen.findByText(`Acima de ${brl("4.664,69")}`)).toBeOnTheScreen();
+
+    await user.press(screen.getByRole("button", { name: "Editar" }));
+
+    expect(rangeTexts()).toEqual([`Até ${brl("2.000,00")}`, `Até ${brl("3.000,00")}`, `Acima de ${brl("3.000,01")}`]);
+    expect(screen.getByText("20%")).toBeOnTheScreen();
+    expect(screen.getByText(brl("600,00"))).toBeOnTheScreen();
+    expect(screen.queryByText("27.5%")).toBeNull();
+  });
+
+  it("show only the title and the header line for empty tables", async () => {
+    withTables({ inss: [], irrf: [] });
+
+    expect(await screen.findByText("Tabela do INSS 2025")).toBeOnTheScreen();
+    expect(screen.getByText("Tabela do IRRF 2025")).toBeOnTheScreen();
+    expect(screen.getAllByText("Dedução")).toHaveLength(2);
+    expect(screen.queryAllByText(/%|R\$/)).toHaveLength(0);
+  });
+});
+
+describe("ResultWarning", () => {
+  it("shows the notice", async () => {
+    render(<ResultWarning />);
+    expect(
+      await screen.findByText(
+        "Os resultados desta calculadora são apenas simulações e podem sofrer variações devido a alterações nas regulamentações e taxas. Esta página é apenas informativa e não possui validade legal, portanto, é aconselhável consultar um profissional da área.",
+      ),
+    ).toBeOnTheScreen();
+  });
+});

@@ -3,6 +3,11 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 
+jest.mock("react-native-safe-area-context", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("react-native-safe-area-context/jest/mock").default,
+);
+
 // A console.error during a test (act warnings, failed prop types, key warnings) fails it.
 const originalError = console.error;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PreferencesProvider } from "../preferences/PreferencesProvider";
 import { RootStack } from "./navigation/RootStack";
@@ -15,7 +15,7 @@ const navigationTheme: Theme = {
 export function App() {
   return (
     <PreferencesProvider>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
           <RootStack />
         </NavigationContainer>

@@ -1,0 +1,53 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { render } from "@testing-library/react-native";
+import type { ComponentType, ReactElement } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { PreferencesProvider } from "../preferences/PreferencesProvider";
+import type { Storage } from "../preferences/Storage";
+
+export const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type ProviderOptions = { storage?: Storage };
+
+/** Renders `ui` inside the preferences holder and safe-area metrics (no navigation). */
+export function renderWithProviders(ui: ReactElement, { storage }: ProviderOptions = {}) {
+  return render(
+    <PreferencesProvider storage={storage}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>{ui}</SafeAreaProvider>
+    </PreferencesProvider>,
+  );
+}
+
+export type TestScreen = {
+  name: string;
+  // Screens take their own typed props; the test stack only passes route and navigation through.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  params?: object;
+  title?: string;
+};
+
+/**
+ * Renders screens in a native stack (the first one shown unless `initialRouteName` says
+ * otherwise), inside the providers. Returns the render result and the navigation ref.
+ */
+export function renderWithNavigation(screens: TestScreen[], options: ProviderOptions & { initialRouteName?: string } = {}) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const result = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={options.initialRouteName ?? screens[0].name}>
+        {screens.map(({ name, component, params, title }) => (
+          <Stack.Screen key={name} name={name} component={component} initialParams={params} options={{ title }} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  return { ...result, navigation };
+}

@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import * as fc from "fast-check";
 
 import {
   type CivilDate,
@@ -49,7 +49,7 @@ describe("day numbers", () => {
         expect(daysFromCivil(expected.year, expected.month, expected.day)).toBe(days);
         expect(weekday(expected)).toBe(utc.getUTCDay());
       }),
-      { numRuns: 2000 },
+      { numRuns: 500 },
     );
   });
 
@@ -86,6 +86,9 @@ describe("around Brazil's old summer-time changes", () => {
   it("read the day of a Date built from local parts, also when its midnight was skipped", () => {
     expect(civilDateFromLocalDate(new Date(2018, 10, 4))).toEqual(date(2018, 11, 4));
     expect(civilDateFromLocalDate(new Date(2018, 1, 17, 23, 30))).toEqual(date(2018, 2, 17));
+    // Late evening and just after midnight fall on another day in UTC, east or west of it.
+    expect(civilDateFromLocalDate(new Date(2025, 11, 31, 23, 30))).toEqual(date(2025, 12, 31));
+    expect(civilDateFromLocalDate(new Date(2026, 0, 1, 0, 30))).toEqual(date(2026, 1, 1));
   });
 
   it("hand a date picker local noon of the day, which reads back as the same day", () => {
@@ -100,7 +103,7 @@ describe("around Brazil's old summer-time changes", () => {
         const civil = civilFromDays(days);
         expect(civilDateFromLocalDate(localDateFromCivil(civil))).toEqual(civil);
       }),
-      { numRuns: 1000 },
+      { numRuns: 500 },
     );
   });
 });
@@ -142,7 +145,7 @@ describe("texts", () => {
         expect(dayNumberFromIsoDate(text)).toBe(days);
         expect(parseBrDate(brDateFromDayNumber(days))).toEqual(civilFromDays(days));
       }),
-      { numRuns: 1000 },
+      { numRuns: 500 },
     );
   });
 

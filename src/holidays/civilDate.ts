@@ -1,6 +1,7 @@
 // Calendar dates as plain (year, month, day) or as day numbers: whole days since 1970-01-01,
-// which is day 0. Nothing here reads a `Date` in local time, so results never depend on the
-// device's time zone (Brazil's old summer time skipped some local midnights).
+// which is day 0. The arithmetic never goes through `Date`, so results do not depend on the
+// device's time zone (Brazil's old summer time skipped some local midnights); only the two
+// date-picker helpers touch a local `Date`.
 
 /** A calendar date; `month` runs from 1 (January) to 12. */
 export type CivilDate = { readonly year: number; readonly month: number; readonly day: number };

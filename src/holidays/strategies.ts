@@ -54,13 +54,13 @@ function buildOption(
 }
 
 export class SundayHolidayStrategy implements HolidayStrategy {
-  generateDates(): VacationOption[] {
+  generateDates(_date: string, _vacationDays: number): VacationOption[] {
     return [];
   }
 }
 
 export class SaturdayHolidayStrategy implements HolidayStrategy {
-  generateDates(): VacationOption[] {
+  generateDates(_date: string, _vacationDays: number): VacationOption[] {
     return [];
   }
 }

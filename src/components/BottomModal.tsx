@@ -34,6 +34,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose }: Pr
         </Pressable>
         <View
           accessibilityViewIsModal
+          testID="bottom-modal-panel"
           style={[styles.panel, { minHeight: minHeight || DEFAULT_MIN_HEIGHT, paddingBottom: 10 + bottom }]}
         >
           <View style={styles.header}>

@@ -1,28 +1,42 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
-import { Dropdown } from "react-native-element-dropdown";
-import type { DropdownProps } from "react-native-element-dropdown/lib/typescript/components/Dropdown/model";
+import { useRef, useState } from "react";
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { colors } from "../app/theme";
 
-
-type Props<T extends Record<string, unknown>> = Omit<
-  Partial<DropdownProps<T>>,
-  "data" | "labelField" | "valueField" | "onChange" | "value" | "disable"
-> & {
-  data: T[];
+type Props<T extends Record<string, unknown>> = {
+  data: readonly T[];
   textField: keyof T & string;
   valueField: keyof T & string;
   /** The item selected at first (an item of `data`, not a value). */
   defaultValue?: T;
   disabled?: boolean;
   onSelect: (value: T[keyof T]) => void;
+  /** Shows a search field at the top of the list and reports what is typed there. */
   onSearch?: (text: string) => void;
   accessibilityLabel: string;
+  /** Applied after the fixed looks. */
+  style?: StyleProp<ViewStyle>;
+  listStyle?: StyleProp<ViewStyle>;
+  maxHeight?: number;
 };
 
-/** A dropdown that reports the chosen item's `valueField` member. */
+type Anchor = { x: number; y: number; width: number; height: number };
+
+const ROW_HEIGHT = 45;
+
+/** A dropdown that lists items under its button and reports the chosen item's `valueField` member. */
 export function Select<T extends Record<string, unknown>>({
   data,
   textField,
@@ -32,45 +46,87 @@ export function Select<T extends Record<string, unknown>>({
   onSelect,
   onSearch,
   accessibilityLabel,
-  ...rest
+  style,
+  listStyle,
+  maxHeight = 300,
 }: Props<T>) {
   const [selected, setSelected] = useState<T | undefined>(defaultValue);
-  const selectedValue = selected?.[valueField];
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
+  const button = useRef<View>(null);
+  const window = useWindowDimensions();
+
+  const show = () => {
+    if (disabled) return;
+    button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    setOpen(true);
+  };
+
+  const choose = (item: T) => {
+    setSelected(item);
+    setOpen(false);
+    onSelect(item[valueField]);
+  };
+
+  const label = selected ? String(selected[textField]) : "Selecione";
+  const below = anchor.y + anchor.height;
+  const roomBelow = window.height - below - 16;
+  const listHeight = Math.min(maxHeight, data.length * ROW_HEIGHT + (onSearch ? 50 : 0));
+  const top = roomBelow >= listHeight || anchor.y < listHeight ? below : anchor.y - listHeight;
 
   return (
-    <Dropdown
-      data={data}
-      labelField={textField}
-      valueField={valueField}
-      value={selected ?? null}
-      disable={disabled}
-      placeholder="Selecione"
-      accessibilityLabel={accessibilityLabel}
-      style={styles.button}
-      placeholderStyle={styles.buttonText}
-      selectedTextStyle={styles.buttonText}
-      containerStyle={styles.list}
-      activeColor="rgba(0,0,0,0.1)"
-      maxHeight={300}
-      onChangeText={onSearch}
-      renderRightIcon={(open) => (
+    <>
+      <Pressable
+        ref={button}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: label }}
+        accessibilityState={{ expanded: open, disabled }}
+        onPress={show}
+        style={[styles.button, style]}
+      >
+        <Text style={styles.buttonText} numberOfLines={1}>
+          {label}
+        </Text>
         <Feather name={open ? "chevron-up" : "chevron-down"} size={13} color={colors.grey1} style={styles.chevron} />
-      )}
-      renderItem={(item) => (
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Fechar lista" />
         <View
-          style={[styles.row, item[valueField] === selectedValue && styles.rowSelected]}
-          accessibilityRole="menuitem"
-          accessibilityState={{ selected: item[valueField] === selectedValue }}
+          accessibilityLabel={accessibilityLabel}
+          style={[styles.list, { top, left: anchor.x, width: anchor.width || undefined, maxHeight }, listStyle]}
         >
-          <Text style={styles.rowText}>{String(item[textField])}</Text>
+          {onSearch ? (
+            <TextInput
+              style={styles.search}
+              placeholder="Buscar..."
+              placeholderTextColor={colors.grey3}
+              onChangeText={onSearch}
+              accessibilityLabel={`Buscar em ${accessibilityLabel}`}
+            />
+          ) : null}
+          <FlatList
+            data={data}
+            keyExtractor={(item) => String(item[valueField])}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => {
+              const isSelected = selected !== undefined && item[valueField] === selected[valueField];
+              return (
+                <Pressable
+                  role="option"
+                  aria-selected={isSelected}
+                  accessibilityLabel={String(item[textField])}
+                  onPress={() => choose(item)}
+                  style={[styles.row, isSelected && styles.rowSelected]}
+                >
+                  <Text style={styles.rowText}>{String(item[textField])}</Text>
+                </Pressable>
+              );
+            }}
+          />
         </View>
-      )}
-      {...rest}
-      onChange={(item: T) => {
-        setSelected(item);
-        onSelect(item[valueField]);
-      }}
-    />
+      </Modal>
+    </>
   );
 }
 
@@ -83,17 +139,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: "#ddd",
+    flexDirection: "row",
+    alignItems: "center",
   },
-  buttonText: { color: "#444", textAlign: "left", fontSize: 15 },
+  buttonText: { flex: 1, color: "#444", textAlign: "left", fontSize: 15 },
   chevron: { marginRight: 8 },
-  list: { backgroundColor: "#EFEFEF" },
-  row: {
-    height: 45,
-    justifyContent: "center",
-    paddingHorizontal: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: "#ddd",
+  list: {
+    position: "absolute",
+    backgroundColor: "#EFEFEF",
+    borderRadius: 6,
+    overflow: "hidden",
+    shadowColor: "#000",
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
   },
+  search: { height: 44, margin: 3, paddingHorizontal: 10, backgroundColor: "#fff", borderRadius: 4, fontSize: 15 },
+  row: { height: ROW_HEIGHT, justifyContent: "center", paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: "#ddd" },
   rowSelected: { backgroundColor: "rgba(0,0,0,0.1)" },
   rowText: { color: "#444", textAlign: "left", fontSize: 15 },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { useEffect } from "react";
 import { Text } from "react-native";
 
 import { defaultPreferences } from "./defaults";
@@ -16,8 +17,11 @@ const edited: Preferences = {
 
 let api: ReturnType<typeof usePreferences>;
 function Probe() {
-  api = usePreferences();
-  return <Text testID="probe">{JSON.stringify(api.preferences)}</Text>;
+  const value = usePreferences();
+  useEffect(() => {
+    api = value;
+  });
+  return <Text testID="probe">{JSON.stringify(value.preferences)}</Text>;
 }
 
 const shown = () => JSON.parse(String(screen.getByTestId("probe").props.children)) as Preferences;
@@ -94,6 +98,7 @@ describe("PreferencesProvider", () => {
       JSON.stringify({ ...defaultPreferences, taxTables: { ...defaultPreferences.taxTables, inss: [{ value: 1, rate: "7,5" }] } }),
     ],
   ])("falls back to the defaults and writes them over %s", async (_case, text) => {
+    jest.spyOn(console, "warn").mockImplementation(() => {});
     await AsyncStorage.setItem(PREFERENCES_KEY, text);
     await start();
     expect(shown()).toEqual(defaultPreferences);

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
+import { useState } from "react";
+import { Text } from "react-native";
+
+import { BottomModal } from "./BottomModal";
+import { CustomSlider, valueAt } from "./CustomSlider";
+import { CustomText } from "./CustomText";
+import { Select } from "./Select";
+import { TextError } from "./TextError";
+
+const ITEMS = [
+  { text: "1º Parcela", value: "first" },
+  { text: "2º Parcela", value: "second" },
+  { text: "Parcela única", value: "unique" },
+];
+
+describe("CustomText and TextError", () => {
+  it("shows texts once the font is there, the caller's style winning over the defaults", async () => {
+    render(
+      <>
+        <CustomText style={{ color: "#123456", fontSize: 22 }}>Olá</CustomText>
+        <TextError>Erro já visível</TextError>
+      </>,
+    );
+    expect(screen.getByText("Erro já visível")).toBeOnTheScreen();
+    const text = await screen.findByText("Olá");
+    expect(text).toHaveStyle({ fontFamily: "Lato", color: "#123456", fontSize: 22 });
+  });
+});
+
+describe("CustomSlider", () => {
+  it.each([
+    [0, 100, 5, 60, 5],
+    [100, 100, 5, 60, 60],
+    [50, 100, 5, 60, 33],
+    [-20, 100, 5, 60, 5],
+    [140, 100, 5, 60, 60],
+    [49, 100, 0, 10, 5],
+  ])("maps x=%p on a %p-wide track of %p..%p to %p", (x, width, min, max, value) => {
+    expect(valueAt(x, width, min, max, 1)).toBe(value);
+  });
+
+  function Days() {
+    const [days, setDays] = useState(15);
+    return <CustomSlider value={days} minValue={5} maxValue={60} step={1} onValueChange={setDays} accessibilityLabel="Dias de férias" />;
+  }
+
+  it("shows the caller's value first and reports grid values only, within bounds", async () => {
+    render(<Days />);
+    const slider = screen.getByRole("adjustable", { name: "Dias de férias" });
+    expect(await screen.findByText("15")).toBeOnTheScreen();
+    expect(slider).toHaveAccessibilityValue({ min: 5, max: 60, now: 15 });
+
+    fireEvent(slider, "layout", { nativeEvent: { layout: { width: 240, height: 36, x: 0, y: 0 } } });
+    // a press at the far right jumps there
+    fireEvent(slider, "responderGrant", { nativeEvent: { locationX: 240, pageX: 260 } });
+    expect(screen.getByText("60")).toBeOnTheScreen();
+    // dragging back to the track's middle
+    // dragging back to the middle of the thumb's run: 5 + round(0.5 * 55)
+    fireEvent(slider, "responderMove", { nativeEvent: { locationX: 0, pageX: 260 - 120 } });
+    expect(screen.getByText("33")).toBeOnTheScreen();
+
+    fireEvent(slider, "accessibilityAction", { nativeEvent: { actionName: "increment" } });
+    expect(screen.getByText("34")).toBeOnTheScreen();
+  });
+
+  it("does not go past its bounds with the accessibility actions", async () => {
+    const onValueChange = jest.fn();
+    render(<CustomSlider value={5} minValue={5} maxValue={60} step={1} onValueChange={onValueChange} accessibilityLabel="Dias" />);
+    fireEvent(screen.getByRole("adjustable"), "accessibilityAction", { nativeEvent: { actionName: "decrement" } });
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+});
+
+describe("Select", () => {
+  it("reports the chosen item's value and shows its text afterwards", async () => {
+    const user = userEvent.setup();
+    const onSelect = jest.fn();
+    render(<Select data={ITEMS} textField="text" valueField="value" defaultValue={ITEMS[0]} onSelect={onSelect} accessibilityLabel="Parcela" />);
+    expect(screen.getByText("1º Parcela")).toBeOnTheScreen();
+
+    await user.press(screen.getByRole("combobox", { name: "Parcela" }));
+    await user.press(await screen.findByRole("option", { name: "2º Parcela" }));
+    expect(onSelect).toHaveBeenCalledWith("second");
+    expect(screen.getByText("2º Parcela")).toBeOnTheScreen();
+    expect(screen.queryByRole("option")).toBeNull();
+  });
+
+  it("shows 'Selecione' without a default and does not open while disabled", async () => {
+    const user = userEvent.setup();
+    render(<Select data={ITEMS} textField="text" valueField="value" disabled onSelect={jest.fn()} accessibilityLabel="Parcela" />);
+    expect(screen.getByText("Selecione")).toBeOnTheScreen();
+    await user.press(screen.getByRole("combobox", { name: "Parcela" }));
+    expect(screen.queryByRole("option")).toBeNull();
+  });
+});
+
+describe("BottomModal", () => {
+  it("only asks to close: backdrop and close button call onClose once each, the owner hides it", async () => {
+    const user = userEvent.setup();
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <BottomModal title="Tabela do IRRF" visible onClose={onClose}>
+        <Text>conteúdo</Text>
+      </BottomModal>,
+    );
+    expect(await screen.findByText("Tabela do IRRF")).toBeOnTheScreen();
+
+    // the panel is modal for screen readers, so the backdrop is hidden from them
+    await user.press(screen.getByTestId("bottom-modal-backdrop", { includeHiddenElements: true }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("conteúdo")).toBeOnTheScreen();
+
+    await user.press(screen.getByRole("button", { name: "Fechar" }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+
+    rerender(
+      <BottomModal title="Tabela do IRRF" visible={false} onClose={onClose}>
+        <Text>conteúdo</Text>
+      </BottomModal>,
+    );
+    expect(screen.queryByText("conteúdo")).toBeNull();
+  });
+
+  it.each([
+    [undefined, 250],
+    [0, 250],
+    [320, 320],
+  ])("with minHeight %p is at least %p high and at most 500", async (minHeight, expected) => {
+    render(
+      <BottomModal title="T" minHeight={minHeight} visible onClose={jest.fn()}>
+        <Text>x</Text>
+      </BottomModal>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId("bottom-modal-panel")).toHaveStyle({ minHeight: expected, maxHeight: 500 });
+  });
+});

@@ -1,0 +1,171 @@
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from "react";
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from "react-native";
+
+import { colors } from "../app/theme";
+import { CustomText } from "./CustomText";
+
+export type SwitcherTab = {
+  title: string;
+  icon: ComponentProps<typeof FontAwesome5>["name"];
+  content: ReactNode;
+};
+
+type Props = {
+  tabs: SwitcherTab[];
+  index: number;
+  onIndexChange: (index: number) => void;
+};
+
+/** A horizontal move this long (in px) before the pages take the gesture from their content. */
+const CLAIM_DISTANCE = 12;
+/** A release past this share of the width, or faster than FLICK_SPEED (px/ms), turns the page. */
+const TURN_SHARE = 0.25;
+const FLICK_SPEED = 0.4;
+
+type Drag = { startX: number; startY: number; from: number; lastX: number; lastTime: number; speed: number };
+
+/** Tabs across the top over full-width pages that follow a press or a horizontal swipe. */
+export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  // Page position: 0 for the first page, 1 for the second, fractions while dragging.
+  const [position] = useState(() => new Animated.Value(index));
+  const drag = useRef<Drag>({ startX: 0, startY: 0, from: index, lastX: 0, lastTime: 0, speed: 0 });
+  const last = tabs.length - 1;
+
+  const settle = useCallback(
+    (to: number) => {
+      Animated.spring(position, { toValue: to, useNativeDriver: false, bounciness: 4, speed: 14 }).start();
+    },
+    [position],
+  );
+
+  useEffect(() => settle(index), [index, settle]);
+
+  const release = (event: GestureResponderEvent) => {
+    const { pageX } = event.nativeEvent;
+    const dx = pageX - drag.current.startX;
+    const speed = drag.current.speed;
+    let target = Math.round(drag.current.from);
+    if (dx < -width * TURN_SHARE || speed < -FLICK_SPEED) target += 1;
+    else if (dx > width * TURN_SHARE || speed > FLICK_SPEED) target -= 1;
+    target = Math.min(last, Math.max(0, target));
+    settle(target);
+    if (target !== index) onIndexChange(target);
+  };
+
+  const swipeHandlers = {
+    // Notes where a touch starts, without taking it from the page content.
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      drag.current.startX = event.nativeEvent.pageX;
+      drag.current.startY = event.nativeEvent.pageY;
+      return false;
+    },
+    // Only a clearly horizontal move becomes a swipe, so the pages still scroll vertically.
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      const dx = event.nativeEvent.pageX - drag.current.startX;
+      const dy = event.nativeEvent.pageY - drag.current.startY;
+      return Math.abs(dx) > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy) * 1.5;
+    },
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      const { pageX, timestamp } = event.nativeEvent;
+      drag.current = { ...drag.current, startX: pageX, from: index, lastX: pageX, lastTime: timestamp, speed: 0 };
+      // A swipe that catches the pages mid-spring goes on from where they are.
+      position.stopAnimation((value) => {
+        drag.current.from = value;
+      });
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      const { pageX, timestamp } = event.nativeEvent;
+      const { startX, from, lastX, lastTime } = drag.current;
+      const elapsed = timestamp - lastTime;
+      if (elapsed > 0) drag.current.speed = (pageX - lastX) / elapsed;
+      drag.current.lastX = pageX;
+      drag.current.lastTime = timestamp;
+      const moved = width > 0 ? (pageX - startX) / width : 0;
+      // Past either end the pages follow the finger at a third of its pace.
+      let next = from - moved;
+      if (next < 0) next /= 3;
+      else if (next > last) next = last + (next - last) / 3;
+      position.setValue(next);
+    },
+    onResponderRelease: release,
+    onResponderTerminate: release,
+  };
+
+  const tabWidth = width / tabs.length;
+  const pagesOffset = useMemo(() => Animated.multiply(position, -width), [position, width]);
+  const indicatorOffset = useMemo(() => Animated.multiply(position, tabWidth), [position, tabWidth]);
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={tab.title}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.title}
+              accessibilityState={{ selected }}
+              onPress={() => onIndexChange(i)}
+              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+            >
+              <FontAwesome5 name={tab.icon} size={16} color={colors.white} solid />
+              <CustomText style={[styles.tabTitle, !selected && styles.tabTitleIdle]}>{tab.title}</CustomText>
+            </Pressable>
+          );
+        })}
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicatorOffset }] }]}
+        />
+      </View>
+      <View
+        style={styles.viewport}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        {...swipeHandlers}
+      >
+        <Animated.View
+          style={[styles.pages, { width: width * tabs.length, transform: [{ translateX: pagesOffset }] }]}
+        >
+          {tabs.map((tab, i) => (
+            // Only the shown page is read out; the other one sits beside it off screen.
+            <View key={tab.title} style={{ width }} aria-hidden={i !== index}>
+              {tab.content}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  bar: { flexDirection: "row", backgroundColor: colors.primary },
+  tab: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    paddingVertical: 14,
+  },
+  pressed: { opacity: 0.8 },
+  tabTitle: { color: colors.white, fontWeight: "bold", fontSize: 15 },
+  tabTitleIdle: { opacity: 0.8 },
+  indicator: { position: "absolute", left: 0, bottom: 0, height: 3, backgroundColor: "#e0e0e0" },
+  viewport: { flex: 1, overflow: "hidden" },
+  pages: { flex: 1, flexDirection: "row" },
+});

@@ -46,7 +46,9 @@ export function MoneyField({
       value={value ? value : null}
       onChangeValue={(raw) => {
         const accepted = acceptedAmount(raw);
-        if (accepted !== undefined) onChangeValue(accepted);
+        if (accepted === undefined) return;
+        // The mask drops a typed "-" from the text but not from the number: keep them the same.
+        onChangeValue(allowNegative ? accepted : Math.abs(accepted));
       }}
       prefix={mask.prefix}
       delimiter={mask.delimiter}

@@ -1,0 +1,48 @@
+import { screen } from "@testing-library/react-native";
+
+import { defaultPreferences } from "../../preferences/defaults";
+import { renderWithNavigation } from "../../test-utils/render";
+import { calculateNetSalary, type NetSalaryValues } from "./compute";
+import { SalaryResultScreen } from "./SalaryResultScreen";
+
+const brl = (amount: string) => `R$\u00a0${amount}`;
+
+/** The card's texts in reading order, from the first heading up to the bracket panels. */
+function cardTexts(): string[] {
+  const texts = screen.queryAllByText(/./).map((node) => String(node.props.children));
+  const start = texts.indexOf("Cálculo");
+  return texts.slice(start, texts.indexOf("Tabela do INSS 2025", start));
+}
+
+describe("SalaryResultScreen", () => {
+  it.each<[string, NetSalaryValues, string[]]>([
+    [
+      "other deductions lowering the base",
+      { salary: 2500, discounts: 300, dependents: 0 },
+      [
+        "Cálculo",
+        ...["Salário bruto", brl("2.500,00"), "Descontos", brl("300,00"), "Dependentes", "0"],
+        "Descontos",
+        ...["INSS (9%)", brl("175,23"), "IRRF (0%)", brl("0,00"), "Total de descontos", brl("175,23")],
+        ...["Valor líquido a receber", brl("2.024,77")],
+      ],
+    ],
+    [
+      "negative deductions and dependents",
+      { salary: 5000, discounts: -250, dependents: 2 },
+      [
+        "Cálculo",
+        ...["Salário bruto", brl("5.000,00"), "Descontos", `-${brl("250,00")}`, "Dependentes", "2"],
+        "Descontos",
+        ...["INSS (14%)", brl("544,60"), "IRRF (22.5%)", brl("310,50"), "Total de descontos", brl("855,09")],
+        ...["Valor líquido a receber", brl("4.394,91")],
+      ],
+    ],
+  ])("shows the record of %s", async (_name, values, expected) => {
+    const result = calculateNetSalary(values, defaultPreferences);
+    renderWithNavigation([{ name: "SalaryResult", component: SalaryResultScreen, params: { result } }]);
+
+    expect(await screen.findByText("Valor líquido a receber")).toBeOnTheScreen();
+    expect(cardTexts()).toEqual(expected);
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, userEvent, within } from "@testing-library/react-native";
+import { View } from "react-native";
+
+import { renderWithNavigation } from "../../test-utils/render";
+import { CalculateThirteenthScreen } from "./CalculateThirteenthScreen";
+import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
+
+const brl = (amount: string) => `R$\u00a0${amount}`;
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The field group (label, control, message) that holds `element`. */
+function groupOf(element: Element): Element {
+  let node: Element | null = element.parent;
+  while (node && node.type !== "View") node = node.parent;
+  if (!node) throw new Error("no group");
+  return node;
+}
+
+function renderForm() {
+  return renderWithNavigation([
+    { name: "CalculateThirteenth", component: CalculateThirteenthScreen },
+    { name: "ThirteenthResult", component: ThirteenthResultScreen },
+  ]);
+}
+
+beforeEach(() => {
+  // The dropdown places its list under the measured button.
+  jest.spyOn(View.prototype, "measureInWindow").mockImplementation((callback) => callback(20, 120, 370, 50));
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const setup = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+async function calculate(user: ReturnType<typeof setup>) {
+  await user.press(screen.getByRole("button", { name: "Calcular" }));
+  await act(() => jest.advanceTimersByTime(2000));
+}
+
+describe("CalculateThirteenthScreen", () => {
+  it("refuses the untouched form with one message, under Salário bruto, cleared as the field is fixed", async () => {
+    const user = setup();
+    renderForm();
+    await screen.findByText("Salário bruto");
+
+    await calculate(user);
+
+    const alerts = screen.getAllByRole("alert");
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toHaveTextContent("Valor mínimo deve ser R$ 100,00");
+    expect(within(groupOf(alerts[0])).getByText("Salário bruto")).toBeOnTheScreen();
+    expect(screen.queryByText("Cálculo")).toBeNull();
+
+    await user.type(screen.getByLabelText("Salário bruto"), "10000");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("refuses a salary above R$ 1.000.000,00", async () => {
+    const user = setup();
+    renderForm();
+    await user.type(await screen.findByLabelText("Salário bruto"), "100000001");
+
+    await calculate(user);
+
+    expect(screen.getByRole("alert")).toHaveTextContent("Valor máximo deve ser R$ 1.000.000,00");
+    expect(screen.queryByText("Cálculo")).toBeNull();
+  });
+
+  it.each([
+    ["10000", brl("100,00")],
+    ["100000000", brl("1.000.000,00")],
+  ])("accepts the bound %s", async (typed, shown) => {
+    const user = setup();
+    renderForm();
+    await user.type(await screen.findByLabelText("Salário bruto"), typed);
+
+    await calculate(user);
+
+    expect(await screen.findByText("Cálculo")).toBeOnTheScreen();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  });
+
+  it("starts on the first instalment and six months, and computes the chosen instalment", async () => {
+    const user = setup();
+    renderForm();
+    expect(await screen.findByText("1º Parcela")).toBeOnTheScreen();
+    expect(screen.getByRole("adjustable", { name: "Meses trabalhados" })).toHaveAccessibilityValue({ now: 6 });
+
+    await user.type(screen.getByLabelText("Salário bruto"), "200000");
+    await user.press(screen.getByLabelText("Parcela"));
+    await user.press(screen.getByLabelText("2º Parcela"));
+    expect(screen.getByText("2º Parcela")).toBeOnTheScreen();
+    expect(screen.queryByText("1º Parcela")).toBeNull();
+    const months = screen.getByRole("adjustable", { name: "Meses trabalhados" });
+    for (let i = 0; i < 6; i++) fireEvent(months, "accessibilityAction", { nativeEvent: { actionName: "increment" } });
+
+    await calculate(user);
+
+    expect(await screen.findByText("Segunda")).toBeOnTheScreen();
+    expect(screen.getByText("12")).toBeOnTheScreen();
+    // half of a full year's 13th, less one month's INSS of 2000 (no IRRF at that base)
+    expect(screen.getByText(brl("1.000,00"))).toBeOnTheScreen();
+    expect(screen.getByText(brl("842,77"))).toBeOnTheScreen();
+  });
+
+  it("stays busy for 2000 ms, ignores presses meanwhile and pushes the record of the first press", async () => {
+    const user = setup();
+    const { navigation } = renderForm();
+    const salary = await screen.findByLabelText("Salário bruto");
+    await user.type(salary, "300000");
+
+    // fireEvent lets no time pass, so the wait is measured from the first press
+    fireEvent.press(screen.getByRole("button", { name: "Calcular" }));
+    expect(await screen.findByTestId("button-spinner")).toBeOnTheScreen();
+
+    fireEvent.changeText(salary, "R$ 5.000,00");
+    fireEvent.press(screen.getByRole("button", { name: "Calcular" }));
+    await act(() => jest.advanceTimersByTime(1999));
+    expect(navigation.getCurrentRoute()?.name).toBe("CalculateThirteenth");
+
+    await act(() => jest.advanceTimersByTime(1));
+    expect(navigation.getCurrentRoute()?.name).toBe("ThirteenthResult");
+    expect(await screen.findByText("Cálculo")).toBeOnTheScreen();
+    expect(screen.getAllByText(brl("3.000,00")).length).toBeGreaterThan(0);
+
+    await act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText(brl("5.000,00"))).toBeNull();
+    expect(screen.queryByTestId("button-spinner")).toBeNull();
+  });
+
+  it("keeps the form values, the chosen instalment included, when the user comes back", async () => {
+    const user = setup();
+    const { navigation } = renderForm();
+    await user.type(await screen.findByLabelText("Salário bruto"), "450000");
+    await user.press(screen.getByLabelText("Parcela"));
+    await user.press(screen.getByLabelText("Parcela única"));
+    fireEvent(screen.getByRole("adjustable", { name: "Dependentes" }), "accessibilityAction", {
+      nativeEvent: { actionName: "increment" },
+    });
+    await calculate(user);
+    expect(await screen.findByText("Única")).toBeOnTheScreen();
+
+    await act(() => navigation.goBack());
+
+    expect(screen.getByLabelText("Salário bruto")).toHaveDisplayValue("R$ 4.500,00");
+    expect(screen.getByText("Parcela única")).toBeOnTheScreen();
+    expect(screen.getByRole("adjustable", { name: "Meses trabalhados" })).toHaveAccessibilityValue({ now: 6 });
+    expect(screen.getByRole("adjustable", { name: "Dependentes" })).toHaveAccessibilityValue({ now: 1 });
+    expect(screen.getByRole("button", { name: "Calcular" })).not.toBeBusy();
+  });
+});

@@ -1,0 +1,96 @@
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import { useRef, useState } from "react";
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from "react-native";
+
+import { colors } from "../app/theme";
+import { CustomText } from "./CustomText";
+
+const WIDTH = 250;
+const HEIGHT = 60;
+const MARGIN = 10;
+const ARROW = 10;
+
+type Props = { text: string; accessibilityLabel: string };
+
+type Anchor = { x: number; y: number };
+
+/** An info glyph that opens a small bubble near the touch; the next tap anywhere closes it. */
+export function InfoTooltip({ text, accessibilityLabel }: Props) {
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const glyph = useRef<View>(null);
+  const window = useWindowDimensions();
+
+  const open = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    setAnchor({ x: pageX || 0, y: pageY || 0 });
+    // A press from the keyboard carries no position: the glyph's own place is the better anchor.
+    glyph.current?.measureInWindow((x, y, width, height) => {
+      if (width > 0) setAnchor({ x: x + width / 2, y: y + height / 2 });
+    });
+  };
+  const close = () => setAnchor(null);
+
+  let bubble = null;
+  if (anchor) {
+    const left = Math.max(MARGIN, Math.min(anchor.x - WIDTH / 2, window.width - WIDTH - MARGIN));
+    const below = anchor.y + 14 + HEIGHT + MARGIN <= window.height;
+    const top = below ? anchor.y + 14 : anchor.y - 14 - HEIGHT;
+    const arrowLeft = Math.max(8, Math.min(anchor.x - left - ARROW / 2, WIDTH - 8 - ARROW));
+    bubble = (
+      <View pointerEvents="none" style={[styles.bubble, { left, top }]}>
+        <View style={[styles.arrow, { left: arrowLeft }, below ? styles.arrowTop : styles.arrowBottom]} />
+        <CustomText style={styles.text}>{text}</CustomText>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <Pressable
+        ref={glyph}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={open}
+        hitSlop={10}
+        style={styles.glyph}
+      >
+        <FontAwesome5 name="info-circle" size={16} color={colors.grey1} />
+      </Pressable>
+      <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={close}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          accessibilityHint="Toque para fechar"
+        >
+          {bubble}
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { marginLeft: 5 },
+  bubble: {
+    position: "absolute",
+    width: WIDTH,
+    height: HEIGHT,
+    paddingHorizontal: 12,
+    justifyContent: "center",
+    borderRadius: 8,
+    backgroundColor: colors.grey1,
+    boxShadow: "0px 2px 6px rgba(0, 0, 0, 0.25)",
+  },
+  arrow: {
+    position: "absolute",
+    width: ARROW,
+    height: ARROW,
+    backgroundColor: colors.grey1,
+    transform: [{ rotate: "45deg" }],
+  },
+  arrowTop: { top: -ARROW / 2 },
+  arrowBottom: { bottom: -ARROW / 2 },
+  text: { color: colors.white, fontSize: 14, lineHeight: 18 },
+});

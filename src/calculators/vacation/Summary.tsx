@@ -1,0 +1,87 @@
+import type { ReactNode } from "react";
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
+
+import { colors } from "../../app/theme";
+import { CustomText } from "../../components/CustomText";
+import { convertNumberToMoney } from "../../tax/money";
+import type { VacationResult } from "./compute";
+
+function Card({ label, children, valueStyle }: { label: string; children: ReactNode; valueStyle?: StyleProp<TextStyle> }) {
+  return (
+    <View style={[styles.card, styles.half]}>
+      <CustomText style={styles.cardLabel}>{label}</CustomText>
+      <CustomText style={[styles.cardValue, valueStyle]}>{children}</CustomText>
+    </View>
+  );
+}
+
+function Answer({ label, yes }: { label: string; yes: boolean }) {
+  return (
+    <View style={styles.answer}>
+      <CustomText style={styles.answerLabel}>{label}</CustomText>
+      <CustomText style={styles.answerValue}>{yes ? "Sim" : "Não"}</CustomText>
+    </View>
+  );
+}
+
+/** The "Resultado" page: what was entered and the net vacation pay. */
+export function Summary({ result }: { result: VacationResult }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <CustomText accessibilityRole="header" style={styles.title}>
+        Resultado
+      </CustomText>
+      <View style={styles.row}>
+        <Card label="Salário Bruto" valueStyle={styles.money}>
+          {convertNumberToMoney(result.salaryValue)}
+        </Card>
+        <Card label="Horas Extras" valueStyle={styles.money}>
+          {convertNumberToMoney(result.avgOvertimeInTheYear)}
+        </Card>
+      </View>
+      <View style={styles.row}>
+        <Card label="Dias de férias">{`${result.days} dias`}</Card>
+        <Card label="Dependentes">{String(result.dependents)}</Card>
+      </View>
+      <View style={[styles.card, styles.netCard]}>
+        <CustomText style={styles.netLabel}>Valor Líquido Férias</CustomText>
+        <CustomText style={styles.netValue}>{convertNumberToMoney(result.totalWithDiscounts)}</CustomText>
+      </View>
+      <View style={styles.answers}>
+        <Answer label="Abono Pecuniário" yes={result.allowance} />
+        <Answer label="Adiantar 1º parcela 13º" yes={result.advanceThirteenth} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 40, gap: 14 },
+  title: { fontSize: 22, fontWeight: "bold", color: colors.grey0, marginBottom: 4 },
+  row: { flexDirection: "row", gap: 14 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingVertical: 16,
+    paddingHorizontal: 14,
+    gap: 6,
+    borderWidth: 1,
+    borderColor: "#e6e9ed",
+    shadowColor: "#000",
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  half: { flex: 1 },
+  cardLabel: { fontSize: 13, color: colors.grey2 },
+  cardValue: { fontSize: 17, fontWeight: "bold" },
+  money: { color: colors.primary },
+  netCard: { alignItems: "center", paddingVertical: 22, backgroundColor: colors.primary, borderColor: colors.primary },
+  netLabel: { fontSize: 15, color: colors.white },
+  netValue: { fontSize: 30, fontWeight: "bold", color: colors.white },
+  answers: { flexDirection: "row", gap: 14, marginTop: 6 },
+  answer: { flex: 1, gap: 4 },
+  answerLabel: { fontSize: 14, color: colors.grey2 },
+  answerValue: { fontSize: 16, fontWeight: "bold" },
+});

@@ -1,7 +1,9 @@
 // Web export weight and cold start in headless Chromium: bytes of dist/ and the median time
-// from navigation to a usable "Férias" form, next to a blank page served the same way.
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { extname, join } from "node:path";
+// from navigation to a usable "Férias" form, next to a blank Expo app exported and served the same way.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { extname, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { chromium, type Browser } from "playwright-core";
@@ -9,7 +11,7 @@ import { chromium, type Browser } from "playwright-core";
 import { chromiumArgs, chromiumPath } from "./chromium";
 import { startServer } from "./serve";
 
-const RUNS = 5;
+const RUNS = 7;
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -25,14 +27,37 @@ function median(values: number[]): number {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function weights() {
+function exportBlankApp(): string {
+  const out = mkdtempSync(join(tmpdir(), "tavrolin-blank-"));
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
+    cwd: resolve("scripts/blank-app"),
+    env: { ...process.env, EXPO_OFFLINE: "1" },
+    stdio: "ignore",
+  });
+  return out;
+}
+
+function jsWeight(dir: string) {
+  const js = files(dir).filter((file) => extname(file) === ".js");
+  return {
+    count: js.length,
+    raw: js.reduce((sum, file) => sum + statSync(file).size, 0),
+    gzip: js.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0),
+  };
+}
+
+function weights(blankDir: string) {
   const all = files("dist");
-  const js = all.filter((file) => extname(file) === ".js");
   const fonts = all.filter((file) => extname(file) === ".ttf");
-  const raw = js.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = js.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   const fontBytes = fonts.reduce((sum, file) => sum + statSync(file).size, 0);
-  console.log(`web JS: ${js.length} file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`);
+  const app = jsWeight("dist");
+  const html = readFileSync("dist/index.html", "utf8");
+  const initial = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => join("dist", match[1]));
+  const initialGzip = initial.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const blank = jsWeight(blankDir);
+  console.log(`web JS: ${app.count} file(s), ${kib(app.raw)} raw, ${kib(app.gzip)} gzip (budget 400 KiB gzip)`);
+  console.log(`  loaded at start: ${initial.length} file(s), ${kib(initialGzip)} gzip; the other screens load on first use`);
+  console.log(`blank Expo app JS: ${kib(blank.raw)} raw, ${kib(blank.gzip)} gzip`);
   console.log(`fonts: ${fonts.length} file(s), ${kib(fontBytes)} (${fonts.map((f) => f.split("/").pop()).join(", ")})`);
 }
 
@@ -55,9 +80,10 @@ async function coldLoads(browser: Browser, url: string, ready: (page: import("pl
 }
 
 async function main() {
-  weights();
+  const blankDir = exportBlankApp();
+  weights(blankDir);
   const { server, url } = await startServer({ root: "dist", port: 0 });
-  const blank = await startServer({ root: "scripts/blank", port: 0 });
+  const blank = await startServer({ root: blankDir, port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const app = await coldLoads(browser, url, async (page) => {
@@ -67,7 +93,8 @@ async function main() {
       await page.getByText("blank").waitFor({ state: "visible" });
     });
     console.log(`cold start to the Férias form: median ${app.ms.toFixed(0)} ms of ${RUNS}, JS heap ${kib(app.heap)}`);
-    console.log(`blank page, same server: median ${base.ms.toFixed(0)} ms of ${RUNS}, JS heap ${kib(base.heap)}`);
+    console.log(`blank Expo app, same server: median ${base.ms.toFixed(0)} ms of ${RUNS}, JS heap ${kib(base.heap)}`);
+    console.log(`ratio: ${(app.ms / base.ms).toFixed(2)}x the blank app (goal: under 3x)`);
   } finally {
     await browser.close();
     server.close();

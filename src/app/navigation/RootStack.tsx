@@ -1,13 +1,15 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
 
-import { SalaryResultScreen } from "../../calculators/salary/SalaryResultScreen";
-import { ThirteenthResultScreen } from "../../calculators/thirteenth/ThirteenthResultScreen";
-import { CalculateResultScreen } from "../../calculators/vacation/CalculateResultScreen";
-import { CalendarScreen } from "../../holidays/screens/CalendarScreen";
-import { ExtraDaysResultScreen } from "../../holidays/screens/ExtraDaysResultScreen";
 import { colors } from "../theme";
+import { lazyScreen } from "./lazyScreen";
 import { Tabs } from "./Tabs";
 import type { RootStackParamList } from "./types";
+
+const CalculateResultScreen = lazyScreen(() => import("../../calculators/vacation/CalculateResultScreen").then((m) => m.CalculateResultScreen));
+const ExtraDaysResultScreen = lazyScreen(() => import("../../holidays/screens/ExtraDaysResultScreen").then((m) => m.ExtraDaysResultScreen));
+const CalendarScreen = lazyScreen(() => import("../../holidays/screens/CalendarScreen").then((m) => m.CalendarScreen));
+const SalaryResultScreen = lazyScreen(() => import("../../calculators/salary/SalaryResultScreen").then((m) => m.SalaryResultScreen));
+const ThirteenthResultScreen = lazyScreen(() => import("../../calculators/thirteenth/ThirteenthResultScreen").then((m) => m.ThirteenthResultScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

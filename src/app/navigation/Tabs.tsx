@@ -1,14 +1,19 @@
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
-import type { ComponentProps } from "react";
+import { useEffect, type ComponentProps } from "react";
 
-import { CalculateSalaryScreen } from "../../calculators/salary/CalculateSalaryScreen";
-import { CalculateThirteenthScreen } from "../../calculators/thirteenth/CalculateThirteenthScreen";
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
-import { ExtraDaysScreen } from "../../holidays/screens/ExtraDaysScreen";
-import { SettingsScreen } from "../../settings/SettingsScreen";
 import { colors } from "../theme";
+import { lazyScreen, preloadScreens } from "./lazyScreen";
 import type { TabParamList } from "./types";
+
+// Only the start tab is in the first chunk.
+const ExtraDaysScreen = lazyScreen(() => import("../../holidays/screens/ExtraDaysScreen").then((m) => m.ExtraDaysScreen));
+const CalculateThirteenthScreen = lazyScreen(() =>
+  import("../../calculators/thirteenth/CalculateThirteenthScreen").then((m) => m.CalculateThirteenthScreen),
+);
+const CalculateSalaryScreen = lazyScreen(() => import("../../calculators/salary/CalculateSalaryScreen").then((m) => m.CalculateSalaryScreen));
+const SettingsScreen = lazyScreen(() => import("../../settings/SettingsScreen").then((m) => m.SettingsScreen));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -30,7 +35,13 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontSize: 11, paddingVertical: 1 },
 };
 
+const PRELOAD_AFTER_MS = 1500;
+
 export function Tabs() {
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Tab.Navigator initialRouteName="Calculate" screenOptions={screenOptions} backBehavior="none">
       <Tab.Screen name="ExtraDays" component={ExtraDaysScreen} options={{ tabBarLabel: "Buscador", tabBarAccessibilityLabel: "Buscador", tabBarIcon: tabIcon("search") }} />

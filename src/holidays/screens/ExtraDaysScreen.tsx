@@ -1,11 +1,81 @@
-import { View } from "react-native";
+import { useNavigation } from "@react-navigation/native";
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
 
+import { rules, validate } from "../../app/validation";
 import { CustomHeader } from "../../components/CustomHeader";
+import { CustomText } from "../../components/CustomText";
+import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout";
+import { Input } from "../../components/Input";
+import { PrimaryButton } from "../../components/PrimaryButton";
+import { useDelayedSubmit } from "../../components/useDelayedSubmit";
+import { type CivilDate, civilDateFromLocalDate, formatIsoDate, sixMonthsLater } from "../civilDate";
+import { findVacationOptions } from "../search";
+import { DateField } from "./DateField";
+
+export const MAX_VACATION_DAYS = 100;
+
+// The strategies count whole days, so a fraction is refused rather than rounded.
+const finderSchema = { vacationDays: rules.count({ min: 1, max: MAX_VACATION_DAYS, integer: true }) };
 
 export function ExtraDaysScreen() {
+  const navigation = useNavigation();
+  const { busy, submit } = useDelayedSubmit();
+  const [startDate, setStartDate] = useState<CivilDate>(() => civilDateFromLocalDate(new Date()));
+  const [endDate, setEndDate] = useState<CivilDate>(() => sixMonthsLater(startDate));
+  // Undefined until the first keystroke: a field never filled and an emptied one get different messages.
+  const [vacationDays, setVacationDays] = useState<string>();
+  const [submitted, setSubmitted] = useState(false);
+
+  const error = submitted ? validate(finderSchema, { vacationDays }).vacationDays : undefined;
+
+  const search = () => {
+    setSubmitted(true);
+    if (busy || validate(finderSchema, { vacationDays }).vacationDays) return;
+    const days = Number(vacationDays);
+    const start = formatIsoDate(startDate);
+    const end = formatIsoDate(endDate);
+    submit(
+      () => findVacationOptions(days, start, end),
+      (results) => navigation.navigate("ExtraDaysResult", { results }),
+    );
+  };
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen}>
       <CustomHeader title="Melhor dia para tirar férias" />
+      <FormLayout>
+        <CustomText style={styles.intro}>
+          Encontre o melhor dia para você sair de férias emendando os feriados e aumentando seus dias de folga.
+        </CustomText>
+        <View style={styles.divider} />
+        <FieldGroup label="Dias de férias" error={error}>
+          <Input
+            accessibilityLabel="Dias de férias"
+            placeholder="10"
+            keyboardType="numeric"
+            inputMode="numeric"
+            value={vacationDays ?? ""}
+            onChangeText={setVacationDays}
+            onSubmitEditing={search}
+          />
+        </FieldGroup>
+        <FieldGroup label="Data Inicial">
+          <DateField label="Data Inicial" value={startDate} onChange={setStartDate} />
+        </FieldGroup>
+        <FieldGroup label="Data Final">
+          <DateField label="Data Final" value={endDate} onChange={setEndDate} />
+        </FieldGroup>
+        <ButtonArea>
+          <PrimaryButton title="Buscar" onPress={search} loading={busy} />
+        </ButtonArea>
+      </FormLayout>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  intro: { lineHeight: 22 },
+  divider: { height: 1, backgroundColor: "#e1e4e8", marginTop: 16, marginBottom: 20 },
+});

@@ -1,0 +1,61 @@
+import DateTimePicker, { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
+import { useState } from "react";
+import { Modal, Platform, Pressable, StyleSheet, View } from "react-native";
+
+import { colors } from "../../app/theme";
+import { CustomText } from "../../components/CustomText";
+import { type CivilDate, civilDateFromLocalDate, formatBrDate, localDateFromCivil } from "../civilDate";
+
+export type DateFieldProps = { label: string; value: CivilDate; onChange: (date: CivilDate) => void };
+
+/** A button showing the date as "DD/MM/YYYY"; pressing it opens the platform's date-only picker. */
+export function DateField({ label, value, onChange }: DateFieldProps) {
+  const [open, setOpen] = useState(false);
+  const text = formatBrDate(value);
+
+  const choose = (_event: unknown, date: Date) => {
+    setOpen(false);
+    onChange(civilDateFromLocalDate(date));
+  };
+  const close = () => setOpen(false);
+
+  const press = () => {
+    if (Platform.OS === "android") {
+      DateTimePickerAndroid.open({ value: localDateFromCivil(value), mode: "date", onValueChange: choose, onDismiss: close });
+    } else {
+      setOpen(true);
+    }
+  };
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${label}, ${text}`} onPress={press} style={styles.button}>
+        <CustomText style={styles.text}>{text}</CustomText>
+      </Pressable>
+      {open ? (
+        <Modal transparent animationType="fade" onRequestClose={close}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Fechar" style={styles.backdrop} onPress={close} />
+          <View style={styles.sheet}>
+            <DateTimePicker testID="date-picker" value={localDateFromCivil(value)} mode="date" display="inline" locale="pt-BR" onValueChange={choose} onDismiss={close} />
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 50,
+    justifyContent: "center",
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: "#ddd",
+    borderRadius: 6,
+    backgroundColor: colors.white,
+  },
+  text: { color: colors.primary, textAlign: "left" },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.4)" },
+  sheet: { marginTop: "auto", marginBottom: "auto", marginHorizontal: 16, padding: 8, borderRadius: 12, backgroundColor: colors.white },
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, userEvent } from "@testing-library/react-native";
+
+import { renderWithNavigation } from "../../test-utils/render";
+import type { YearResult } from "../search";
+import { ExtraDaysScreen } from "./ExtraDaysScreen";
+
+// Stands in for the result route and keeps what was pushed.
+const pushed: YearResult[][] = [];
+function ResultProbe({ route }: { route: { params: { results: YearResult[] } } }) {
+  pushed.push(route.params.results);
+  return null;
+}
+
+function renderFinder() {
+  return renderWithNavigation([
+    { name: "ExtraDays", component: ExtraDaysScreen },
+    { name: "ExtraDaysResult", component: ResultProbe },
+  ]);
+}
+
+const setup = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+type User = ReturnType<typeof setup>;
+
+const daysField = () => screen.getByLabelText("Dias de férias");
+const searchButton = () => screen.getByRole("button", { name: "Buscar" });
+
+async function pickDate(user: User, label: string, year: number, month: number, day: number) {
+  await user.press(screen.getByRole("button", { name: new RegExp(`^${label}`) }));
+  const date = new Date(year, month - 1, day, 12);
+  fireEvent(screen.getByTestId("date-picker"), "onChange", { nativeEvent: { timestamp: date.getTime() } });
+}
+
+beforeEach(() => {
+  pushed.length = 0;
+  jest.useFakeTimers({ now: new Date(2025, 7, 31, 9, 30) });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("ExtraDaysScreen", () => {
+  it("starts today and ends six months later, the surplus days running into the next month", async () => {
+    renderFinder();
+    expect(await screen.findByRole("button", { name: "Data Inicial, 31/08/2025" })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Data Final, 03/03/2026" })).toBeOnTheScreen();
+    expect(screen.getByText("31/08/2025")).toBeOnTheScreen();
+    expect(daysField().props.value).toBe("");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("refuses an untouched field without searching", async () => {
+    const user = setup();
+    renderFinder();
+    await user.press(await screen.findByRole("button", { name: "Buscar" }));
+    await act(() => jest.advanceTimersByTime(5000));
+
+    expect(screen.getByRole("alert")).toHaveTextContent("O campo é obrigatório");
+    expect(pushed).toHaveLength(0);
+  });
+
+  it.each([
+    ["letters", "abc", "O campo deve ser um número"],
+    ["a zero", "0", "Valor mínimo deve ser 1"],
+    ["101", "101", "Valor máximo deve ser 100"],
+    ["a fraction", "10.5", "O campo deve ser um número inteiro"],
+    ["an exponent", "1e3", "Valor máximo deve ser 100"],
+    ["a long pasted text", "férias ".repeat(29).slice(0, 200), "O campo deve ser um número"],
+  ])("refuses %s with its one message", async (_case, typed, message) => {
+    const user = setup();
+    renderFinder();
+    await user.paste(await screen.findByLabelText("Dias de férias"), typed);
+    await user.press(searchButton());
+    await act(() => jest.advanceTimersByTime(5000));
+
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
+    expect(screen.getByRole("alert")).toHaveTextContent(message, { exact: true });
+    expect(pushed).toHaveLength(0);
+  });
+
+  it("tells an emptied field from an untouched one, and rechecks at every change after the first press", async () => {
+    const user = setup();
+    renderFinder();
+    await user.type(await screen.findByLabelText("Dias de férias"), "5");
+    await user.clear(daysField());
+    expect(screen.queryByRole("alert")).toBeNull();
+
+    await user.press(searchButton());
+    expect(screen.getByRole("alert")).toHaveTextContent("O campo deve ser um número");
+
+    await user.type(daysField(), "0");
+    expect(screen.getByRole("alert")).toHaveTextContent("Valor mínimo deve ser 1");
+    await user.clear(daysField());
+    await user.type(daysField(), "100");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it.each(["1", "100"])("accepts the bound %s", async (typed) => {
+    const user = setup();
+    renderFinder();
+    await user.type(await screen.findByLabelText("Dias de férias"), typed);
+    await user.press(searchButton());
+    await act(() => jest.advanceTimersByTime(2000));
+
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(pushed).toHaveLength(1);
+  });
+
+  it("searches the chosen range, stays busy for 2000 ms ignoring presses, then pushes the result once", async () => {
+    const user = setup();
+    const { navigation } = renderFinder();
+    await user.type(await screen.findByLabelText("Dias de férias"), "10");
+    await pickDate(user, "Data Inicial", 2025, 1, 1);
+    await pickDate(user, "Data Final", 2025, 12, 31);
+    expect(screen.getByRole("button", { name: "Data Inicial, 01/01/2025" })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Data Final, 31/12/2025" })).toBeOnTheScreen();
+
+    // fireEvent presses take no time, so the clock below counts from the accepted press.
+    fireEvent.press(searchButton());
+    expect(screen.getByTestId("button-spinner")).toBeOnTheScreen();
+    expect(screen.queryByText("Buscar")).toBeNull();
+    await act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(searchButton());
+    await act(() => jest.advanceTimersByTime(999));
+    expect(pushed).toHaveLength(0);
+
+    await act(() => jest.advanceTimersByTime(1));
+    expect(navigation.getCurrentRoute()?.name).toBe("ExtraDaysResult");
+    expect(pushed.at(-1)?.map((entry) => entry.year)).toEqual([2025]);
+    expect(pushed.at(-1)?.[0].months.map((option) => option.month)).toEqual([
+      "january", "february", "march", "april", "april", "april", "may", "april", "june", "november", "december",
+    ]);
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(["ExtraDays", "ExtraDaysResult"]);
+  });
+
+  it("keeps the date when the picker is closed without a choice", async () => {
+    const user = setup();
+    renderFinder();
+    await user.press(await screen.findByRole("button", { name: "Data Inicial, 31/08/2025" }));
+    await user.press(screen.getByRole("button", { name: "Fechar" }));
+
+    expect(screen.queryByTestId("date-picker")).toBeNull();
+    expect(screen.getByRole("button", { name: "Data Inicial, 31/08/2025" })).toBeOnTheScreen();
+  });
+
+  it("pushes an empty result when the start is after the end", async () => {
+    const user = setup();
+    renderFinder();
+    await user.type(await screen.findByLabelText("Dias de férias"), "10");
+    await pickDate(user, "Data Inicial", 2026, 1, 2);
+    await pickDate(user, "Data Final", 2026, 1, 1);
+    await user.press(searchButton());
+    await act(() => jest.advanceTimersByTime(2000));
+
+    expect(pushed).toEqual([[]]);
+  });
+});

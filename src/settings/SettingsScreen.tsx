@@ -1,11 +1,100 @@
-import { View } from "react-native";
+import Feather from "@expo/vector-icons/Feather";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import { useCallback, useState, type ReactNode } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { colors } from "../app/theme";
 import { CustomHeader } from "../components/CustomHeader";
+import { CustomText } from "../components/CustomText";
+import { appVersion } from "../platform/appVersion";
+import { reviewApp, shareApp } from "./appActions";
+import { INSS } from "./INSSSheet";
+import { IRRF } from "./IRRFSheet";
+
+type Sheet = "INSS" | "IRRF";
+
+const GLYPH_SIZE = 20;
+
+type ItemProps = { glyph: ReactNode; title: string; subtitle: string; onPress: () => void };
+
+function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <View style={styles.glyph}>{glyph}</View>
+      <View style={styles.texts}>
+        <CustomText style={styles.title}>{title}</CustomText>
+        <CustomText style={styles.subtitle}>{subtitle}</CustomText>
+      </View>
+      <Feather name="chevron-right" size={GLYPH_SIZE} color={colors.grey1} />
+    </Pressable>
+  );
+}
 
 export function SettingsScreen() {
+  const [openSheet, setOpenSheet] = useState<Sheet | null>(null);
+  // A sheet that closes itself after its save must not close the other one opened meanwhile.
+  const closeINSS = useCallback(() => setOpenSheet((open) => (open === "INSS" ? null : open)), []);
+  const closeIRRF = useCallback(() => setOpenSheet((open) => (open === "IRRF" ? null : open)), []);
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen}>
       <CustomHeader title="Configurações" />
+      <ScrollView contentContainerStyle={styles.list}>
+        <SettingsItem
+          glyph={<FontAwesome5 name="hand-holding-usd" size={GLYPH_SIZE} color={colors.grey2} solid />}
+          title="Tabela do INSS"
+          subtitle="Confira as alíquotas do INSS 2025"
+          onPress={() => setOpenSheet("INSS")}
+        />
+        <SettingsItem
+          glyph={<FontAwesome5 name="paw" size={GLYPH_SIZE} color={colors.grey2} solid />}
+          title="Tabela do IRRF"
+          subtitle="Confira as alíquotas do IRRF 2025"
+          onPress={() => setOpenSheet("IRRF")}
+        />
+        <SettingsItem
+          glyph={<Feather name="star" size={GLYPH_SIZE} color={colors.grey2} />}
+          title="Avaliar App"
+          subtitle="Está gostando do app? Deixe um feedback :)"
+          onPress={reviewApp}
+        />
+        <SettingsItem
+          glyph={<Feather name="share-2" size={GLYPH_SIZE} color={colors.grey2} />}
+          title="Compartilhar App"
+          subtitle="Compartilhe o app com seus amigos"
+          onPress={shareApp}
+        />
+        <Text style={styles.version}>{`Versão ${appVersion()}`}</Text>
+        <View style={styles.end} />
+      </ScrollView>
+      <INSS visible={openSheet === "INSS"} onClose={closeINSS} />
+      <IRRF visible={openSheet === "IRRF"} onClose={closeIRRF} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: 30, paddingTop: 10 },
+  item: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 16,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey2,
+  },
+  pressed: { opacity: 0.6 },
+  glyph: { width: 26, alignItems: "center" },
+  texts: { flex: 1, gap: 3 },
+  title: { color: colors.grey1, fontSize: 16 },
+  subtitle: { color: colors.grey2, fontSize: 14 },
+  version: { marginTop: 30, textAlign: "center", fontSize: 14, color: colors.grey2 },
+  end: { height: 50 },
+});

@@ -1,0 +1,12 @@
+import { applicationId, storeListingUrl } from "../app/config";
+import { openLink } from "../platform/links";
+import { shareText } from "../platform/share";
+
+/** Opens the store app's review page; where that cannot open (web), the store's web page. */
+export function reviewApp(): void {
+  void openLink(`market://details?id=${applicationId}&showAllReviews=true`, storeListingUrl);
+}
+
+export function shareApp(): void {
+  void shareText({ title: "Tavrolin", message: `Tavrolin\n\n${storeListingUrl}` });
+}

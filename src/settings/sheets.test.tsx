@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen, userEvent, within } from "@testing-library/react-native";
+import { useState, type ReactNode } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import Toast from "react-native-toast-message";
+
+import { ToastHost } from "../app/toast";
+import * as review from "../platform/review";
+import { defaultPreferences } from "../preferences/defaults";
+import { PreferencesContext, PreferencesProvider } from "../preferences/PreferencesProvider";
+import { Storage } from "../preferences/Storage";
+import type { Preferences } from "../preferences/types";
+import { INSS } from "./INSSSheet";
+import { IRRF } from "./IRRFSheet";
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const brl = (amount: string) => `R$\u00a0${amount}`;
+
+/** Holds the preferences like the app does, recording every record handed over. */
+function Holder({ children, onSet }: { children: ReactNode; onSet: (record: Preferences) => void }) {
+  const [preferences, setState] = useState<Preferences>(defaultPreferences);
+  const setPreferences = (record: Preferences) => {
+    onSet(record);
+    setState(record);
+  };
+  return (
+    <PreferencesContext.Provider value={{ preferences, setPreferences }}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        {children}
+        <ToastHost />
+      </SafeAreaProvider>
+    </PreferencesContext.Provider>
+  );
+}
+
+function renderSheet(sheet: "INSS" | "IRRF", onClose = jest.fn()) {
+  const onSet = jest.fn();
+  const Sheet = sheet === "INSS" ? INSS : IRRF;
+  render(
+    <Holder onSet={onSet}>
+      <Sheet visible onClose={onClose} />
+    </Holder>,
+  );
+  return { onSet, onClose };
+}
+
+const field = (label: string) => screen.getByLabelText(label, { exact: true });
+// Digits go through the cents-shift mask: "10000001" is 100000.01.
+const typeDigits = (label: string, digits: string) => fireEvent.changeText(field(label), digits);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(review, "requestReview").mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("table sheets: rules", () => {
+  it.each([
+    ["INSS", "Faixa 4: Até", "10000000", null, "inss.3.value"],
+    ["INSS", "Faixa 4: Até", "10000001", `Valor máximo deve ser ${brl("100.000,00")}`, "inss.3.value"],
+    ["INSS", "Faixa 1: Alíquota (%)", "10000", null, "inss.0.rate"],
+    ["INSS", "Faixa 1: Alíquota (%)", "10001", "Valor máximo deve ser 100", "inss.0.rate"],
+    ["INSS", "Dedução por dependente", "1000", null, "dependentsValue"],
+    ["INSS", "Dedução por dependente", "500000", null, "dependentsValue"],
+    ["INSS", "Dedução por dependente", "999", `Valor mínimo deve ser ${brl("10,00")}`, "dependentsValue"],
+    ["INSS", "Dedução por dependente", "500001", `Valor máximo deve ser ${brl("5.000,00")}`, "dependentsValue"],
+    ["INSS", "Dedução por dependente", "", `Valor mínimo deve ser ${brl("10,00")}`, "dependentsValue"],
+    ["IRRF", "Faixa 5: Acima", "5000000", null, "irrf.4.value"],
+    ["IRRF", "Faixa 5: Acima", "5000001", `Valor máximo deve ser ${brl("50.000,00")}`, "irrf.4.value"],
+    ["IRRF", "Faixa 2: Alíquota (%)", "10000", null, "irrf.1.rate"],
+    ["IRRF", "Faixa 2: Alíquota (%)", "10001", "Valor máximo deve ser 100", "irrf.1.rate"],
+    ["IRRF", "Faixa 3: Dedução", "5000000", null, "irrf.2.deduction"],
+    ["IRRF", "Faixa 3: Dedução", "5000001", `Valor máximo deve ser ${brl("50.000,00")}`, "irrf.2.deduction"],
+  ] as const)("%s %s typed as %p: %p", async (sheet, label, digits, message, column) => {
+    const { onSet, onClose } = renderSheet(sheet);
+    await screen.findByText("Salvar");
+    typeDigits(label, digits);
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole("button", { name: "Salvar" }));
+
+    if (message === null) {
+      expect(screen.queryByRole("alert", { name: /Valor/ })).toBeNull();
+      expect(onSet).toHaveBeenCalledTimes(1);
+    } else {
+      expect(within(screen.getByTestId(column)).getByText(message)).toBeOnTheScreen();
+      expect(screen.getAllByText(/^Valor m/)).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(onSet).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(review.requestReview).not.toHaveBeenCalled();
+    }
+  });
+
+  it("shows no message before the first save, then refreshes it at every change", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    renderSheet("INSS");
+    await screen.findByText("Salvar");
+    typeDigits("Dedução por dependente", "999");
+    expect(screen.queryByText(/^Valor m/)).toBeNull();
+
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    expect(screen.getByText(`Valor mínimo deve ser ${brl("10,00")}`)).toBeOnTheScreen();
+    typeDigits("Dedução por dependente", "1000");
+    expect(await screen.findByText("Salvar")).toBeOnTheScreen();
+    expect(screen.queryByText(/^Valor m/)).toBeNull();
+  });
+});
+
+describe("table sheets: fields", () => {
+  it("shows the default IRRF rows, empty zero fields and the Acima label on the min row", async () => {
+    renderSheet("IRRF");
+    expect(await screen.findByRole("header", { name: "Tabela do IRRF" })).toBeOnTheScreen();
+    expect(screen.getAllByText("Até")).toHaveLength(4);
+    expect(screen.getAllByText("Acima")).toHaveLength(1);
+    expect(field("Faixa 1: Alíquota (%)").props).toMatchObject({ value: "", placeholder: "0,00" });
+    expect(field("Faixa 1: Dedução").props).toMatchObject({ value: "", placeholder: "R$ 0,00" });
+    expect(field("Faixa 5: Acima").props.value).toBe("R$ 4.664,69");
+    expect(field("Faixa 4: Alíquota (%)").props.value).toBe("22,50");
+  });
+
+  it("labels every INSS line Até and offers the per-dependent deduction", async () => {
+    renderSheet("INSS");
+    expect(await screen.findByRole("header", { name: "Tabela de desconto INSS" })).toBeOnTheScreen();
+    expect(screen.getAllByText("Até")).toHaveLength(4);
+    expect(field("Faixa 4: Até").props.value).toBe("R$ 100.000,00");
+    expect(field("Dedução por dependente").props).toMatchObject({ value: "R$ 189,89", placeholder: "R$ 189,89" });
+  });
+});
+
+describe("table sheets: save", () => {
+  it("INSS: hands over the whole record, waits, then toasts, asks for a review and closes", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const showToast = jest.spyOn(Toast, "show");
+    const { onSet, onClose } = renderSheet("INSS");
+    await screen.findByText("Salvar");
+    await user.clear(field("Faixa 1: Até"));
+    await user.type(field("Faixa 1: Até"), "160000");
+    fireEvent.changeText(field("Faixa 2: Alíquota (%)"), "");
+    typeDigits("Dedução por dependente", "20000");
+
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    expect(onSet).toHaveBeenCalledTimes(1);
+    const record = onSet.mock.calls[0][0] as Preferences;
+    expect(record).toEqual({
+      lang: "pt-BR",
+      currency: "BRL",
+      dependentsValue: 200,
+      taxTables: {
+        inss: [
+          { value: 1600, rate: 7.5 },
+          { value: 2793.88, rate: 0 },
+          { value: 4190.83, rate: 12 },
+          { value: 100000, rate: 14 },
+        ],
+        irrf: defaultPreferences.taxTables.irrf,
+      },
+    });
+    expect(screen.getByTestId("button-spinner")).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    expect(onSet).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: "success", text1: undefined, text2: "Suas configurações foram salvas" }));
+    expect(screen.getByText("Suas configurações foram salvas")).toBeOnTheScreen();
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    const order = [onSet, showToast, review.requestReview as jest.Mock, onClose].map((fn) => fn.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(screen.queryByTestId("button-spinner")).toBeNull();
+    // The saved record refilled the form: the typed values are now the table's.
+    expect(field("Faixa 1: Até").props.value).toBe("R$ 1.600,00");
+  });
+
+  it("IRRF: keeps each row's type, the INSS rows and the per-dependent deduction", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { onSet, onClose } = renderSheet("IRRF");
+    await screen.findByText("Salvar");
+    typeDigits("Faixa 5: Acima", "500000");
+    typeDigits("Faixa 5: Dedução", "");
+    // Pasted text: only its digits count.
+    fireEvent.changeText(field("Faixa 2: Alíquota (%)"), "abc1x0,5%");
+    expect(field("Faixa 2: Alíquota (%)").props.value).toBe("1,05");
+
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    const record = onSet.mock.calls[0][0] as Preferences;
+    expect(record.taxTables.irrf[1]).toEqual({ ...defaultPreferences.taxTables.irrf[1], rate: 1.05 });
+    expect(record.taxTables.irrf.map((row) => row.type)).toEqual(["max", "max", "max", "max", "min"]);
+    expect(record.taxTables.irrf[4]).toEqual({ type: "min", value: 5000, rate: 27.5, deduction: 0 });
+    expect([0, 2, 3].map((i) => record.taxTables.irrf[i])).toEqual([0, 2, 3].map((i) => defaultPreferences.taxTables.irrf[i]));
+    expect(record.taxTables.inss).toEqual(defaultPreferences.taxTables.inss);
+    expect(record).toMatchObject({ lang: "pt-BR", currency: "BRL", dependentsValue: 189.89 });
+
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A store whose read completes only when the test says so. */
+class LateStorage extends Storage {
+  private deliverRead: (value: unknown) => void = () => {};
+  private readonly read = new Promise<unknown>((resolve) => {
+    this.deliverRead = resolve;
+  });
+  saved: unknown[] = [];
+
+  get(): Promise<unknown> {
+    return this.read;
+  }
+
+  save(_key: string, value: unknown): Promise<void> {
+    this.saved.push(value);
+    return Promise.resolve();
+  }
+
+  deliver(value: unknown) {
+    this.deliverRead(value);
+  }
+}
+
+describe("table sheets: filling", () => {
+  const stored: Preferences = {
+    lang: "pt-BR",
+    currency: "BRL",
+    dependentsValue: 250,
+    taxTables: {
+      inss: [
+        { value: 2000, rate: 8 },
+        { value: 100000, rate: 13 },
+      ],
+      irrf: [
+        { type: "max", value: 3000, rate: 0, deduction: 0 },
+        { type: "min", value: 3000.01, rate: 20, deduction: 600 },
+      ],
+    },
+  };
+
+  it("refills both sheets, lines and labels included, when the stored record arrives late", async () => {
+    const storage = new LateStorage();
+    render(
+      <PreferencesProvider storage={storage}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <INSS visible onClose={() => {}} />
+          <IRRF visible onClose={() => {}} />
+        </SafeAreaProvider>
+      </PreferencesProvider>,
+    );
+    await screen.findAllByText("Salvar");
+    expect(field("Dedução por dependente").props.value).toBe("R$ 189,89");
+    expect(screen.getAllByText("Acima")).toHaveLength(1);
+    const values = (label: string) => screen.getAllByLabelText(label, { exact: true }).map((input) => input.props.value);
+    fireEvent.changeText(screen.getAllByLabelText("Faixa 1: Até", { exact: true })[0], "99900");
+    expect(values("Faixa 1: Até")).toEqual(["R$ 999,00", "R$ 2.259,20"]);
+
+    await act(async () => storage.deliver(stored));
+
+    expect(field("Dedução por dependente").props.value).toBe("R$ 250,00");
+    expect(values("Faixa 1: Até")).toEqual(["R$ 2.000,00", "R$ 3.000,00"]);
+    expect(values("Faixa 2: Alíquota (%)")).toEqual(["13,00", "20,00"]);
+    expect(values("Faixa 2: Até")).toEqual(["R$ 100.000,00"]);
+    expect(field("Faixa 2: Acima").props.value).toBe("R$ 3.000,01");
+    expect(field("Faixa 2: Dedução").props.value).toBe("R$ 600,00");
+    expect(screen.queryByLabelText("Faixa 3: Alíquota (%)")).toBeNull();
+    expect(screen.getAllByText("Acima")).toHaveLength(1);
+    expect(storage.saved).toEqual([stored]);
+  });
+});

@@ -1,5 +1,5 @@
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import { memo, useEffect, useState } from "react";
+import { memo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import type { RootStackScreenProps } from "../../app/navigation/types";
@@ -12,10 +12,13 @@ import type { VacationOption } from "../strategies";
 type OpenOption = (option: VacationOption) => void;
 
 export function ExtraDaysResultScreen({ navigation, route }: RootStackScreenProps<"ExtraDaysResult">) {
+  // Follows the route's parameters when they change; a route without them keeps the list on show.
   const [results, setResults] = useState<YearResult[]>(() => route.params?.results ?? []);
-  useEffect(() => {
+  const [params, setParams] = useState(route.params);
+  if (route.params !== params) {
+    setParams(route.params);
     if (route.params) setResults(route.params.results);
-  }, [route.params]);
+  }
 
   // The very record goes on: the calendar sorts its days in place.
   const open: OpenOption = (option) => navigation.navigate("Calendar", { month: option });

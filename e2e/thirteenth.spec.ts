@@ -1,0 +1,99 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+
+/** Money text as the app shows it, with a no-break space after "R$". */
+const brl = (amount: string) => `R$\u00a0${amount}`;
+const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
+
+/** The visible texts of the result card, in reading order, from "Cálculo" up to the bracket panels. */
+async function cardTexts(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(() =>
+    Array.from(document.querySelectorAll("[dir='auto']:not(input)"))
+      .filter((node) => node.checkVisibility() && !node.querySelector("[dir='auto']"))
+      .map((node) => node.textContent ?? ""),
+  );
+  const start = texts.indexOf("Cálculo");
+  return texts.slice(start, texts.indexOf("Tabela do INSS 2025", start));
+}
+
+/** The value shown beside a slider. */
+const shownValue = (slider: Locator) => slider.locator("xpath=following-sibling::*[1]");
+
+/** Touches a slider's track where `value` lies on its range (the thumb is 20 wide). */
+async function slideTo(slider: Locator, value: number, min: number, max: number) {
+  const box = await slider.boundingBox();
+  if (!box) throw new Error("slider not laid out");
+  const x = 10 + ((box.width - 20) * (value - min)) / (max - min);
+  await slider.click({ position: { x, y: box.height / 2 } });
+}
+
+test("computes a single instalment, shares its text and keeps the form on the way back", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "13º Salário", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Calcular 13º Salário", exact: true })).toBeVisible();
+
+  // Hidden tabs stay in the page, so every form control is taken among the visible ones.
+  const salary = page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true });
+  const installment = page.getByRole("combobox", { name: "Parcela", exact: true });
+  const months = page.getByRole("slider", { name: "Meses trabalhados", exact: true });
+  const dependents = page.getByRole("slider", { name: "Dependentes", exact: true }).filter({ visible: true });
+  await expect(installment).toContainText("1º Parcela");
+
+  await salary.pressSequentially("300000");
+  await expect(salary).toHaveValue("R$ 3.000,00");
+  await installment.click();
+  await page.getByRole("option", { name: "Parcela única", exact: true }).click();
+  await expect(installment).toContainText("Parcela única");
+  await slideTo(months, 12, 1, 12);
+  await expect(shownValue(months)).toHaveText("12");
+  await slideTo(dependents, 1, 0, 10);
+  await expect(shownValue(dependents)).toHaveText("1");
+
+  await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole("heading", { name: "Resultado 13º Salário" })).toBeVisible();
+  await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeVisible();
+  expect(await cardTexts(page)).toEqual([
+    "Cálculo",
+    ...["Salário bruto", brl("3.000,00"), "Meses trabalhados", "12", "Dependentes", "1", "Parcela", "Única"],
+    "Resultado",
+    ...["Valor da Parcela", brl("3.000,00"), "INSS (12%)", brl("253,41"), "IRRF (7.5%)", brl("22,31")],
+    ...["Total de descontos", brl("275,73"), "Valor líquido a receber", brl("2.724,27")],
+  ]);
+
+  // Headless Chromium has no share sheet: the text goes to the clipboard with a toast.
+  await page.getByRole("button", { name: "Compartilhar" }).click();
+  await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
+  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared.split("\n")).toEqual([
+    `Salário bruto: ${brl("3.000,00")}`,
+    "Meses trabalhados: 12",
+    "Dependentes: 1",
+    "Parcela: Única",
+    `Valor da Parcela: ${brl("3.000,00")}`,
+    `INSS (12%): ${brl("253,41")}`,
+    `IRRF (7.5%): ${brl("22,31")}`,
+    `Total de descontos: ${brl("275,73")}`,
+    `Valor líquido a receber: ${brl("2.724,27")}`,
+    "",
+    "Quendoral:",
+    STORE,
+  ]);
+
+  await page.getByRole("link", { name: /back/ }).click();
+  await expect(page.getByRole("heading", { name: "Calcular 13º Salário", exact: true })).toBeVisible();
+  await expect(page.getByText("Valor líquido a receber", { exact: true })).toHaveCount(0);
+  await expect(salary).toHaveValue("R$ 3.000,00");
+  await expect(installment).toContainText("Parcela única");
+  await expect(shownValue(months)).toHaveText("12");
+  await expect(shownValue(dependents)).toHaveText("1");
+});
+
+test("refuses the untouched form with the message under Salário bruto", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("tab", { name: "13º Salário", exact: true }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
+
+  await expect(page.getByText("Valor mínimo deve ser R$ 100,00", { exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Calcular 13º Salário", exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Resultado 13º Salário" })).toHaveCount(0);
+});

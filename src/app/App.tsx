@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation
 import { StatusBar } from "expo-status-bar";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import "../holidays/screens/calendarLocale";
 import { PreferencesProvider } from "../preferences/PreferencesProvider";
 import { RootStack } from "./navigation/RootStack";
 import { colors } from "./theme";

@@ -1,3 +1,136 @@
-export function CalendarScreen() {
-  return null;
+import Feather from "@expo/vector-icons/Feather";
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import { useFocusEffect } from "@react-navigation/native";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+// The component alone: the package index also loads the agenda, timeline and list views.
+import Calendar from "react-native-calendars/src/calendar";
+
+import type { RootStackScreenProps } from "../../app/navigation/types";
+import { colors } from "../../app/theme";
+import { CustomText } from "../../components/CustomText";
+import { requestReview } from "../../platform/review";
+import { shareText } from "../../platform/share";
+import {
+  buildCalendarView,
+  type CalendarView,
+  type DayTotals,
+  headingText,
+  LEGEND_TYPES,
+  legendText,
+  SHARE_TITLE,
+  shareMessage,
+  TYPE_COLORS,
+} from "./calendarView";
+
+const REVIEW_WAIT_MS = 5000;
+
+export async function shareVacation(total: DayTotals, startDate: string, returnDate: string): Promise<void> {
+  const outcome = await shareText({ title: SHARE_TITLE, message: shareMessage(total, startDate, returnDate) });
+  if (outcome !== "failed") requestReview();
 }
+
+export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Calendar">) {
+  const option = route.params?.month;
+  const [view, setView] = useState<CalendarView>();
+  const built = useRef(false);
+
+  // Worked out once: building the view sorts the option's days in place.
+  useEffect(() => {
+    if (built.current || !option) return;
+    built.current = true;
+    const next = buildCalendarView(option);
+    setView(next);
+    navigation.setOptions({
+      title: next.title,
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Compartilhar"
+          hitSlop={10}
+          onPress={() => void shareVacation(next.total, next.startDate, next.returnDate)}
+          style={styles.shareButton}
+        >
+          <Feather name="share-2" size={20} color={colors.white} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, option]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Not cancelled when the screen loses focus or closes.
+      setTimeout(requestReview, REVIEW_WAIT_MS);
+      return requestReview;
+    }, []),
+  );
+
+  if (!view) return null;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <CustomText accessibilityRole="header" style={styles.heading}>
+        {headingText(view.total)}
+      </CustomText>
+      <View style={styles.divider} />
+      <View style={styles.period}>
+        <PeriodEnd label="Início" date={view.startDate} />
+        <PeriodEnd label="Retorno" date={view.returnDate} />
+      </View>
+      <Calendar
+        current={view.firstMonth}
+        markedDates={view.marks}
+        disableMonthChange
+        renderArrow={(direction: "left" | "right") => <Feather name={`chevron-${direction}`} size={27} color={colors.primary} />}
+        theme={calendarTheme}
+        style={styles.calendar}
+        testID="calendar"
+      />
+      <View style={styles.legend}>
+        {LEGEND_TYPES.map((type) => (
+          <View key={type} style={styles.legendItem}>
+            <View style={[styles.chip, { backgroundColor: TYPE_COLORS[type] }]} />
+            <CustomText>{legendText(type, view.total)}</CustomText>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function PeriodEnd({ label, date }: { label: string; date: string }) {
+  return (
+    <View style={styles.periodEnd}>
+      <View style={styles.periodLabel}>
+        <FontAwesome name="calendar" size={16} color={colors.primary} />
+        <CustomText style={styles.periodWord}>{label}</CustomText>
+      </View>
+      <CustomText style={styles.periodDate}>{date}</CustomText>
+    </View>
+  );
+}
+
+const calendarTheme = {
+  arrowColor: colors.primary,
+  monthTextColor: colors.grey0,
+  textMonthFontSize: 17,
+  textSectionTitleColor: colors.grey2,
+  todayTextColor: colors.primary,
+  dayTextColor: colors.grey0,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { fontSize: 22, textAlign: "center", color: colors.grey0 },
+  divider: { height: 1, backgroundColor: "#e1e4e8", marginVertical: 16 },
+  period: { flexDirection: "row", marginBottom: 16 },
+  periodEnd: { flex: 1, alignItems: "center", gap: 6 },
+  periodLabel: { flexDirection: "row", alignItems: "center", gap: 8 },
+  periodWord: { color: colors.grey2 },
+  periodDate: { fontSize: 17, color: colors.grey0 },
+  calendar: { borderRadius: 8, borderWidth: 1, borderColor: "#e1e4e8", paddingBottom: 8 },
+  legend: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 16, marginTop: 16 },
+  legendItem: { flexDirection: "row", alignItems: "center", gap: 6 },
+  chip: { width: 14, height: 14, borderRadius: 3 },
+  shareButton: { paddingHorizontal: 8, paddingVertical: 4 },
+});

@@ -1,0 +1,126 @@
+import { act, screen, userEvent } from "@testing-library/react-native";
+
+import { storeListingUrl } from "../../app/config";
+import { requestReview } from "../../platform/review";
+import { shareText } from "../../platform/share";
+import { renderWithNavigation } from "../../test-utils/render";
+import { findVacationOptions, type YearResult } from "../search";
+import "./calendarLocale";
+import { CalendarScreen } from "./CalendarScreen";
+import { ExtraDaysResultScreen } from "./ExtraDaysResultScreen";
+
+jest.mock("../../platform/share", () => ({ shareText: jest.fn() }));
+jest.mock("../../platform/review", () => ({ requestReview: jest.fn() }));
+
+const share = jest.mocked(shareText);
+const review = jest.mocked(requestReview);
+
+function renderFromResults(results: YearResult[]) {
+  return renderWithNavigation([
+    { name: "ExtraDaysResult", component: ExtraDaysResultScreen, params: { results } },
+    { name: "Calendar", component: CalendarScreen, title: "Calendário" },
+  ]);
+}
+
+const setup = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+type User = ReturnType<typeof setup>;
+
+/** The month the calendar shows, from its (accessibility-hidden) header. */
+const shownMonth = () => screen.getByTestId("calendar.header.title", { includeHiddenElements: true });
+
+async function open(user: User, name: string, index = 0) {
+  await user.press((await screen.findAllByRole("button", { name }))[index]);
+  return screen.findByText(/dias de férias$/);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  share.mockReset().mockResolvedValue("shared");
+  review.mockReset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("CalendarScreen", () => {
+  it("shows the period of a Monday holiday: title, heading, start and return, legend and the first month", async () => {
+    const user = setup();
+    const { navigation } = renderFromResults(findVacationOptions(5, "2026-02-16", "2026-02-16"));
+    expect(await open(user, "Fevereiro, +3 dias")).toHaveTextContent("8 dias de férias");
+
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: "Fevereiro" });
+    expect(screen.getByText("Início")).toBeOnTheScreen();
+    expect(screen.getByText("09/02/2026")).toBeOnTheScreen();
+    expect(screen.getByText("Retorno")).toBeOnTheScreen();
+    expect(screen.getByText("17/02/2026")).toBeOnTheScreen();
+    expect(["Feriado (1)", "Férias (5)", "Extra (2)"].map((text) => screen.getByText(text))).toHaveLength(3);
+    expect(shownMonth()).toHaveTextContent("Fevereiro 2026");
+  });
+
+  it("opens at the farthest vacation day's month, and at the earliest day's month the second time", async () => {
+    const user = setup();
+    const { navigation } = renderFromResults(findVacationOptions(5, "2026-12-25", "2026-12-25"));
+
+    await open(user, "Janeiro, +3 dias");
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: "Janeiro" });
+    expect(screen.getByText("28/12/2026")).toBeOnTheScreen();
+    expect(screen.getByText("02/01/2027")).toBeOnTheScreen();
+    expect(shownMonth()).toHaveTextContent("Janeiro 2027");
+
+    await act(() => navigation.goBack());
+    await open(user, "Janeiro, +3 dias");
+    expect(shownMonth()).toHaveTextContent("Dezembro 2026");
+    expect(screen.getByText("28/12/2026")).toBeOnTheScreen();
+  });
+
+  it("shares the period and then asks for the review prompt", async () => {
+    const user = setup();
+    renderFromResults(findVacationOptions(5, "2026-02-16", "2026-02-16"));
+    await open(user, "Fevereiro, +3 dias");
+
+    await user.press(screen.getByRole("button", { name: "Compartilhar" }));
+
+    expect(share).toHaveBeenCalledWith({
+      title: "Tavrolin",
+      message: `Tavrolin\n\nInicio: 09/02/2026\nRetorno: 17/02/2026\nDias de férias: 5\nDias extras: 3\n\n${storeListingUrl}`,
+    });
+    expect(review).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["dismissed", 1],
+    ["failed", 0],
+  ] as const)("after a %s share sheet, asks for the review prompt %i times", async (outcome, times) => {
+    share.mockResolvedValue(outcome);
+    const user = setup();
+    renderFromResults(findVacationOptions(5, "2026-04-21", "2026-04-21"));
+    await open(user, "Abril, +1 dias");
+
+    await user.press(screen.getByRole("button", { name: "Compartilhar" }));
+
+    expect(share.mock.calls[0][0].message.split("\n")[5]).toBe("Dias extras: 1");
+    expect(review).toHaveBeenCalledTimes(times);
+  });
+
+  it("asks for the review prompt 5000 ms after gaining focus and on leaving, without cancelling the wait", async () => {
+    const user = setup();
+    const { navigation } = renderFromResults(findVacationOptions(5, "2026-02-16", "2026-02-16"));
+    // Opened through the ref, so that no press moves the clock.
+    await act(() => navigation.navigate("Calendar", { month: findVacationOptions(5, "2026-02-16", "2026-02-16")[0].months[0] }));
+    await screen.findByText("8 dias de férias");
+    await act(() => jest.advanceTimersByTime(4999));
+    expect(review).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(review).toHaveBeenCalledTimes(1);
+
+    await act(() => jest.advanceTimersByTime(3000));
+    await act(() => navigation.goBack());
+    expect(review).toHaveBeenCalledTimes(2);
+
+    await open(user, "Fevereiro, +3 dias");
+    await act(() => navigation.goBack());
+    expect(review).toHaveBeenCalledTimes(3);
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(review).toHaveBeenCalledTimes(4);
+  });
+});

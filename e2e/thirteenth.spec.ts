@@ -93,7 +93,8 @@ test("refuses the untouched form with the message under Salário bruto", async (
   await page.getByRole("tab", { name: "13º Salário", exact: true }).click();
   await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
 
-  await expect(page.getByText("Valor mínimo deve ser R$ 100,00", { exact: true })).toBeVisible();
+  const salary = page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true });
+  await expect(salary.locator("xpath=following-sibling::*[1]")).toHaveText("Valor mínimo deve ser R$ 100,00");
   await expect(page.getByRole("heading", { name: "Calcular 13º Salário", exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Resultado 13º Salário" })).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, type TextInputProps } from "react-native";
+import type { Ref } from "react";
+import { StyleSheet, type TextInput, type TextInputProps } from "react-native";
 import CurrencyInput from "react-native-currency-input";
 
 import { colors } from "../app/theme";
@@ -14,6 +15,8 @@ type Props = Pick<TextInputProps, "onBlur" | "testID" | "style"> & {
   /** Lets the field hold a negative amount (a typed "-"). */
   allowNegative?: boolean;
   variant?: "money" | "rate";
+  /** Lets a form focus the field, e.g. the first one whose rule failed. */
+  ref?: Ref<TextInput>;
 };
 
 const masks = {
@@ -39,10 +42,12 @@ export function MoneyField({
   onBlur,
   testID,
   style,
+  ref,
 }: Props) {
   const mask = masks[variant];
   return (
     <CurrencyInput
+      ref={ref}
       value={value ? value : null}
       onChangeValue={(raw) => {
         const accepted = acceptedAmount(raw);

@@ -82,6 +82,7 @@ export function INSS({ visible, onClose }: Props) {
                   value={field.value}
                   onChangeValue={field.onChange}
                   onBlur={field.onBlur}
+                  ref={field.ref}
                   style={sheetInputStyle}
                   accessibilityLabel={`Faixa ${index + 1}: Até`}
                 />
@@ -98,6 +99,7 @@ export function INSS({ visible, onClose }: Props) {
                   value={field.value}
                   onChangeValue={field.onChange}
                   onBlur={field.onBlur}
+                  ref={field.ref}
                   style={sheetInputStyle}
                   accessibilityLabel={`Faixa ${index + 1}: Alíquota (%)`}
                 />
@@ -115,6 +117,7 @@ export function INSS({ visible, onClose }: Props) {
               value={field.value}
               onChangeValue={field.onChange}
               onBlur={field.onBlur}
+              ref={field.ref}
               style={sheetInputStyle}
               placeholder="R$ 189,89"
               accessibilityLabel="Dedução por dependente"

@@ -86,6 +86,7 @@ export function IRRF({ visible, onClose }: Props) {
                     value={field.value}
                     onChangeValue={field.onChange}
                     onBlur={field.onBlur}
+                    ref={field.ref}
                     style={sheetInputStyle}
                     accessibilityLabel={`${row}: ${limitLabel}`}
                   />
@@ -102,6 +103,7 @@ export function IRRF({ visible, onClose }: Props) {
                     value={field.value}
                     onChangeValue={field.onChange}
                     onBlur={field.onBlur}
+                    ref={field.ref}
                     style={sheetInputStyle}
                     accessibilityLabel={`${row}: Alíquota (%)`}
                   />
@@ -117,6 +119,7 @@ export function IRRF({ visible, onClose }: Props) {
                     value={field.value}
                     onChangeValue={field.onChange}
                     onBlur={field.onBlur}
+                    ref={field.ref}
                     style={sheetInputStyle}
                     accessibilityLabel={`${row}: Dedução`}
                   />

@@ -1,0 +1,116 @@
+import { expect, test, type Page } from "@playwright/test";
+
+const shots = process.env.SETTINGS_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (!shots) return;
+  await page.waitForTimeout(600); // let the sheet finish sliding before the picture
+  await page.screenshot({ path: `${shots}/${name}.png` });
+};
+
+const storedPreferences = async (page: Page) =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem("preferences-v6"))) ?? "null");
+
+/** The stored record has exactly the members of a preferences record, every amount a plain number. */
+function expectPreferencesShape(stored: Record<string, unknown>) {
+  const keys = (value: unknown) => Object.keys(value as object).sort();
+  expect(keys(stored)).toEqual(["currency", "dependentsValue", "lang", "taxTables"]);
+  expect(stored).toMatchObject({ lang: "pt-BR", currency: "BRL", dependentsValue: expect.any(Number) });
+  const tables = stored.taxTables as { inss: unknown[]; irrf: unknown[] };
+  expect(keys(tables)).toEqual(["inss", "irrf"]);
+  for (const row of tables.inss) {
+    expect(keys(row)).toEqual(["rate", "value"]);
+    expect(row).toEqual({ value: expect.any(Number), rate: expect.any(Number) });
+  }
+  for (const row of tables.irrf) {
+    expect(keys(row)).toEqual(["deduction", "rate", "type", "value"]);
+    expect(row).toEqual({ type: expect.stringMatching(/^(max|min)$/), value: expect.any(Number), rate: expect.any(Number), deduction: expect.any(Number) });
+  }
+}
+
+async function openSettings(page: Page) {
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Configurações", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Configurações", exact: true })).toBeVisible();
+}
+
+test("saves an edited IRRF table and keeps it across a reload", async ({ page }) => {
+  await openSettings(page);
+  await expect(page.getByText("Versão 1.0.0")).toBeVisible();
+  await shot(page, "settings");
+
+  await page.getByRole("button", { name: "Tabela do IRRF" }).click();
+  await expect(page.getByRole("heading", { name: "Tabela do IRRF" })).toBeVisible();
+  const firstLimit = page.getByLabel("Faixa 1: Até", { exact: true });
+  await expect(firstLimit).toHaveValue("R$ 2.259,20");
+  await shot(page, "irrf");
+
+  await firstLimit.fill("250000");
+  await expect(firstLimit).toHaveValue("R$ 2.500,00");
+  await page.getByRole("button", { name: "Salvar" }).click();
+  await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tabela do IRRF" })).toBeHidden();
+  await shot(page, "saved");
+
+  await page.reload();
+  await page.getByRole("tab", { name: "Configurações", exact: true }).click();
+  await page.getByRole("button", { name: "Tabela do IRRF" }).click();
+  await expect(page.getByLabel("Faixa 1: Até", { exact: true })).toHaveValue("R$ 2.500,00");
+
+  const stored = await storedPreferences(page);
+  expectPreferencesShape(stored);
+  expect(stored.taxTables.irrf.map((row: { type: string }) => row.type)).toEqual(["max", "max", "max", "max", "min"]);
+  expect(stored.taxTables.irrf[0]).toEqual({ type: "max", value: 2500, rate: 0, deduction: 0 });
+  expect(stored.taxTables.irrf[4]).toEqual({ type: "min", value: 4664.69, rate: 27.5, deduction: 896 });
+  expect(stored.taxTables.inss).toEqual([
+    { value: 1518, rate: 7.5 },
+    { value: 2793.88, rate: 9 },
+    { value: 4190.83, rate: 12 },
+    { value: 100000, rate: 14 },
+  ]);
+  expect(stored.dependentsValue).toBe(189.89);
+});
+
+test("an INSS value typed and closed without saving is gone after a reload", async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole("button", { name: "Tabela do INSS" }).click();
+  await expect(page.getByRole("heading", { name: "Tabela de desconto INSS" })).toBeVisible();
+  const dependents = page.getByLabel("Dedução por dependente", { exact: true });
+  await expect(dependents).toHaveValue("R$ 189,89");
+  await dependents.fill("25000");
+  await expect(dependents).toHaveValue("R$ 250,00");
+  await shot(page, "inss");
+
+  await page.getByRole("button", { name: "Fechar", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Tabela de desconto INSS" })).toBeHidden();
+  await page.getByRole("button", { name: "Tabela do INSS" }).click();
+  await expect(dependents).toHaveValue("R$ 250,00");
+  await page.getByRole("button", { name: "Fechar painel" }).click({ position: { x: 200, y: 40 } });
+
+  await page.reload();
+  await page.getByRole("tab", { name: "Configurações", exact: true }).click();
+  await page.getByRole("button", { name: "Tabela do INSS" }).click();
+  await expect(page.getByLabel("Dedução por dependente", { exact: true })).toHaveValue("R$ 189,89");
+  const stored = await storedPreferences(page);
+  expectPreferencesShape(stored);
+  expect(stored.dependentsValue).toBe(189.89);
+});
+
+test("values outside their rules show their messages, bring the first into view and save nothing", async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole("button", { name: "Tabela do INSS" }).click();
+  const firstLimit = page.getByLabel("Faixa 1: Até", { exact: true });
+  await firstLimit.fill("10000001");
+  await expect(firstLimit).toHaveValue("R$ 100.000,01");
+  const dependents = page.getByLabel("Dedução por dependente", { exact: true });
+  await dependents.fill("999");
+  await expect(dependents).toHaveValue("R$ 9,99");
+  await page.getByRole("button", { name: "Salvar" }).click();
+  await expect(page.getByText("Valor mínimo deve ser R$\u00a010,00")).toBeVisible();
+  await expect(page.getByText("Valor máximo deve ser R$\u00a0100.000,00")).toBeInViewport();
+  await expect(firstLimit).toBeFocused();
+  await shot(page, "inss-error");
+  // The save stopped at its check: the button is not busy and the sheet stays open.
+  await expect(page.getByRole("button", { name: "Salvar" })).toHaveText("Salvar");
+  await expect(page.getByRole("heading", { name: "Tabela de desconto INSS" })).toBeVisible();
+  expect((await storedPreferences(page)).dependentsValue).toBe(189.89);
+});

@@ -139,7 +139,8 @@ describe("table sheets: save", () => {
     fireEvent.changeText(field("Faixa 2: Alíquota (%)"), "");
     typeDigits("Dedução por dependente", "20000");
 
-    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    // A press without the time a finger takes, so that the wait is counted from it.
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Salvar" })));
     expect(onSet).toHaveBeenCalledTimes(1);
     const record = onSet.mock.calls[0][0] as Preferences;
     expect(record).toEqual({
@@ -157,11 +158,16 @@ describe("table sheets: save", () => {
       },
     });
     expect(screen.getByTestId("button-spinner")).toBeOnTheScreen();
-    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Salvar" })));
     expect(onSet).toHaveBeenCalledTimes(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(screen.getByTestId("button-spinner")).toBeOnTheScreen();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(review.requestReview).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
 
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: "success", text1: undefined, text2: "Suas configurações foram salvas" }));
     expect(screen.getByText("Suas configurações foram salvas")).toBeOnTheScreen();
     expect(review.requestReview).toHaveBeenCalledTimes(1);

@@ -114,3 +114,17 @@ test("values outside their rules show their messages, bring the first into view 
   await expect(page.getByRole("heading", { name: "Tabela de desconto INSS" })).toBeVisible();
   expect((await storedPreferences(page)).dependentsValue).toBe(189.89);
 });
+
+test("a saved table reaches the bracket panel of the next net-salary result", async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole("button", { name: "Tabela do IRRF" }).click();
+  await page.getByLabel("Faixa 1: Até", { exact: true }).fill("250000");
+  await page.getByRole("button", { name: "Salvar" }).click();
+  await expect(page.getByRole("heading", { name: "Tabela do IRRF" })).toBeHidden();
+
+  await page.getByRole("tab", { name: "Salário", exact: true }).click();
+  await page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true }).pressSequentially("300000");
+  await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText("Até R$\u00a02.500,00", { exact: true })).toBeVisible();
+  await expect(page.getByText("De R$\u00a02.500,01 Até R$\u00a02.826,65", { exact: true })).toBeVisible();
+});

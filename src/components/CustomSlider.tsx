@@ -75,6 +75,10 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ min: minValue, max: maxValue, now: clamped }}
+        // The web reads only the aria props.
+        aria-valuemin={minValue}
+        aria-valuemax={maxValue}
+        aria-valuenow={clamped}
         accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
         onAccessibilityAction={onAction}
         {...touchHandlers}

@@ -117,7 +117,7 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
               key={tab.title}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onIndexChange(i)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >
@@ -141,7 +141,7 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
         >
           {tabs.map((tab, i) => (
             // Only the shown page is read out; the other one sits beside it off screen.
-            <View key={tab.title} style={{ width }} aria-hidden={i !== index}>
+            <View key={tab.title} role="tabpanel" aria-label={tab.title} aria-hidden={i !== index} style={{ width }}>
               {tab.content}
             </View>
           ))}

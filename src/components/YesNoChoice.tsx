@@ -27,7 +27,7 @@ export function YesNoChoice({ value, onChange, accessibilityLabel }: Props) {
             key={option.title}
             accessibilityRole="radio"
             accessibilityLabel={option.title}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onChange(option.value)}
             hitSlop={6}
             style={({ pressed }) => [styles.box, checked && styles.boxChecked, pressed && styles.pressed]}

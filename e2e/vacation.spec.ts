@@ -1,0 +1,182 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+
+const shots = process.env.VACATION_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
+};
+
+const SALARY = "Valor do salário bruto";
+const OVERTIME = "Valor médio anual das horas extras";
+
+async function openCalculator(page: Page) {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
+  await expect(page.getByText(SALARY, { exact: true })).toBeVisible();
+  return errors;
+}
+
+/** Clicks the slider's track where `target` sits, the way a finger would. */
+async function setSlider(slider: Locator, target: number) {
+  const min = Number(await slider.getAttribute("aria-valuemin"));
+  const max = Number(await slider.getAttribute("aria-valuemax"));
+  const box = await slider.boundingBox();
+  if (!box) throw new Error("slider not laid out");
+  const thumb = 20;
+  const x = thumb / 2 + ((target - min) / (max - min)) * (box.width - thumb);
+  await slider.click({ position: { x, y: box.height / 2 } });
+  await expect(slider).toHaveAttribute("aria-valuenow", String(target));
+}
+
+const resultPage = (page: Page) => page.getByRole("tabpanel", { name: "Resultado" });
+const detailsPage = (page: Page) => page.getByRole("tabpanel", { name: "Detalhes" });
+
+/** The line whose label and amount are exactly these. */
+const moneyLine = (scope: Page | Locator, label: string, amount: string) => {
+  const pattern = (text: string) => text.replace(/[()$.]/g, "\\$&").replace(/ /g, "\\s");
+  return scope.getByText(new RegExp(`^${pattern(label)}\\s*${pattern(amount)}$`));
+};
+
+test("works out salary 3000, 30 days, 1 dependent and comes back to the values entered", async ({ page }) => {
+  const errors = await openCalculator(page);
+  const salary = page.getByRole("textbox", { name: SALARY });
+  await expect(salary).toHaveAttribute("placeholder", "R$ 0,00");
+  await expect(salary).toHaveValue("");
+
+  await salary.click();
+  await salary.pressSequentially("300000");
+  await expect(salary).toHaveValue("R$ 3.000,00");
+  const days = page.getByRole("slider", { name: "Dias de férias" });
+  await expect(days).toHaveAttribute("aria-valuenow", "15");
+  await setSlider(days, 30);
+  await setSlider(page.getByRole("slider", { name: "Dependentes" }), 1);
+  await expect(page.getByRole("radio", { name: "Não" })).toHaveCount(2);
+  await shot(page, "form");
+
+  const calculate = page.getByRole("button", { name: "Calcular" });
+  await calculate.click();
+  await expect(calculate.getByRole("progressbar")).toBeVisible();
+  await expect(calculate).not.toHaveText("Calcular");
+  // A second press during the wait is ignored: one result screen only.
+  await calculate.click({ force: true });
+
+  await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
+  const net = resultPage(page).getByText("R$ 3.401,88", { exact: true });
+  await expect(net).toBeInViewport();
+  await expect(resultPage(page).getByText("30 dias", { exact: true })).toBeInViewport();
+  await expect(detailsPage(page)).toHaveCount(0);
+  await shot(page, "result");
+
+  await page.getByRole("tab", { name: "Detalhes" }).click();
+  await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
+  await expect(resultPage(page)).toHaveCount(0);
+  await expect(moneyLine(detailsPage(page), "INSS (12%)", "R$ 480,00").first()).toBeInViewport();
+  await expect(moneyLine(detailsPage(page), "IRRF (15%)", "R$ 118,12").first()).toBeInViewport();
+  await expect(moneyLine(detailsPage(page), "Valor líquido a receber", "R$ 3.401,88").first()).toBeInViewport();
+  await page.waitForTimeout(600); // let the page spring settle before the picture
+  await shot(page, "details");
+  await expect(detailsPage(page).getByRole("heading", { name: "Cálculo" })).toBeInViewport();
+  await page.getByText("Tabela do IRRF 2025").scrollIntoViewIfNeeded();
+  await expect(page.getByText("Acima de R$ 4.664,69")).toBeInViewport();
+  await shot(page, "details-panels");
+
+  // A swipe to the right brings "Resultado" back.
+  const pages = await detailsPage(page).boundingBox();
+  if (!pages) throw new Error("details not laid out");
+  const y = pages.y + 300;
+  await page.mouse.move(60, y);
+  await page.mouse.down();
+  for (let x = 60; x <= 360; x += 30) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
+  await expect(net).toBeInViewport();
+
+  // The header's back arrow (a link on the web).
+  const back = /voltar|back/i;
+  await page.getByRole("link", { name: back }).or(page.getByRole("button", { name: back })).first().click();
+  await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: SALARY })).toHaveValue("R$ 3.000,00");
+  await expect(page.getByRole("slider", { name: "Dias de férias" })).toHaveAttribute("aria-valuenow", "30");
+  await expect(page.getByRole("slider", { name: "Dependentes" })).toHaveAttribute("aria-valuenow", "1");
+  await expect(page.getByRole("tab", { name: "Resultado" })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("Sim under Abono Pecuniário sets 20 days and the result shows the allowance", async ({ page }) => {
+  const errors = await openCalculator(page);
+  await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
+  await page.getByRole("textbox", { name: OVERTIME }).pressSequentially("30000");
+  const allowance = page.getByRole("radiogroup", { name: "Abono Pecuniário" });
+  await allowance.getByRole("radio", { name: "Sim" }).click();
+  await expect(allowance.getByRole("radio", { name: "Sim" })).toBeChecked();
+  await expect(allowance.getByRole("radio", { name: "Não" })).not.toBeChecked();
+  const days = page.getByRole("slider", { name: "Dias de férias" });
+  await expect(days).toHaveAttribute("aria-valuenow", "20");
+  await expect(days).toHaveAttribute("aria-valuemax", "20");
+  await page.getByRole("radiogroup", { name: "Adiantar 1º parcela 13º" }).getByRole("radio", { name: "Sim" }).click();
+  await setSlider(page.getByRole("slider", { name: "Dependentes" }), 2);
+
+  await page.getByRole("button", { name: "Calcular" }).click();
+  await expect(resultPage(page).getByText("R$ 6.248,00", { exact: true })).toBeInViewport();
+  await page.getByRole("tab", { name: "Detalhes" }).click();
+  await expect(moneyLine(detailsPage(page), "Abono pecuniário", "R$ 1.100,00").first()).toBeInViewport();
+  await expect(moneyLine(detailsPage(page), "Adiantamento 13º", "R$ 2.200,00").first()).toBeInViewport();
+  expect(errors).toEqual([]);
+});
+
+test("bad input in a money field never crashes and never shows NaN", async ({ page }) => {
+  const errors = await openCalculator(page);
+  const salary = page.getByRole("textbox", { name: SALARY });
+  const overtime = page.getByRole("textbox", { name: OVERTIME });
+  const looksLikeMoney = /^(R\$\s\d{1,3}(\.\d{3})*,\d{2})?$/;
+
+  await salary.click();
+  await page.keyboard.type("abc");
+  await expect(salary).toHaveValue("");
+  await page.keyboard.type("-");
+  await expect(salary).toHaveValue("");
+  await page.keyboard.type("1.234,56");
+  await expect(salary).toHaveValue("R$ 1.234,56");
+  await page.keyboard.type("-");
+  await expect(salary).toHaveValue("R$ 1.234,56");
+
+  // A 40-digit paste is refused whole: the field keeps what it had.
+  await overtime.click();
+  await page.keyboard.insertText("1234567890123456789012345678901234567890");
+  await expect(overtime).toHaveValue("");
+  await overtime.pressSequentially("12");
+  await page.keyboard.insertText("1234567890123456789012345678901234567890");
+  await expect(overtime).toHaveValue(looksLikeMoney);
+  await overtime.fill("");
+  await expect(overtime).toHaveValue("");
+  await expect(salary).toHaveValue("R$ 1.234,56");
+  await expect(page.getByText(/NaN|Infinity/)).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Calcular" }).click();
+  await expect(resultPage(page).getByText("R$ 761,31", { exact: true })).toBeInViewport();
+  await expect(resultPage(page).getByText("R$ 0,00", { exact: true })).toBeInViewport();
+  await expect(page.getByText(/NaN|Infinity/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("the start values show the salary message under the salary only", async ({ page }) => {
+  const errors = await openCalculator(page);
+  await page.getByRole("button", { name: "Calcular" }).click();
+  const message = page.getByText("Valor mínimo deve ser R$ 100,00");
+  await expect(message).toBeVisible();
+  await expect(page.getByRole("alert").filter({ hasText: /\S/ })).toHaveCount(1);
+
+  // Under the salary field and above the overtime label.
+  const salaryBox = await page.getByRole("textbox", { name: SALARY }).boundingBox();
+  const messageBox = await message.boundingBox();
+  const overtimeBox = await page.getByText(OVERTIME, { exact: true }).boundingBox();
+  expect(salaryBox && messageBox && overtimeBox).toBeTruthy();
+  expect(messageBox!.y).toBeGreaterThan(salaryBox!.y + salaryBox!.height - 1);
+  expect(messageBox!.y).toBeLessThan(overtimeBox!.y);
+  await shot(page, "form-error");
+
+  await page.getByRole("textbox", { name: SALARY }).pressSequentially("10000");
+  await expect(message).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -85,9 +85,9 @@ describe("buildCalendarView", () => {
       "2026-02-15",
       "2026-02-16",
     ]);
-    expect(view.marks["2026-02-09"]).toEqual({ selected: true, selectedColor: colors.primary });
-    expect(view.marks["2026-02-14"]).toEqual({ selected: true, selectedColor: colors.success });
-    expect(view.marks["2026-02-16"]).toEqual({ selected: true, selectedColor: colors.error });
+    expect(view.marks["2026-02-09"]).toEqual({ selected: true, selectedColor: colors.primary, accessibilityLabel: "Férias" });
+    expect(view.marks["2026-02-14"]).toEqual({ selected: true, selectedColor: colors.success, accessibilityLabel: "Extra" });
+    expect(view.marks["2026-02-16"]).toEqual({ selected: true, selectedColor: colors.error, accessibilityLabel: "Feriado" });
   });
 
   it("sorts the option's own dates, so a second opening starts at the earliest month", () => {

@@ -7,8 +7,11 @@ import type { VacationDayType, VacationOption } from "../strategies";
 /** How many days of each type an option holds. */
 export type DayTotals = Record<VacationDayType, number>;
 
-/** A day filled with its type's colour, in the calendar view's marking shape. */
-export type DayMark = { selected: true; selectedColor: string };
+/**
+ * A day filled with its type's colour, in the calendar view's marking shape; the label, read after
+ * the date, replaces the view's own English words for a selected day.
+ */
+export type DayMark = { selected: true; selectedColor: string; accessibilityLabel: string };
 
 export type CalendarView = {
   title: string;
@@ -51,7 +54,7 @@ export function buildCalendarView(option: VacationOption): CalendarView {
   const marks: Record<string, DayMark> = {};
   const total: DayTotals = { holiday: 0, normal: 0, extra: 0 };
   for (const { date, type } of option.dates) {
-    marks[date] = { selected: true, selectedColor: TYPE_COLORS[type] };
+    marks[date] = { selected: true, selectedColor: TYPE_COLORS[type], accessibilityLabel: LEGEND_WORDS[type] };
     total[type]++;
   }
   const firstMonth = option.dates[0]?.date ?? "";

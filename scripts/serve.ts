@@ -25,6 +25,10 @@ export function startServer({ root = "dist", port = 0, host = "127.0.0.1" } = {}
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, "index.html");
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
     res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
     createReadStream(file).pipe(res);
   });

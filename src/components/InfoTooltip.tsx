@@ -56,7 +56,7 @@ export function InfoTooltip({ text, accessibilityLabel }: Props) {
       >
         <FontAwesome5 name="info-circle" size={16} color={colors.grey1} />
       </Pressable>
-      <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
+import * as backButton from "../../platform/backButton";
+import * as confirmDialog from "../../platform/confirm";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateSalaryScreen } from "./CalculateSalaryScreen";
 import { SalaryResultScreen } from "./SalaryResultScreen";
@@ -178,5 +180,36 @@ describe("CalculateSalaryScreen", () => {
     expect(screen.getByLabelText("Outros descontos")).toHaveDisplayValue("R$ 300,00");
     expect(screen.getByRole("adjustable", { name: "Dependentes" })).toHaveAccessibilityValue({ now: 1 });
     expect(screen.getByRole("button", { name: "Calcular" })).not.toBeBusy();
+  });
+
+  it("asks before the back button leaves the app from the form, not from the result", async () => {
+    const handlers: (() => boolean)[] = [];
+    jest.spyOn(backButton, "addBackHandler").mockImplementation((handler) => {
+      handlers.push(handler);
+      return () => handlers.splice(handlers.indexOf(handler), 1);
+    });
+    const exit = jest.spyOn(backButton, "exitApp").mockImplementation(() => {});
+    const confirm = jest.spyOn(confirmDialog, "confirm").mockResolvedValue(false);
+    const pressBack = () => [...handlers].reverse().some((handler) => handler());
+    const user = setup();
+    const { navigation } = renderForm();
+    await user.type(await screen.findByLabelText("Salário bruto"), "250000");
+
+    expect(pressBack()).toBe(true);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledWith({
+      title: "Sair do app",
+      message: "Você realmente quer sair do app?",
+      cancelText: "Cancelar",
+      confirmText: "Sim",
+    });
+    await act(async () => {});
+    expect(exit).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Salário bruto")).toHaveDisplayValue("R$ 2.500,00");
+
+    await calculate(user);
+    expect(navigation.getCurrentRoute()?.name).toBe("SalaryResult");
+    expect(pressBack()).toBe(false);
+    expect(confirm).toHaveBeenCalledTimes(1);
   });
 });

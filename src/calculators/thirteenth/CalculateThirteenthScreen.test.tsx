@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, userEvent, within } from "@testing-library/react-native";
 import { View } from "react-native";
 
+import * as backButton from "../../platform/backButton";
+import * as confirmDialog from "../../platform/confirm";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateThirteenthScreen } from "./CalculateThirteenthScreen";
 import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
@@ -151,5 +153,36 @@ describe("CalculateThirteenthScreen", () => {
     expect(screen.getByRole("adjustable", { name: "Meses trabalhados" })).toHaveAccessibilityValue({ now: 6 });
     expect(screen.getByRole("adjustable", { name: "Dependentes" })).toHaveAccessibilityValue({ now: 1 });
     expect(screen.getByRole("button", { name: "Calcular" })).not.toBeBusy();
+  });
+
+  it("asks before the back button leaves the app from the form, not from the result", async () => {
+    const handlers: (() => boolean)[] = [];
+    jest.spyOn(backButton, "addBackHandler").mockImplementation((handler) => {
+      handlers.push(handler);
+      return () => handlers.splice(handlers.indexOf(handler), 1);
+    });
+    const exit = jest.spyOn(backButton, "exitApp").mockImplementation(() => {});
+    const confirm = jest.spyOn(confirmDialog, "confirm").mockResolvedValue(false);
+    const pressBack = () => [...handlers].reverse().some((handler) => handler());
+    const user = setup();
+    const { navigation } = renderForm();
+    await user.type(await screen.findByLabelText("Salário bruto"), "250000");
+
+    expect(pressBack()).toBe(true);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledWith({
+      title: "Sair do app",
+      message: "Você realmente quer sair do app?",
+      cancelText: "Cancelar",
+      confirmText: "Sim",
+    });
+    await act(async () => {});
+    expect(exit).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Salário bruto")).toHaveDisplayValue("R$ 2.500,00");
+
+    await calculate(user);
+    expect(navigation.getCurrentRoute()?.name).toBe("ThirteenthResult");
+    expect(pressBack()).toBe(false);
+    expect(confirm).toHaveBeenCalledTimes(1);
   });
 });

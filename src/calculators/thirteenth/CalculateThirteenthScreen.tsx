@@ -24,9 +24,6 @@ const schema = {
 
 const defaultValues: ThirteenthValues = { salary: 0, installment: "first", monthsWorked: 6, dependents: 0 };
 
-// The dropdown writes into its items, so it gets copies of the frozen options.
-const installmentItems = INSTALLMENT_OPTIONS.map((option) => ({ ...option }));
-
 export function CalculateThirteenthScreen({ navigation }: TabScreenProps<"CalculateThirteenth">) {
   const { preferences } = usePreferences();
   const { busy, submit } = useDelayedSubmit();
@@ -69,10 +66,10 @@ export function CalculateThirteenthScreen({ navigation }: TabScreenProps<"Calcul
             <FieldGroup label="Parcela" error={fieldState.error?.message}>
               <Select
                 accessibilityLabel="Parcela"
-                data={installmentItems}
+                data={INSTALLMENT_OPTIONS}
                 textField="text"
                 valueField="value"
-                defaultValue={installmentItems.find((item) => item.value === field.value)}
+                defaultValue={INSTALLMENT_OPTIONS.find((item) => item.value === field.value)}
                 onSelect={(value) => field.onChange(value as InstallmentKey)}
               />
             </FieldGroup>

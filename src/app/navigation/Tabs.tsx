@@ -30,8 +30,10 @@ const screenOptions: BottomTabNavigationOptions = {
   lazy: true,
   tabBarActiveTintColor: colors.primary,
   tabBarInactiveTintColor: colors.grey1,
-  tabBarStyle: { backgroundColor: "#fff", height: 50 },
-  tabBarItemStyle: { padding: 4 },
+  // 50 high and 4 points on the sides would clip the labels inside the navigator's own 5-point item padding.
+  tabBarStyle: { backgroundColor: "#fff", height: 56 },
+  tabBarItemStyle: { paddingVertical: 4, paddingHorizontal: 0 },
+  tabBarIconStyle: { height: 22 },
   tabBarLabelStyle: { fontSize: 11, paddingVertical: 1 },
 };
 

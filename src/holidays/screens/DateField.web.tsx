@@ -1,4 +1,4 @@
-import { type ChangeEvent, type MouseEvent } from "react";
+import { type ChangeEvent, type MouseEvent, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { colors } from "../../app/theme";
@@ -11,6 +11,8 @@ import type { DateFieldProps } from "./DateField";
  * a click opens the browser's picker and the keyboard can type a date into it.
  */
 export function DateField({ label, value, onChange }: DateFieldProps) {
+  // The input is invisible, so the button shows where the keyboard focus is.
+  const [focused, setFocused] = useState(false);
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const date = parseIsoDate(event.currentTarget.value);
     if (date) onChange(date);
@@ -24,14 +26,17 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
   };
 
   return (
-    <View style={styles.button}>
+    <View style={[styles.button, focused && styles.focused]}>
       <CustomText style={styles.text}>{formatBrDate(value)}</CustomText>
       <input
         type="date"
         aria-label={label}
-        value={formatIsoDate(value)}
+        // Left to the browser while typed: a controlled value would reset its segment editing.
+        defaultValue={formatIsoDate(value)}
         onChange={change}
         onClick={openPicker}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         required
         style={inputStyle}
       />
@@ -64,5 +69,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.white,
   },
+  focused: { borderColor: colors.primary },
   text: { color: colors.primary, textAlign: "left" },
 });

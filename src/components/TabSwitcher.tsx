@@ -153,7 +153,17 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  bar: { flexDirection: "row", backgroundColor: colors.primary },
+  // Raised over the pages so that a white line scrolled under it does not read as the underline.
+  bar: {
+    flexDirection: "row",
+    backgroundColor: colors.primary,
+    zIndex: 1,
+    shadowColor: "#000",
+    shadowOpacity: 0.18,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
   tab: {
     flex: 1,
     flexDirection: "row",

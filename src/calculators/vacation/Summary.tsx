@@ -58,7 +58,8 @@ export function Summary({ result }: { result: VacationResult }) {
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40, gap: 14 },
   title: { fontSize: 22, fontWeight: "bold", color: colors.grey0, marginBottom: 4 },
-  row: { flexDirection: "row", gap: 14 },
+  // On narrow phones the two cards of a row stack rather than break an amount in two.
+  row: { flexDirection: "row", flexWrap: "wrap", gap: 14 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  half: { flex: 1 },
+  half: { flexGrow: 1, flexBasis: 150 },
   cardLabel: { fontSize: 13, color: colors.grey2 },
   cardValue: { fontSize: 17, fontWeight: "bold" },
   money: { color: colors.primary },

@@ -37,6 +37,6 @@ test("finds the 2025 options for ten days and opens the first one on the calenda
   await page.getByRole("button", { name: "Compartilhar" }).click();
   await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
 
-  await page.getByRole("link", { name: /back/ }).click();
+  await page.getByRole("button", { name: "Voltar", exact: true }).click();
   await expect(page.getByRole("button", { name: /^Abril,/ })).toHaveCount(4);
 });

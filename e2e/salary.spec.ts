@@ -69,7 +69,7 @@ test("computes the net salary, shares its text and keeps the form on the way bac
   await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
   expect((await page.evaluate(() => navigator.clipboard.readText())).split("\n")).toEqual(message);
 
-  await page.getByRole("link", { name: /back/ }).click();
+  await page.getByRole("button", { name: "Voltar", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Salário Líquido", exact: true })).toBeVisible();
   await expect(page.getByText("Valor líquido a receber", { exact: true })).toHaveCount(0);
   await expect(salaryField(page)).toHaveValue("R$ 2.500,00");

@@ -79,7 +79,7 @@ test("computes a single instalment, shares its text and keeps the form on the wa
     STORE,
   ]);
 
-  await page.getByRole("link", { name: /back/ }).click();
+  await page.getByRole("button", { name: "Voltar", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Calcular 13º Salário", exact: true })).toBeVisible();
   await expect(page.getByText("Valor líquido a receber", { exact: true })).toHaveCount(0);
   await expect(salary).toHaveValue("R$ 3.000,00");

@@ -1,4 +1,11 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { HeaderBackButton } from "@react-navigation/elements";
+import type { ParamListBase } from "@react-navigation/native";
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from "@react-navigation/native-stack";
+import { Platform } from "react-native";
 
 import { colors } from "../theme";
 import { lazyScreen } from "./lazyScreen";
@@ -13,12 +20,24 @@ const ThirteenthResultScreen = lazyScreen(() => import("../../calculators/thirte
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const screenOptions: NativeStackNavigationOptions = {
+const baseOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.primary },
   headerTintColor: colors.white,
   headerTitleStyle: { color: colors.white },
   headerBackButtonDisplayMode: "minimal",
 };
+
+// The web header's own back button is read out as "<previous title>, back".
+function screenOptions({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }): NativeStackNavigationOptions {
+  if (Platform.OS !== "web") return baseOptions;
+  return {
+    ...baseOptions,
+    headerLeft: ({ canGoBack, tintColor }) =>
+      canGoBack ? (
+        <HeaderBackButton tintColor={tintColor} displayMode="minimal" accessibilityLabel="Voltar" onPress={navigation.goBack} />
+      ) : null,
+  };
+}
 
 export function RootStack() {
   return (

@@ -11,6 +11,7 @@ export function PrimaryButton({ title, onPress, loading = false }: Props) {
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={loading ? undefined : onPress}
       style={({ pressed }) => [styles.button, pressed && !loading && styles.pressed]}
     >

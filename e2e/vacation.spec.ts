@@ -56,6 +56,7 @@ test("works out salary 3000, 30 days, 1 dependent and comes back to the values e
 
   const calculate = page.getByRole("button", { name: "Calcular" });
   await calculate.click();
+  await expect(calculate).toHaveAttribute("aria-busy", "true");
   await expect(calculate.getByRole("progressbar")).toBeVisible();
   await expect(calculate).not.toHaveText("Calcular");
   // A second press during the wait is ignored: one result screen only.

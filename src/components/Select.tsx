@@ -82,6 +82,9 @@ export function Select<T extends Record<string, unknown>>({
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: label }}
         accessibilityState={{ expanded: open, disabled }}
+        // react-native-web reads only the aria props
+        aria-expanded={open}
+        aria-disabled={disabled}
         onPress={show}
         style={[styles.button, style]}
       >

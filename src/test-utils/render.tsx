@@ -26,7 +26,6 @@ export function renderWithProviders(ui: ReactElement, { storage }: ProviderOptio
 export type TestScreen = {
   name: string;
   // Screens take their own typed props; the test stack only passes route and navigation through.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   params?: object;
   title?: string;

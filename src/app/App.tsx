@@ -19,8 +19,8 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
           <RootStack />
+          <ToastHost />
         </NavigationContainer>
-        <ToastHost />
         <StatusBar style="light" />
       </SafeAreaProvider>
     </PreferencesProvider>

@@ -104,15 +104,21 @@ test("values outside their rules show their messages, bring the first into view 
   const dependents = page.getByLabel("Dedução por dependente", { exact: true });
   await dependents.fill("999");
   await expect(dependents).toHaveValue("R$ 9,99");
+  const secondLimit = page.getByLabel("Faixa 2: Até", { exact: true });
+  await secondLimit.fill("");
+  await expect(secondLimit).toHaveValue("");
   await page.getByRole("button", { name: "Salvar" }).click();
   await expect(page.getByText("Valor mínimo deve ser R$\u00a010,00")).toBeVisible();
+  await expect(page.getByText("O campo é obrigatório", { exact: true })).toBeVisible();
   await expect(page.getByText("Valor máximo deve ser R$\u00a0100.000,00")).toBeInViewport();
   await expect(firstLimit).toBeFocused();
   await shot(page, "inss-error");
   // The save stopped at its check: the button is not busy and the sheet stays open.
   await expect(page.getByRole("button", { name: "Salvar" })).toHaveText("Salvar");
   await expect(page.getByRole("heading", { name: "Tabela de desconto INSS" })).toBeVisible();
-  expect((await storedPreferences(page)).dependentsValue).toBe(189.89);
+  const stored = await storedPreferences(page);
+  expect(stored.dependentsValue).toBe(189.89);
+  expect(stored.taxTables.inss[1]).toEqual({ value: 2793.88, rate: 9 });
 });
 
 test("a saved table reaches the bracket panel of the next net-salary result", async ({ page }) => {

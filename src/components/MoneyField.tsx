@@ -15,6 +15,8 @@ type Props = Pick<TextInputProps, "onBlur" | "testID" | "style"> & {
   /** Lets the field hold a negative amount (a typed "-"). */
   allowNegative?: boolean;
   variant?: "money" | "rate";
+  /** Called instead of `onChangeValue(0)` when the text is emptied, for a form that tells empty from 0. */
+  onClear?: () => void;
   /** Lets a form focus the field, e.g. the first one whose rule failed. */
   ref?: Ref<TextInput>;
 };
@@ -39,6 +41,7 @@ export function MoneyField({
   placeholder,
   allowNegative = false,
   variant = "money",
+  onClear,
   onBlur,
   testID,
   style,
@@ -50,6 +53,10 @@ export function MoneyField({
       ref={ref}
       value={value ? value : null}
       onChangeValue={(raw) => {
+        if (raw === null && onClear) {
+          onClear();
+          return;
+        }
         const accepted = acceptedAmount(raw);
         if (accepted === undefined) return;
         // The mask drops a typed "-" from the text but not from the number: keep them the same.

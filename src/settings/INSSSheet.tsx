@@ -15,9 +15,10 @@ import { announceSaved, finiteOrZero } from "./sheetSave";
 
 type Props = { visible: boolean; onClose: () => void };
 
+// An emptied field holds null (absent), so a required limit is never saved as 0 unseen.
 type InssFormValues = {
-  inss: { value: number | undefined; rate: number | undefined }[];
-  dependentsValue: number | undefined;
+  inss: { value: number | null; rate: number | null }[];
+  dependentsValue: number | null;
 };
 
 const schema = {
@@ -81,6 +82,7 @@ export function INSS({ visible, onClose }: Props) {
                 <MoneyField
                   value={field.value}
                   onChangeValue={field.onChange}
+                  onClear={() => field.onChange(null)}
                   onBlur={field.onBlur}
                   ref={field.ref}
                   style={sheetInputStyle}
@@ -98,6 +100,7 @@ export function INSS({ visible, onClose }: Props) {
                   variant="rate"
                   value={field.value}
                   onChangeValue={field.onChange}
+                  onClear={() => field.onChange(null)}
                   onBlur={field.onBlur}
                   ref={field.ref}
                   style={sheetInputStyle}
@@ -116,6 +119,7 @@ export function INSS({ visible, onClose }: Props) {
             <MoneyField
               value={field.value}
               onChangeValue={field.onChange}
+              onClear={() => field.onChange(null)}
               onBlur={field.onBlur}
               ref={field.ref}
               style={sheetInputStyle}

@@ -15,8 +15,9 @@ import { announceSaved, finiteOrZero } from "./sheetSave";
 
 type Props = { visible: boolean; onClose: () => void };
 
+// An emptied field holds null (absent), so a required limit is never saved as 0 unseen.
 type IrrfFormValues = {
-  irrf: { type: IrrfBracketType; value: number | undefined; rate: number | undefined; deduction: number | undefined }[];
+  irrf: { type: IrrfBracketType; value: number | null; rate: number | null; deduction: number | null }[];
 };
 
 const schema = {
@@ -85,6 +86,7 @@ export function IRRF({ visible, onClose }: Props) {
                   <MoneyField
                     value={field.value}
                     onChangeValue={field.onChange}
+                    onClear={() => field.onChange(null)}
                     onBlur={field.onBlur}
                     ref={field.ref}
                     style={sheetInputStyle}
@@ -102,6 +104,7 @@ export function IRRF({ visible, onClose }: Props) {
                     variant="rate"
                     value={field.value}
                     onChangeValue={field.onChange}
+                    onClear={() => field.onChange(null)}
                     onBlur={field.onBlur}
                     ref={field.ref}
                     style={sheetInputStyle}
@@ -118,6 +121,7 @@ export function IRRF({ visible, onClose }: Props) {
                   <MoneyField
                     value={field.value}
                     onChangeValue={field.onChange}
+                    onClear={() => field.onChange(null)}
                     onBlur={field.onBlur}
                     ref={field.ref}
                     style={sheetInputStyle}

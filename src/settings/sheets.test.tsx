@@ -66,8 +66,15 @@ describe("table sheets: rules", () => {
     ["INSS", "Dedução por dependente", "500000", null, "dependentsValue"],
     ["INSS", "Dedução por dependente", "999", `Valor mínimo deve ser ${brl("10,00")}`, "dependentsValue"],
     ["INSS", "Dedução por dependente", "500001", `Valor máximo deve ser ${brl("5.000,00")}`, "dependentsValue"],
-    ["INSS", "Dedução por dependente", "", `Valor mínimo deve ser ${brl("10,00")}`, "dependentsValue"],
+    // An emptied required field is absent, not 0: it must not save a limit or deduction of 0 unseen.
+    ["INSS", "Dedução por dependente", "", "O campo é obrigatório", "dependentsValue"],
+    ["INSS", "Faixa 2: Até", "", "O campo é obrigatório", "inss.1.value"],
+    ["INSS", "Faixa 2: Até", "0", null, "inss.1.value"],
+    ["INSS", "Faixa 3: Alíquota (%)", "", null, "inss.2.rate"],
     ["IRRF", "Faixa 5: Acima", "5000000", null, "irrf.4.value"],
+    ["IRRF", "Faixa 1: Até", "", "O campo é obrigatório", "irrf.0.value"],
+    ["IRRF", "Faixa 5: Acima", "", "O campo é obrigatório", "irrf.4.value"],
+    ["IRRF", "Faixa 4: Dedução", "", null, "irrf.3.deduction"],
     ["IRRF", "Faixa 5: Acima", "5000001", `Valor máximo deve ser ${brl("50.000,00")}`, "irrf.4.value"],
     ["IRRF", "Faixa 2: Alíquota (%)", "10000", null, "irrf.1.rate"],
     ["IRRF", "Faixa 2: Alíquota (%)", "10001", "Valor máximo deve ser 100", "irrf.1.rate"],
@@ -84,7 +91,7 @@ describe("table sheets: rules", () => {
       expect(onSet).toHaveBeenCalledTimes(1);
     } else {
       expect(within(screen.getByTestId(column)).getByText(message)).toBeOnTheScreen();
-      expect(screen.getAllByText(/^Valor m/)).toHaveLength(1);
+      expect(screen.getAllByText(/^(Valor m|O campo)/)).toHaveLength(1);
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(onSet).not.toHaveBeenCalled();
       expect(onClose).not.toHaveBeenCalled();

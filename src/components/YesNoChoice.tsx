@@ -1,5 +1,6 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
-import { Pressable, StyleSheet, View } from "react-native";
+import { useRef } from "react";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { colors } from "../app/theme";
 import { CustomText } from "./CustomText";
@@ -11,6 +12,9 @@ type Props = {
   accessibilityLabel: string;
 };
 
+/** A key press as the web hands it to a pressable (the native types know no key events). */
+type KeyPress = { nativeEvent: { key: string }; preventDefault: () => void };
+
 const options = [
   { title: "Não", value: false },
   { title: "Sim", value: true },
@@ -18,13 +22,32 @@ const options = [
 
 /** A pair of check boxes "Não" / "Sim" with exactly one ticked, read out as a radio group. */
 export function YesNoChoice({ value, onChange, accessibilityLabel }: Props) {
+  const boxes = useRef<(View | null)[]>([]);
+
+  // Keyboard use of a radio group: Space ticks the focused box, the arrows tick and focus the other one.
+  const onKeyDown = (index: number) => (event: KeyPress) => {
+    const { key } = event.nativeEvent;
+    let target = index;
+    if (key === "ArrowRight" || key === "ArrowDown") target = (index + 1) % options.length;
+    else if (key === "ArrowLeft" || key === "ArrowUp") target = (index + options.length - 1) % options.length;
+    else if (key !== " " && key !== "Spacebar") return;
+    event.preventDefault();
+    onChange(options[target].value);
+    if (target !== index) boxes.current[target]?.focus();
+  };
+
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
-      {options.map((option) => {
+      {options.map((option, index) => {
         const checked = option.value === value;
         return (
           <Pressable
             key={option.title}
+            ref={(box) => {
+              boxes.current[index] = box;
+            }}
+            // On the web only the ticked box is a tab stop; the arrows move within the pair.
+            {...({ onKeyDown: onKeyDown(index), tabIndex: Platform.OS === "web" ? (checked ? 0 : -1) : undefined } as object)}
             accessibilityRole="radio"
             accessibilityLabel={option.title}
             aria-checked={checked}

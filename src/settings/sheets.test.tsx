@@ -279,4 +279,43 @@ describe("table sheets: filling", () => {
     expect(screen.getAllByText("Acima")).toHaveLength(1);
     expect(storage.saved).toEqual([stored]);
   });
+
+  it("takes a stored record with more rows than the defaults and saves every one of them", async () => {
+    const longer: Preferences = {
+      ...defaultPreferences,
+      taxTables: {
+        inss: [...defaultPreferences.taxTables.inss.slice(0, 3), { value: 8000, rate: 14 }, { value: 100000, rate: 16 }],
+        irrf: [
+          ...defaultPreferences.taxTables.irrf.slice(0, 4),
+          { type: "max", value: 10000, rate: 27.5, deduction: 896 },
+          { type: "max", value: 20000, rate: 30, deduction: 1200 },
+          { type: "min", value: 20000.01, rate: 35, deduction: 2200 },
+        ],
+      },
+    };
+    const storage = new LateStorage();
+    render(
+      <PreferencesProvider storage={storage}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <INSS visible onClose={() => {}} />
+          <IRRF visible onClose={() => {}} />
+        </SafeAreaProvider>
+      </PreferencesProvider>,
+    );
+    await screen.findAllByText("Salvar");
+    await act(async () => storage.deliver(longer));
+
+    const values = (label: string) => screen.getAllByLabelText(label, { exact: true }).map((input) => input.props.value);
+    expect(values("Faixa 5: Alíquota (%)")).toEqual(["16,00", "27,50"]);
+    expect(field("Faixa 6: Até").props.value).toBe("R$ 20.000,00");
+    expect(field("Faixa 7: Acima").props.value).toBe("R$ 20.000,01");
+    expect(field("Faixa 7: Dedução").props.value).toBe("R$ 2.200,00");
+    typeDigits("Faixa 6: Dedução", "130000");
+    const [, irrfSave] = screen.getAllByRole("button", { name: "Salvar" });
+    await act(async () => fireEvent.press(irrfSave));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+
+    const irrf = longer.taxTables.irrf.map((row, i) => (i === 5 ? { ...row, deduction: 1300 } : row));
+    expect(storage.saved.at(-1)).toEqual({ ...longer, taxTables: { inss: longer.taxTables.inss, irrf } });
+  });
 });

@@ -2,6 +2,7 @@ import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from "react";
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -31,6 +32,9 @@ const CLAIM_DISTANCE = 12;
 const TURN_SHARE = 0.25;
 const FLICK_SPEED = 0.4;
 
+/** A key press as the web hands it to a pressable (the native types know no key events). */
+type KeyPress = { nativeEvent: { key: string }; preventDefault: () => void };
+
 type Drag = { startX: number; startY: number; from: number; lastX: number; lastTime: number; speed: number };
 
 /** Tabs across the top over full-width pages that follow a press or a horizontal swipe. */
@@ -41,6 +45,22 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
   const [position] = useState(() => new Animated.Value(index));
   const drag = useRef<Drag>({ startX: 0, startY: 0, from: index, lastX: 0, lastTime: 0, speed: 0 });
   const last = tabs.length - 1;
+  const tabRefs = useRef<(View | null)[]>([]);
+
+  // Keyboard use of a tab list: Space selects the focused tab; arrows, Home and End select and focus another.
+  const onKeyDown = (i: number) => (event: KeyPress) => {
+    const { key } = event.nativeEvent;
+    let target: number;
+    if (key === " " || key === "Spacebar") target = i;
+    else if (key === "ArrowRight") target = i === last ? 0 : i + 1;
+    else if (key === "ArrowLeft") target = i === 0 ? last : i - 1;
+    else if (key === "Home") target = 0;
+    else if (key === "End") target = last;
+    else return;
+    event.preventDefault();
+    if (target !== index) onIndexChange(target);
+    if (target !== i) tabRefs.current[target]?.focus();
+  };
 
   const settle = useCallback(
     (to: number) => {
@@ -115,6 +135,11 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
           return (
             <Pressable
               key={tab.title}
+              ref={(element) => {
+                tabRefs.current[i] = element;
+              }}
+              // On the web only the selected tab is a tab stop; the arrows move along the bar.
+              {...({ onKeyDown: onKeyDown(i), tabIndex: Platform.OS === "web" ? (selected ? 0 : -1) : undefined } as object)}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
               aria-selected={selected}

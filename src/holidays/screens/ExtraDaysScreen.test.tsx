@@ -63,6 +63,8 @@ describe("ExtraDaysScreen", () => {
     ["a zero", "0", "Valor mínimo deve ser 1"],
     ["101", "101", "Valor máximo deve ser 100"],
     ["a fraction", "10.5", "O campo deve ser um número inteiro"],
+    ["a fraction below 1", "0.5", "Valor mínimo deve ser 1"],
+    ["a fraction above 100", "100.5", "Valor máximo deve ser 100"],
     ["an exponent", "1e3", "Valor máximo deve ser 100"],
     ["a long pasted text", "férias ".repeat(29).slice(0, 200), "O campo deve ser um número"],
   ])("refuses %s with its one message", async (_case, typed, message) => {

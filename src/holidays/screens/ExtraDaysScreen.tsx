@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { rules, validate } from "../../app/validation";
+import { messages, readNumber, rules, validate } from "../../app/validation";
 import { CustomHeader } from "../../components/CustomHeader";
 import { CustomText } from "../../components/CustomText";
 import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout";
@@ -15,8 +15,15 @@ import { DateField } from "./DateField";
 
 export const MAX_VACATION_DAYS = 100;
 
-// The strategies count whole days, so a fraction is refused rather than rounded.
-const finderSchema = { vacationDays: rules.count({ min: 1, max: MAX_VACATION_DAYS, integer: true }) };
+const finderSchema = { vacationDays: rules.count({ min: 1, max: MAX_VACATION_DAYS }) };
+
+// The strategies count whole days, so a fraction is refused rather than rounded; the bounds speak
+// first, so 0.5 is below the minimum and only a fraction within 1..100 gets the whole-number message.
+function vacationDaysError(vacationDays: string | undefined): string | undefined {
+  const error = validate(finderSchema, { vacationDays }).vacationDays;
+  if (error) return error;
+  return Number.isInteger(readNumber(vacationDays)) ? undefined : messages.integer;
+}
 
 export function ExtraDaysScreen() {
   const navigation = useNavigation();
@@ -27,11 +34,11 @@ export function ExtraDaysScreen() {
   const [vacationDays, setVacationDays] = useState<string>();
   const [submitted, setSubmitted] = useState(false);
 
-  const error = submitted ? validate(finderSchema, { vacationDays }).vacationDays : undefined;
+  const error = submitted ? vacationDaysError(vacationDays) : undefined;
 
   const search = () => {
     setSubmitted(true);
-    if (busy || validate(finderSchema, { vacationDays }).vacationDays) return;
+    if (busy || vacationDaysError(vacationDays)) return;
     const days = Number(vacationDays);
     const start = formatIsoDate(startDate);
     const end = formatIsoDate(endDate);

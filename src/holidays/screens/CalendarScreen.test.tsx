@@ -6,7 +6,7 @@ import { shareText } from "../../platform/share";
 import { renderWithNavigation } from "../../test-utils/render";
 import { findVacationOptions, type YearResult } from "../search";
 import "./calendarLocale";
-import { CalendarScreen } from "./CalendarScreen";
+import { CalendarScreen, shareVacation } from "./CalendarScreen";
 import { ExtraDaysResultScreen } from "./ExtraDaysResultScreen";
 
 jest.mock("../../platform/share", () => ({ shareText: jest.fn() }));
@@ -83,6 +83,17 @@ describe("CalendarScreen", () => {
     expect(share).toHaveBeenCalledWith({
       title: "Tavrolin",
       message: `Tavrolin\n\nInicio: 09/02/2026\nRetorno: 17/02/2026\nDias de férias: 5\nDias extras: 3\n\n${storeListingUrl}`,
+    });
+    expect(review).toHaveBeenCalledTimes(1);
+  });
+
+  it("shareVacation takes the option, its totals and the two date texts", async () => {
+    const [option] = findVacationOptions(3, "2025-12-25", "2025-12-25")[0].months;
+    await shareVacation(option, { holiday: 1, normal: 3, extra: 2 }, "22/12/2025", "26/12/2025");
+
+    expect(share).toHaveBeenCalledWith({
+      title: "Tavrolin",
+      message: `Tavrolin\n\nInicio: 22/12/2025\nRetorno: 26/12/2025\nDias de férias: 3\nDias extras: 3\n\n${storeListingUrl}`,
     });
     expect(review).toHaveBeenCalledTimes(1);
   });

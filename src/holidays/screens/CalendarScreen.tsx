@@ -11,6 +11,7 @@ import { colors } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { requestReview } from "../../platform/review";
 import { shareText } from "../../platform/share";
+import type { VacationOption } from "../strategies";
 import {
   buildCalendarView,
   type CalendarView,
@@ -25,8 +26,13 @@ import {
 
 const REVIEW_WAIT_MS = 5000;
 
-export async function shareVacation(total: DayTotals, startDate: string, returnDate: string): Promise<void> {
-  const outcome = await shareText({ title: SHARE_TITLE, message: shareMessage(total, startDate, returnDate) });
+export async function shareVacation(
+  _option: VacationOption,
+  total: DayTotals,
+  startDate: string,
+  endDate: string,
+): Promise<void> {
+  const outcome = await shareText({ title: SHARE_TITLE, message: shareMessage(total, startDate, endDate) });
   if (outcome !== "failed") requestReview();
 }
 
@@ -48,7 +54,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
           accessibilityRole="button"
           accessibilityLabel="Compartilhar"
           hitSlop={10}
-          onPress={() => void shareVacation(next.total, next.startDate, next.returnDate)}
+          onPress={() => void shareVacation(option, next.total, next.startDate, next.returnDate)}
           style={styles.shareButton}
         >
           <Feather name="share-2" size={20} color={colors.white} />

@@ -181,3 +181,63 @@ test("the start values show the salary message under the salary only", async ({ 
   await expect(message).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("the form and the result tabs work from the keyboard alone", async ({ page }) => {
+  const errors = await openCalculator(page);
+  const focused = () => page.locator(":focus");
+  await page.getByRole("textbox", { name: SALARY }).focus();
+  await page.keyboard.type("300000");
+  await page.keyboard.press("Tab");
+  await expect(focused()).toHaveAccessibleName(OVERTIME);
+
+  await page.keyboard.press("Tab");
+  const dependents = page.getByRole("slider", { name: "Dependentes" });
+  await expect(dependents).toBeFocused();
+  await page.keyboard.press("ArrowRight");
+  await expect(dependents).toHaveAttribute("aria-valuenow", "1");
+
+  await page.keyboard.press("Tab");
+  const days = page.getByRole("slider", { name: "Dias de férias" });
+  await expect(days).toBeFocused();
+  await page.keyboard.press("End");
+  await expect(days).toHaveAttribute("aria-valuenow", "60");
+  for (let i = 0; i < 30; i += 1) await page.keyboard.press("ArrowLeft");
+  await expect(days).toHaveAttribute("aria-valuenow", "30");
+
+  // One tab stop per pair: the ticked box; the arrows tick the other one.
+  const allowance = page.getByRole("radiogroup", { name: "Abono Pecuniário" });
+  await page.keyboard.press("Tab");
+  await expect(allowance.getByRole("radio", { name: "Não" })).toBeFocused();
+  await page.keyboard.press("ArrowRight");
+  await expect(allowance.getByRole("radio", { name: "Sim" })).toBeFocused();
+  await expect(allowance.getByRole("radio", { name: "Sim" })).toBeChecked();
+  await expect(days).toHaveAttribute("aria-valuenow", "20");
+  await page.keyboard.press("ArrowLeft");
+  await expect(allowance.getByRole("radio", { name: "Não" })).toBeChecked();
+  await expect(days).toHaveAttribute("aria-valuemax", "60");
+  await expect(days).toHaveAttribute("aria-valuenow", "20");
+
+  await days.focus();
+  for (let i = 0; i < 10; i += 1) await page.keyboard.press("ArrowRight");
+  await expect(days).toHaveAttribute("aria-valuenow", "30");
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  const advance = page.getByRole("radiogroup", { name: "Adiantar 1º parcela 13º" });
+  await expect(advance.getByRole("radio", { name: "Não" })).toBeFocused();
+  await page.keyboard.press("Space");
+  await expect(advance.getByRole("radio", { name: "Não" })).toBeChecked();
+
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Calcular" })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(resultPage(page).getByText("R$ 3.401,88", { exact: true })).toBeInViewport();
+
+  await page.getByRole("tab", { name: "Resultado" }).focus();
+  await page.keyboard.press("ArrowRight");
+  await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeFocused();
+  await expect(moneyLine(detailsPage(page), "INSS (12%)", "R$ 480,00").first()).toBeInViewport();
+  await page.keyboard.press("ArrowLeft");
+  await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeFocused();
+  await expect(resultPage(page).getByText("R$ 3.401,88", { exact: true })).toBeInViewport();
+  expect(errors).toEqual([]);
+});

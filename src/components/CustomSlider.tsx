@@ -1,6 +1,7 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useRef, useState } from "react";
 import {
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -21,6 +22,9 @@ type Props = {
 };
 
 const THUMB = 20;
+
+/** A key press as the web hands it to a view (the native types know no key events). */
+type KeyPress = { nativeEvent: { key: string }; preventDefault: () => void };
 
 /** Snaps a position on the track (0..width) to the slider's grid. */
 export function valueAt(x: number, width: number, min: number, max: number, step: number): number {
@@ -60,10 +64,23 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
   const fraction = maxValue > minValue ? (clamped - minValue) / (maxValue - minValue) : 0;
   const thumbLeft = fraction * Math.max(0, width - THUMB);
 
-  const onAction = (event: AccessibilityActionEvent) => {
-    const delta = event.nativeEvent.actionName === "increment" ? step : -step;
-    const next = Math.min(maxValue, Math.max(minValue, clamped + delta));
+  const moveTo = (target: number) => {
+    const next = Math.min(maxValue, Math.max(minValue, target));
     if (next !== value) onValueChange(next);
+  };
+
+  const onAction = (event: AccessibilityActionEvent) =>
+    moveTo(clamped + (event.nativeEvent.actionName === "increment" ? step : -step));
+
+  // The web's keyboard: arrows move one step, Home and End go to the ends.
+  const onKeyDown = (event: KeyPress) => {
+    const { key } = event.nativeEvent;
+    if (key === "ArrowRight" || key === "ArrowUp") moveTo(clamped + step);
+    else if (key === "ArrowLeft" || key === "ArrowDown") moveTo(clamped - step);
+    else if (key === "Home") moveTo(minValue);
+    else if (key === "End") moveTo(maxValue);
+    else return;
+    event.preventDefault();
   };
 
   return (
@@ -81,6 +98,8 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
         aria-valuenow={clamped}
         accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
         onAccessibilityAction={onAction}
+        focusable={Platform.OS === "web" ? true : undefined}
+        {...({ onKeyDown } as object)}
         {...touchHandlers}
       >
         <View pointerEvents="none" style={styles.rail}>

@@ -70,6 +70,22 @@ describe("CustomSlider", () => {
     fireEvent(screen.getByRole("adjustable"), "accessibilityAction", { nativeEvent: { actionName: "decrement" } });
     expect(onValueChange).not.toHaveBeenCalled();
   });
+  it.each([
+    ["ArrowRight", 16],
+    ["ArrowUp", 16],
+    ["ArrowLeft", 14],
+    ["ArrowDown", 14],
+    ["Home", 5],
+    ["End", 60],
+  ])("moves from 15 with %s to %p from the keyboard", async (key, value) => {
+    render(<Days />);
+    expect(await screen.findByText("15")).toBeOnTheScreen();
+    const slider = screen.getByRole("adjustable", { name: "Dias de férias" });
+    const preventDefault = jest.fn();
+    fireEvent(slider, "keyDown", { nativeEvent: { key }, preventDefault });
+    expect(screen.getByText(String(value))).toBeOnTheScreen();
+    expect(preventDefault).toHaveBeenCalled();
+  });
 });
 
 describe("Select", () => {

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
+import { Pressable, Text } from "react-native";
+
 import * as backButton from "../../platform/backButton";
 import * as confirmDialog from "../../platform/confirm";
+import { usePreferences } from "../../preferences/PreferencesProvider";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateSalaryScreen } from "./CalculateSalaryScreen";
 import { SalaryResultScreen } from "./SalaryResultScreen";
@@ -19,10 +22,21 @@ function groupOf(element: Element): Element {
   return node;
 }
 
+/** Stands in for the settings: saves another deduction per dependent. */
+function EditDependents() {
+  const { preferences, setPreferences } = usePreferences();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setPreferences({ ...preferences, dependentsValue: 1000 })}>
+      <Text>Salvar dependentes</Text>
+    </Pressable>
+  );
+}
+
 function renderForm() {
   return renderWithNavigation([
     { name: "CalculateSalary", component: CalculateSalaryScreen },
     { name: "SalaryResult", component: SalaryResultScreen },
+    { name: "EditDependents", component: EditDependents },
   ]);
 }
 
@@ -180,6 +194,28 @@ describe("CalculateSalaryScreen", () => {
     expect(screen.getByLabelText("Outros descontos")).toHaveDisplayValue("R$ 300,00");
     expect(screen.getByRole("adjustable", { name: "Dependentes" })).toHaveAccessibilityValue({ now: 1 });
     expect(screen.getByRole("button", { name: "Calcular" })).not.toBeBusy();
+  });
+
+  it("computes with the deduction per dependent saved while the form stays open", async () => {
+    const user = setup();
+    const { navigation } = renderForm();
+    await user.type(await screen.findByLabelText("Salário bruto"), "500000");
+    const dependents = screen.getByRole("adjustable", { name: "Dependentes" });
+    for (let i = 0; i < 2; i++) fireEvent(dependents, "accessibilityAction", { nativeEvent: { actionName: "increment" } });
+    await calculate(user);
+    expect(await screen.findByText("IRRF (22.5%)")).toBeOnTheScreen();
+    expect(screen.getByText(brl("262,12"))).toBeOnTheScreen();
+
+    await act(() => navigation.goBack());
+    await act(() => navigation.navigate("EditDependents"));
+    await user.press(screen.getByRole("button", { name: "Salvar dependentes" }));
+    await act(() => navigation.goBack());
+    await calculate(user);
+
+    // 5000 less 509.597 of INSS and 2 × 1000 falls in the 7.5% row
+    expect(await screen.findByText("IRRF (7.5%)")).toBeOnTheScreen();
+    expect(screen.getByText(brl("17,34"))).toBeOnTheScreen();
+    expect(screen.getByText("INSS (14%)")).toBeOnTheScreen();
   });
 
   it("asks before the back button leaves the app from the form, not from the result", async () => {

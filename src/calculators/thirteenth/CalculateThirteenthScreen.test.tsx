@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, userEvent, within } from "@testing-library/react-native";
-import { View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import * as backButton from "../../platform/backButton";
 import * as confirmDialog from "../../platform/confirm";
+import { usePreferences } from "../../preferences/PreferencesProvider";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateThirteenthScreen } from "./CalculateThirteenthScreen";
 import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
@@ -19,10 +20,26 @@ function groupOf(element: Element): Element {
   return node;
 }
 
+/** Stands in for the settings: saves edited tax tables. */
+function EditTables() {
+  const { preferences, setPreferences } = usePreferences();
+  const edit = () =>
+    setPreferences({
+      ...preferences,
+      taxTables: { inss: [{ value: 10000, rate: 10 }], irrf: [{ type: "min", value: 0, rate: 10, deduction: 0 }] },
+    });
+  return (
+    <Pressable accessibilityRole="button" onPress={edit}>
+      <Text>Salvar tabelas</Text>
+    </Pressable>
+  );
+}
+
 function renderForm() {
   return renderWithNavigation([
     { name: "CalculateThirteenth", component: CalculateThirteenthScreen },
     { name: "ThirteenthResult", component: ThirteenthResultScreen },
+    { name: "EditTables", component: EditTables },
   ]);
 }
 
@@ -153,6 +170,27 @@ describe("CalculateThirteenthScreen", () => {
     expect(screen.getByRole("adjustable", { name: "Meses trabalhados" })).toHaveAccessibilityValue({ now: 6 });
     expect(screen.getByRole("adjustable", { name: "Dependentes" })).toHaveAccessibilityValue({ now: 1 });
     expect(screen.getByRole("button", { name: "Calcular" })).not.toBeBusy();
+  });
+
+  it("computes with the tax tables saved while the form stays open", async () => {
+    const user = setup();
+    const { navigation } = renderForm();
+    await user.type(await screen.findByLabelText("Salário bruto"), "300000");
+    await user.press(screen.getByLabelText("Parcela"));
+    await user.press(screen.getByLabelText("2º Parcela"));
+    await calculate(user);
+    expect(await screen.findByText("INSS (12%)")).toBeOnTheScreen();
+
+    await act(() => navigation.goBack());
+    await act(() => navigation.navigate("EditTables"));
+    await user.press(screen.getByRole("button", { name: "Salvar tabelas" }));
+    await act(() => navigation.goBack());
+    await calculate(user);
+
+    expect(await screen.findByText("INSS (10%)")).toBeOnTheScreen();
+    expect(screen.getByText("IRRF (10%)")).toBeOnTheScreen();
+    // half of six months of 3000 (750), less 300 of INSS and 270 of IRRF
+    expect(screen.getByText(brl("180,00"))).toBeOnTheScreen();
   });
 
   it("asks before the back button leaves the app from the form, not from the result", async () => {

@@ -26,3 +26,20 @@ test("starts on Férias, visits every tab and stores the preferences", async ({ 
     taxTables: { inss: expect.any(Array), irrf: expect.any(Array) },
   });
 });
+
+test("the browser's back button goes back a screen, and a result address opened afresh shows the tabs", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Salário", exact: true }).click();
+  await expect(page).toHaveURL(/\/salario$/);
+  await page.getByRole("textbox", { name: "Salário bruto" }).pressSequentially("250000");
+  await page.getByRole("button", { name: "Calcular" }).click();
+  await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
+  expect(new URL(page.url()).search).toBe("");
+
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Salário Líquido", exact: true })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Salário bruto" })).toHaveValue("R$ 2.500,00");
+
+  await page.goto("/salario/resultado");
+  await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
+});

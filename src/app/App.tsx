@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 
 import "../holidays/screens/calendarLocale";
 import { PreferencesProvider } from "../preferences/PreferencesProvider";
+import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
 import { colors } from "./theme";
 import { ToastHost } from "./toast";
@@ -17,7 +18,7 @@ export function App() {
   return (
     <PreferencesProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ enabled: false }}>
           <RootStack />
           <ToastHost />
         </NavigationContainer>

@@ -1,0 +1,56 @@
+import { getPathFromState, getStateFromPath, type LinkingOptions } from "@react-navigation/native";
+import { Platform } from "react-native";
+
+import type { RootStackParamList } from "./types";
+
+type State = Parameters<typeof getPathFromState>[0];
+
+const PUSHED_ROUTES = new Set<string>(["CalculateResult", "ExtraDaysResult", "Calendar", "SalaryResult", "ThirteenthResult"]);
+
+// Result records only live in memory: they stay out of the address.
+function withoutParams(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: undefined,
+      state: route.state ? withoutParams(route.state as State) : undefined,
+    })),
+  } as State;
+}
+
+/**
+ * In the browser each screen gets an address and a history entry, so the browser's back button goes
+ * back a screen instead of leaving the app. A result address opened afresh has no record to show, so
+ * it opens the tab bar instead.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === "web",
+  prefixes: [],
+  config: {
+    screens: {
+      Root: {
+        path: "",
+        screens: {
+          ExtraDays: "buscador",
+          CalculateThirteenth: "decimo-terceiro",
+          Calculate: "",
+          CalculateSalary: "salario",
+          Setings: "configuracoes",
+        },
+      },
+      CalculateResult: "ferias/resultado",
+      ExtraDaysResult: "buscador/resultado",
+      Calendar: "buscador/calendario",
+      SalaryResult: "salario/resultado",
+      ThirteenthResult: "decimo-terceiro/resultado",
+    },
+  },
+  getPathFromState: (state, options) => getPathFromState(withoutParams(state as State), options),
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    if (!state) return state;
+    const routes = state.routes.filter((route) => !PUSHED_ROUTES.has(route.name));
+    return routes.length ? { ...state, routes, index: routes.length - 1 } : undefined;
+  },
+};

@@ -34,6 +34,13 @@ test("finds the 2025 options for ten days and opens the first one on the calenda
     await expect(page.getByText(legend, { exact: true })).toBeVisible();
   }
 
+  const shownMonth = page.getByText(/^\S+ 2025$/);
+  await expect(shownMonth).toHaveText("Janeiro 2025");
+  await page.getByRole("button", { name: "Próximo mês" }).click();
+  await expect(shownMonth).toHaveText("Fevereiro 2025");
+  await page.getByRole("button", { name: "Mês anterior" }).click();
+  await expect(shownMonth).toHaveText("Janeiro 2025");
+
   await page.getByRole("button", { name: "Compartilhar" }).click();
   await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
 

@@ -57,6 +57,21 @@ describe("CalendarScreen", () => {
     expect(shownMonth()).toHaveTextContent("Fevereiro 2026");
   });
 
+  it("moves month by month with its two arrow buttons", async () => {
+    const user = setup();
+    renderFromResults(findVacationOptions(5, "2026-02-16", "2026-02-16"));
+    await open(user, "Fevereiro, +3 dias");
+    // The calendar hides its header's inner parts from native screen readers (the header itself is adjustable).
+    const arrow = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
+    expect(arrow("Próximo mês")).toHaveProp("accessibilityRole", "button");
+
+    await user.press(arrow("Próximo mês"));
+    expect(shownMonth()).toHaveTextContent("Março 2026");
+    await user.press(arrow("Mês anterior"));
+    await user.press(arrow("Mês anterior"));
+    expect(shownMonth()).toHaveTextContent("Janeiro 2026");
+  });
+
   it("opens at the farthest vacation day's month, and at the earliest day's month the second time", async () => {
     const user = setup();
     const { navigation } = renderFromResults(findVacationOptions(5, "2026-12-25", "2026-12-25"));

@@ -86,7 +86,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
         current={view.firstMonth}
         markedDates={view.marks}
         disableMonthChange
-        renderArrow={(direction: "left" | "right") => <Feather name={`chevron-${direction}`} size={27} color={colors.primary} />}
+        renderArrow={renderArrow}
         theme={calendarTheme}
         style={styles.calendar}
         testID="calendar"
@@ -100,6 +100,17 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
         ))}
       </View>
     </ScrollView>
+  );
+}
+
+const ARROW_LABELS = { left: "Mês anterior", right: "Próximo mês" } as const;
+
+// The calendar's own arrow touchables carry no role or name on the web.
+function renderArrow(direction: "left" | "right") {
+  return (
+    <View accessible accessibilityRole="button" accessibilityLabel={ARROW_LABELS[direction]}>
+      <Feather name={`chevron-${direction}`} size={27} color={colors.primary} />
+    </View>
   );
 }
 

@@ -13,9 +13,16 @@ const preloads: (() => Promise<unknown>)[] = [];
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let pending: Promise<{ default: Screen }> | undefined;
-  const fetch = () => (pending ??= load().then((component) => ({ default: component as Screen })));
-  preloads.push(fetch);
-  const Lazy = lazy(fetch);
+  const loadOnce = () =>
+    (pending ??= load().then(
+      (component) => ({ default: component as Screen }),
+      (error: unknown) => {
+        pending = undefined; // a later visit tries again
+        throw error;
+      },
+    ));
+  preloads.push(loadOnce);
+  const Lazy = lazy(loadOnce);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<Loading />}>
@@ -28,7 +35,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 /** Fetches every lazy screen in the background once the first one is on screen. */
 export function preloadScreens(): void {
-  for (const fetch of preloads) fetch().catch(() => undefined);
+  for (const loadOnce of preloads) loadOnce().catch(() => undefined);
 }
 
 function Loading() {

@@ -1,18 +1,14 @@
-import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
-import { schemaResolver } from "../../app/formResolver";
-import type { TabScreenProps } from "../../app/navigation/types";
 import { rules } from "../../app/validation";
 import { CustomHeader } from "../../components/CustomHeader";
-import { CustomSlider } from "../../components/CustomSlider";
 import { ExitGuard } from "../../components/ExitGuard";
-import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout";
+import { MoneyFormField } from "../../components/form/MoneyFormField";
+import { SliderFormField } from "../../components/form/SliderFormField";
+import { ButtonArea, FormLayout } from "../../components/FormLayout";
 import { InfoTooltip } from "../../components/InfoTooltip";
-import { MoneyField } from "../../components/MoneyField";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { useDelayedSubmit } from "../../components/useDelayedSubmit";
-import { usePreferences } from "../../preferences/PreferencesProvider";
+import { useCalculatorForm } from "../useCalculatorForm";
 import { calculateNetSalary, type NetSalaryValues } from "./compute";
 
 const schema = {
@@ -23,83 +19,36 @@ const schema = {
 
 const defaultValues: NetSalaryValues = { salary: 0, discounts: 0, dependents: 0 };
 
-export function CalculateSalaryScreen({ navigation }: TabScreenProps<"CalculateSalary">) {
-  const { preferences } = usePreferences();
-  const { busy, submit } = useDelayedSubmit();
-  const { control, handleSubmit } = useForm<NetSalaryValues>({
+export function CalculateSalaryScreen() {
+  const { form, busy, calculate } = useCalculatorForm({
+    schema,
     defaultValues,
-    resolver: schemaResolver<NetSalaryValues>(schema),
-    mode: "onSubmit",
-    reValidateMode: "onChange",
+    compute: calculateNetSalary,
+    resultRoute: "SalaryResult",
   });
-
-  const onSubmit = (values: NetSalaryValues) =>
-    submit(
-      () => calculateNetSalary(values, preferences),
-      (result) => navigation.navigate("SalaryResult", { result }),
-    );
+  const { control } = form;
 
   return (
     <View style={styles.screen}>
       <CustomHeader title="Salário Líquido" />
       <ExitGuard />
       <FormLayout>
-        <Controller
-          control={control}
-          name="salary"
-          render={({ field, fieldState }) => (
-            <FieldGroup label="Salário bruto" error={fieldState.error?.message}>
-              <MoneyField
-                accessibilityLabel="Salário bruto"
-                value={field.value}
-                onChangeValue={field.onChange}
-                onBlur={field.onBlur}
-              />
-            </FieldGroup>
-          )}
-        />
-        <Controller
+        <MoneyFormField control={control} name="salary" label="Salário bruto" />
+        <MoneyFormField
           control={control}
           name="discounts"
-          render={({ field, fieldState }) => (
-            <FieldGroup
-              label="Outros descontos"
-              labelAccessory={
-                <InfoTooltip
-                  text="Descontos de plano de saúde, vale alimentação, vale refeição, etc"
-                  accessibilityLabel="Mais informações sobre outros descontos"
-                />
-              }
-              error={fieldState.error?.message}
-            >
-              <MoneyField
-                accessibilityLabel="Outros descontos"
-                allowNegative
-                value={field.value}
-                onChangeValue={field.onChange}
-                onBlur={field.onBlur}
-              />
-            </FieldGroup>
-          )}
+          label="Outros descontos"
+          labelAccessory={
+            <InfoTooltip
+              text="Descontos de plano de saúde, vale alimentação, vale refeição, etc"
+              accessibilityLabel="Mais informações sobre outros descontos"
+            />
+          }
+          allowNegative
         />
-        <Controller
-          control={control}
-          name="dependents"
-          render={({ field }) => (
-            <FieldGroup label="Dependentes">
-              <CustomSlider
-                accessibilityLabel="Dependentes"
-                value={field.value}
-                minValue={0}
-                maxValue={10}
-                step={1}
-                onValueChange={field.onChange}
-              />
-            </FieldGroup>
-          )}
-        />
+        <SliderFormField control={control} name="dependents" label="Dependentes" minValue={0} maxValue={10} />
         <ButtonArea>
-          <PrimaryButton title="Calcular" loading={busy} onPress={() => void handleSubmit(onSubmit)()} />
+          <PrimaryButton title="Calcular" loading={busy} onPress={calculate} />
         </ButtonArea>
       </FormLayout>
     </View>

@@ -1,18 +1,15 @@
-import { Controller, useForm } from "react-hook-form";
+import { Controller } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
-import { schemaResolver } from "../../app/formResolver";
-import type { TabScreenProps } from "../../app/navigation/types";
 import { rules } from "../../app/validation";
 import { CustomHeader } from "../../components/CustomHeader";
-import { CustomSlider } from "../../components/CustomSlider";
 import { ExitGuard } from "../../components/ExitGuard";
+import { MoneyFormField } from "../../components/form/MoneyFormField";
+import { SliderFormField } from "../../components/form/SliderFormField";
 import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout";
-import { MoneyField } from "../../components/MoneyField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { Select } from "../../components/Select";
-import { useDelayedSubmit } from "../../components/useDelayedSubmit";
-import { usePreferences } from "../../preferences/PreferencesProvider";
+import { useCalculatorForm } from "../useCalculatorForm";
 import { calculateThirteenth, INSTALLMENT_OPTIONS, type InstallmentKey, type ThirteenthValues } from "./compute";
 
 const schema = {
@@ -24,41 +21,21 @@ const schema = {
 
 const defaultValues: ThirteenthValues = { salary: 0, installment: "first", monthsWorked: 6, dependents: 0 };
 
-export function CalculateThirteenthScreen({ navigation }: TabScreenProps<"CalculateThirteenth">) {
-  const { preferences } = usePreferences();
-  const { busy, submit } = useDelayedSubmit();
-  const { control, handleSubmit } = useForm<ThirteenthValues>({
+export function CalculateThirteenthScreen() {
+  const { form, busy, calculate } = useCalculatorForm({
+    schema,
     defaultValues,
-    resolver: schemaResolver<ThirteenthValues>(schema),
-    mode: "onSubmit",
-    reValidateMode: "onChange",
+    compute: calculateThirteenth,
+    resultRoute: "ThirteenthResult",
   });
-
-  const onSubmit = (values: ThirteenthValues) =>
-    submit(
-      () => calculateThirteenth(values, preferences),
-      (result) => navigation.navigate("ThirteenthResult", { result }),
-    );
+  const { control } = form;
 
   return (
     <View style={styles.screen}>
       <CustomHeader title="Calcular 13º Salário" />
       <ExitGuard />
       <FormLayout>
-        <Controller
-          control={control}
-          name="salary"
-          render={({ field, fieldState }) => (
-            <FieldGroup label="Salário bruto" error={fieldState.error?.message}>
-              <MoneyField
-                accessibilityLabel="Salário bruto"
-                value={field.value}
-                onChangeValue={field.onChange}
-                onBlur={field.onBlur}
-              />
-            </FieldGroup>
-          )}
-        />
+        <MoneyFormField control={control} name="salary" label="Salário bruto" />
         <Controller
           control={control}
           name="installment"
@@ -75,40 +52,10 @@ export function CalculateThirteenthScreen({ navigation }: TabScreenProps<"Calcul
             </FieldGroup>
           )}
         />
-        <Controller
-          control={control}
-          name="monthsWorked"
-          render={({ field }) => (
-            <FieldGroup label="Meses trabalhados">
-              <CustomSlider
-                accessibilityLabel="Meses trabalhados"
-                value={field.value}
-                minValue={1}
-                maxValue={12}
-                step={1}
-                onValueChange={field.onChange}
-              />
-            </FieldGroup>
-          )}
-        />
-        <Controller
-          control={control}
-          name="dependents"
-          render={({ field }) => (
-            <FieldGroup label="Dependentes">
-              <CustomSlider
-                accessibilityLabel="Dependentes"
-                value={field.value}
-                minValue={0}
-                maxValue={10}
-                step={1}
-                onValueChange={field.onChange}
-              />
-            </FieldGroup>
-          )}
-        />
+        <SliderFormField control={control} name="monthsWorked" label="Meses trabalhados" minValue={1} maxValue={12} />
+        <SliderFormField control={control} name="dependents" label="Dependentes" minValue={0} maxValue={10} />
         <ButtonArea>
-          <PrimaryButton title="Calcular" loading={busy} onPress={() => void handleSubmit(onSubmit)()} />
+          <PrimaryButton title="Calcular" loading={busy} onPress={calculate} />
         </ButtonArea>
       </FormLayout>
     </View>

@@ -2,10 +2,10 @@ import { Controller } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import { CustomHeader } from "../../components/CustomHeader";
-import { CustomSlider } from "../../components/CustomSlider";
 import { ExitGuard } from "../../components/ExitGuard";
+import { MoneyFormField } from "../../components/form/MoneyFormField";
+import { SliderFormField } from "../../components/form/SliderFormField";
 import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout";
-import { MoneyField } from "../../components/MoneyField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { YesNoChoice } from "../../components/YesNoChoice";
 import { MIN_DAYS, useVacationForm } from "./useVacationForm";
@@ -18,66 +18,10 @@ export function CalculateScreen() {
       <ExitGuard />
       <CustomHeader title="Tavrolin" />
       <FormLayout>
-        <FieldGroup label="Valor do salário bruto" error={errors.salary?.message}>
-          <Controller
-            control={control}
-            name="salary"
-            render={({ field }) => (
-              <MoneyField
-                value={field.value}
-                onChangeValue={field.onChange}
-                onBlur={field.onBlur}
-                accessibilityLabel="Valor do salário bruto"
-              />
-            )}
-          />
-        </FieldGroup>
-        <FieldGroup label="Valor médio anual das horas extras" error={errors.avgOvertimeInTheYear?.message}>
-          <Controller
-            control={control}
-            name="avgOvertimeInTheYear"
-            render={({ field }) => (
-              <MoneyField
-                value={field.value}
-                onChangeValue={field.onChange}
-                onBlur={field.onBlur}
-                accessibilityLabel="Valor médio anual das horas extras"
-              />
-            )}
-          />
-        </FieldGroup>
-        <FieldGroup label="Dependentes">
-          <Controller
-            control={control}
-            name="dependents"
-            render={({ field }) => (
-              <CustomSlider
-                value={field.value}
-                minValue={0}
-                maxValue={10}
-                step={1}
-                onValueChange={field.onChange}
-                accessibilityLabel="Dependentes"
-              />
-            )}
-          />
-        </FieldGroup>
-        <FieldGroup label="Dias de férias">
-          <Controller
-            control={control}
-            name="days"
-            render={({ field }) => (
-              <CustomSlider
-                value={field.value}
-                minValue={MIN_DAYS}
-                maxValue={maxDays}
-                step={1}
-                onValueChange={field.onChange}
-                accessibilityLabel="Dias de férias"
-              />
-            )}
-          />
-        </FieldGroup>
+        <MoneyFormField control={control} name="salary" label="Valor do salário bruto" />
+        <MoneyFormField control={control} name="avgOvertimeInTheYear" label="Valor médio anual das horas extras" />
+        <SliderFormField control={control} name="dependents" label="Dependentes" minValue={0} maxValue={10} />
+        <SliderFormField control={control} name="days" label="Dias de férias" minValue={MIN_DAYS} maxValue={maxDays} />
         <FieldGroup label="Abono Pecuniário" error={errors.allowance?.message}>
           <Controller
             control={control}

@@ -1,11 +1,8 @@
-import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
-import { useForm } from "react-hook-form";
 
-import { schemaResolver } from "../../app/formResolver";
 import { rules } from "../../app/validation";
-import { useDelayedSubmit } from "../../components/useDelayedSubmit";
-import { usePreferences } from "../../preferences/PreferencesProvider";
+import type { Preferences } from "../../preferences/types";
+import { useCalculatorForm } from "../useCalculatorForm";
 import { calculateVacation, type VacationValues } from "./compute";
 
 export const MIN_DAYS = 5;
@@ -31,18 +28,18 @@ const startValues: VacationValues = {
   advanceThirteenth: false,
 };
 
+const compute = (values: VacationValues, preferences: Preferences) =>
+  calculateVacation({ ...values, avgOvertimeInTheYear: values.avgOvertimeInTheYear ?? 0 }, preferences.taxTables);
+
 /** The vacation form: its values and rules, the days range and the delayed "Calcular". */
 export function useVacationForm() {
-  const navigation = useNavigation();
-  const { preferences } = usePreferences();
-  const { busy, submit } = useDelayedSubmit();
-  const [maxDays, setMaxDays] = useState(MAX_DAYS);
-  const form = useForm<VacationValues>({
+  const { form, busy, calculate } = useCalculatorForm({
+    schema: vacationSchema,
     defaultValues: startValues,
-    resolver: schemaResolver<VacationValues>(vacationSchema),
-    mode: "onSubmit",
-    reValidateMode: "onChange",
+    compute,
+    resultRoute: "CalculateResult",
   });
+  const [maxDays, setMaxDays] = useState(MAX_DAYS);
   const { setValue, formState } = form;
 
   const chooseAllowance = (allowance: boolean) => {
@@ -51,13 +48,6 @@ export function useVacationForm() {
     // "Sim" always sets the days to 20, even when they were fewer; "Não" keeps them.
     if (allowance) setValue("days", MAX_DAYS_WITH_ALLOWANCE, { shouldValidate: formState.isSubmitted });
   };
-
-  const calculate = form.handleSubmit((values) =>
-    submit(
-      () => calculateVacation({ ...values, avgOvertimeInTheYear: values.avgOvertimeInTheYear ?? 0 }, preferences.taxTables),
-      (result) => navigation.navigate("CalculateResult", { result }),
-    ),
-  );
 
   return { control: form.control, errors: formState.errors, maxDays, chooseAllowance, busy, calculate };
 }

@@ -13,14 +13,7 @@ const preloads: (() => Promise<unknown>)[] = [];
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let pending: Promise<{ default: Screen }> | undefined;
-  const loadOnce = () =>
-    (pending ??= load().then(
-      (component) => ({ default: component as Screen }),
-      (error: unknown) => {
-        pending = undefined; // a later visit tries again
-        throw error;
-      },
-    ));
+  const loadOnce = () => (pending ??= load().then((component) => ({ default: component as Screen })));
   preloads.push(loadOnce);
   const Lazy = lazy(loadOnce);
   function LazyScreen(props: P) {

@@ -1,6 +1,6 @@
-import { calculateINSS, calculateIRRF } from "../../tax/brackets";
 import { convertNumberToMoney, formatRate } from "../../tax/money";
 import type { Preferences } from "../../preferences/types";
+import { monthlyDeductions } from "../deductions";
 
 export type NetSalaryValues = {
   salary: number;
@@ -29,11 +29,7 @@ export function calculateNetSalary(
 ): NetSalaryResult {
   const { salary, discounts, dependents } = values;
   const base = salary - discounts;
-  const [inss, inssRate] = calculateINSS(base, preferences.taxTables.inss);
-  const [irrf, irrfRate] = calculateIRRF(
-    base - inss - dependents * preferences.dependentsValue,
-    preferences.taxTables.irrf,
-  );
+  const { inss, inssRate, irrf, irrfRate } = monthlyDeductions(base, dependents, preferences);
 
   return {
     salaryValue: convertNumberToMoney(salary),

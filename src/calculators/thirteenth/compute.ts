@@ -1,6 +1,6 @@
-import { calculateINSS, calculateIRRF } from "../../tax/brackets";
 import { convertNumberToMoney, formatRate } from "../../tax/money";
 import type { Preferences } from "../../preferences/types";
+import { monthlyDeductions, NO_DEDUCTIONS } from "../deductions";
 
 export type InstallmentKey = "first" | "second" | "unique";
 
@@ -54,19 +54,8 @@ export function calculateThirteenth(
   const half = proportional / 2;
   const installmentValue = installment === "unique" ? proportional : half;
 
-  let inss = 0;
-  let inssRate = 0;
-  let irrf = 0;
-  let irrfRate = 0;
-  let net = half;
-  if (installment !== "first") {
-    [inss, inssRate] = calculateINSS(salary, preferences.taxTables.inss);
-    [irrf, irrfRate] = calculateIRRF(
-      salary - inss - dependents * preferences.dependentsValue,
-      preferences.taxTables.irrf,
-    );
-    net = installmentValue - inss - irrf;
-  }
+  const { inss, inssRate, irrf, irrfRate } =
+    installment === "first" ? NO_DEDUCTIONS : monthlyDeductions(salary, dependents, preferences);
 
   return {
     salaryValue: convertNumberToMoney(salary),
@@ -77,7 +66,7 @@ export function calculateThirteenth(
     irrfRate,
     inssRate,
     totalDiscounts: convertNumberToMoney(inss + irrf),
-    netSalary: convertNumberToMoney(net),
+    netSalary: convertNumberToMoney(installmentValue - inss - irrf),
     monthsWorked,
     installmentValue: convertNumberToMoney(installmentValue),
   };

@@ -1,17 +1,12 @@
-import { useEffect } from "react";
-import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
-import { schemaResolver } from "../app/formResolver";
 import { rules } from "../app/validation";
 import { BottomModal } from "../components/BottomModal";
-import { MoneyField } from "../components/MoneyField";
 import { PrimaryButton } from "../components/PrimaryButton";
-import { useDelayedSubmit } from "../components/useDelayedSubmit";
-import { usePreferences } from "../preferences/PreferencesProvider";
 import type { IrrfBracketType, Preferences } from "../preferences/types";
-import { SheetField, SheetLine, sheetInputStyle } from "./SheetField";
-import { announceSaved, finiteOrZero } from "./sheetSave";
+import { SheetLine, SheetMoneyField } from "./SheetField";
+import { finiteOrZero } from "./sheetSave";
+import { useSheetForm } from "./useSheetForm";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -28,48 +23,30 @@ const schema = {
   }),
 };
 
-const resolver = schemaResolver<IrrfFormValues>(schema);
-
 function formValues(preferences: Preferences): IrrfFormValues {
   return { irrf: preferences.taxTables.irrf.map((row) => ({ ...row })) };
 }
 
+function toPreferences(values: IrrfFormValues, preferences: Preferences): Preferences {
+  return {
+    lang: preferences.lang,
+    currency: preferences.currency,
+    dependentsValue: preferences.dependentsValue,
+    taxTables: {
+      inss: preferences.taxTables.inss.map((row) => ({ ...row })),
+      irrf: values.irrf.map((row) => ({
+        type: row.type,
+        value: finiteOrZero(row.value),
+        rate: finiteOrZero(row.rate),
+        deduction: finiteOrZero(row.deduction),
+      })),
+    },
+  };
+}
+
 /** The IRRF brackets as an editable table; each row keeps its bound type. */
 export function IRRF({ visible, onClose }: Props) {
-  const { preferences, setPreferences } = usePreferences();
-  const { busy, submit } = useDelayedSubmit();
-  const { control, handleSubmit, reset } = useForm<IrrfFormValues>({
-    defaultValues: formValues(preferences),
-    resolver,
-    mode: "onSubmit",
-    reValidateMode: "onChange",
-  });
-
-  // A change of the preferences (a save, or the stored record arriving) refills every field.
-  useEffect(() => {
-    reset(formValues(preferences));
-  }, [preferences, reset]);
-
-  const onSubmit = handleSubmit((values) =>
-    submit(
-      () =>
-        setPreferences({
-          lang: preferences.lang,
-          currency: preferences.currency,
-          dependentsValue: preferences.dependentsValue,
-          taxTables: {
-            inss: preferences.taxTables.inss.map((row) => ({ ...row })),
-            irrf: values.irrf.map((row) => ({
-              type: row.type,
-              value: finiteOrZero(row.value),
-              rate: finiteOrZero(row.rate),
-              deduction: finiteOrZero(row.deduction),
-            })),
-          },
-        }),
-      () => announceSaved(onClose),
-    ),
-  );
+  const { control, preferences, busy, save } = useSheetForm({ schema, formValues, toPreferences, onClose });
 
   return (
     <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose}>
@@ -78,63 +55,33 @@ export function IRRF({ visible, onClose }: Props) {
         const row = `Faixa ${index + 1}`;
         return (
           <SheetLine key={index}>
-            <Controller
+            <SheetMoneyField
               control={control}
               name={`irrf.${index}.value`}
-              render={({ field, fieldState }) => (
-                <SheetField label={limitLabel} error={fieldState.error?.message} style={styles.column} testID={`irrf.${index}.value`}>
-                  <MoneyField
-                    value={field.value}
-                    onChangeValue={field.onChange}
-                    onClear={() => field.onChange(null)}
-                    onBlur={field.onBlur}
-                    ref={field.ref}
-                    style={sheetInputStyle}
-                    accessibilityLabel={`${row}: ${limitLabel}`}
-                  />
-                </SheetField>
-              )}
+              label={limitLabel}
+              accessibilityLabel={`${row}: ${limitLabel}`}
+              style={styles.column}
             />
-            <Controller
+            <SheetMoneyField
               control={control}
               name={`irrf.${index}.rate`}
-              render={({ field, fieldState }) => (
-                <SheetField label="Alíquota (%)" error={fieldState.error?.message} style={styles.column} testID={`irrf.${index}.rate`}>
-                  <MoneyField
-                    variant="rate"
-                    value={field.value}
-                    onChangeValue={field.onChange}
-                    onClear={() => field.onChange(null)}
-                    onBlur={field.onBlur}
-                    ref={field.ref}
-                    style={sheetInputStyle}
-                    accessibilityLabel={`${row}: Alíquota (%)`}
-                  />
-                </SheetField>
-              )}
+              variant="rate"
+              label="Alíquota (%)"
+              accessibilityLabel={`${row}: Alíquota (%)`}
+              style={styles.column}
             />
-            <Controller
+            <SheetMoneyField
               control={control}
               name={`irrf.${index}.deduction`}
-              render={({ field, fieldState }) => (
-                <SheetField label="Dedução" error={fieldState.error?.message} style={styles.column} testID={`irrf.${index}.deduction`}>
-                  <MoneyField
-                    value={field.value}
-                    onChangeValue={field.onChange}
-                    onClear={() => field.onChange(null)}
-                    onBlur={field.onBlur}
-                    ref={field.ref}
-                    style={sheetInputStyle}
-                    accessibilityLabel={`${row}: Dedução`}
-                  />
-                </SheetField>
-              )}
+              label="Dedução"
+              accessibilityLabel={`${row}: Dedução`}
+              style={styles.column}
             />
           </SheetLine>
         );
       })}
       <View style={styles.button}>
-        <PrimaryButton title="Salvar" onPress={onSubmit} loading={busy} />
+        <PrimaryButton title="Salvar" onPress={save} loading={busy} />
       </View>
       <View style={styles.end} />
     </BottomModal>

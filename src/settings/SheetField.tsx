@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
+import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { colors } from "../app/theme";
 import { CustomText } from "../components/CustomText";
+import { MoneyField } from "../components/MoneyField";
 import { TextError } from "../components/TextError";
 
 type Props = {
@@ -21,6 +23,46 @@ export function SheetField({ label, error, children, style, testID }: Props) {
       {children}
       {error ? <TextError>{error}</TextError> : null}
     </View>
+  );
+}
+
+type SheetMoneyFieldProps<T extends FieldValues> = {
+  control: Control<T>;
+  /** Also the column's testID. */
+  name: FieldPathByValue<T, number | null>;
+  label: string;
+  accessibilityLabel: string;
+  variant?: "money" | "rate";
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A table sheet's amount or rate column; emptying it leaves null, so a required value is never saved as 0 unseen. */
+export function SheetMoneyField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  accessibilityLabel,
+  variant,
+  placeholder,
+  style,
+}: SheetMoneyFieldProps<T>) {
+  const { field, fieldState } = useController({ control, name });
+  const { value, onChange, onBlur, ref } = field;
+  return (
+    <SheetField label={label} error={fieldState.error?.message} style={style} testID={name}>
+      <MoneyField
+        variant={variant}
+        value={value as number | null}
+        onChangeValue={onChange}
+        onClear={() => onChange(null)}
+        onBlur={onBlur}
+        ref={ref}
+        style={styles.input}
+        placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel}
+      />
+    </SheetField>
   );
 }
 
@@ -45,5 +87,3 @@ const styles = StyleSheet.create({
   column: { gap: 6 },
   label: { fontSize: 14, color: colors.grey1 },
 });
-
-export const sheetInputStyle = styles.input;

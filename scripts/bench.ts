@@ -63,25 +63,21 @@ function weights(blankDir: string) {
 
 type Page = import("playwright-core").Page;
 
-/** Median ms from navigation to each checkpoint over RUNS cold loads (new context: empty cache and storage). */
-async function coldLoads(browser: Browser, url: string, checkpoints: ((page: Page) => Promise<void>)[]) {
-  const times: number[][] = checkpoints.map(() => []);
-  const heaps: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: "pt-BR" });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: "commit" });
-    for (const [i, reached] of checkpoints.entries()) {
-      await reached(page);
-      times[i].push(await page.evaluate(() => performance.now()));
-    }
-    const session = await context.newCDPSession(page);
-    await session.send("HeapProfiler.collectGarbage");
-    const { usedSize } = await session.send("Runtime.getHeapUsage");
-    heaps.push(usedSize);
-    await context.close();
+/** ms from navigation to each checkpoint in one cold load (new context: empty cache and storage). */
+async function coldLoad(browser: Browser, url: string, checkpoints: ((page: Page) => Promise<void>)[]) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: "pt-BR" });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: "commit" });
+  const times: number[] = [];
+  for (const reached of checkpoints) {
+    await reached(page);
+    times.push(await page.evaluate(() => performance.now()));
   }
-  return { ms: times.map(median), heap: median(heaps) };
+  const session = await context.newCDPSession(page);
+  await session.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await session.send("Runtime.getHeapUsage");
+  await context.close();
+  return { times, heap: usedSize };
 }
 
 async function main() {
@@ -91,15 +87,25 @@ async function main() {
   const blank = await startServer({ root: blankDir, port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const app = await coldLoads(browser, url, [
-      (page) => page.getByRole("heading", { name: "Tavrolin" }).waitFor({ state: "visible" }),
-      (page) => page.getByRole("button", { name: "Calcular" }).waitFor({ state: "visible" }),
-    ]);
-    const base = await coldLoads(browser, blank.url, [(page) => page.getByText("blank").waitFor({ state: "visible" })]);
-    const [header, form] = app.ms;
-    console.log(`cold start to the Férias header: median ${header.toFixed(0)} ms of ${RUNS} (form usable: ${form.toFixed(0)} ms), JS heap ${kib(app.heap)}`);
-    console.log(`blank Expo app, same server: median ${base.ms[0].toFixed(0)} ms of ${RUNS}, JS heap ${kib(base.heap)}`);
-    console.log(`ratio: ${(header / base.ms[0]).toFixed(2)}x the blank app (goal: under 3x)`);
+    // App and blank loads alternate, so a busy moment of the machine weighs on both alike.
+    const app: Awaited<ReturnType<typeof coldLoad>>[] = [];
+    const base: Awaited<ReturnType<typeof coldLoad>>[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      app.push(
+        await coldLoad(browser, url, [
+          (page) => page.getByRole("heading", { name: "Tavrolin" }).waitFor({ state: "visible" }),
+          (page) => page.getByRole("button", { name: "Calcular" }).waitFor({ state: "visible" }),
+        ]),
+      );
+      base.push(await coldLoad(browser, blank.url, [(page) => page.getByText("blank").waitFor({ state: "visible" })]));
+    }
+    const header = median(app.map((load) => load.times[0]));
+    const form = median(app.map((load) => load.times[1]));
+    const blankMs = median(base.map((load) => load.times[0]));
+    const heap = (loads: typeof app) => kib(median(loads.map((load) => load.heap)));
+    console.log(`cold start to the Férias header: median ${header.toFixed(0)} ms of ${RUNS} (form usable: ${form.toFixed(0)} ms), JS heap ${heap(app)}`);
+    console.log(`blank Expo app, same server: median ${blankMs.toFixed(0)} ms of ${RUNS}, JS heap ${heap(base)}`);
+    console.log(`ratio: ${(header / blankMs).toFixed(2)}x the blank app (goal: under 3x)`);
   } finally {
     await browser.close();
     server.close();

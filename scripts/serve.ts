@@ -29,7 +29,12 @@ export function startServer({ root = "dist", port = 0, host = "127.0.0.1" } = {}
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    // Bundles and assets carry a content hash in their names; index.html must always be fresh.
+    const hashed = /^\/(_expo|assets)\//.test(path);
+    res.writeHead(200, {
+      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      "cache-control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) =>

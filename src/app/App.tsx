@@ -3,11 +3,15 @@ import { StatusBar } from "expo-status-bar";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import "../holidays/screens/calendarLocale";
+import { loadFont } from "../platform/fonts";
 import { PreferencesProvider } from "../preferences/PreferencesProvider";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
 import { colors } from "./theme";
 import { ToastHost } from "./toast";
+
+// Text waits for the app font: ask for it while the first screen is still being built.
+loadFont();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -66,6 +66,7 @@ export function MoneyField({
       delimiter={mask.delimiter}
       separator={mask.separator}
       precision={2}
+      signPosition="beforePrefix"
       minValue={allowNegative ? undefined : 0}
       keyboardType="numeric"
       inputMode="decimal"

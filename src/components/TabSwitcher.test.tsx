@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Text } from "react-native";
 
@@ -27,6 +27,13 @@ async function setup() {
   await screen.findByText("Detalhes");
   return onIndexChange;
 }
+
+// The underline slides with an animation: run it inside the test, not after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 const tab = (name: string) => screen.getByRole("tab", { name });
 const key = (name: string) => ({ nativeEvent: { key: name }, preventDefault: jest.fn() });

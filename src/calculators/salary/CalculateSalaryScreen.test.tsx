@@ -143,6 +143,8 @@ describe("CalculateSalaryScreen", () => {
     fireEvent.changeText(discounts, "-");
     fireEvent.changeText(discounts, "-R$ 5");
     fireEvent.changeText(discounts, "-R$ 20000");
+    // the sign stands before the symbol, as in the result's money text
+    expect(discounts).toHaveDisplayValue("-R$ 200,00");
 
     await calculate(user);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-library/react-native";
+import { Pressable, StyleSheet, Text } from "react-native";
 
-import { Pressable, Text } from "react-native";
-
+import { colors } from "../../app/theme";
 import * as backButton from "../../platform/backButton";
 import * as confirmDialog from "../../platform/confirm";
 import { usePreferences } from "../../preferences/PreferencesProvider";
@@ -54,14 +54,20 @@ async function calculate(user: ReturnType<typeof setup>) {
 }
 
 describe("CalculateSalaryScreen", () => {
-  it("opens the tooltip of Outros descontos from its glyph and closes it on the next tap", async () => {
+  it("opens the 250 × 60 tooltip of Outros descontos from its glyph and closes it on the next tap", async () => {
     const user = setup();
     renderForm();
     await screen.findByText("Outros descontos");
     expect(screen.queryByText(TOOLTIP)).toBeNull();
 
     await user.press(screen.getByRole("button", { name: "Mais informações sobre outros descontos" }));
-    expect(screen.getByText(TOOLTIP)).toBeOnTheScreen();
+    const text = screen.getByText(TOOLTIP);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: colors.white, fontSize: 14 });
+    expect(StyleSheet.flatten(groupOf(text).props.style)).toMatchObject({
+      width: 250,
+      height: 60,
+      backgroundColor: colors.grey1,
+    });
 
     await user.press(screen.getByRole("button", { name: TOOLTIP }));
     expect(screen.queryByText(TOOLTIP)).toBeNull();

@@ -103,6 +103,29 @@ describe("CalculateThirteenthScreen", () => {
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
   });
 
+  // Each entry is the whole text the field holds after the edit, as typing or pasting leaves it.
+  it.each([
+    { name: "a letter typed after the amount", text: "R$ 3.000,00a", shown: brl("3.000,00") },
+    { name: "a pasted amount with grouping", text: "1.234,56", shown: brl("1.234,56") },
+    { name: "a run of digits too long for any amount", text: "9".repeat(40), shown: brl("3.000,00") },
+    { name: "a minus sign before the amount", text: "-R$ 3.000,00", shown: brl("3.000,00") },
+    { name: "a minus sign after the amount", text: "R$ 3.000,00-", shown: brl("3.000,00") },
+  ])("never stores a broken or negative salary from $name", async ({ text, shown }) => {
+    const user = setup();
+    renderForm();
+    const salary = await screen.findByLabelText("Salário bruto");
+    await user.type(salary, "300000");
+
+    fireEvent.changeText(salary, text);
+    expect(salary).toHaveDisplayValue(shown.replace("\u00a0", " "));
+    await calculate(user);
+
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(await screen.findByText("Valor líquido a receber")).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|Infinity|-R\$/)).toBeNull();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  });
+
   it("starts on the first instalment and six months, and computes the chosen instalment", async () => {
     const user = setup();
     renderForm();

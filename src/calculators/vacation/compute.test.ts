@@ -134,6 +134,21 @@ describe("calculateVacation", () => {
     expect(result.discounts.irrf).toBeCloseTo(1465770.6666667, 6);
   });
 
+  // Salaries picked so that the taxable pay (vacation and its third) lands on the row borders.
+  it.each([
+    ["exactly the first row's value", { salary: 1138.5 }, 1518, 113.85, 7.5],
+    ["a cent above the first row, charged flat at 9%", { salary: 1138.5075 }, 1518.01, 136.6209, 9],
+    ["exactly the last row's value", { salary: 75000 }, 100000, 14000, 14],
+    ["a cent above every row", { salary: 75000.0075 }, 100000.01, 0, 0],
+    ["above every row by far", { salary: 1000000, avgOvertimeInTheYear: 1000000, days: 60 }, 5333333.333333, 0, 0],
+  ])("charges INSS on taxable pay at %s", (_case, overrides, taxable, inss, inssRate) => {
+    const result = calculateVacation(values(overrides), taxTables);
+    expect(result.vacationValue + result.oneThirdVacation).toBeCloseTo(taxable, 6);
+    expect(result.discounts.inss).toBeCloseTo(inss, 9);
+    expect(result.discounts.inssRate).toBe(inssRate);
+    expect(result.totalWithDiscounts).toBeCloseTo(result.totalWithoutDiscounts - inss - result.discounts.irrf, 6);
+  });
+
   it("gives no IRRF when the dependents push its base below zero", () => {
     const result = calculateVacation(values({ salary: 100, days: 5, dependents: 10 }), taxTables);
     // A negative base times the 0% rate is -0, which the money text shows unsigned.

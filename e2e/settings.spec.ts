@@ -134,3 +134,26 @@ test("a saved table reaches the bracket panel of the next net-salary result", as
   await expect(page.getByText("Até R$\u00a02.500,00", { exact: true })).toBeVisible();
   await expect(page.getByText("De R$\u00a02.500,01 Até R$\u00a02.826,65", { exact: true })).toBeVisible();
 });
+
+for (const width of [320, 360, 375, 412]) {
+  test.describe(`at ${width} points wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test("the widest valid IRRF amounts and rate show whole", async ({ page }) => {
+      await openSettings(page);
+      await page.getByRole("button", { name: "Tabela do IRRF" }).click();
+      const fields = [
+        ["Faixa 5: Acima", "5000000", "R$ 50.000,00"],
+        ["Faixa 5: Alíquota (%)", "10000", "100,00"],
+        ["Faixa 5: Dedução", "5000000", "R$ 50.000,00"],
+      ];
+      for (const [label, digits, text] of fields) {
+        const input = page.getByLabel(label, { exact: true });
+        await input.fill(digits);
+        await expect(input).toHaveValue(text);
+        const { scroll, client } = await input.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+        expect(scroll, `${label} at ${width}`).toBeLessThanOrEqual(client);
+      }
+    });
+  });
+}

@@ -1,6 +1,6 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 
 import { colors } from "../app/theme";
 import { CustomText } from "../components/CustomText";
@@ -13,12 +13,13 @@ type Props = {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** One column of a table sheet: label, field and, while its rule fails, the message under it. */
-export function SheetField({ label, error, children, style, testID }: Props) {
+export function SheetField({ label, error, children, style, testID, onLayout }: Props) {
   return (
-    <View style={[styles.column, style]} testID={testID}>
+    <View style={[styles.column, style]} testID={testID} onLayout={onLayout}>
       <CustomText style={styles.label}>{label}</CustomText>
       {children}
       {error ? <TextError>{error}</TextError> : null}
@@ -37,20 +38,36 @@ type SheetMoneyFieldProps<T extends FieldValues> = {
   style?: StyleProp<ViewStyle>;
 };
 
+const FONT_SIZE = 15;
+const MIN_FONT_SIZE = 11;
+const INSET = 8;
+// Width of the widest valid text in font-size units: "R$ 50.000,00" in a third of the sheet, "100,00".
+const WIDEST_TEXT_EMS = { money: 6.1, rate: 3.5 } as const;
+
+/** The largest font size up to 15 at which the column's widest valid value shows whole. */
+export function fittingFontSize(columnWidth: number, variant: "money" | "rate"): number {
+  const textWidth = columnWidth - 2 * (INSET + 1);
+  const size = Math.floor(textWidth / WIDEST_TEXT_EMS[variant]);
+  return Math.max(MIN_FONT_SIZE, Math.min(FONT_SIZE, size));
+}
+
 /** A table sheet's amount or rate column; emptying it leaves null, so a required value is never saved as 0 unseen. */
 export function SheetMoneyField<T extends FieldValues>({
   control,
   name,
   label,
   accessibilityLabel,
-  variant,
+  variant = "money",
   placeholder,
   style,
 }: SheetMoneyFieldProps<T>) {
   const { field, fieldState } = useController({ control, name });
   const { value, onChange, onBlur, ref } = field;
+  // Narrow phones get a smaller font rather than a clipped amount.
+  const [fontSize, setFontSize] = useState(FONT_SIZE);
+  const fit = (event: LayoutChangeEvent) => setFontSize(fittingFontSize(event.nativeEvent.layout.width, variant));
   return (
-    <SheetField label={label} error={fieldState.error?.message} style={style} testID={name}>
+    <SheetField label={label} error={fieldState.error?.message} style={style} testID={name} onLayout={fit}>
       <MoneyField
         variant={variant}
         value={value as number | null}
@@ -58,7 +75,7 @@ export function SheetMoneyField<T extends FieldValues>({
         onClear={() => onChange(null)}
         onBlur={onBlur}
         ref={ref}
-        style={styles.input}
+        style={[styles.input, { fontSize }]}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel}
       />
@@ -77,9 +94,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: "#ddd",
     borderRadius: 5,
-    paddingHorizontal: 8,
+    paddingHorizontal: INSET,
     backgroundColor: "#fff",
-    fontSize: 15,
     color: "#222",
     minWidth: 0,
   },

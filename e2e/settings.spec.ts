@@ -135,6 +135,19 @@ test("a saved table reaches the bracket panel of the next net-salary result", as
   await expect(page.getByText("De R$\u00a02.500,01 Até R$\u00a02.826,65", { exact: true })).toBeVisible();
 });
 
+test("each item is one button named by its title and described by its subtitle", async ({ page }) => {
+  await openSettings(page);
+  const items = [
+    ["Tabela do INSS", "Confira as alíquotas do INSS 2025"],
+    ["Tabela do IRRF", "Confira as alíquotas do IRRF 2025"],
+    ["Avaliar App", "Está gostando do app? Deixe um feedback :)"],
+    ["Compartilhar App", "Compartilhe o app com seus amigos"],
+  ];
+  for (const [title, subtitle] of items) {
+    await expect(page.getByRole("button", { name: title, exact: true })).toHaveAccessibleDescription(subtitle);
+  }
+});
+
 for (const width of [320, 360, 375, 412]) {
   test.describe(`at ${width} points wide`, () => {
     test.use({ viewport: { width, height: 800 } });

@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import { useCallback, useState, type ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useCallback, useId, useState, type ReactNode } from "react";
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../app/theme";
 import { CustomHeader } from "../components/CustomHeader";
@@ -18,8 +18,12 @@ const GLYPH_SIZE = 20;
 type ItemProps = { glyph: ReactNode; title: string; subtitle: string; onPress: () => void };
 
 function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
+  const subtitleId = useId();
+  // Browsers ignore the hint: there the subtitle describes the button.
+  const describedBy = Platform.OS === "web" ? ({ "aria-describedby": subtitleId } as object) : undefined;
   return (
     <Pressable
+      {...describedBy}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
@@ -29,7 +33,9 @@ function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
       <View style={styles.glyph}>{glyph}</View>
       <View style={styles.texts}>
         <CustomText style={styles.title}>{title}</CustomText>
-        <CustomText style={styles.subtitle}>{subtitle}</CustomText>
+        <View id={subtitleId}>
+          <CustomText style={styles.subtitle}>{subtitle}</CustomText>
+        </View>
       </View>
       <Feather name="chevron-right" size={GLYPH_SIZE} color={colors.grey1} />
     </Pressable>

@@ -148,6 +148,39 @@ test("each item is one button named by its title and described by its subtitle",
   }
 });
 
+test("a saved INSS table and per-dependent deduction are stored whole and shown after a reload", async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole("button", { name: "Tabela do INSS" }).click();
+  await page.getByLabel("Faixa 2: Alíquota (%)", { exact: true }).fill("950");
+  await page.getByLabel("Dedução por dependente", { exact: true }).fill("500000");
+  await page.getByRole("button", { name: "Salvar" }).click();
+  await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tabela de desconto INSS" })).toBeHidden();
+
+  await page.reload();
+  await page.getByRole("tab", { name: "Configurações", exact: true }).click();
+  await page.getByRole("button", { name: "Tabela do INSS" }).click();
+  await expect(page.getByLabel("Faixa 2: Alíquota (%)", { exact: true })).toHaveValue("9,50");
+  await expect(page.getByLabel("Dedução por dependente", { exact: true })).toHaveValue("R$ 5.000,00");
+
+  const stored = await storedPreferences(page);
+  expectPreferencesShape(stored);
+  expect(stored.dependentsValue).toBe(5000);
+  expect(stored.taxTables.inss).toEqual([
+    { value: 1518, rate: 7.5 },
+    { value: 2793.88, rate: 9.5 },
+    { value: 4190.83, rate: 12 },
+    { value: 100000, rate: 14 },
+  ]);
+  expect(stored.taxTables.irrf).toEqual([
+    { type: "max", value: 2259.2, rate: 0, deduction: 0 },
+    { type: "max", value: 2826.65, rate: 7.5, deduction: 169.44 },
+    { type: "max", value: 3751.05, rate: 15, deduction: 381.44 },
+    { type: "max", value: 4664.68, rate: 22.5, deduction: 662.77 },
+    { type: "min", value: 4664.69, rate: 27.5, deduction: 896 },
+  ]);
+});
+
 for (const width of [320, 360, 375, 412]) {
   test.describe(`at ${width} points wide`, () => {
     test.use({ viewport: { width, height: 800 } });

@@ -57,6 +57,16 @@ describe("CalendarScreen", () => {
     expect(shownMonth()).toHaveTextContent("Fevereiro 2026");
   });
 
+  it("writes the calendar's month, day names and days in the app's font", async () => {
+    const user = setup();
+    renderFromResults(findVacationOptions(5, "2026-02-16", "2026-02-16"));
+    await open(user, "Fevereiro, +3 dias");
+
+    expect(shownMonth()).toHaveStyle({ fontFamily: "Lato" });
+    expect(screen.getByText("Seg", { includeHiddenElements: true })).toHaveStyle({ fontFamily: "Lato" });
+    expect(screen.getByText("16")).toHaveStyle({ fontFamily: "Lato" });
+  });
+
   it("moves month by month with its two arrow buttons", async () => {
     const user = setup();
     renderFromResults(findVacationOptions(5, "2026-02-16", "2026-02-16"));

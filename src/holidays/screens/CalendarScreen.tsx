@@ -9,6 +9,7 @@ import Calendar from "react-native-calendars/src/calendar";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { colors } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
+import { useFontStatus } from "../../platform/fonts";
 import { requestReview } from "../../platform/review";
 import { shareText } from "../../platform/share";
 import type { VacationOption } from "../strategies";
@@ -40,6 +41,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
   const option = route.params?.month;
   const [view, setView] = useState<CalendarView>();
   const built = useRef(false);
+  const font = useFontStatus();
 
   // Worked out once: building the view sorts the option's days in place.
   useEffect(() => {
@@ -87,7 +89,9 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
         markedDates={view.marks}
         disableMonthChange
         renderArrow={renderArrow}
-        theme={calendarTheme}
+        // The calendar reads its theme once, so a font that arrives later draws it anew.
+        key={font}
+        theme={font === "ready" ? latoCalendarTheme : calendarTheme}
         style={styles.calendar}
         testID="calendar"
       />
@@ -133,6 +137,14 @@ const calendarTheme = {
   textSectionTitleColor: colors.grey2,
   todayTextColor: colors.primary,
   dayTextColor: colors.grey0,
+};
+
+// The app's font, like the texts around the calendar.
+const latoCalendarTheme = {
+  ...calendarTheme,
+  textMonthFontFamily: "Lato",
+  textDayFontFamily: "Lato",
+  textDayHeaderFontFamily: "Lato",
 };
 
 const styles = StyleSheet.create({

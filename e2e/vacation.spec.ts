@@ -161,6 +161,48 @@ test("bad input in a money field never crashes and never shows NaN", async ({ pa
   expect(errors).toEqual([]);
 });
 
+test("pasted text keeps only its digits, as cents, and never a sign", async ({ page }) => {
+  const errors = await openCalculator(page);
+  const salary = page.getByRole("textbox", { name: SALARY });
+  const pastes: [string, string][] = [
+    ["1.234,56", "R$ 1.234,56"],
+    ["R$ 1.234,56", "R$ 1.234,56"],
+    ["abc", ""],
+    ["12abc34", "R$ 12,34"],
+    ["-500", "R$ 5,00"],
+    ["NaN", ""],
+    ["Infinity", ""],
+  ];
+  for (const [text, shown] of pastes) {
+    await salary.fill("");
+    await salary.click();
+    await page.keyboard.insertText(text);
+    await expect(salary, `pasting ${text}`).toHaveValue(shown);
+  }
+
+  await salary.fill("");
+  await salary.click();
+  await page.keyboard.insertText("3.000,00");
+  await page.getByRole("button", { name: "Calcular" }).click();
+  await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
+  await expect(page.getByText(/NaN|Infinity|-R\$/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("the result opens over the tab bar when another tab was chosen during the wait", async ({ page }) => {
+  const errors = await openCalculator(page);
+  await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
+  await page.getByRole("button", { name: "Calcular" }).click();
+  await page.getByRole("tab", { name: /Buscador/ }).click();
+
+  await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
+  await page.goBack();
+  await expect(page.getByRole("tab", { name: "Resultado" })).toHaveCount(0);
+  await page.getByRole("tab", { name: /Férias/ }).click();
+  await expect(page.getByRole("textbox", { name: SALARY })).toHaveValue("R$ 3.000,00");
+  expect(errors).toEqual([]);
+});
+
 test("the start values show the salary message under the salary only", async ({ page }) => {
   const errors = await openCalculator(page);
   await page.getByRole("button", { name: "Calcular" }).click();

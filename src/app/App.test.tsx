@@ -1,6 +1,10 @@
+import { NavigationContainer } from "@react-navigation/native";
 import { render, screen, userEvent } from "@testing-library/react-native";
+import { StyleSheet, type ViewStyle } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { App } from "./App";
+import { Tabs } from "./navigation/Tabs";
 
 // Counts how often the settings tab's screen is created.
 jest.mock("../settings/SettingsScreen", () => {
@@ -41,5 +45,41 @@ describe("tab bar", () => {
     await user.press(tab("Férias"));
     await user.press(tab("Configurações"));
     expect(counter.mounts).toBe(1);
+  });
+});
+
+describe("tab bar look", () => {
+  // The bar is the nearest ancestor of a tab that carries the bar's white background.
+  function barStyle(): ViewStyle {
+    let node = tab("Férias").parent;
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+      if (style?.backgroundColor === "#fff" && style.height !== undefined) return style;
+      node = node.parent;
+    }
+    throw new Error("no tab bar");
+  }
+
+  it.each([
+    [0, 50],
+    [34, 84],
+  ])("with a bottom system inset of %p is %p high, so its 50 stay above the gesture area", async (bottom, height) => {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom } }}>
+        <NavigationContainer>
+          <Tabs />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByRole("header", { name: "Tavrolin" })).toBeOnTheScreen();
+    expect(barStyle()).toMatchObject({ height, paddingBottom: bottom });
+  });
+
+  it("draws the labels at size 11 in the app font and each item with an inset of 4", async () => {
+    render(<App />);
+    expect(await screen.findByRole("header", { name: "Tavrolin" })).toBeOnTheScreen();
+    const label = screen.getByText("Configurações");
+    expect(label).toHaveStyle({ fontSize: 11, fontFamily: "Lato" });
+    expect(StyleSheet.flatten(tab("Configurações").props.style)).toMatchObject({ padding: 4 });
   });
 });

@@ -1,8 +1,16 @@
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
-import { useEffect, type ComponentProps } from "react";
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from "@react-navigation/bottom-tabs";
+import { PlatformPressable } from "@react-navigation/elements";
+import { useEffect, useMemo, type ComponentProps } from "react";
+import { StyleSheet, type DimensionValue } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
+import { useFontStatus } from "../../platform/fonts";
 import { colors } from "../theme";
 import { lazyScreen, preloadScreens } from "./lazyScreen";
 import type { TabParamList } from "./types";
@@ -25,21 +33,33 @@ function tabIcon(name: Glyph): BottomTabNavigationOptions["tabBarIcon"] {
   };
 }
 
-const screenOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  lazy: true,
-  tabBarActiveTintColor: colors.primary,
-  tabBarInactiveTintColor: colors.grey1,
-  // 50 high and 4 points on the sides would clip the labels inside the navigator's own 5-point item padding.
-  tabBarStyle: { backgroundColor: "#fff", height: 56 },
-  tabBarItemStyle: { paddingVertical: 4, paddingHorizontal: 0 },
-  tabBarIconStyle: { height: 22 },
-  tabBarLabelStyle: { fontSize: 11, paddingVertical: 1 },
-};
+export const TAB_BAR_HEIGHT = 50;
+
+// The navigator's own button carries an inner padding of 5; the items' inset is 4 on every side.
+function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, styles.item]} />;
+}
+
+function tabOptions(bottomInset: number, fontReady: boolean): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    lazy: true,
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.grey1,
+    // The bar is 50 high above the system's gesture area, not squeezed into it.
+    tabBarStyle: { backgroundColor: "#fff", height: TAB_BAR_HEIGHT + bottomInset },
+    tabBarButton: TabButton,
+    tabBarIconStyle: { height: 22 },
+    tabBarLabelStyle: [styles.label, fontReady && styles.lato],
+  };
+}
 
 const PRELOAD_AFTER_MS = 1500;
 
 export function Tabs() {
+  const { bottom } = useSafeAreaInsets();
+  const fontReady = useFontStatus() === "ready";
+  const screenOptions = useMemo(() => tabOptions(bottom, fontReady), [bottom, fontReady]);
   useEffect(() => {
     const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
@@ -62,3 +82,11 @@ export function Tabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  item: { padding: 4 },
+  // "Configurações" may use its item's side insets rather than be cut short on a narrow phone
+  // (the web caps text at its parent's width unless told otherwise).
+  label: { fontSize: 11, paddingVertical: 1, alignSelf: "stretch", marginHorizontal: -4, maxWidth: "none" as DimensionValue },
+  lato: { fontFamily: "Lato" },
+});

@@ -203,3 +203,24 @@ for (const width of [320, 360, 375, 412]) {
     });
   });
 }
+
+test("Avaliar App opens the store's web page in a new tab and leaves the settings as they were", async ({ page, context }) => {
+  await context.route("https://play.google.com/**", (route) => route.fulfill({ body: "store page" }));
+  await openSettings(page);
+  const settingsUrl = page.url();
+  const [store] = await Promise.all([page.waitForEvent("popup"), page.getByRole("button", { name: "Avaliar App" }).click()]);
+  expect(store.url()).toBe("https://play.google.com/store/apps/details?id=com.tavrolin.app");
+  expect(page.url()).toBe(settingsUrl);
+  await expect(page.getByRole("heading", { name: "Configurações", exact: true })).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("Compartilhar App without a share sheet copies the store link text", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openSettings(page);
+  await page.getByRole("button", { name: "Compartilhar App" }).click();
+  await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    "Tavrolin\n\nhttps://play.google.com/store/apps/details?id=com.tavrolin.app",
+  );
+});

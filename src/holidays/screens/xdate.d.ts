@@ -7,6 +7,12 @@ declare module "xdate" {
     dayNamesShort: string[];
     today?: string;
   };
-  const XDate: { locales: Record<string, XDateLocale>; defaultLocale: string };
+  const XDate: {
+    new (year: number, month: number, day: number, hours: number, minutes: number, seconds: number, ms: number, utc: boolean): {
+      toString(format: string): string;
+    };
+    locales: Record<string, XDateLocale>;
+    defaultLocale: string;
+  };
   export default XDate;
 }

@@ -16,8 +16,10 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const brl = (amount: string) => `R$\u00a0${amount}`;
 
 /** Holds the preferences like the app does, recording every record handed over. */
-function Holder({ children, onSet }: { children: ReactNode; onSet: (record: Preferences) => void }) {
-  const [preferences, setState] = useState<Preferences>(defaultPreferences);
+type HolderProps = { children: ReactNode; onSet: (record: Preferences) => void; initial?: Preferences };
+
+function Holder({ children, onSet, initial = defaultPreferences }: HolderProps) {
+  const [preferences, setState] = useState<Preferences>(initial);
   const setPreferences = (record: Preferences) => {
     onSet(record);
     setState(record);
@@ -32,11 +34,11 @@ function Holder({ children, onSet }: { children: ReactNode; onSet: (record: Pref
   );
 }
 
-function renderSheet(sheet: "INSS" | "IRRF", onClose = jest.fn()) {
+function renderSheet(sheet: "INSS" | "IRRF", onClose = jest.fn(), initial?: Preferences) {
   const onSet = jest.fn();
   const Sheet = sheet === "INSS" ? INSS : IRRF;
   render(
-    <Holder onSet={onSet}>
+    <Holder onSet={onSet} initial={initial}>
       <Sheet visible onClose={onClose} />
     </Holder>,
   );
@@ -208,6 +210,54 @@ describe("table sheets: save", () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(review.requestReview).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("table sheets: save of a record unlike the defaults", () => {
+  // Other language and currency codes and tables of other lengths: nothing may fall back to the defaults.
+  const current: Preferences = {
+    lang: "pt-PT",
+    currency: "EUR",
+    dependentsValue: 300,
+    taxTables: {
+      inss: [
+        { value: 2000, rate: 8 },
+        { value: 100000, rate: 13 },
+      ],
+      irrf: [
+        { type: "max", value: 3000, rate: 0, deduction: 0 },
+        { type: "max", value: 6000, rate: 15, deduction: 450 },
+        { type: "min", value: 6000.01, rate: 25, deduction: 1050 },
+      ],
+    },
+  };
+
+  it.each([
+    [
+      "INSS",
+      "Faixa 1: Alíquota (%)",
+      {
+        ...current,
+        taxTables: { inss: [{ value: 2000, rate: 9 }, current.taxTables.inss[1]], irrf: current.taxTables.irrf },
+      },
+    ],
+    [
+      "IRRF",
+      "Faixa 2: Alíquota (%)",
+      {
+        ...current,
+        taxTables: {
+          inss: current.taxTables.inss,
+          irrf: [current.taxTables.irrf[0], { type: "max", value: 6000, rate: 9, deduction: 450 }, current.taxTables.irrf[2]],
+        },
+      },
+    ],
+  ] as const)("%s hands over exactly the current record with the edited rate", async (sheet, label, expected) => {
+    const { onSet } = renderSheet(sheet, jest.fn(), current);
+    await screen.findByText("Salvar");
+    typeDigits(label, "900");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Salvar" })));
+    expect(onSet.mock.calls).toEqual([[expected]]);
   });
 });
 

@@ -10,3 +10,6 @@ export const colors = {
 } as const;
 
 export type ThemeColor = keyof typeof colors;
+
+/** Height of the bottom tab bar above the system's bottom inset. */
+export const TAB_BAR_HEIGHT = 50;

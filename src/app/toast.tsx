@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
+
+import { TAB_BAR_HEIGHT } from "./theme";
 
 export type ToastType = "success" | "error";
 
@@ -7,18 +10,30 @@ export function showToast({ type, text1, text2 }: { type: ToastType; text1?: str
   Toast.show({ type, text1, text2, position: "bottom" });
 }
 
-function SuccessToast({ text1, text2 }: ToastConfigParams<unknown>) {
+// The host keeps the last toast drawn off screen: screen readers must not find it there.
+function announced(isVisible: boolean) {
+  return {
+    accessible: isVisible,
+    accessibilityRole: isVisible ? ("alert" as const) : undefined,
+    accessibilityLiveRegion: "polite" as const,
+    accessibilityElementsHidden: !isVisible,
+    importantForAccessibility: isVisible ? ("auto" as const) : ("no-hide-descendants" as const),
+    "aria-hidden": !isVisible,
+  };
+}
+
+function SuccessToast({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
   return (
-    <View style={[styles.toast, styles.success]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View style={[styles.toast, styles.success]} {...announced(isVisible)}>
       {text1 ? <Text style={styles.successLine}>{text1}</Text> : null}
       {text2 ? <Text style={styles.successLine}>{text2}</Text> : null}
     </View>
   );
 }
 
-function ErrorToast({ text1, text2 }: ToastConfigParams<unknown>) {
+function ErrorToast({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
   return (
-    <View style={[styles.toast, styles.error]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View style={[styles.toast, styles.error]} {...announced(isVisible)}>
       <View style={styles.errorContent}>
         {text1 ? <Text style={styles.errorFirst}>{text1}</Text> : null}
         {text2 ? <Text style={styles.errorSecond}>{text2}</Text> : null}
@@ -34,7 +49,9 @@ const toastConfig: ToastConfig = {
 
 /** Drawn after the navigation frame so that toasts sit above every screen, at the bottom. */
 export function ToastHost() {
-  return <Toast config={toastConfig} position="bottom" visibilityTime={3000} />;
+  const { bottom } = useSafeAreaInsets();
+  // Clear of the tab bar, so a toast never hides the tabs.
+  return <Toast config={toastConfig} position="bottom" bottomOffset={TAB_BAR_HEIGHT + bottom + 12} visibilityTime={3000} />;
 }
 
 const styles = StyleSheet.create({

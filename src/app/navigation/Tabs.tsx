@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
 import { useFontStatus } from "../../platform/fonts";
-import { colors } from "../theme";
+import { colors, TAB_BAR_HEIGHT } from "../theme";
 import { lazyScreen, preloadScreens } from "./lazyScreen";
 import type { TabParamList } from "./types";
 
@@ -32,8 +32,6 @@ function tabIcon(name: Glyph): BottomTabNavigationOptions["tabBarIcon"] {
     return <FontAwesome5 name={name} size={22} color={color} solid />;
   };
 }
-
-export const TAB_BAR_HEIGHT = 50;
 
 // The navigator's own button carries an inner padding of 5; the items' inset is 4 on every side.
 function TabButton({ style, ...props }: BottomTabBarButtonProps) {

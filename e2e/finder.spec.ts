@@ -47,3 +47,22 @@ test("finds the 2025 options for ten days and opens the first one on the calenda
   await page.getByRole("button", { name: "Voltar", exact: true }).click();
   await expect(page.getByRole("button", { name: /^Abril,/ })).toHaveCount(4);
 });
+
+test("keeps every badge inside its option button on a narrow phone", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto("/buscador");
+  await page.getByRole("textbox", { name: "Dias de férias" }).fill("10");
+  await page.getByLabel("Data Inicial").fill("2025-01-01");
+  await page.getByLabel("Data Final").fill("2025-12-31");
+  await page.getByRole("button", { name: "Buscar" }).click();
+
+  const options = page.getByRole("button", { name: /, \+\d+ dias$/ });
+  await expect(options).toHaveCount(11);
+  for (const option of await options.all()) {
+    const button = (await option.boundingBox())!;
+    const badge = (await option.getByText(/^\+\d+ dias$/).boundingBox())!;
+    expect(badge.x).toBeGreaterThanOrEqual(button.x);
+    expect(badge.x + badge.width).toBeLessThanOrEqual(button.x + button.width);
+    expect(badge.y + badge.height).toBeLessThanOrEqual(button.y + button.height);
+  }
+});

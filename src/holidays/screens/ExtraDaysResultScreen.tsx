@@ -96,6 +96,9 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     maxWidth: "49%",
     flexDirection: "row",
+    // On a narrow screen or with large text the badge goes under the month name instead of out of the button.
+    flexWrap: "wrap",
+    alignContent: "center",
     alignItems: "center",
     justifyContent: "space-between",
     gap: 6,

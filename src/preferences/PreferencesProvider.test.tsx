@@ -127,6 +127,24 @@ describe("PreferencesProvider", () => {
     warn.mockRestore();
   });
 
+  it("writes a change made while a read that then fails was still pending", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    let fail: (error: Error) => void = () => {};
+    getItemMock.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    render(
+      <PreferencesProvider storage={new Storage()}>
+        <Probe />
+      </PreferencesProvider>,
+    );
+    await waitFor(() => expect(getItemMock).toHaveBeenCalledTimes(1));
+    const change = { ...defaultPreferences, dependentsValue: 400 };
+    act(() => api.setPreferences(change));
+    await act(async () => fail(new Error("disk unavailable")));
+    await waitFor(async () => expect(await stored()).toEqual(change));
+    expect(shown()).toEqual(change);
+    warn.mockRestore();
+  });
+
   it("keeps the record in memory when a write fails, and the next write still lands", async () => {
     const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
     await start();

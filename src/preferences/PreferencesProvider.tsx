@@ -59,7 +59,8 @@ export function PreferencesProvider({ children, storage = sharedStorage }: Props
     if (!loaded) return;
     if (skipNextWrite.current) {
       skipNextWrite.current = false;
-      return;
+      // A change made while the read was pending is the user's, not the defaults: keep it.
+      if (preferences === defaultPreferences) return;
     }
     storage.save(PREFERENCES_KEY, preferences).catch((error: unknown) => logFailure("save preferences", error));
   }, [loaded, preferences, storage]);

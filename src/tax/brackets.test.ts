@@ -1,3 +1,5 @@
+import * as fc from "fast-check";
+
 import { taxTables } from "../preferences/defaults";
 import type { IrrfBracket } from "../preferences/types";
 import { calculateINSS, calculateIRRF } from "./brackets";
@@ -76,6 +78,21 @@ describe("calculateINSS (progressive)", () => {
     ];
     // 0..1000 at 10 %, then 500..1500 at 20 %
     expect(calculateINSS(1500, rows)).toEqual([100 + 200, 20]);
+  });
+
+  it("grows with the base and stays between the lowest and the marginal rate of the base", () => {
+    const base = fc.integer({ min: 1, max: 10_000_000 }).map((cents) => cents / 100);
+    fc.assert(
+      fc.property(base, base, (a, b) => {
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        const [lowAmount] = calculateINSS(low, taxTables.inss);
+        const [highAmount, rate] = calculateINSS(high, taxTables.inss);
+        expect(highAmount).toBeGreaterThanOrEqual(lowAmount - 1e-9);
+        expect(highAmount).toBeGreaterThanOrEqual((high * 7.5) / 100 - 1e-9);
+        expect(highAmount).toBeLessThanOrEqual((high * rate) / 100 + 1e-9);
+      }),
+      { numRuns: 1000 },
+    );
   });
 
   it("is continuous at every border of the default table", () => {

@@ -1,3 +1,5 @@
+import * as fc from "fast-check";
+
 import { convertNumberToMoney, formatRate } from "./money";
 
 const NBSP = "\u00a0";
@@ -22,6 +24,24 @@ describe("convertNumberToMoney", () => {
 
   it("formats other locales and currencies on request", () => {
     expect(convertNumberToMoney(1234.5, "en-US", "USD")).toBe("$1,234.50");
+  });
+});
+
+describe("convertNumberToMoney on whole cents", () => {
+  // Built from the digits alone, without any number formatting.
+  function expected(cents: bigint): string {
+    const digits = (cents < 0n ? -cents : cents).toString().padStart(3, "0");
+    const whole = digits.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, ".");
+    return `${cents < 0n ? "-" : ""}R$${NBSP}${whole},${digits.slice(-2)}`;
+  }
+
+  it("groups the reais by three, writes two decimals and a sign only below zero", () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: -(10n ** 13n), max: 10n ** 13n }), (cents) => {
+        expect(convertNumberToMoney(Number(cents) / 100)).toBe(expected(cents));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

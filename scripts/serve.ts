@@ -1,7 +1,7 @@
 // Serves the production web export (dist/) on 127.0.0.1, falling back to index.html for app routes.
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import type { AddressInfo } from "node:net";
 
 const TYPES: Record<string, string> = {
@@ -20,7 +20,7 @@ export function startServer({ root = "dist", port = 0, host = "127.0.0.1" } = {}
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
+    if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }

@@ -283,3 +283,40 @@ test("the form and the result tabs work from the keyboard alone", async ({ page 
   await expect(resultPage(page).getByText("R$ 3.401,88", { exact: true })).toBeInViewport();
   expect(errors).toEqual([]);
 });
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a finger swipe turns the result pages and never goes back through the browser history", async ({ page }) => {
+    const errors = await openCalculator(page);
+    await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
+    await page.getByRole("button", { name: "Calcular" }).tap();
+    await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
+
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (fromX: number, toX: number, y: number) => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+      for (let step = 1; step <= 10; step += 1) {
+        const x = fromX + ((toX - fromX) * step) / 10;
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+        // A finger's moves come about a frame apart; faster ones read as a fling that eats the next tap.
+        await page.waitForTimeout(16);
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+
+    // Past the first page: nothing to turn to, and the result stays open.
+    await swipe(60, 340, 400);
+    await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
+    await page.getByRole("tab", { name: "Detalhes" }).tap();
+    await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
+
+    await swipe(60, 340, 400);
+    await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
+    await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
+    await swipe(340, 60, 400);
+    await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/ferias\/resultado$/);
+    expect(errors).toEqual([]);
+  });
+});

@@ -5,6 +5,7 @@ import { colors } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { convertNumberToMoney } from "../../tax/money";
 import type { VacationResult } from "./compute";
+import { pageScroll } from "./pageScroll";
 
 function Card({ label, children, valueStyle }: { label: string; children: ReactNode; valueStyle?: StyleProp<TextStyle> }) {
   return (
@@ -27,7 +28,7 @@ function Answer({ label, yes }: { label: string; yes: boolean }) {
 /** The "Resultado" page: what was entered and the net vacation pay. */
 export function Summary({ result }: { result: VacationResult }) {
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView style={pageScroll} contentContainerStyle={styles.content}>
       <CustomText accessibilityRole="header" style={styles.title}>
         Resultado
       </CustomText>

@@ -7,6 +7,7 @@ import { INSSTable } from "../panels/INSSTable";
 import { IRRFTable } from "../panels/IRRFTable";
 import { ResultWarning } from "../panels/ResultWarning";
 import type { VacationResult } from "./compute";
+import { pageScroll } from "./pageScroll";
 
 type LineProps = { label: string; amount: number; band?: boolean; bold?: boolean };
 
@@ -31,7 +32,7 @@ function Section({ title }: { title: string }) {
 export function Table({ result }: { result: VacationResult }) {
   const { discounts } = result;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView style={pageScroll} contentContainerStyle={styles.content}>
       <View style={styles.panel}>
         <Section title="Cálculo" />
         <Line label="Valor férias" amount={result.vacationValue} band />

@@ -41,12 +41,15 @@ export const rules = {
   list: (of: Schema): ListRule => ({ kind: "list", of }),
 };
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 /** Reads a number from a field value; typed text must be a plain decimal number as a whole. */
 export function readNumber(value: unknown): number | undefined {
   if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
   if (typeof value !== "string") return undefined;
   const text = value.trim();
-  if (text === "") return undefined;
+  // Plain decimal only: Number() would also take "0x10", "0b101" or "0o7".
+  if (!DECIMAL.test(text)) return undefined;
   const number = Number(text);
   return Number.isFinite(number) ? number : undefined;
 }

@@ -43,3 +43,20 @@ test("the browser's back button goes back a screen, and a result address opened 
   await page.goto("/salario/resultado");
   await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
 });
+
+test("the keyboard stays on the tab in view: a tab left behind takes no focus", async ({ page }) => {
+  // A click on the header moves the browser's focus starting point there; Tab then takes the next control.
+  const tabFromHeader = async (header: string) => {
+    await page.getByRole("heading", { name: header, exact: true }).click();
+    await page.keyboard.press("Tab");
+  };
+  await page.goto("/");
+  await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
+  await page.getByRole("tab", { name: "Configurações", exact: true }).click();
+  await tabFromHeader("Configurações");
+  await expect(page.getByRole("button", { name: /^Tabela do INSS/ })).toBeFocused();
+
+  await page.getByRole("tab", { name: "Férias", exact: true }).click();
+  await tabFromHeader("Tavrolin");
+  await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeFocused();
+});

@@ -8,6 +8,7 @@ import {
 import { Platform } from "react-native";
 
 import { colors } from "../theme";
+import { inertWhenBlurred } from "./InertWhenBlurred";
 import { lazyScreen } from "./lazyScreen";
 import { Tabs } from "./Tabs";
 import type { RootStackParamList } from "./types";
@@ -41,7 +42,7 @@ function screenOptions({ navigation }: { navigation: NativeStackNavigationProp<P
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions} screenLayout={inertWhenBlurred}>
       <Stack.Screen name="Root" component={Tabs} options={{ headerShown: false }} />
       <Stack.Screen name="CalculateResult" component={CalculateResultScreen} options={{ title: "Resultado" }} />
       <Stack.Screen name="ExtraDaysResult" component={ExtraDaysResultScreen} options={{ title: "Resultado" }} />

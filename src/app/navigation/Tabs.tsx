@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
 import { useFontStatus } from "../../platform/fonts";
 import { colors, TAB_BAR_HEIGHT } from "../theme";
+import { inertWhenBlurred } from "./InertWhenBlurred";
 import { lazyScreen, preloadScreens } from "./lazyScreen";
 import type { TabParamList } from "./types";
 
@@ -63,7 +64,7 @@ export function Tabs() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Tab.Navigator initialRouteName="Calculate" screenOptions={screenOptions} backBehavior="none">
+    <Tab.Navigator initialRouteName="Calculate" screenOptions={screenOptions} screenLayout={inertWhenBlurred} backBehavior="none">
       <Tab.Screen name="ExtraDays" component={ExtraDaysScreen} options={{ tabBarLabel: "Buscador", tabBarAccessibilityLabel: "Buscador", tabBarIcon: tabIcon("search") }} />
       <Tab.Screen
         name="CalculateThirteenth"

@@ -60,3 +60,28 @@ test("the keyboard stays on the tab in view: a tab left behind takes no focus", 
   await tabFromHeader("Tavrolin");
   await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeFocused();
 });
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a sideways swipe on a form stays in the app instead of going back through the browser history", async ({ page, context }) => {
+    await page.goto("/");
+    await page.getByRole("tab", { name: "Salário", exact: true }).tap();
+    await page.getByRole("tab", { name: "Férias", exact: true }).tap();
+    await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
+    const address = page.url();
+
+    const cdp = await context.newCDPSession(page);
+    const y = 500;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 60, y }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 60 + 28 * step, y }] });
+      await page.waitForTimeout(16); // a finger's pace, one move a frame
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+
+    await page.waitForTimeout(1000); // a history swipe would have left the page by now
+    expect(page.url()).toBe(address);
+    await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
+  });
+});

@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 
 import "../holidays/screens/calendarLocale";
 import { loadFont } from "../platform/fonts";
+import { preparePage } from "../platform/page";
 import { PreferencesProvider } from "../preferences/PreferencesProvider";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
@@ -12,6 +13,7 @@ import { ToastHost } from "./toast";
 
 // Text waits for the app font: ask for it while the first screen is still being built.
 loadFont();
+preparePage();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -16,7 +16,7 @@ const domainFiles = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"] },
+  { ignores: ["dist/*", "dist-native/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"] },
   {
     files: domainFiles,
     ignores: ["**/*.test.ts"],

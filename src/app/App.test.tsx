@@ -1,10 +1,12 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { render, screen, userEvent } from "@testing-library/react-native";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { act, render, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { StyleSheet, type ViewStyle } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { App } from "./App";
+import { RootStack } from "./navigation/RootStack";
 import { Tabs } from "./navigation/Tabs";
+import type { RootStackParamList } from "./navigation/types";
 
 // Counts how often the settings tab's screen is created.
 jest.mock("../settings/SettingsScreen", () => {
@@ -81,5 +83,23 @@ describe("tab bar look", () => {
     const label = screen.getByText("Configurações");
     expect(label).toHaveStyle({ fontSize: 11, fontFamily: "Lato" });
     expect(StyleSheet.flatten(tab("Configurações").props.style)).toMatchObject({ padding: 4 });
+  });
+});
+
+describe("stack header", () => {
+  it("writes a pushed screen's title in the app font", async () => {
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <NavigationContainer ref={navigation}>
+          <RootStack />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByRole("header", { name: "Tavrolin" })).toBeOnTheScreen();
+    await act(async () => navigation.navigate("SalaryResult", {} as RootStackParamList["SalaryResult"]));
+    // On phones the header is the platform's own bar, configured by props.
+    const header = await waitFor(() => screen.UNSAFE_getByProps({ title: "Resultado Salário Líquido" }));
+    expect(header.props).toMatchObject({ titleFontFamily: "Lato" });
   });
 });

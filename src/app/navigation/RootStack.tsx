@@ -5,7 +5,10 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from "@react-navigation/native-stack";
+import { useCallback } from "react";
 import { Platform } from "react-native";
+
+import { useFontStatus } from "../../platform/fonts";
 
 import { colors } from "../theme";
 import { inertWhenBlurred } from "./InertWhenBlurred";
@@ -21,18 +24,23 @@ const ThirteenthResultScreen = lazyScreen(() => import("../../calculators/thirte
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const baseOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.primary },
-  headerTintColor: colors.white,
-  headerTitleStyle: { color: colors.white },
-  headerBackButtonDisplayMode: "minimal",
-};
+function baseOptions(fontReady: boolean): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: colors.primary },
+    headerTintColor: colors.white,
+    // The app font once it is there: the platform's own is wider and cuts "Resultado Salário Líquido" short.
+    headerTitleStyle: fontReady ? { color: colors.white, fontFamily: "Lato" } : { color: colors.white },
+    headerBackButtonDisplayMode: "minimal",
+  };
+}
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
 
 // The web header's own back button is read out as "<previous title>, back".
-function screenOptions({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }): NativeStackNavigationOptions {
-  if (Platform.OS !== "web") return baseOptions;
+function screenOptions(fontReady: boolean, navigation: Navigation): NativeStackNavigationOptions {
+  if (Platform.OS !== "web") return baseOptions(fontReady);
   return {
-    ...baseOptions,
+    ...baseOptions(fontReady),
     headerLeft: ({ canGoBack, tintColor }) =>
       canGoBack ? (
         <HeaderBackButton tintColor={tintColor} displayMode="minimal" accessibilityLabel="Voltar" onPress={navigation.goBack} />
@@ -41,8 +49,10 @@ function screenOptions({ navigation }: { navigation: NativeStackNavigationProp<P
 }
 
 export function RootStack() {
+  const fontReady = useFontStatus() === "ready";
+  const options = useCallback(({ navigation }: { navigation: Navigation }) => screenOptions(fontReady, navigation), [fontReady]);
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions} screenLayout={inertWhenBlurred}>
+    <Stack.Navigator initialRouteName="Root" screenOptions={options} screenLayout={inertWhenBlurred}>
       <Stack.Screen name="Root" component={Tabs} options={{ headerShown: false }} />
       <Stack.Screen name="CalculateResult" component={CalculateResultScreen} options={{ title: "Resultado" }} />
       <Stack.Screen name="ExtraDaysResult" component={ExtraDaysResultScreen} options={{ title: "Resultado" }} />

@@ -5,8 +5,9 @@ const expoConfig = require("eslint-config-expo/flat");
 const domainFiles = [
   "src/tax/**/*.ts",
   "src/holidays/*.ts",
+  "src/holidays/screens/calendarView.ts",
   "src/calculators/**/compute.ts",
-  "src/calculators/**/share.ts",
+  "src/calculators/deductions.ts",
   "src/calculators/panels/rows.ts",
   "src/preferences/types.ts",
   "src/preferences/defaults.ts",
@@ -26,6 +27,8 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ["react", "react-*", "react/*", "react-native", "react-native/*", "react-native-*", "@react-native*", "expo", "expo-*", "@expo/*", "@react-navigation/*"], message: "Domain code stays free of React, React Native and Expo." },
+            // Our own screen-side modules bring React Native in through the back door.
+            { group: ["**/platform/*", "**/components/*", "**/navigation/*", "**/app/toast", "**/app/App", "**/*.tsx", "**/PreferencesProvider", "**/Storage"], message: "Domain code stays free of screens, building blocks and platform layers." },
           ],
         },
       ],

@@ -18,19 +18,27 @@ const TYPES: Record<string, string> = {
 export function startServer({ root = "dist", port = 0, host = "127.0.0.1" } = {}): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    } catch {
+      res.writeHead(400).end(); // a malformed escape such as "/%E0%A4%A"
+      return;
+    }
+    // Bundles and assets carry a content hash in their names; index.html must always be fresh.
+    const hashed = /^\/(_expo|assets)\//.test(path);
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, "index.html");
-    if (!existsSync(file)) {
+    const found = existsSync(file) && !statSync(file).isDirectory();
+    // App addresses fall back to the page; a missing bundle must not come back as a page cached for a year.
+    if (!found && !hashed) file = join(base, "index.html");
+    if (!existsSync(file) || statSync(file).isDirectory()) {
       res.writeHead(404).end();
       return;
     }
-    // Bundles and assets carry a content hash in their names; index.html must always be fresh.
-    const hashed = /^\/(_expo|assets)\//.test(path);
     res.writeHead(200, {
       "content-type": TYPES[extname(file)] ?? "application/octet-stream",
       "cache-control": hashed ? "public, max-age=31536000, immutable" : "no-cache",

@@ -1,6 +1,8 @@
-import { lazy, Suspense, type ComponentType } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
+import { PrimaryButton } from "../../components/PrimaryButton";
+import { logFailure } from "../../platform/log";
 import { colors } from "../theme";
 
 type Screen = ComponentType<any>;
@@ -9,18 +11,31 @@ const preloads: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen whose code is fetched on first use (its own chunk in the web export), so the first
- * tab paints without waiting for the others.
+ * tab paints without waiting for the others. A fetch that fails (no network, a bundle gone after
+ * an update) shows a retry in place of the screen instead of taking the whole app down.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let pending: Promise<{ default: Screen }> | undefined;
-  const loadOnce = () => (pending ??= load().then((component) => ({ default: component as Screen })));
+  // React.lazy keeps a failure for good, so a failed fetch also gets a fresh lazy component.
+  const loadOnce = (): Promise<{ default: Screen }> =>
+    (pending ??= load().then(
+      (component) => ({ default: component as Screen }),
+      (error: unknown) => {
+        pending = undefined;
+        Lazy = lazy(loadOnce);
+        throw error;
+      },
+    ));
   preloads.push(loadOnce);
-  const Lazy = lazy(loadOnce);
+  let Lazy = lazy(loadOnce);
   function LazyScreen(props: P) {
+    const [attempt, setAttempt] = useState(0);
     return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailure key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={<Loading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailure>
     );
   }
   return LazyScreen;
@@ -33,12 +48,37 @@ export function preloadScreens(): void {
 
 function Loading() {
   return (
-    <View style={styles.loading} accessibilityLabel="Carregando">
+    <View style={styles.centre} accessible accessibilityRole="progressbar" accessibilityLabel="Carregando">
       <ActivityIndicator color={colors.primary} />
     </View>
   );
 }
 
+class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logFailure("open screen", error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message} accessibilityRole="alert">
+          Não foi possível abrir esta tela. Verifique sua conexão.
+        </Text>
+        <PrimaryButton title="Tentar novamente" onPress={this.props.onRetry} />
+      </View>
+    );
+  }
+}
+
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: "center", justifyContent: "center" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, gap: 16 },
+  message: { fontSize: 16, color: colors.grey1, textAlign: "center" },
 });

@@ -94,7 +94,7 @@ export function Select<T extends Record<string, unknown>>({
         <Feather name={open ? "chevron-up" : "chevron-down"} size={13} color={colors.grey1} style={styles.chevron} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Fechar lista" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Fechar lista" />
         <View
           accessibilityLabel={accessibilityLabel}
           style={[styles.list, { top, left: anchor.x, width: anchor.width || undefined, maxHeight }, listStyle]}

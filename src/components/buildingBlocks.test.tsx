@@ -109,6 +109,17 @@ describe("Select", () => {
     await user.press(screen.getByRole("combobox", { name: "Parcela" }));
     expect(screen.queryByRole("option")).toBeNull();
   });
+
+  it("closes without a choice from the button named 'Fechar lista' around the list", async () => {
+    const user = userEvent.setup();
+    const onSelect = jest.fn();
+    render(<Select data={ITEMS} textField="text" valueField="value" defaultValue={ITEMS[0]} onSelect={onSelect} accessibilityLabel="Parcela" />);
+    await user.press(screen.getByRole("combobox", { name: "Parcela" }));
+    await user.press(await screen.findByRole("button", { name: "Fechar lista" }));
+    expect(screen.queryByRole("option")).toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.getByText("1º Parcela")).toBeOnTheScreen();
+  });
 });
 
 describe("BottomModal", () => {

@@ -27,7 +27,7 @@ test("starts on Férias, visits every tab and stores the preferences", async ({ 
   });
 });
 
-test("the browser's back button goes back a screen, and a result address opened afresh shows the tabs", async ({ page }) => {
+test("the browser's back button goes back a screen, and a reloaded result opens its form", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("tab", { name: "Salário", exact: true }).click();
   await expect(page).toHaveURL(/\/salario$/);
@@ -41,7 +41,9 @@ test("the browser's back button goes back a screen, and a result address opened 
   await expect(page.getByRole("textbox", { name: "Salário bruto" })).toHaveValue("R$ 2.500,00");
 
   await page.goto("/salario/resultado");
-  await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Salário Líquido", exact: true })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Salário", exact: true, selected: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/salario$/);
 });
 
 test("the keyboard stays on the tab in view: a tab left behind takes no focus", async ({ page }) => {

@@ -1,11 +1,18 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from "@react-navigation/native";
 import { Platform } from "react-native";
 
-import type { RootStackParamList } from "./types";
+import type { RootStackParamList, TabParamList } from "./types";
 
 type State = Parameters<typeof getPathFromState>[0];
 
-const PUSHED_ROUTES = new Set<string>(["CalculateResult", "ExtraDaysResult", "Calendar", "SalaryResult", "ThirteenthResult"]);
+// The form each pushed screen comes from.
+const FORM_OF: Record<string, keyof TabParamList> = {
+  CalculateResult: "Calculate",
+  ExtraDaysResult: "ExtraDays",
+  Calendar: "ExtraDays",
+  SalaryResult: "CalculateSalary",
+  ThirteenthResult: "CalculateThirteenth",
+};
 
 // Result records only live in memory: they stay out of the address.
 function withoutParams(state: State): State {
@@ -21,8 +28,8 @@ function withoutParams(state: State): State {
 
 /**
  * In the browser each screen gets an address and a history entry, so the browser's back button goes
- * back a screen instead of leaving the app. A result address opened afresh has no record to show, so
- * it opens the tab bar instead.
+ * back a screen instead of leaving the app. A result address opened afresh (a reload) has no record
+ * to show, so it opens the form the result came from.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === "web",
@@ -50,7 +57,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
     if (!state) return state;
-    const routes = state.routes.filter((route) => !PUSHED_ROUTES.has(route.name));
-    return routes.length ? { ...state, routes, index: routes.length - 1 } : undefined;
+    const routes = state.routes.filter((route) => !(route.name in FORM_OF));
+    if (routes.length) return { ...state, routes, index: routes.length - 1 };
+    const form = FORM_OF[state.routes[state.routes.length - 1].name];
+    return { routes: [{ name: "Root", state: { routes: [{ name: form }] } }] };
   },
 };

@@ -1,0 +1,32 @@
+import { linking } from "./linking";
+
+type Route = { name: string; state?: { routes: Route[]; index?: number } };
+
+// The routes from the root down to the screen shown.
+function shown(path: string): string[] {
+  const state = linking.getStateFromPath!(path, linking.config as never) as { routes: Route[]; index?: number } | undefined;
+  const names: string[] = [];
+  let level = state;
+  while (level) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    names.push(route.name);
+    level = route.state;
+  }
+  return names;
+}
+
+describe("web addresses", () => {
+  it.each([
+    ["/", ["Root", "Calculate"]],
+    ["/buscador", ["Root", "ExtraDays"]],
+    ["/configuracoes", ["Root", "Setings"]],
+    // A reload of a result has no record to show: its form opens instead.
+    ["/ferias/resultado", ["Root", "Calculate"]],
+    ["/salario/resultado", ["Root", "CalculateSalary"]],
+    ["/decimo-terceiro/resultado", ["Root", "CalculateThirteenth"]],
+    ["/buscador/resultado", ["Root", "ExtraDays"]],
+    ["/buscador/calendario", ["Root", "ExtraDays"]],
+  ])("%s opens %p", (path, names) => {
+    expect(shown(path)).toEqual(names);
+  });
+});

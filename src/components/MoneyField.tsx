@@ -70,6 +70,10 @@ export function MoneyField({
       minValue={allowNegative ? undefined : 0}
       keyboardType="numeric"
       inputMode="decimal"
+      // An amount is not a word: no browser suggestions of past entries, no spelling fixes.
+      autoComplete="off"
+      autoCorrect={false}
+      spellCheck={false}
       placeholder={placeholder ?? mask.placeholder}
       placeholderTextColor={colors.grey3}
       accessibilityLabel={accessibilityLabel}

@@ -1,31 +1,12 @@
 import { screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
-
-import { colors } from "../../app/theme";
 
 import { defaultPreferences } from "../../preferences/defaults";
 import { renderWithNavigation } from "../../test-utils/render";
+import { cardTexts, expectCardLook, type RowLook } from "../../test-utils/resultCard";
 import { calculateThirteenth, type ThirteenthValues } from "./compute";
 import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
 
 const brl = (amount: string) => `R$\u00a0${amount}`;
-
-type Element = ReturnType<typeof screen.getByText>;
-
-/** The row (a View) that holds `element`. */
-function rowOf(element: Element): Element {
-  let node: Element | null = element.parent;
-  while (node && node.type !== "View") node = node.parent;
-  if (!node) throw new Error("no row");
-  return node;
-}
-
-/** The card's texts in reading order, from the first heading up to the bracket panels. */
-function cardTexts(): string[] {
-  const texts = screen.queryAllByText(/./).map((node) => String(node.props.children));
-  const start = texts.indexOf("Cálculo");
-  return texts.slice(start, texts.indexOf("Tabela do INSS 2025", start));
-}
 
 describe("ThirteenthResultScreen", () => {
   it.each<[string, ThirteenthValues, string[]]>([
@@ -64,18 +45,7 @@ describe("ThirteenthResultScreen", () => {
     renderWithNavigation([{ name: "ThirteenthResult", component: ThirteenthResultScreen, params: { result } }]);
     await screen.findByText("Valor líquido a receber");
 
-    const headings = screen.getAllByRole("header").filter((node) => ["Cálculo", "Resultado"].includes(String(node.props.children)));
-    expect(headings.map((node) => node.props.children)).toEqual(["Cálculo", "Resultado"]);
-    for (const heading of headings) {
-      expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
-        fontSize: 18,
-        fontWeight: "bold",
-        color: colors.primary,
-        textAlign: "center",
-      });
-    }
-
-    const rows: [string, boolean, boolean][] = [
+    const rows: RowLook[] = [
       ["Salário bruto", true, false],
       ["Meses trabalhados", false, false],
       ["Dependentes", true, false],
@@ -86,14 +56,6 @@ describe("ThirteenthResultScreen", () => {
       ["Total de descontos", false, false],
       ["Valor líquido a receber", true, true],
     ];
-    for (const [label, band, bold] of rows) {
-      // the row label, not a heading of the same text
-      const text = screen.getAllByText(label).find((node) => node.props.accessibilityRole !== "header")!;
-      const row = rowOf(text);
-      expect([label, StyleSheet.flatten(row.props.style).backgroundColor === colors.white]).toEqual([label, band]);
-      const texts = row.findAll((node: Element) => node.type === "Text");
-      for (const node of texts) expect([label, StyleSheet.flatten(node.props.style).fontWeight === "bold"]).toEqual([label, bold]);
-      for (const node of texts) expect(StyleSheet.flatten(node.props.style).fontSize).toBe(16);
-    }
+    expectCardLook(["Cálculo", "Resultado"], rows);
   });
 });

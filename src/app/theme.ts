@@ -1,15 +1,58 @@
-export const colors = {
+/**
+ * Colour and type roles. Components read these roles, never a colour literal, so a contrast fix
+ * is one line here.
+ */
+export const palette = {
+  /** Screen background behind cards and forms. */
+  background: "#f5f6f8",
+  /** Cards, sheets, inputs, rows on a band. */
+  surface: "#ffffff",
+  /** The grey card behind result rows, pressed rows. */
+  surfaceMuted: "#e9ecef",
+  /** Input and box outlines. */
+  border: "#d0d5da",
+  /** Hairlines between rows and list items. */
+  divider: "#e1e4e8",
+  /** Body text. */
+  text: "#393e42",
+  /** Strong text (bold amounts). */
+  textStrong: "#43484d",
+  /** Secondary text: hints, subtitles, unselected items. */
+  textMuted: "#5e6977",
+  /** Disabled or out-of-month text. */
+  textDisabled: "#86939e",
+  /** Headers, selected items, links, primary buttons. */
   primary: "#1976d2",
+  /** Text and icons drawn on primary, success or danger. */
+  onPrimary: "#ffffff",
+  /** Positive amounts, confirmations. */
   success: "#28af61",
-  error: "#b91c1c",
-  grey0: "#393e42",
-  grey1: "#43484d",
-  grey2: "#5e6977",
-  grey3: "#86939e",
-  white: "#ffffff",
+  /** Errors and destructive actions. */
+  danger: "#b91c1c",
+  /** Dim layer behind sheets and lists. */
+  scrim: "rgba(0,0,0,0.5)",
+  /** Shadows. */
+  shadow: "#000000",
 } as const;
 
-export type ThemeColor = keyof typeof colors;
+export type ThemeColor = keyof typeof palette;
+
+/** Font family names as loaded by `platform/fonts`. */
+export const fonts = {
+  regular: "Lato",
+} as const;
+
+/** @deprecated Old names of the palette; use `palette` roles. */
+export const colors = {
+  primary: palette.primary,
+  success: palette.success,
+  error: palette.danger,
+  grey0: palette.text,
+  grey1: palette.textStrong,
+  grey2: palette.textMuted,
+  grey3: palette.textDisabled,
+  white: palette.surface,
+} as const;
 
 /** Height of the bottom tab bar above the system's bottom inset. */
 export const TAB_BAR_HEIGHT = 50;

@@ -1,0 +1,32 @@
+/**
+ * What a result screen and its shared text read from a calculation, beside the amounts:
+ * one computation fills these, screens and share texts never recompute.
+ */
+
+/** One row of a result, drawn as a row and shared as "Label: value". */
+export type ResultLine = {
+  label: string;
+  value: string;
+  bold?: boolean;
+  /** Drawn on a white band instead of the card's grey. */
+  band?: boolean;
+  /** Informative only: shown but not part of any total (simplified discount, IR reduction). */
+  informative?: boolean;
+};
+
+export type ResultSectionView = { title: string; lines: ResultLine[] };
+
+/** Where the gross goes, in reais, for the picture under a result; parts add up to `gross`. */
+export type GrossBreakdown = { gross: number; inss: number; irrf: number; other: number; net: number };
+
+/** "Como calculamos": groups of lines written out with the result's own numbers. */
+export type ExplanationGroup = { title: string; lines: string[] };
+
+export type Explanation = {
+  groups: ExplanationGroup[];
+  /** True under rules that keep unrounded amounts: the lines then say "valores arredondados na exibição". */
+  roundedForDisplay: boolean;
+};
+
+/** The rule set a result was computed with, as named under its rows and in its shared text. */
+export type RuleSetNote = { name: string; sources: readonly string[] };

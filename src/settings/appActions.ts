@@ -1,6 +1,6 @@
 import { applicationId, storeListingUrl } from "../app/config";
+import { shareWithFeedback } from "../app/shareWithFeedback";
 import { openLink } from "../platform/links";
-import { shareText } from "../platform/share";
 
 /** Opens the store app's review page; where that cannot open (web), the store's web page. */
 export function reviewApp(): void {
@@ -8,5 +8,5 @@ export function reviewApp(): void {
 }
 
 export function shareApp(): void {
-  void shareText({ title: "Tavrolin", message: `Tavrolin\n\n${storeListingUrl}` });
+  void shareWithFeedback({ title: "Tavrolin", message: `Tavrolin\n\n${storeListingUrl}` });
 }

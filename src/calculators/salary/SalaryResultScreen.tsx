@@ -1,33 +1,42 @@
 import { storeListingUrl } from "../../app/config";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { shareText } from "../../platform/share";
+import { shareWithFeedback } from "../../app/shareWithFeedback";
 import { formatRate } from "../../tax/money";
-import { ResultLayout, ResultRow, ResultSection } from "../ResultCard";
-import { useResultScreen } from "../useResultScreen";
+import type { ResultSectionView } from "../resultView";
+import { ResultLayout } from "../result/ResultLayout";
+import { useResultScreen } from "../result/useResultScreen";
 import { salaryShareText, type NetSalaryResult } from "./compute";
 
+// Named like the first version's share actions (settings and both results share through a `shareApp`).
 /** Hands the result's summary to the share sheet; a failure is logged there, a dismissal changes nothing. */
 export function shareApp(result: NetSalaryResult): void {
-  void shareText(salaryShareText(result, storeListingUrl));
+  void shareWithFeedback(salaryShareText(result, storeListingUrl));
+}
+
+function sections(result: NetSalaryResult): ResultSectionView[] {
+  return [
+    {
+      title: "Cálculo",
+      lines: [
+        { label: "Salário bruto", value: result.salaryValue, band: true },
+        { label: "Descontos", value: result.discounts },
+        { label: "Dependentes", value: String(result.dependents), band: true },
+      ],
+    },
+    {
+      title: "Descontos",
+      lines: [
+        { label: `INSS (${formatRate(result.inssRate)}%)`, value: result.inss, band: true },
+        { label: `IRRF (${formatRate(result.irrfRate)}%)`, value: result.irrf },
+        { label: "Total de descontos", value: result.totalDiscounts, band: true },
+        { label: "Valor líquido a receber", value: result.netSalary, band: true, bold: true },
+      ],
+    },
+  ];
 }
 
 export function SalaryResultScreen({ navigation, route }: RootStackScreenProps<"SalaryResult">) {
   const result = useResultScreen(navigation, route, shareApp);
   if (!result) return null;
-
-  return (
-    <ResultLayout>
-      <ResultSection title="Cálculo">
-        <ResultRow band label="Salário bruto" value={result.salaryValue} />
-        <ResultRow label="Descontos" value={result.discounts} />
-        <ResultRow band label="Dependentes" value={result.dependents} />
-      </ResultSection>
-      <ResultSection title="Descontos">
-        <ResultRow band label={`INSS (${formatRate(result.inssRate)}%)`} value={result.inss} />
-        <ResultRow label={`IRRF (${formatRate(result.irrfRate)}%)`} value={result.irrf} />
-        <ResultRow band label="Total de descontos" value={result.totalDiscounts} />
-        <ResultRow band bold label="Valor líquido a receber" value={result.netSalary} />
-      </ResultSection>
-    </ResultLayout>
-  );
+  return <ResultLayout sections={sections(result)} />;
 }

@@ -1,35 +1,44 @@
 import { storeListingUrl } from "../../app/config";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { shareText } from "../../platform/share";
+import { shareWithFeedback } from "../../app/shareWithFeedback";
 import { formatRate } from "../../tax/money";
-import { ResultLayout, ResultRow, ResultSection } from "../ResultCard";
-import { useResultScreen } from "../useResultScreen";
+import type { ResultSectionView } from "../resultView";
+import { ResultLayout } from "../result/ResultLayout";
+import { useResultScreen } from "../result/useResultScreen";
 import { INSTALLMENT_NAMES, thirteenthShareText, type ThirteenthSalaryResult } from "./compute";
 
+// Named like the first version's share actions (settings and both results share through a `shareApp`).
 /** Hands the result's summary to the share sheet; a failure is logged there, a dismissal changes nothing. */
 export function shareApp(result: ThirteenthSalaryResult): void {
-  void shareText(thirteenthShareText(result, storeListingUrl));
+  void shareWithFeedback(thirteenthShareText(result, storeListingUrl));
+}
+
+function sections(result: ThirteenthSalaryResult): ResultSectionView[] {
+  return [
+    {
+      title: "Cálculo",
+      lines: [
+        { label: "Salário bruto", value: result.salaryValue, band: true },
+        { label: "Meses trabalhados", value: String(result.monthsWorked) },
+        { label: "Dependentes", value: String(result.dependents), band: true },
+        { label: "Parcela", value: INSTALLMENT_NAMES[result.installment] },
+      ],
+    },
+    {
+      title: "Resultado",
+      lines: [
+        { label: "Valor da Parcela", value: result.installmentValue, band: true },
+        { label: `INSS (${formatRate(result.inssRate)}%)`, value: result.inss },
+        { label: `IRRF (${formatRate(result.irrfRate)}%)`, value: result.irrf, band: true },
+        { label: "Total de descontos", value: result.totalDiscounts },
+        { label: "Valor líquido a receber", value: result.netSalary, band: true, bold: true },
+      ],
+    },
+  ];
 }
 
 export function ThirteenthResultScreen({ navigation, route }: RootStackScreenProps<"ThirteenthResult">) {
   const result = useResultScreen(navigation, route, shareApp);
   if (!result) return null;
-
-  return (
-    <ResultLayout>
-      <ResultSection title="Cálculo">
-        <ResultRow band label="Salário bruto" value={result.salaryValue} />
-        <ResultRow label="Meses trabalhados" value={result.monthsWorked} />
-        <ResultRow band label="Dependentes" value={result.dependents} />
-        <ResultRow label="Parcela" value={INSTALLMENT_NAMES[result.installment]} />
-      </ResultSection>
-      <ResultSection title="Resultado">
-        <ResultRow band label="Valor da Parcela" value={result.installmentValue} />
-        <ResultRow label={`INSS (${formatRate(result.inssRate)}%)`} value={result.inss} />
-        <ResultRow band label={`IRRF (${formatRate(result.irrfRate)}%)`} value={result.irrf} />
-        <ResultRow label="Total de descontos" value={result.totalDiscounts} />
-        <ResultRow band bold label="Valor líquido a receber" value={result.netSalary} />
-      </ResultSection>
-    </ResultLayout>
-  );
+  return <ResultLayout sections={sections(result)} />;
 }

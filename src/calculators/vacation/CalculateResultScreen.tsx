@@ -1,16 +1,25 @@
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { storeListingUrl } from "../../app/config";
 import type { RootStackScreenProps } from "../../app/navigation/types";
+import { shareWithFeedback } from "../../app/shareWithFeedback";
+import { palette } from "../../app/theme";
 import { TabSwitcher } from "../../components/TabSwitcher";
 import { addBackHandler } from "../../platform/backButton";
-import { requestReview } from "../../platform/review";
+import { useResultScreen } from "../result/useResultScreen";
+import type { VacationResult } from "./compute";
 import { Summary } from "./Summary";
 import { Table } from "./Table";
+import { vacationShareText } from "./vacationShareText";
+
+/** Hands both pages' rows to the share sheet; on the web the text is copied and a toast says so. */
+export function shareVacationResult(result: VacationResult): void {
+  void shareWithFeedback(vacationShareText(result, storeListingUrl));
+}
 
 export function CalculateResultScreen({ navigation, route }: RootStackScreenProps<"CalculateResult">) {
-  const result = route.params?.result;
+  const result = useResultScreen(navigation, route, shareVacationResult);
   const [tab, setTab] = useState(0);
 
   // Back returns to the calculator before its exit guard is asked.
@@ -22,9 +31,6 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
       }),
     [navigation],
   );
-
-  // Runs when the screen loses focus, including when it is popped while focused.
-  useFocusEffect(useCallback(() => () => requestReview(), []));
 
   if (!result) return <View style={styles.screen} />;
 
@@ -43,5 +49,5 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#f5f6f8" },
+  screen: { flex: 1, backgroundColor: palette.background },
 });

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from "react-native";
 
-import { rules } from "../../app/validation";
 import { CustomHeader } from "../../components/CustomHeader";
 import { ExitGuard } from "../../components/ExitGuard";
 import { MoneyFormField } from "../../components/form/MoneyFormField";
@@ -9,23 +8,10 @@ import { ButtonArea, FormLayout } from "../../components/FormLayout";
 import { InfoTooltip } from "../../components/InfoTooltip";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useCalculatorForm } from "../useCalculatorForm";
-import { calculateNetSalary, type NetSalaryValues } from "./compute";
-
-const schema = {
-  salary: rules.money({ min: 100, max: 1000000 }),
-  discounts: rules.money({ max: 1000000, required: false }),
-  dependents: rules.count({ min: 0, max: 10, integer: true }),
-};
-
-const defaultValues: NetSalaryValues = { salary: 0, discounts: 0, dependents: 0 };
+import { salaryForm } from "./salaryForm";
 
 export function CalculateSalaryScreen() {
-  const { form, busy, calculate } = useCalculatorForm({
-    schema,
-    defaultValues,
-    compute: calculateNetSalary,
-    resultRoute: "SalaryResult",
-  });
+  const { form, busy, calculate, schema } = useCalculatorForm(salaryForm);
   const { control } = form;
 
   return (
@@ -46,7 +32,7 @@ export function CalculateSalaryScreen() {
           }
           allowNegative
         />
-        <SliderFormField control={control} name="dependents" label="Dependentes" minValue={0} maxValue={10} />
+        <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
         <ButtonArea>
           <PrimaryButton title="Calcular" loading={busy} onPress={calculate} />
         </ButtonArea>

@@ -8,10 +8,10 @@ import { SliderFormField } from "../../components/form/SliderFormField";
 import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { YesNoChoice } from "../../components/YesNoChoice";
-import { MIN_DAYS, useVacationForm } from "./useVacationForm";
+import { useVacationForm } from "./useVacationForm";
 
 export function CalculateScreen() {
-  const { control, errors, maxDays, chooseAllowance, busy, calculate } = useVacationForm();
+  const { control, errors, schema, chooseAllowance, busy, calculate } = useVacationForm();
 
   return (
     <View style={styles.screen}>
@@ -20,8 +20,8 @@ export function CalculateScreen() {
       <FormLayout>
         <MoneyFormField control={control} name="salary" label="Valor do salário bruto" />
         <MoneyFormField control={control} name="avgOvertimeInTheYear" label="Valor médio anual das horas extras" />
-        <SliderFormField control={control} name="dependents" label="Dependentes" minValue={0} maxValue={10} />
-        <SliderFormField control={control} name="days" label="Dias de férias" minValue={MIN_DAYS} maxValue={maxDays} />
+        <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
+        <SliderFormField control={control} schema={schema} name="days" label="Dias de férias" />
         <FieldGroup label="Abono Pecuniário" error={errors.allowance?.message}>
           <Controller
             control={control}

@@ -33,6 +33,11 @@ export const palette = {
   scrim: "rgba(0,0,0,0.5)",
   /** Shadows. */
   shadow: "#000000",
+  /** Parts of the picture of where the gross goes: distinct from each other and at least 3:1 on surface. */
+  chartInss: "#1565c0",
+  chartIrrf: "#c05600",
+  chartOther: "#7b4fb3",
+  chartNet: "#1e8a4c",
 } as const;
 
 export type ThemeColor = keyof typeof palette;

@@ -3,7 +3,8 @@ import type { RootStackScreenProps } from "../../app/navigation/types";
 import { shareWithFeedback } from "../../app/shareWithFeedback";
 import { formatRate } from "../../tax/money";
 import type { ResultSectionView } from "../resultView";
-import { ResultLayout } from "../result/ResultLayout";
+import { PrintSheet } from "../result/PrintSheet";
+import { ResultBody, ResultLayout, type ResultView } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
 import { salaryShareText, type NetSalaryResult } from "./compute";
 
@@ -38,5 +39,13 @@ function sections(result: NetSalaryResult): ResultSectionView[] {
 export function SalaryResultScreen({ navigation, route }: RootStackScreenProps<"SalaryResult">) {
   const result = useResultScreen(navigation, route, shareApp);
   if (!result) return null;
-  return <ResultLayout sections={sections(result)} />;
+  const view: ResultView = { sections: sections(result) };
+  return (
+    <>
+      <ResultLayout view={view} />
+      <PrintSheet title="Resultado Salário Líquido">
+        <ResultBody view={view} printed />
+      </PrintSheet>
+    </>
+  );
 }

@@ -3,7 +3,8 @@ import type { RootStackScreenProps } from "../../app/navigation/types";
 import { shareWithFeedback } from "../../app/shareWithFeedback";
 import { formatRate } from "../../tax/money";
 import type { ResultSectionView } from "../resultView";
-import { ResultLayout } from "../result/ResultLayout";
+import { PrintSheet } from "../result/PrintSheet";
+import { ResultBody, ResultLayout, type ResultView } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
 import { INSTALLMENT_NAMES, thirteenthShareText, type ThirteenthSalaryResult } from "./compute";
 
@@ -40,5 +41,13 @@ function sections(result: ThirteenthSalaryResult): ResultSectionView[] {
 export function ThirteenthResultScreen({ navigation, route }: RootStackScreenProps<"ThirteenthResult">) {
   const result = useResultScreen(navigation, route, shareApp);
   if (!result) return null;
-  return <ResultLayout sections={sections(result)} />;
+  const view: ResultView = { sections: sections(result) };
+  return (
+    <>
+      <ResultLayout view={view} />
+      <PrintSheet title="Resultado 13º Salário">
+        <ResultBody view={view} printed />
+      </PrintSheet>
+    </>
+  );
 }

@@ -7,10 +7,12 @@ import { shareWithFeedback } from "../../app/shareWithFeedback";
 import { palette } from "../../app/theme";
 import { TabSwitcher } from "../../components/TabSwitcher";
 import { addBackHandler } from "../../platform/backButton";
+import { PrintSheet } from "../result/PrintSheet";
+import { ResultBody } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
 import type { VacationResult } from "./compute";
-import { Summary } from "./Summary";
-import { Table } from "./Table";
+import { Summary, SummaryContent } from "./Summary";
+import { detailSections, Table } from "./Table";
 import { vacationShareText } from "./vacationShareText";
 
 /** Hands both pages' rows to the share sheet; on the web the text is copied and a toast says so. */
@@ -44,6 +46,11 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
           { title: "Detalhes", icon: "tasks", content: <Table result={result} /> },
         ]}
       />
+      {/* On paper both pages, one after the other. */}
+      <PrintSheet title="Resultado">
+        <SummaryContent result={result} />
+        <ResultBody view={{ sections: detailSections(result) }} picture={false} printed />
+      </PrintSheet>
     </View>
   );
 }

@@ -34,5 +34,5 @@ export function detailSections(result: VacationResult): ResultSectionView[] {
 
 /** The "Detalhes" page: every part of the vacation pay, the deductions, the bracket tables and the notice. */
 export function Table({ result }: { result: VacationResult }) {
-  return <ResultLayout sections={detailSections(result)} scrollStyle={pageScroll} />;
+  return <ResultLayout view={{ sections: detailSections(result) }} picture={false} scrollStyle={pageScroll} />;
 }

@@ -11,8 +11,8 @@ import { calculateNetSalary } from "../salary/compute";
 import { SalaryResultScreen } from "../salary/SalaryResultScreen";
 import { calculateThirteenth } from "../thirteenth/compute";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
 const storeLines = ["", "Quendoral:", "https://play.google.com/store/apps/details?id=com.tavrolin.app"];
 
 type Case = {

@@ -1,0 +1,15 @@
+import { screen, userEvent } from "@testing-library/react-native";
+
+export type Element = ReturnType<typeof screen.getByText>;
+
+/** The nearest View around `element`: a field group (label, control, message) or a row. */
+export function groupOf(element: Element): Element {
+  let node: Element | null = element.parent;
+  while (node && node.type !== "View") node = node.parent;
+  if (!node) throw new Error("no group");
+  return node;
+}
+
+/** A user whose presses and typing move Jest's fake timers along. */
+export const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+export type TestUser = ReturnType<typeof setupUser>;

@@ -7,6 +7,7 @@ export function reviewApp(): void {
   void openLink(`market://details?id=${applicationId}&showAllReviews=true`, storeListingUrl);
 }
 
+// One of three `shareApp`s (this one and the two result screens' ones): names kept on purpose.
 export function shareApp(): void {
   void shareWithFeedback({ title: "Tavrolin", message: `Tavrolin\n\n${storeListingUrl}` });
 }

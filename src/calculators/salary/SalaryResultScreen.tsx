@@ -8,7 +8,8 @@ import { ResultBody, ResultLayout, type ResultView } from "../result/ResultLayou
 import { useResultScreen } from "../result/useResultScreen";
 import { salaryShareText, type NetSalaryResult } from "./compute";
 
-// Named like the first version's share actions (settings and both results share through a `shareApp`).
+// `shareApp` although it shares the result: the name this action has always had, like its twin in the
+// other result screen and the settings' own; kept on purpose.
 /** Hands the result's summary to the share sheet; a failure is logged there, a dismissal changes nothing. */
 export function shareApp(result: NetSalaryResult): void {
   void shareWithFeedback(salaryShareText(result, storeListingUrl));

@@ -16,5 +16,6 @@ export function vacationShareText(result: VacationResult, storeListingUrl: strin
     `Adiantar 1º parcela 13º: ${yesNo(result.advanceThirteenth)}`,
   ];
   const details = detailSections(result).flatMap((section) => section.lines.map((line) => `${line.label}: ${line.value}`));
+  // "Quendoral", not the app's name: the title and sign-off every result's shared text carries, on purpose.
   return { title: "Quendoral", message: [...summary, ...details, "", "Quendoral:", storeListingUrl].join("\n") };
 }

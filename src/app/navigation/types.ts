@@ -13,7 +13,7 @@ export type TabParamList = {
   CalculateThirteenth: undefined;
   Calculate: undefined;
   CalculateSalary: undefined;
-  // "Setings" with one t: the route name links and stored navigation state know; keep it.
+  // "Setings" with a single t is the route's given name, not a typo: keep it.
   Setings: undefined;
 };
 

@@ -1,12 +1,9 @@
 import { Controller } from "react-hook-form";
-import { StyleSheet, View } from "react-native";
 
-import { CustomHeader } from "../../components/CustomHeader";
-import { ExitGuard } from "../../components/ExitGuard";
+import { CalculatorFormScreen } from "../../components/form/CalculatorFormScreen";
 import { MoneyFormField } from "../../components/form/MoneyFormField";
 import { SliderFormField } from "../../components/form/SliderFormField";
-import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout";
-import { PrimaryButton } from "../../components/PrimaryButton";
+import { FieldGroup } from "../../components/FormLayout";
 import { Select } from "../../components/Select";
 import { useCalculatorForm } from "../useCalculatorForm";
 import { INSTALLMENT_OPTIONS, type InstallmentKey } from "./compute";
@@ -17,37 +14,26 @@ export function CalculateThirteenthScreen() {
   const { control } = form;
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader title="Calcular 13º Salário" />
-      <ExitGuard />
-      <FormLayout>
-        <MoneyFormField control={control} name="salary" label="Salário bruto" />
-        <Controller
-          control={control}
-          name="installment"
-          render={({ field, fieldState }) => (
-            <FieldGroup label="Parcela" error={fieldState.error?.message}>
-              <Select
-                accessibilityLabel="Parcela"
-                data={INSTALLMENT_OPTIONS}
-                textField="text"
-                valueField="value"
-                defaultValue={INSTALLMENT_OPTIONS.find((item) => item.value === field.value)}
-                onSelect={(value) => field.onChange(value as InstallmentKey)}
-              />
-            </FieldGroup>
-          )}
-        />
-        <SliderFormField control={control} schema={schema} name="monthsWorked" label="Meses trabalhados" />
-        <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
-        <ButtonArea>
-          <PrimaryButton title="Calcular" loading={busy} onPress={calculate} />
-        </ButtonArea>
-      </FormLayout>
-    </View>
+    <CalculatorFormScreen title="Calcular 13º Salário" busy={busy} onCalculate={calculate}>
+      <MoneyFormField control={control} name="salary" label="Salário bruto" />
+      <Controller
+        control={control}
+        name="installment"
+        render={({ field, fieldState }) => (
+          <FieldGroup label="Parcela" error={fieldState.error?.message}>
+            <Select
+              accessibilityLabel="Parcela"
+              data={INSTALLMENT_OPTIONS}
+              textField="text"
+              valueField="value"
+              defaultValue={INSTALLMENT_OPTIONS.find((item) => item.value === field.value)}
+              onSelect={(value) => field.onChange(value as InstallmentKey)}
+            />
+          </FieldGroup>
+        )}
+      />
+      <SliderFormField control={control} schema={schema} name="monthsWorked" label="Meses trabalhados" />
+      <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
+    </CalculatorFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -9,7 +9,7 @@ import { defaultPreferences } from "../preferences/defaults";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import type { Preferences } from "../preferences/types";
 import { convertNumberToMoney } from "../tax/money";
-import { setupUser, type TestUser } from "../test-utils/queries";
+import { pressCalculate, setupUser, type TestUser } from "../test-utils/queries";
 import { renderWithNavigation } from "../test-utils/render";
 import { CalculateSalaryScreen } from "./salary/CalculateSalaryScreen";
 import { calculateNetSalary } from "./salary/compute";
@@ -128,11 +128,6 @@ describe.each(calculators)("the $name form", (calculator) => {
     await calculator.arrange?.(user);
   }
 
-  async function calculate(user: TestUser) {
-    await user.press(screen.getByRole("button", { name: "Calcular" }));
-    await act(() => jest.advanceTimersByTime(2000));
-  }
-
   it("stays busy for 2000 ms, ignores edits and presses meanwhile and pushes the record of the first press", async () => {
     const user = setupUser();
     const { navigation } = renderForm();
@@ -161,7 +156,7 @@ describe.each(calculators)("the $name form", (calculator) => {
     const user = setupUser();
     const { navigation } = renderForm();
     await fill(user, "450000");
-    await calculate(user);
+    await pressCalculate(user);
     expect(navigation.getCurrentRoute()?.name).toBe(calculator.resultRoute);
 
     await act(() => navigation.goBack());
@@ -179,14 +174,14 @@ describe.each(calculators)("the $name form", (calculator) => {
     const user = setupUser();
     const { navigation } = renderForm();
     await fill(user, "300000");
-    await calculate(user);
+    await pressCalculate(user);
     expect((await screen.findAllByText(before)).length).toBeGreaterThan(0);
 
     await act(() => navigation.goBack());
     await act(() => navigation.navigate("EditPreferences"));
     await user.press(screen.getByRole("button", { name: "Salvar" }));
     await act(() => navigation.goBack());
-    await calculate(user);
+    await pressCalculate(user);
 
     expect((await screen.findAllByText(after)).length).toBeGreaterThan(0);
     expect(screen.queryByText(before)).toBeNull();
@@ -217,7 +212,7 @@ describe.each(calculators)("the $name form", (calculator) => {
     expect(exit).not.toHaveBeenCalled();
     expect(screen.getByLabelText(salaryLabel)).toHaveDisplayValue("R$ 2.500,00");
 
-    await calculate(user);
+    await pressCalculate(user);
     expect(navigation.getCurrentRoute()?.name).toBe(calculator.resultRoute);
     act(() => {
       pressBack();

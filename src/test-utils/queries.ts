@@ -1,4 +1,4 @@
-import { screen, userEvent } from "@testing-library/react-native";
+import { act, screen, userEvent } from "@testing-library/react-native";
 
 export type Element = ReturnType<typeof screen.getByText>;
 
@@ -13,3 +13,9 @@ export function groupOf(element: Element): Element {
 /** A user whose presses and typing move Jest's fake timers along. */
 export const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 export type TestUser = ReturnType<typeof setupUser>;
+
+/** Presses "Calcular" and lets the calculators' 2000 ms wait pass. */
+export async function pressCalculate(user: TestUser) {
+  await user.press(screen.getByRole("button", { name: "Calcular" }));
+  await act(() => jest.advanceTimersByTime(2000));
+}

@@ -1,30 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { Pressable, Text } from "react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { usePreferences } from "../../preferences/PreferencesProvider";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateSalaryScreen } from "./CalculateSalaryScreen";
 import { SalaryResultScreen } from "./SalaryResultScreen";
 import { brl } from "../../test-utils/money";
-import { groupOf, setupUser } from "../../test-utils/queries";
+import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";
 
 const TOOLTIP = "Descontos de plano de saúde, vale alimentação, vale refeição, etc";
-
-/** Stands in for the settings: saves another deduction per dependent. */
-function EditDependents() {
-  const { preferences, setPreferences } = usePreferences();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => setPreferences({ ...preferences, dependentsValue: 1000 })}>
-      <Text>Salvar dependentes</Text>
-    </Pressable>
-  );
-}
 
 function renderForm() {
   return renderWithNavigation([
     { name: "CalculateSalary", component: CalculateSalaryScreen },
     { name: "SalaryResult", component: SalaryResultScreen },
-    { name: "EditDependents", component: EditDependents },
   ]);
 }
 
@@ -35,11 +22,7 @@ afterEach(() => {
 });
 
 const setup = setupUser;
-
-async function calculate(user: ReturnType<typeof setup>) {
-  await user.press(screen.getByRole("button", { name: "Calcular" }));
-  await act(() => jest.advanceTimersByTime(2000));
-}
+const calculate = pressCalculate;
 
 describe("CalculateSalaryScreen", () => {
   it("opens the tooltip of Outros descontos from its glyph and closes it on the next tap", async () => {

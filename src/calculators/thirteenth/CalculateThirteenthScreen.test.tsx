@@ -1,34 +1,16 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { Pressable, Text, View } from "react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import { View } from "react-native";
 
-import { usePreferences } from "../../preferences/PreferencesProvider";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateThirteenthScreen } from "./CalculateThirteenthScreen";
 import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
 import { brl } from "../../test-utils/money";
-import { groupOf, setupUser } from "../../test-utils/queries";
-
-
-/** Stands in for the settings: saves edited tax tables. */
-function EditTables() {
-  const { preferences, setPreferences } = usePreferences();
-  const edit = () =>
-    setPreferences({
-      ...preferences,
-      taxTables: { inss: [{ value: 10000, rate: 10 }], irrf: [{ type: "min", value: 0, rate: 10, deduction: 0 }] },
-    });
-  return (
-    <Pressable accessibilityRole="button" onPress={edit}>
-      <Text>Salvar tabelas</Text>
-    </Pressable>
-  );
-}
+import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";
 
 function renderForm() {
   return renderWithNavigation([
     { name: "CalculateThirteenth", component: CalculateThirteenthScreen },
     { name: "ThirteenthResult", component: ThirteenthResultScreen },
-    { name: "EditTables", component: EditTables },
   ]);
 }
 
@@ -43,11 +25,7 @@ afterEach(() => {
 });
 
 const setup = setupUser;
-
-async function calculate(user: ReturnType<typeof setup>) {
-  await user.press(screen.getByRole("button", { name: "Calcular" }));
-  await act(() => jest.advanceTimersByTime(2000));
-}
+const calculate = pressCalculate;
 
 describe("CalculateThirteenthScreen", () => {
   it("refuses the untouched form with one message, under Salário bruto, cleared as the field is fixed", async () => {

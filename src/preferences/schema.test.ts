@@ -38,6 +38,7 @@ describe("parsePreferences", () => {
     ["a per-dependent value that is text", { ...initialPreferences, dependentsValue: "189.59" }],
     ["an unknown set", { ...preferencesForRuleSet("2026"), ruleSet: "2027" }],
     ["a set that is not text", { ...preferencesForRuleSet("2026"), ruleSet: 2026 }],
+    ["a set that is null", { ...preferencesForRuleSet("2026"), ruleSet: null }],
     ["an edited flag that is not a boolean", { ...preferencesForRuleSet("2026"), tablesEdited: "yes" }],
     ["a card answer that is not a boolean", { ...preferencesForRuleSet("2026"), officialTablesAnswered: 1 }],
     ["no tables", { ...initialPreferences, taxTables: undefined }],

@@ -1,7 +1,6 @@
-import { boolean, finite, number, object, optional, picklist, pipe, safeParse, string, type InferOutput } from "valibot";
-
 import { RULE_SET_IDS } from "../tax/ruleSets";
-import { TaxTablesSchema } from "../tax/tables";
+import { finiteNumber, flag, oneOf, optional, parse, record, text, type Infer } from "../tax/shape";
+import { TaxTablesShape } from "../tax/tables";
 
 export const PREFERENCES_KEY = "preferences-v6";
 
@@ -9,23 +8,22 @@ export const PREFERENCES_KEY = "preferences-v6";
  * The stored record. The last three members came with the official table sets; a record without
  * them was written by the first version and keeps its rules. Unknown members are dropped.
  */
-export const PreferencesSchema = object({
-  lang: string(),
-  currency: string(),
-  dependentsValue: pipe(number(), finite()),
-  taxTables: TaxTablesSchema,
+export const PreferencesShape = record({
+  lang: text,
+  currency: text,
+  dependentsValue: finiteNumber,
+  taxTables: TaxTablesShape,
   /** The table set the record's tables came from. */
-  ruleSet: optional(picklist(RULE_SET_IDS)),
+  ruleSet: optional(oneOf(RULE_SET_IDS)),
   /** True once the tables of that set were edited in the INSS or IRRF sheet. */
-  tablesEdited: optional(boolean()),
+  tablesEdited: optional(flag),
   /** True once the user answered the "Há tabelas oficiais de 2026" card. */
-  officialTablesAnswered: optional(boolean()),
+  officialTablesAnswered: optional(flag),
 });
 
-export type Preferences = InferOutput<typeof PreferencesSchema>;
+export type Preferences = Infer<typeof PreferencesShape>;
 
 /** A stored value as a `Preferences` record, or null when it is not one (members in any order). */
 export function parsePreferences(value: unknown): Preferences | null {
-  const result = safeParse(PreferencesSchema, value);
-  return result.success ? result.output : null;
+  return parse(PreferencesShape, value);
 }

@@ -1,27 +1,23 @@
-import { array, finite, number, object, pipe, string, transform, type InferOutput } from "valibot";
+import { finiteNumber, listOf, mapped, record, text, type Infer } from "./shape";
 
-const amount = pipe(number(), finite());
+export type IrrfBracketType = "max" | "min";
 
 /** One INSS row: `value` is the inclusive upper bound in reais, `rate` in percent (7.5 means 7.5 %). */
-export const InssBracketSchema = object({ value: amount, rate: amount });
+export const InssBracketShape = record({ value: finiteNumber, rate: finiteNumber });
 
 /**
  * One IRRF row. "max": `value` is the inclusive upper bound; "min": lower bound of the open top row.
  * Any other stored type reads as "max", as the first version did.
  */
-export const IrrfBracketSchema = object({
-  type: pipe(
-    string(),
-    transform((type): IrrfBracketType => (type === "min" ? "min" : "max")),
-  ),
-  value: amount,
-  rate: amount,
-  deduction: amount,
+export const IrrfBracketShape = record({
+  type: mapped(text, (type): IrrfBracketType => (type === "min" ? "min" : "max")),
+  value: finiteNumber,
+  rate: finiteNumber,
+  deduction: finiteNumber,
 });
 
-export const TaxTablesSchema = object({ inss: array(InssBracketSchema), irrf: array(IrrfBracketSchema) });
+export const TaxTablesShape = record({ inss: listOf(InssBracketShape), irrf: listOf(IrrfBracketShape) });
 
-export type IrrfBracketType = "max" | "min";
-export type InssBracket = InferOutput<typeof InssBracketSchema>;
-export type IrrfBracket = InferOutput<typeof IrrfBracketSchema>;
-export type TaxTables = InferOutput<typeof TaxTablesSchema>;
+export type InssBracket = Infer<typeof InssBracketShape>;
+export type IrrfBracket = Infer<typeof IrrfBracketShape>;
+export type TaxTables = Infer<typeof TaxTablesShape>;

@@ -17,7 +17,8 @@ function rowOf(element: Element): Element {
 export function cardTexts(): string[] {
   const texts = screen.queryAllByText(/./).map((node) => String(node.props.children));
   const start = texts.indexOf("Cálculo");
-  return texts.slice(start, texts.indexOf("Tabela do INSS 2025", start));
+  const end = texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS "));
+  return texts.slice(start, end < 0 ? undefined : end);
 }
 
 /** Label, on a white band, bold. */

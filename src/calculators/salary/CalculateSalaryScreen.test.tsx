@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { colors } from "../../app/theme";
 import * as backButton from "../../platform/backButton";
 import * as confirmDialog from "../../platform/confirm";
+import { initialPreferences } from "../../preferences/defaults";
 import { usePreferences } from "../../preferences/PreferencesProvider";
+import type { Storage } from "../../preferences/Storage";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateSalaryScreen } from "./CalculateSalaryScreen";
 import { SalaryResultScreen } from "./SalaryResultScreen";
@@ -32,13 +34,20 @@ function EditDependents() {
   );
 }
 
-function renderForm() {
-  return renderWithNavigation([
-    { name: "CalculateSalary", component: CalculateSalaryScreen },
-    { name: "SalaryResult", component: SalaryResultScreen },
-    { name: "EditDependents", component: EditDependents },
-  ]);
+function renderForm(storage?: Storage) {
+  return renderWithNavigation(
+    [
+      { name: "CalculateSalary", component: CalculateSalaryScreen },
+      { name: "SalaryResult", component: SalaryResultScreen },
+      { name: "EditDependents", component: EditDependents },
+    ],
+    { storage },
+  );
 }
+
+/** A store holding a record written by the first version, whose rules it keeps. */
+const firstVersionStore = () =>
+  ({ get: async () => initialPreferences, save: async () => {}, remove: async () => {} }) as unknown as Storage;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -141,9 +150,9 @@ describe("CalculateSalaryScreen", () => {
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
   });
 
-  it("accepts negative other deductions, which raise the base", async () => {
+  it("accepts negative other deductions under the first version's rules, which raise the base", async () => {
     const user = setup();
-    renderForm();
+    renderForm(firstVersionStore());
     await user.type(await screen.findByLabelText("Salário bruto"), "200000");
     const discounts = screen.getByLabelText("Outros descontos");
     fireEvent.changeText(discounts, "-");
@@ -207,12 +216,13 @@ describe("CalculateSalaryScreen", () => {
   it("computes with the deduction per dependent saved while the form stays open", async () => {
     const user = setup();
     const { navigation } = renderForm();
-    await user.type(await screen.findByLabelText("Salário bruto"), "500000");
+    await user.type(await screen.findByLabelText("Salário bruto"), "740000");
     const dependents = screen.getByRole("adjustable", { name: "Dependentes" });
     for (let i = 0; i < 2; i++) fireEvent(dependents, "accessibilityAction", { nativeEvent: { actionName: "increment" } });
     await calculate(user);
-    expect(await screen.findByText("IRRF (22.5%)")).toBeOnTheScreen();
-    expect(screen.getByText(brl("262,12"))).toBeOnTheScreen();
+    // 7400 less 837,51 of INSS and 2 × 189,59: base 6183,31 in the 27.5% row, above the reduction's range
+    expect(await screen.findByText("IRRF (27.5%)")).toBeOnTheScreen();
+    expect(screen.getByText(brl("791,68"))).toBeOnTheScreen();
 
     await act(() => navigation.goBack());
     await act(() => navigation.navigate("EditDependents"));
@@ -220,9 +230,9 @@ describe("CalculateSalaryScreen", () => {
     await act(() => navigation.goBack());
     await calculate(user);
 
-    // 5000 less 509.597 of INSS and 2 × 1000 falls in the 7.5% row
-    expect(await screen.findByText("IRRF (7.5%)")).toBeOnTheScreen();
-    expect(screen.getByText(brl("17,34"))).toBeOnTheScreen();
+    // 7400 less 837,51 of INSS and 2 × 1000 falls in the 22.5% row
+    expect(await screen.findByText("IRRF (22.5%)")).toBeOnTheScreen();
+    expect(screen.getByText(brl("351,07"))).toBeOnTheScreen();
     expect(screen.getByText("INSS (14%)")).toBeOnTheScreen();
   });
 

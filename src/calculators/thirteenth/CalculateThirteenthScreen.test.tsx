@@ -144,9 +144,9 @@ describe("CalculateThirteenthScreen", () => {
 
     expect(await screen.findByText("Segunda")).toBeOnTheScreen();
     expect(screen.getByText("12")).toBeOnTheScreen();
-    // half of a full year's 13th, less one month's INSS of 2000 (no IRRF at that base)
+    // half of a full year's 13th, less the INSS of the whole 13th of 2000 (155,685 → 155,69; no IRRF at that base)
     expect(screen.getByText(brl("1.000,00"))).toBeOnTheScreen();
-    expect(screen.getByText(brl("842,77"))).toBeOnTheScreen();
+    expect(screen.getByText(brl("844,31"))).toBeOnTheScreen();
   });
 
   it("stays busy for 2000 ms, ignores presses meanwhile and pushes the record of the first press", async () => {
@@ -202,7 +202,8 @@ describe("CalculateThirteenthScreen", () => {
     await user.press(screen.getByLabelText("Parcela"));
     await user.press(screen.getByLabelText("2º Parcela"));
     await calculate(user);
-    expect(await screen.findByText("INSS (12%)")).toBeOnTheScreen();
+    // The INSS of the whole 13th (1500) is in the first band.
+    expect(await screen.findByText("INSS (7.5%)")).toBeOnTheScreen();
 
     await act(() => navigation.goBack());
     await act(() => navigation.navigate("EditTables"));
@@ -212,8 +213,8 @@ describe("CalculateThirteenthScreen", () => {
 
     expect(await screen.findByText("INSS (10%)")).toBeOnTheScreen();
     expect(screen.getByText("IRRF (10%)")).toBeOnTheScreen();
-    // half of six months of 3000 (750), less 300 of INSS and 270 of IRRF
-    expect(screen.getByText(brl("180,00"))).toBeOnTheScreen();
+    // half of six months of 3000 (750), less 150 of INSS on the whole 13th; its IRRF of 135 is all reduced
+    expect(screen.getByText(brl("600,00"))).toBeOnTheScreen();
   });
 
   it("asks before the back button leaves the app from the form, not from the result", async () => {

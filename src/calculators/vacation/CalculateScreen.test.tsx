@@ -168,7 +168,8 @@ describe("vacation form", () => {
     expect(routeNames(navigation)).toEqual(["Calculate"]);
 
     act(() => jest.advanceTimersByTime(500));
-    expect(await screen.findByText("R$\u00a03.401,88")).toBeOnTheScreen();
+    // A new install computes with the 2026 set: INSS 368,60, IRRF cancelled by the reduction.
+    expect(await screen.findByText("R$\u00a03.631,40")).toBeOnTheScreen();
     expect(screen.getByText("R$\u00a03.000,00")).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(3000));
     expect(routeNames(navigation)).toEqual(["Calculate", "CalculateResult"]);

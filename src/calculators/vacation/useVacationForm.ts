@@ -29,7 +29,7 @@ const startValues: VacationValues = {
 };
 
 const compute = (values: VacationValues, preferences: Preferences) =>
-  calculateVacation({ ...values, avgOvertimeInTheYear: values.avgOvertimeInTheYear ?? 0 }, preferences.taxTables);
+  calculateVacation(values, preferences);
 
 /** The vacation form: its values and rules, the days range and the delayed "Calcular". */
 export function useVacationForm() {

@@ -7,13 +7,17 @@ const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
 const TOOLTIP = "Descontos de plano de saúde, vale alimentação, vale refeição, etc";
 
+// A new install computes with the 2026 set: other deductions come off after tax.
 const message = [
   `Salário bruto: ${brl("2.500,00")}`,
-  `Descontos: ${brl("300,00")}`,
-  `INSS (9%): ${brl("175,23")}`,
+  "Dependentes: 0",
+  `Desconto simplificado: ${brl("607,20")}`,
+  `INSS (9%): ${brl("200,69")}`,
   `IRRF (0%): ${brl("0,00")}`,
-  `Total de descontos: ${brl("175,23")}`,
-  `Valor líquido a receber: ${brl("2.024,77")}`,
+  `Outros descontos: ${brl("300,00")}`,
+  `Total de descontos: ${brl("500,69")}`,
+  `Valor líquido a receber: ${brl("1.999,31")}`,
+  "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
   "",
   "Quendoral:",
   STORE,
@@ -27,7 +31,7 @@ async function cardTexts(page: Page): Promise<string[]> {
       .map((node) => node.textContent ?? ""),
   );
   const start = texts.indexOf("Cálculo");
-  return texts.slice(start, texts.indexOf("Tabela do INSS 2025", start));
+  return texts.slice(start, texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS ")));
 }
 
 async function openSalaryTab(page: Page) {
@@ -62,8 +66,8 @@ test("computes the net salary, shares its text and keeps the form on the way bac
     "Cálculo",
     ...["Salário bruto", brl("2.500,00"), "Descontos", brl("300,00"), "Dependentes", "0"],
     "Descontos",
-    ...["INSS (9%)", brl("175,23"), "IRRF (0%)", brl("0,00"), "Total de descontos", brl("175,23")],
-    ...["Valor líquido a receber", brl("2.024,77")],
+    ...["INSS (9%)", brl("200,69"), "IRRF (0%)", brl("0,00"), "Total de descontos", brl("500,69")],
+    ...["Valor líquido a receber", brl("1.999,31")],
   ]);
 
   // Headless Chromium has no share sheet: the text goes to the clipboard with a toast.
@@ -96,7 +100,7 @@ test("hands title and text to a browser share sheet; a dismissal shows nothing",
     .poll(() => page.evaluate(() => (window as unknown as { sharedCalls: ShareData[] }).sharedCalls))
     .toEqual([{ title: "Quendoral", text: message.join("\n") }]);
   await expect(page.getByText("Texto copiado para a área de transferência")).toHaveCount(0);
-  await expect(page.getByText(brl("2.024,77"), { exact: true })).toBeVisible();
+  await expect(page.getByText(brl("1.999,31"), { exact: true })).toBeVisible();
 });
 
 test("explains Outros descontos in a tooltip and shows each message under its own field", async ({ page }) => {

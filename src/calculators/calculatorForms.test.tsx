@@ -55,7 +55,7 @@ const calculators: Calculator[] = [
       convertNumberToMoney(
         calculateVacation(
           { salary, avgOvertimeInTheYear: 0, dependents: 1, days: 15, allowance: false, advanceThirteenth: false },
-          preferences.taxTables,
+          preferences,
         ).totalWithDiscounts,
       ),
   },

@@ -23,7 +23,7 @@ export function cardTexts(): string[] {
     irrfPanel: true,
     notice: true,
   });
-  const end = texts.findIndex((text, i) => i > start && text.startsWith("Tabelas: "));
+  const end = texts.findIndex((text, i) => i > start && text.startsWith("Tabelas "));
   return texts.slice(start, end > start && end < inss ? end : inss);
 }
 

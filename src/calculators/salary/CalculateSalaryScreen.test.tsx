@@ -1,19 +1,28 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
+import { initialPreferences } from "../../preferences/defaults";
+import type { Storage } from "../../preferences/Storage";
+import { brl } from "../../test-utils/money";
+import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateSalaryScreen } from "./CalculateSalaryScreen";
 import { SalaryResultScreen } from "./SalaryResultScreen";
-import { brl } from "../../test-utils/money";
-import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";
 
 const TOOLTIP = "Descontos de plano de saúde, vale alimentação, vale refeição, etc";
 
-function renderForm() {
-  return renderWithNavigation([
-    { name: "CalculateSalary", component: CalculateSalaryScreen },
-    { name: "SalaryResult", component: SalaryResultScreen },
-  ]);
+function renderForm(storage?: Storage) {
+  return renderWithNavigation(
+    [
+      { name: "CalculateSalary", component: CalculateSalaryScreen },
+      { name: "SalaryResult", component: SalaryResultScreen },
+    ],
+    { storage },
+  );
 }
+
+/** A store holding a record written by the first version, whose rules it keeps. */
+const firstVersionStore = () =>
+  ({ get: async () => initialPreferences, save: async () => {}, remove: async () => {} }) as unknown as Storage;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -106,9 +115,9 @@ describe("CalculateSalaryScreen", () => {
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
   });
 
-  it("accepts negative other deductions, which raise the base", async () => {
+  it("accepts negative other deductions under the first version's rules, which raise the base", async () => {
     const user = setup();
-    renderForm();
+    renderForm(firstVersionStore());
     await user.type(await screen.findByLabelText("Salário bruto"), "200000");
     const discounts = screen.getByLabelText("Outros descontos");
     fireEvent.changeText(discounts, "-");

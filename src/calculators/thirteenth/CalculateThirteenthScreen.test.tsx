@@ -111,8 +111,8 @@ describe("CalculateThirteenthScreen", () => {
 
     expect(await screen.findByText("Segunda")).toBeOnTheScreen();
     expect(screen.getByText("12")).toBeOnTheScreen();
-    // half of a full year's 13th, less one month's INSS of 2000 (no IRRF at that base)
+    // half of a full year's 13th, less the INSS of the whole 13th of 2000 (155,685 → 155,69; no IRRF at that base)
     expect(screen.getByText(brl("1.000,00"))).toBeOnTheScreen();
-    expect(screen.getByText(brl("842,77"))).toBeOnTheScreen();
+    expect(screen.getByText(brl("844,31"))).toBeOnTheScreen();
   });
 });

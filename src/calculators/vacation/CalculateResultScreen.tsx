@@ -10,10 +10,9 @@ import { addBackHandler } from "../../platform/backButton";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import type { VacationResult } from "./compute";
+import { vacationShareText, type VacationResult } from "./compute";
 import { Summary, SummaryContent } from "./Summary";
-import { detailSections, Table } from "./Table";
-import { vacationShareText } from "./vacationShareText";
+import { detailsView, Table } from "./Table";
 
 /** Hands both pages' rows to the share sheet; on the web the text is copied and a toast says so. */
 export function shareVacationResult(result: VacationResult): void {
@@ -49,7 +48,7 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
       {/* On paper both pages, one after the other. */}
       <PrintSheet title="Resultado">
         <SummaryContent result={result} />
-        <ResultBody view={{ sections: detailSections(result) }} picture={false} printed />
+        <ResultBody view={detailsView(result)} picture={false} printed />
       </PrintSheet>
     </View>
   );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "re
 import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { convertNumberToMoney } from "../../tax/money";
+import { GrossBar } from "../result/GrossBar";
 import type { VacationResult } from "./compute";
 import { pageScroll } from "./pageScroll";
 
@@ -61,6 +62,7 @@ export function SummaryContent({ result }: { result: VacationResult }) {
         <Answer label="Abono Pecuniário" yes={result.allowance} />
         <Answer label="Adiantar 1º parcela 13º" yes={result.advanceThirteenth} />
       </View>
+      <GrossBar breakdown={result.breakdown} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { commonRules, rules } from "../../app/validation";
-import type { Preferences } from "../../preferences/types";
 import { defineCalculatorForm } from "../useCalculatorForm";
 import { calculateVacation, type VacationValues } from "./compute";
 
@@ -27,6 +26,6 @@ export const vacationForm = defineCalculatorForm({
     days: rules.count({ min: 5, max: 60, integer: true, capWhen: { field: "allowance", max: MAX_DAYS_WITH_ALLOWANCE } }),
   },
   defaultValues,
-  compute: (values: VacationValues, preferences: Preferences) => calculateVacation(values, preferences.taxTables),
+  compute: calculateVacation,
   resultRoute: "CalculateResult",
 });

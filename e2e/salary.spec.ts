@@ -133,6 +133,17 @@ test("explains Outros descontos in a tooltip and shows each message under its ow
   await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toHaveCount(0);
 });
 
+test("refuses other deductions larger than what INSS and IRRF leave, under Outros descontos", async ({ page }) => {
+  await openSalaryTab(page);
+  await salaryField(page).pressSequentially("300000");
+  await discountsField(page).pressSequentially("300000");
+  await calculate(page);
+
+  const under = discountsField(page).locator("xpath=following-sibling::*[1]");
+  await expect(under).toHaveText("Os descontos não podem ser maiores que o salário após INSS e IRRF");
+  await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toHaveCount(0);
+});
+
 test("opens Como calculamos with one tap and writes out the INSS of salary 6 000 band by band", async ({ page }) => {
   await openSalaryTab(page);
   await salaryField(page).pressSequentially("600000");

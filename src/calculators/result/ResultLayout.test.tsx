@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 import type { ComponentType } from "react";
 
 import { defaultPreferences, initialPreferences } from "../../preferences/defaults";
@@ -100,4 +101,36 @@ it("keeps the vacation picture off the details page", async () => {
   await user.press(screen.getByRole("tab", { name: "Detalhes" }));
   await act(async () => {});
   expect(screen.queryAllByRole("image")).toHaveLength(0);
+});
+
+describe("results at the limits", () => {
+  const limits: [string, string, ComponentType<any>, ResultViews][] = [
+    ["net salary 100", "SalaryResult", SalaryResultScreen, calculateNetSalary({ salary: 100, discounts: 0, dependents: 10 }, defaultPreferences)],
+    ["net salary 1 000 000", "SalaryResult", SalaryResultScreen, calculateNetSalary({ salary: 1000000, discounts: 0, dependents: 0 }, defaultPreferences)],
+    ["13th of 1 month", "ThirteenthResult", ThirteenthResultScreen, calculateThirteenth({ salary: 100, installment: "second", monthsWorked: 1, dependents: 10 }, defaultPreferences)],
+    ["13th of 12 months", "ThirteenthResult", ThirteenthResultScreen, calculateThirteenth({ salary: 1000000, installment: "unique", monthsWorked: 12, dependents: 0 }, defaultPreferences)],
+    ["first 13th instalment", "ThirteenthResult", ThirteenthResultScreen, calculateThirteenth({ salary: 3000, installment: "first", monthsWorked: 6, dependents: 0 }, defaultPreferences)],
+    ["5 vacation days", "CalculateResult", CalculateResultScreen, calculateVacation({ salary: 100, dependents: 10, days: 5, allowance: false, advanceThirteenth: false }, defaultPreferences)],
+    ["60 vacation days", "CalculateResult", CalculateResultScreen, calculateVacation({ salary: 1000000, avgOvertimeInTheYear: 1000000, dependents: 0, days: 60, allowance: false, advanceThirteenth: true }, initialPreferences)],
+  ];
+
+  it.each(limits)("%s: the picture adds up, no row is negative and nothing reads NaN or undefined", async (_case, route, component, result) => {
+    const user = userEvent.setup();
+    renderWithNavigation([{ name: route, component, params: { result } }]);
+    const figure = await screen.findByRole("image");
+    expect(figure).toHaveAccessibleName(grossDescription(result.breakdown));
+
+    const widths = ["inss", "irrf", "other", "net"].map((key) => {
+      const segment = screen.queryByTestId(`gross-bar-${key}`);
+      return segment ? (StyleSheet.flatten(segment.props.style).flexGrow as number) : 0;
+    });
+    for (const width of widths) expect(Number.isFinite(width) && width >= 0).toBe(true);
+    expect(widths.reduce((sum, width) => sum + width, 0)).toBeCloseTo(result.breakdown.gross, 6);
+
+    if (route === "CalculateResult") await user.press(screen.getByRole("tab", { name: "Detalhes" }));
+    expect(cardTexts().join("\n")).not.toMatch(/-R\$|R\$\s*-/);
+    await user.press(screen.getByRole("button", { name: "Como calculamos" }));
+    // (An IRRF base below zero is written as it is worked out: the tax on it is then 0.)
+    expect(shownTexts().join("\n")).not.toMatch(/NaN|undefined|Infinity/);
+  });
 });

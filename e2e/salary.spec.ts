@@ -1,5 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
+import { printCalls, printedText, stubPrintDialog } from "./pdfText";
+
 /** Money text as the app shows it, with a no-break space after "R$". */
 const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
@@ -117,4 +119,25 @@ test("explains Outros descontos in a tooltip and shows each message under its ow
   await expect(under(discountsField(page))).toHaveText("Valor máximo deve ser R$ 1.000.000,00");
   await expect(under(salaryField(page))).toHaveAttribute("role", "alert");
   await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toHaveCount(0);
+});
+
+test("prints the result alone on paper: no tab bar, no header buttons, the rows and the notice", async ({ page }) => {
+  await stubPrintDialog(page);
+  await openSalaryTab(page);
+  await computeExample(page);
+
+  await expect(page.getByRole("button", { name: "Imprimir" })).toBeVisible();
+  // Print sits left of share in the header.
+  const print = await page.getByRole("button", { name: "Imprimir" }).boundingBox();
+  const share = await page.getByRole("button", { name: "Compartilhar" }).boundingBox();
+  expect(print!.x).toBeLessThan(share!.x);
+
+  await page.getByRole("button", { name: "Imprimir" }).click();
+  await expect.poll(() => printCalls(page)).toBe(1);
+
+  const text = (await printedText(page)).join(" ");
+  expect(text).toContain("Resultado Salário Líquido");
+  expect(text).toMatch(/Valor líquido a receber R\$\s2\.024,77/);
+  expect(text).toContain("Os resultados desta calculadora");
+  for (const absent of ["Compartilhar", "Imprimir", "Férias", "Configurações", "Outros descontos"]) expect(text).not.toContain(absent);
 });

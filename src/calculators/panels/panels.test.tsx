@@ -6,9 +6,8 @@ import { PreferencesContext, PreferencesProvider, usePreferences } from "../../p
 import type { Preferences, TaxTables } from "../../preferences/types";
 import { INSSTable } from "./INSSTable";
 import { IRRFTable } from "./IRRFTable";
-import { ResultWarning } from "./ResultWarning";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
 const rangeTexts = () => screen.queryAllByText(/^(Até|De|Acima de) /).map((node) => node.props.children);
 
 function withTables(tables: TaxTables, record: Preferences = defaultPreferences) {
@@ -128,16 +127,5 @@ describe("bracket panels", () => {
     expect(screen.getByText("Tabela do IRRF 2026")).toBeOnTheScreen();
     expect(screen.getAllByText("Dedução")).toHaveLength(2);
     expect(screen.queryAllByText(/%|R\$/)).toHaveLength(0);
-  });
-});
-
-describe("ResultWarning", () => {
-  it("shows the notice", async () => {
-    render(<ResultWarning />);
-    expect(
-      await screen.findByText(
-        "Os resultados desta calculadora são apenas simulações e podem sofrer variações devido a alterações nas regulamentações e taxas. Esta página é apenas informativa e não possui validade legal, portanto, é aconselhável consultar um profissional da área.",
-      ),
-    ).toBeOnTheScreen();
   });
 });

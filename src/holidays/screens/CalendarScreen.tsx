@@ -2,16 +2,18 @@ import Feather from "@expo/vector-icons/Feather";
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 // The component alone: the package index also loads the agenda, timeline and list views.
 import Calendar from "react-native-calendars/src/calendar";
 
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { fonts, palette } from "../../app/theme";
+import { shareWithFeedback } from "../../app/shareWithFeedback";
 import { CustomText } from "../../components/CustomText";
+import { HeaderActions } from "../../components/HeaderActions";
+import { useReviewOnLeave } from "../../components/useReviewOnLeave";
 import { useFontStatus } from "../../platform/fonts";
 import { requestReview } from "../../platform/review";
-import { shareText } from "../../platform/share";
 import type { VacationOption } from "../strategies";
 import {
   buildCalendarView,
@@ -33,7 +35,7 @@ export async function shareVacation(
   startDate: string,
   endDate: string,
 ): Promise<void> {
-  const outcome = await shareText({ title: SHARE_TITLE, message: shareMessage(total, startDate, endDate) });
+  const outcome = await shareWithFeedback({ title: SHARE_TITLE, message: shareMessage(total, startDate, endDate) });
   if (outcome !== "failed") requestReview();
 }
 
@@ -52,15 +54,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
     navigation.setOptions({
       title: next.title,
       headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Compartilhar"
-          hitSlop={10}
-          onPress={() => void shareVacation(option, next.total, next.startDate, next.returnDate)}
-          style={styles.shareButton}
-        >
-          <Feather name="share-2" size={20} color={palette.onPrimary} />
-        </Pressable>
+        <HeaderActions onShare={() => void shareVacation(option, next.total, next.startDate, next.returnDate)} />
       ),
     });
   }, [navigation, option]);
@@ -69,9 +63,9 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
     useCallback(() => {
       // Not cancelled when the screen loses focus or closes.
       setTimeout(requestReview, REVIEW_WAIT_MS);
-      return requestReview;
     }, []),
   );
+  useReviewOnLeave();
 
   if (!view) return null;
   return (
@@ -161,5 +155,4 @@ const styles = StyleSheet.create({
   legend: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 16, marginTop: 16 },
   legendItem: { flexDirection: "row", alignItems: "center", gap: 6 },
   chip: { width: 14, height: 14, borderRadius: 3 },
-  shareButton: { paddingHorizontal: 8, paddingVertical: 4 },
 });

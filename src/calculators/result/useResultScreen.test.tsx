@@ -2,17 +2,17 @@ import { CommonActions } from "@react-navigation/native";
 import { act, screen, userEvent } from "@testing-library/react-native";
 import { Share } from "react-native";
 
-import { CustomText } from "../components/CustomText";
-import * as review from "../platform/review";
-import * as share from "../platform/share";
-import { initialPreferences } from "../preferences/defaults";
-import { renderWithNavigation, type TestScreen } from "../test-utils/render";
-import { calculateNetSalary } from "./salary/compute";
-import { SalaryResultScreen } from "./salary/SalaryResultScreen";
-import { calculateThirteenth } from "./thirteenth/compute";
-import { ThirteenthResultScreen } from "./thirteenth/ThirteenthResultScreen";
+import { CustomText } from "../../components/CustomText";
+import * as review from "../../platform/review";
+import * as share from "../../platform/share";
+import { initialPreferences } from "../../preferences/defaults";
+import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
+import { calculateNetSalary } from "../salary/compute";
+import { SalaryResultScreen } from "../salary/SalaryResultScreen";
+import { calculateThirteenth } from "../thirteenth/compute";
+import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
 const initialSetLine =
   "Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025";
 const storeLines = ["", "Quendoral:", "https://play.google.com/store/apps/details?id=com.tavrolin.app"];

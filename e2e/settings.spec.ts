@@ -224,3 +224,68 @@ test("Compartilhar App without a share sheet copies the store link text", async 
     "Tavrolin\n\nhttps://play.google.com/store/apps/details?id=com.tavrolin.app",
   );
 });
+
+test.describe("with the browser's storage full", () => {
+  test("a save fails, says so, keeps the sheet and its values, and changes no record", async ({ page }) => {
+    await openSettings(page);
+    await expect.poll(() => storedPreferences(page)).not.toBeNull();
+    const before = await page.evaluate(() => localStorage.getItem("preferences-v6"));
+    // From the next start on, every write is refused as a full storage refuses it.
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = function () {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+    });
+    await page.reload();
+    await page.getByRole("tab", { name: "Configurações", exact: true }).click();
+    await page.getByRole("button", { name: "Tabela do IRRF" }).click();
+    const firstLimit = page.getByLabel("Faixa 1: Até", { exact: true });
+    await expect(firstLimit).toHaveValue("R$ 2.259,20");
+    await firstLimit.fill("250000");
+    await expect(page.getByText("Alterações não salvas")).toBeVisible();
+    await page.getByRole("button", { name: "Salvar" }).click();
+
+    await expect(page.getByText("Não foi possível salvar as configurações")).toBeVisible();
+    await shot(page, "save-failed");
+    await expect(page.getByText("Suas configurações foram salvas")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Tabela do IRRF" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Salvar" })).toHaveText("Salvar");
+    await expect(firstLimit).toHaveValue("R$ 2.500,00");
+    await expect(page.getByText("Alterações não salvas")).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("preferences-v6"))).toBe(before);
+
+    // The record the calculators use is still the stored one.
+    await page.getByRole("button", { name: "Fechar", exact: true }).click();
+    await page.getByRole("tab", { name: "Salário", exact: true }).click();
+    await page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true }).pressSequentially("300000");
+    await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
+    await expect(page.getByText("Até R$\u00a02.259,20", { exact: true })).toBeVisible();
+  });
+});
+
+test("a stored record with one field of the wrong type is kept aside, replaced by the defaults, and told once", async ({ page }) => {
+  await openSettings(page);
+  await expect.poll(() => storedPreferences(page)).not.toBeNull();
+  const stored = await storedPreferences(page);
+  const broken = JSON.stringify({ ...stored, dependentsValue: "189.89" });
+  await page.evaluate((text) => localStorage.setItem("preferences-v6", text), broken);
+
+  await page.reload();
+  await expect(page.getByText("Suas tabelas não puderam ser lidas e foram restauradas. Escolha as tabelas em Configurações.")).toBeVisible();
+  const asideKeys = () =>
+    page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("preferences-v6-unreadable-")));
+  await expect.poll(asideKeys).toHaveLength(1);
+  const [key] = await asideKeys();
+  expect(key).toMatch(/^preferences-v6-unreadable-\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  expect(await page.evaluate((aside) => localStorage.getItem(aside), key)).toBe(broken);
+  await expect.poll(() => storedPreferences(page)).toMatchObject({ dependentsValue: expect.any(Number) });
+  expectPreferencesShape(await storedPreferences(page));
+
+  // The next start reads the restored record: nothing more is kept aside or told.
+  await page.reload();
+  await page.getByRole("tab", { name: "Configurações", exact: true }).click();
+  await page.getByRole("button", { name: "Tabela do INSS" }).click();
+  await expect(page.getByLabel("Dedução por dependente", { exact: true })).toHaveValue(/^R\$ /);
+  expect(await asideKeys()).toEqual([key]);
+  await expect(page.getByText(/Suas tabelas não puderam ser lidas/)).toHaveCount(0);
+});

@@ -2,9 +2,8 @@ import { StyleSheet, View } from "react-native";
 
 import { rules } from "../app/validation";
 import { BottomModal } from "../components/BottomModal";
-import { PrimaryButton } from "../components/PrimaryButton";
 import type { Preferences } from "../preferences/types";
-import { SheetLine, SheetMoneyField } from "./SheetField";
+import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
 
@@ -45,10 +44,10 @@ function toPreferences(values: InssFormValues, preferences: Preferences): Prefer
 
 /** The INSS brackets and the per-dependent deduction as an editable table. */
 export function INSS({ visible, onClose }: Props) {
-  const { control, preferences, busy, save } = useSheetForm({ schema, formValues, toPreferences, onClose });
+  const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, formValues, toPreferences, onClose });
 
   return (
-    <BottomModal title="Tabela de desconto INSS" visible={visible} onClose={onClose}>
+    <BottomModal title="Tabela de desconto INSS" visible={visible} onClose={onClose} overlay={toastHost}>
       {preferences.taxTables.inss.map((_, index) => (
         <SheetLine key={index}>
           <SheetMoneyField
@@ -76,7 +75,7 @@ export function INSS({ visible, onClose }: Props) {
         placeholder="R$ 189,89"
       />
       <View style={styles.button}>
-        <PrimaryButton title="Salvar" onPress={save} loading={busy} />
+        <SheetSaveButton onPress={save} busy={busy} unsaved={unsaved} />
       </View>
       <View style={styles.end} />
     </BottomModal>

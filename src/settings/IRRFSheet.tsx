@@ -2,9 +2,8 @@ import { StyleSheet, View } from "react-native";
 
 import { rules } from "../app/validation";
 import { BottomModal } from "../components/BottomModal";
-import { PrimaryButton } from "../components/PrimaryButton";
 import type { IrrfBracketType, Preferences } from "../preferences/types";
-import { SheetLine, SheetMoneyField } from "./SheetField";
+import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
 
@@ -46,10 +45,10 @@ function toPreferences(values: IrrfFormValues, preferences: Preferences): Prefer
 
 /** The IRRF brackets as an editable table; each row keeps its bound type. */
 export function IRRF({ visible, onClose }: Props) {
-  const { control, preferences, busy, save } = useSheetForm({ schema, formValues, toPreferences, onClose });
+  const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, formValues, toPreferences, onClose });
 
   return (
-    <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose}>
+    <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose} overlay={toastHost}>
       {preferences.taxTables.irrf.map((bracket, index) => {
         const limitLabel = bracket.type === "max" ? "Até" : "Acima";
         const row = `Faixa ${index + 1}`;
@@ -81,7 +80,7 @@ export function IRRF({ visible, onClose }: Props) {
         );
       })}
       <View style={styles.button}>
-        <PrimaryButton title="Salvar" onPress={save} loading={busy} />
+        <SheetSaveButton onPress={save} busy={busy} unsaved={unsaved} />
       </View>
       <View style={styles.end} />
     </BottomModal>

@@ -20,8 +20,9 @@ type HolderProps = { children: ReactNode; onSet: (record: Preferences) => void; 
 
 function Holder({ children, onSet, initial = defaultPreferences }: HolderProps) {
   const [preferences, setState] = useState<Preferences>(initial);
-  const setPreferences = (record: Preferences) => {
-    onSet(record);
+  const setPreferences = async (record: Preferences) => {
+    // A mocked onSet that throws stands for a write that fails: the record in use stays.
+    await onSet(record);
     setState(record);
   };
   return (
@@ -213,6 +214,54 @@ describe("table sheets: save", () => {
   });
 });
 
+describe("table sheets: unsaved changes", () => {
+  const UNSAVED = "Alterações não salvas";
+
+  it.each([
+    ["INSS", "Dedução por dependente", "25000", "18989"],
+    ["IRRF", "Faixa 3: Dedução", "40000", "38144"],
+  ] as const)("%s says so while %s differs from the record in use", async (sheet, label, other, same) => {
+    renderSheet(sheet);
+    await screen.findByText("Salvar");
+    expect(screen.queryByText(UNSAVED)).toBeNull();
+    typeDigits(label, other);
+    expect(screen.getByText(UNSAVED)).toBeOnTheScreen();
+    typeDigits(label, same);
+    expect(screen.queryByText(UNSAVED)).toBeNull();
+  });
+
+  it("counts an emptied optional zero as the same, an emptied limit as different", async () => {
+    renderSheet("IRRF");
+    await screen.findByText("Salvar");
+    typeDigits("Faixa 1: Alíquota (%)", "");
+    expect(screen.queryByText("Alterações não salvas")).toBeNull();
+    typeDigits("Faixa 2: Até", "");
+    expect(screen.getByText("Alterações não salvas")).toBeOnTheScreen();
+  });
+
+  it("goes away once saved, and stays after a save that failed", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { onSet, onClose } = renderSheet("INSS");
+    await screen.findByText("Salvar");
+    typeDigits("Dedução por dependente", "25000");
+    onSet.mockRejectedValueOnce(new Error("write failed"));
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText("Não foi possível salvar as configurações")).toBeOnTheScreen();
+    expect(screen.getByText("Alterações não salvas")).toBeOnTheScreen();
+    expect(field("Dedução por dependente").props.value).toBe("R$ 250,00");
+    expect(onClose).not.toHaveBeenCalled();
+    expect(review.requestReview).not.toHaveBeenCalled();
+
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(onSet).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Alterações não salvas")).toBeNull();
+    expect(screen.getByText("Suas configurações foram salvas")).toBeOnTheScreen();
+  });
+});
+
 describe("table sheets: save of a record unlike the defaults", () => {
   // Other language and currency codes and tables of other lengths: nothing may fall back to the defaults.
   const current: Preferences = {
@@ -269,8 +318,8 @@ class LateStorage extends Storage {
   });
   saved: unknown[] = [];
 
-  get(): Promise<unknown> {
-    return this.read;
+  getText(): Promise<string | null> {
+    return this.read.then((value) => JSON.stringify(value));
   }
 
   save(_key: string, value: unknown): Promise<void> {
@@ -327,7 +376,8 @@ describe("table sheets: filling", () => {
     expect(field("Faixa 2: Dedução").props.value).toBe("R$ 600,00");
     expect(screen.queryByLabelText("Faixa 3: Alíquota (%)")).toBeNull();
     expect(screen.getAllByText("Acima")).toHaveLength(1);
-    expect(storage.saved).toEqual([stored]);
+    // A record read is used as it is, never written back.
+    expect(storage.saved).toEqual([]);
   });
 
   it("takes a stored record with more rows than the defaults and saves every one of them", async () => {

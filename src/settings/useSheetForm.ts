@@ -1,12 +1,11 @@
 import { useEffect } from "react";
-import { useForm, type DefaultValues, type FieldValues } from "react-hook-form";
+import { useForm, useWatch, type DefaultValues, type FieldValues } from "react-hook-form";
 
 import { schemaResolver } from "../app/formResolver";
 import type { Schema } from "../app/validation";
-import { useDelayedSubmit } from "../components/useDelayedSubmit";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import type { Preferences } from "../preferences/types";
-import { announceSaved } from "./sheetSave";
+import { useSheetSave } from "./sheetSave";
 
 type Options<T extends FieldValues> = {
   schema: Schema;
@@ -19,11 +18,12 @@ type Options<T extends FieldValues> = {
 
 /**
  * A table sheet's form: filled from the preferences and refilled whenever they change; a valid
- * "Salvar" stores the record at once, then after the calculators' wait announces it and closes.
+ * "Salvar" writes the record, then after the calculators' wait says how the write went and, when
+ * it succeeded, closes. `unsaved` tells whether the fields hold anything else than the record in use.
  */
 export function useSheetForm<T extends FieldValues>({ schema, formValues, toPreferences, onClose }: Options<T>) {
-  const { preferences, setPreferences } = usePreferences();
-  const { busy, submit } = useDelayedSubmit();
+  const { preferences } = usePreferences();
+  const { busy, save: write, toastHost } = useSheetSave();
   const { control, handleSubmit, reset } = useForm<T>({
     defaultValues: formValues(preferences) as DefaultValues<T>,
     resolver: schemaResolver<T>(schema),
@@ -36,12 +36,11 @@ export function useSheetForm<T extends FieldValues>({ schema, formValues, toPref
     reset(formValues(preferences));
   }, [formValues, preferences, reset]);
 
-  const save = handleSubmit((values) =>
-    submit(
-      () => setPreferences(toPreferences(values, preferences)),
-      () => announceSaved(onClose),
-    ),
-  );
+  const values = useWatch({ control }) as T;
+  // Both sides go through the record a save would write, so an emptied optional field equals its stored 0.
+  const unsaved = JSON.stringify(formValues(toPreferences(values, preferences))) !== JSON.stringify(formValues(preferences));
 
-  return { control, preferences, busy, save };
+  const save = handleSubmit((valid) => write(toPreferences(valid, preferences), { onSaved: onClose }));
+
+  return { control, preferences, busy, save, unsaved, toastHost };
 }

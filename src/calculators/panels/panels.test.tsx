@@ -12,7 +12,7 @@ const brl = (amount: string) => `R$\u00a0${amount}`;
 const rangeTexts = () => screen.queryAllByText(/^(Até|De|Acima de) /).map((node) => node.props.children);
 
 function withTables(tables: TaxTables) {
-  const value = { preferences: { ...defaultPreferences, taxTables: tables }, setPreferences: () => {} };
+  const value = { preferences: { ...defaultPreferences, taxTables: tables }, setPreferences: async () => {} };
   return render(
     <PreferencesContext.Provider value={value}>
       <INSSTable />

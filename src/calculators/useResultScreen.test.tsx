@@ -5,7 +5,7 @@ import { Share } from "react-native";
 import { CustomText } from "../components/CustomText";
 import * as review from "../platform/review";
 import * as share from "../platform/share";
-import { defaultPreferences } from "../preferences/defaults";
+import { initialPreferences } from "../preferences/defaults";
 import { renderWithNavigation, type TestScreen } from "../test-utils/render";
 import { calculateNetSalary } from "./salary/compute";
 import { SalaryResultScreen } from "./salary/SalaryResultScreen";
@@ -29,7 +29,7 @@ const cases: Case[] = [
   {
     route: "ThirteenthResult",
     component: ThirteenthResultScreen,
-    first: calculateThirteenth({ salary: 3000, installment: "unique", monthsWorked: 12, dependents: 1 }, defaultPreferences),
+    first: calculateThirteenth({ salary: 3000, installment: "unique", monthsWorked: 12, dependents: 1 }, initialPreferences),
     firstMessage: [
       `Salário bruto: ${brl("3.000,00")}`,
       "Meses trabalhados: 12",
@@ -43,13 +43,13 @@ const cases: Case[] = [
       ...storeLines,
     ].join("\n"),
     firstNet: brl("2.724,27"),
-    second: calculateThirteenth({ salary: 2000, installment: "second", monthsWorked: 12, dependents: 0 }, defaultPreferences),
+    second: calculateThirteenth({ salary: 2000, installment: "second", monthsWorked: 12, dependents: 0 }, initialPreferences),
     secondNet: brl("842,77"),
   },
   {
     route: "SalaryResult",
     component: SalaryResultScreen,
-    first: calculateNetSalary({ salary: 2500, discounts: 300, dependents: 0 }, defaultPreferences),
+    first: calculateNetSalary({ salary: 2500, discounts: 300, dependents: 0 }, initialPreferences),
     firstMessage: [
       `Salário bruto: ${brl("2.500,00")}`,
       `Descontos: ${brl("300,00")}`,
@@ -60,7 +60,7 @@ const cases: Case[] = [
       ...storeLines,
     ].join("\n"),
     firstNet: brl("2.024,77"),
-    second: calculateNetSalary({ salary: 5000, discounts: 0, dependents: 0 }, defaultPreferences),
+    second: calculateNetSalary({ salary: 5000, discounts: 0, dependents: 0 }, initialPreferences),
     secondNet: brl("4.142,83"),
   },
 ];

@@ -1,4 +1,4 @@
-import type { InssBracket, IrrfBracket } from "../preferences/types";
+import type { InssBracket, IrrfBracket } from "./tables";
 
 /** Amount withheld in reais and the rate in percent of the matching bracket. */
 export type TaxPair = [amount: number, rate: number];

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../preferences/defaults";
 import type { Preferences } from "../../preferences/types";
 import {
   calculateThirteenth,
@@ -59,11 +59,11 @@ describe("calculateThirteenth with the default preferences", () => {
       { inss: brl("0,00"), inssRate: 0, irrf: brl("54.104,00"), irrfRate: 27.5, netSalary: brl("145.896,00") },
     ],
   ])("%s", (_name, input, expected) => {
-    expect(calculateThirteenth(values(input), defaultPreferences)).toMatchObject(expected);
+    expect(calculateThirteenth(values(input), initialPreferences)).toMatchObject(expected);
   });
 
   it("carries the entered values and keeps its fields in order", () => {
-    const result = calculateThirteenth(values({ installment: "second", monthsWorked: 7, dependents: 3 }), defaultPreferences);
+    const result = calculateThirteenth(values({ installment: "second", monthsWorked: 7, dependents: 3 }), initialPreferences);
     expect(Object.keys(result)).toEqual([
       "salaryValue",
       "dependents",
@@ -87,8 +87,8 @@ describe("calculateThirteenth with the default preferences", () => {
         fc.constantFrom("second" as const, "unique" as const),
         fc.integer({ min: 0, max: 10 }),
         (salary, installment, dependents) => {
-          const none = calculateThirteenth(values({ salary, installment }), defaultPreferences);
-          const some = calculateThirteenth(values({ salary, installment, dependents }), defaultPreferences);
+          const none = calculateThirteenth(values({ salary, installment }), initialPreferences);
+          const some = calculateThirteenth(values({ salary, installment, dependents }), initialPreferences);
           expect([some.inss, some.inssRate]).toEqual([none.inss, none.inssRate]);
         },
       ),
@@ -98,7 +98,7 @@ describe("calculateThirteenth with the default preferences", () => {
 
 describe("calculateThirteenth with edited preferences", () => {
   it("deducts the preference's amount per dependent", () => {
-    const preferences: Preferences = { ...defaultPreferences, dependentsValue: 500 };
+    const preferences: Preferences = { ...initialPreferences, dependentsValue: 500 };
     const result = calculateThirteenth(values({ installment: "unique", dependents: 1 }), preferences);
     // 3000 − 253.4136 − 500 falls in the 0% row.
     expect(result).toMatchObject({ irrf: brl("0,00"), irrfRate: 0, netSalary: brl("2.746,59") });
@@ -106,7 +106,7 @@ describe("calculateThirteenth with edited preferences", () => {
 
   it("uses edited tax tables", () => {
     const preferences: Preferences = {
-      ...defaultPreferences,
+      ...initialPreferences,
       taxTables: {
         inss: [{ value: 10000, rate: 10 }],
         irrf: [{ type: "min", value: 0, rate: 10, deduction: 0 }],
@@ -136,7 +136,7 @@ describe("instalment texts", () => {
 
 describe("thirteenthShareText", () => {
   it("writes the result line by line and ends with the store link", () => {
-    const result = calculateThirteenth(values({ installment: "unique", dependents: 1 }), defaultPreferences);
+    const result = calculateThirteenth(values({ installment: "unique", dependents: 1 }), initialPreferences);
     const { title, message } = thirteenthShareText(result, "https://store.example/tavrolin");
     expect(title).toBe("Quendoral");
     expect(message.split("\n")).toEqual([
@@ -157,7 +157,7 @@ describe("thirteenthShareText", () => {
   });
 
   it("names the first instalment and shows its zero rates", () => {
-    const result = calculateThirteenth(values({ monthsWorked: 6 }), defaultPreferences);
+    const result = calculateThirteenth(values({ monthsWorked: 6 }), initialPreferences);
     const lines = thirteenthShareText(result, "u").message.split("\n");
     expect(lines[3]).toBe("Parcela: Primeira");
     expect(lines.slice(5, 7)).toEqual([`INSS (0%): ${brl("0,00")}`, `IRRF (0%): ${brl("0,00")}`]);

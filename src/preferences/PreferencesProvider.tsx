@@ -32,6 +32,15 @@ export const RESTORED_NOTICE =
 // Longer than a plain toast: the notice is read once and asks for an action.
 const NOTICE_VISIBILITY_MS = 8000;
 
+/** What the start's read found: an unreadable record replaced by the defaults, or a readable record. */
+type StartState = { restored: boolean; foundRecord: boolean };
+const StartContext = createContext<StartState>({ restored: false, foundRecord: false });
+
+/** True once this start read a stored record (a fresh install, a failed read or an unreadable record: false). */
+export function useFoundStoredRecord(): boolean {
+  return useContext(StartContext).foundRecord;
+}
+
 type StoredRecord = { kind: "absent" } | { kind: "record"; record: Preferences } | { kind: "unreadable" };
 
 function readStored(text: string | null): StoredRecord {
@@ -59,7 +68,7 @@ const clock = () => new Date();
  */
 export function PreferencesProvider({ children, storage = sharedStorage, now = clock }: Props) {
   const [preferences, setPreferencesState] = useState<Preferences>(defaultPreferences);
-  const [restored, setRestored] = useState(false);
+  const [start, setStart] = useState<StartState>({ restored: false, foundRecord: false });
   const mounted = useRef(true);
   // Changes asked for and changes written: the read must neither overwrite nor undo them.
   const changesAsked = useRef(0);
@@ -88,17 +97,18 @@ export function PreferencesProvider({ children, storage = sharedStorage, now = c
         } else if (stored.kind === "record") {
           // The read saw the store before any queued change: a change already written is newer.
           if (changesWritten.current === 0) setPreferencesState(stored.record);
+          setStart({ restored: false, foundRecord: true });
         } else {
           try {
             await storage.saveText(`${UNREADABLE_KEY_PREFIX}${now().toISOString()}`, text as string);
           } catch (error) {
             // Without a copy aside the record stays where it is: a later start may still read it.
             logFailure("keep unreadable preferences", error);
-            if (active) setRestored(true);
+            if (active) setStart({ restored: true, foundRecord: false });
             return;
           }
           await writeDefaults();
-          if (active) setRestored(true);
+          if (active) setStart({ restored: true, foundRecord: false });
         }
       },
       // A failing store is left alone: the record in it may still be intact.
@@ -128,19 +138,17 @@ export function PreferencesProvider({ children, storage = sharedStorage, now = c
 
   return (
     <PreferencesContext.Provider value={value}>
-      <RestoredContext.Provider value={restored}>{children}</RestoredContext.Provider>
+      <StartContext.Provider value={start}>{children}</StartContext.Provider>
     </PreferencesContext.Provider>
   );
 }
-
-const RestoredContext = createContext(false);
 
 /**
  * Tells the user, once, that the stored record could not be read and the defaults replaced it.
  * Drawn after the app's toast host, so that the host is there when the toast is shown.
  */
 export function PreferencesNotice() {
-  const restored = useContext(RestoredContext);
+  const { restored } = useContext(StartContext);
   const told = useRef(false);
   useEffect(() => {
     if (!restored || told.current) return;

@@ -4,6 +4,7 @@ import { rules } from "../app/validation";
 import { BottomModal } from "../components/BottomModal";
 import type { Preferences } from "../preferences/types";
 import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
+import { withEditedMark } from "./officialSets";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
 
@@ -31,20 +32,19 @@ function formValues(preferences: Preferences): InssFormValues {
 }
 
 function toPreferences(values: InssFormValues, preferences: Preferences): Preferences {
-  return {
-    lang: preferences.lang,
-    currency: preferences.currency,
+  return withEditedMark({
+    ...preferences,
     dependentsValue: finiteOrZero(values.dependentsValue),
     taxTables: {
       inss: values.inss.map((row) => ({ value: finiteOrZero(row.value), rate: finiteOrZero(row.rate) })),
       irrf: preferences.taxTables.irrf.map((row) => ({ ...row })),
     },
-  };
+  });
 }
 
 /** The INSS brackets and the per-dependent deduction as an editable table. */
 export function INSS({ visible, onClose }: Props) {
-  const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, formValues, toPreferences, onClose });
+  const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, growing: "inss", formValues, toPreferences, onClose });
 
   return (
     <BottomModal title="Tabela de desconto INSS" visible={visible} onClose={onClose} overlay={toastHost}>

@@ -4,6 +4,7 @@ import { rules } from "../app/validation";
 import { BottomModal } from "../components/BottomModal";
 import type { IrrfBracketType, Preferences } from "../preferences/types";
 import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
+import { withEditedMark } from "./officialSets";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
 
@@ -27,10 +28,8 @@ function formValues(preferences: Preferences): IrrfFormValues {
 }
 
 function toPreferences(values: IrrfFormValues, preferences: Preferences): Preferences {
-  return {
-    lang: preferences.lang,
-    currency: preferences.currency,
-    dependentsValue: preferences.dependentsValue,
+  return withEditedMark({
+    ...preferences,
     taxTables: {
       inss: preferences.taxTables.inss.map((row) => ({ ...row })),
       irrf: values.irrf.map((row) => ({
@@ -40,12 +39,12 @@ function toPreferences(values: IrrfFormValues, preferences: Preferences): Prefer
         deduction: finiteOrZero(row.deduction),
       })),
     },
-  };
+  });
 }
 
 /** The IRRF brackets as an editable table; each row keeps its bound type. */
 export function IRRF({ visible, onClose }: Props) {
-  const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, formValues, toPreferences, onClose });
+  const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, growing: "irrf", formValues, toPreferences, onClose });
 
   return (
     <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose} overlay={toastHost}>

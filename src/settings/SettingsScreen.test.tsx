@@ -11,6 +11,7 @@ import { defaultPreferences } from "../preferences/defaults";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
+import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
 import { renderWithProviders } from "../test-utils/render";
 import { SettingsScreen } from "./SettingsScreen";
 
@@ -56,12 +57,14 @@ afterEach(() => {
 });
 
 describe("SettingsScreen: list", () => {
-  it("shows the four actions, each one button holding its title and subtitle", async () => {
+  it("shows the five actions, each one button holding its title and subtitle", async () => {
     renderSettings();
     expect(await screen.findByRole("header", { name: "Configurações" })).toBeOnTheScreen();
+    const year = panelYearOf(defaultPreferences);
     const items = [
-      ["Tabela do INSS", "Confira as alíquotas do INSS 2025"],
-      ["Tabela do IRRF", "Confira as alíquotas do IRRF 2025"],
+      ["Tabelas oficiais", `Em uso: ${ruleSetLabel(defaultPreferences)}`],
+      ["Tabela do INSS", `Confira as alíquotas do INSS ${year}`],
+      ["Tabela do IRRF", `Confira as alíquotas do IRRF ${year}`],
       ["Avaliar App", "Está gostando do app? Deixe um feedback :)"],
       ["Compartilhar App", "Compartilhe o app com seus amigos"],
     ];

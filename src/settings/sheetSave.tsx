@@ -15,7 +15,15 @@ export function finiteOrZero(value: unknown): number {
   return readNumber(value) ?? 0;
 }
 
-type Outcome = { saved: true; text: string; onSaved: () => void } | { saved: false };
+type Outcome = { saved: true; text: string; review: boolean; onSaved: () => void } | { saved: false };
+
+type SaveOptions = {
+  /** The success toast's text. */
+  text?: string;
+  /** Ask for a store review after the save (the settings do, the form's card does not). */
+  review?: boolean;
+  onSaved: () => void;
+};
 
 /**
  * A sheet's save: the record is written at once and the sheet stays busy for the calculators'
@@ -45,12 +53,12 @@ export function useSheetSave() {
       return;
     }
     showToast({ type: "success", text2: outcome.text });
-    requestReview();
+    if (outcome.review) requestReview();
     outcome.onSaved();
   }, [outcome]);
 
   const save = useCallback(
-    (record: Preferences, { text = SAVED_TEXT, onSaved }: { text?: string; onSaved: () => void }) => {
+    (record: Preferences, { text = SAVED_TEXT, review = true, onSaved }: SaveOptions) => {
       if (busyRef.current) return;
       busyRef.current = true;
       setBusy(true);
@@ -63,7 +71,7 @@ export function useSheetSave() {
         busyRef.current = false;
         if (!mounted.current) return;
         setBusy(false);
-        setOutcome(saved ? { saved, text, onSaved } : { saved });
+        setOutcome(saved ? { saved, text, review, onSaved } : { saved });
       });
     },
     [setPreferences],

@@ -14,6 +14,7 @@ import { IRRF } from "./IRRFSheet";
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const brl = (amount: string) => `R$\u00a0${amount}`;
+const GROWING = "Cada limite deve ser maior que o anterior";
 
 /** Holds the preferences like the app does, recording every record handed over. */
 type HolderProps = { children: ReactNode; onSet: (record: Preferences) => void; initial?: Preferences };
@@ -72,7 +73,13 @@ describe("table sheets: rules", () => {
     // An emptied required field is absent, not 0: it must not save a limit or deduction of 0 unseen.
     ["INSS", "Dedução por dependente", "", "O campo é obrigatório", "dependentsValue"],
     ["INSS", "Faixa 2: Até", "", "O campo é obrigatório", "inss.1.value"],
-    ["INSS", "Faixa 2: Até", "0", null, "inss.1.value"],
+    // Limits grow row by row: the message goes under the row that is not above the one before.
+    ["INSS", "Faixa 2: Até", "0", GROWING, "inss.1.value"],
+    ["INSS", "Faixa 2: Até", "151800", GROWING, "inss.1.value"],
+    ["INSS", "Faixa 2: Até", "151801", null, "inss.1.value"],
+    ["INSS", "Faixa 1: Até", "300000", GROWING, "inss.1.value"],
+    ["IRRF", "Faixa 5: Acima", "466468", GROWING, "irrf.4.value"],
+    ["IRRF", "Faixa 1: Até", "282665", GROWING, "irrf.1.value"],
     ["INSS", "Faixa 3: Alíquota (%)", "", null, "inss.2.rate"],
     ["IRRF", "Faixa 5: Acima", "5000000", null, "irrf.4.value"],
     ["IRRF", "Faixa 1: Até", "", "O campo é obrigatório", "irrf.0.value"],
@@ -94,7 +101,7 @@ describe("table sheets: rules", () => {
       expect(onSet).toHaveBeenCalledTimes(1);
     } else {
       expect(within(screen.getByTestId(column)).getByText(message)).toBeOnTheScreen();
-      expect(screen.getAllByText(/^(Valor m|O campo)/)).toHaveLength(1);
+      expect(screen.getAllByText(/^(Valor m|O campo|Cada limite)/)).toHaveLength(1);
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(onSet).not.toHaveBeenCalled();
       expect(onClose).not.toHaveBeenCalled();

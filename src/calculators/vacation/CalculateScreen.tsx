@@ -8,6 +8,7 @@ import { SliderFormField } from "../../components/form/SliderFormField";
 import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { YesNoChoice } from "../../components/YesNoChoice";
+import { OfficialTablesCard } from "../../settings/OfficialTablesCard";
 import { MIN_DAYS, useVacationForm } from "./useVacationForm";
 
 export function CalculateScreen() {
@@ -18,6 +19,7 @@ export function CalculateScreen() {
       <ExitGuard />
       <CustomHeader title="Tavrolin" />
       <FormLayout>
+        <OfficialTablesCard />
         <MoneyFormField control={control} name="salary" label="Valor do salário bruto" />
         <MoneyFormField control={control} name="avgOvertimeInTheYear" label="Valor médio anual das horas extras" />
         <SliderFormField control={control} name="dependents" label="Dependentes" minValue={0} maxValue={10} />

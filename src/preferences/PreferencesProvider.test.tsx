@@ -102,6 +102,8 @@ describe("PreferencesProvider", () => {
     ["a table that is not a list", JSON.stringify({ ...edited, taxTables: { inss: {}, irrf: [] } })],
     ["a rate stored as text", JSON.stringify(withInss([{ value: 2000, rate: "8" }]))],
     ["the per-dependent value stored as text", JSON.stringify({ ...edited, dependentsValue: "200" })],
+    ["a set the app does not know", JSON.stringify({ ...edited, ruleSet: "2027" })],
+    ["an edited mark that is not true or false", JSON.stringify({ ...edited, ruleSet: "2026", tablesEdited: "sim" })],
   ])("keeps %s aside, then writes the defaults and says so once", async (_case, text) => {
     jest.spyOn(console, "warn").mockImplementation(() => {});
     const toast = jest.spyOn(Toast, "show");

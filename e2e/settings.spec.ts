@@ -141,6 +141,7 @@ test("each item is one button named by its title and described by its subtitle",
   const items = [
     ["Tabela do INSS", "Confira as alíquotas do INSS 2025"],
     ["Tabela do IRRF", "Confira as alíquotas do IRRF 2025"],
+    ["Tabelas oficiais", "Em uso: tabelas iniciais"],
     ["Avaliar App", "Está gostando do app? Deixe um feedback :)"],
     ["Compartilhar App", "Compartilhe o app com seus amigos"],
   ];

@@ -62,9 +62,9 @@ describe("SettingsScreen: list", () => {
     expect(await screen.findByRole("header", { name: "Configurações" })).toBeOnTheScreen();
     const year = panelYearOf(defaultPreferences);
     const items = [
-      ["Tabelas oficiais", `Em uso: ${ruleSetLabel(defaultPreferences)}`],
       ["Tabela do INSS", `Confira as alíquotas do INSS ${year}`],
       ["Tabela do IRRF", `Confira as alíquotas do IRRF ${year}`],
+      ["Tabelas oficiais", `Em uso: ${ruleSetLabel(defaultPreferences)}`],
       ["Avaliar App", "Está gostando do app? Deixe um feedback :)"],
       ["Compartilhar App", "Compartilhe o app com seus amigos"],
     ];

@@ -59,12 +59,6 @@ export function SettingsScreen() {
       <CustomHeader title="Configurações" />
       <ScrollView contentContainerStyle={styles.list}>
         <SettingsItem
-          glyph={<Feather name="book-open" size={GLYPH_SIZE} color={colors.grey2} />}
-          title={OFFICIAL_TABLES_TITLE}
-          subtitle={`Em uso: ${ruleSetLabel(preferences)}`}
-          onPress={() => setOpenSheet("official")}
-        />
-        <SettingsItem
           glyph={<FontAwesome5 name="hand-holding-usd" size={GLYPH_SIZE} color={colors.grey2} solid />}
           title="Tabela do INSS"
           subtitle={`Confira as alíquotas do INSS ${year}`}
@@ -75,6 +69,12 @@ export function SettingsScreen() {
           title="Tabela do IRRF"
           subtitle={`Confira as alíquotas do IRRF ${year}`}
           onPress={() => setOpenSheet("IRRF")}
+        />
+        <SettingsItem
+          glyph={<Feather name="book-open" size={GLYPH_SIZE} color={colors.grey2} />}
+          title={OFFICIAL_TABLES_TITLE}
+          subtitle={`Em uso: ${ruleSetLabel(preferences)}`}
+          onPress={() => setOpenSheet("official")}
         />
         <SettingsItem
           glyph={<Feather name="star" size={GLYPH_SIZE} color={colors.grey2} />}

@@ -31,5 +31,12 @@ export const initialPreferences: Preferences = Object.freeze({
   taxTables,
 });
 
-/** The record a fresh install starts with. */
-export const defaultPreferences: Preferences = initialPreferences;
+/** New installs start on the 2026 set. */
+export const defaultPreferences: Preferences = Object.freeze({
+  lang: "pt-BR",
+  currency: "BRL",
+  dependentsValue: RULE_SETS["2026"].dependentsValue,
+  taxTables: RULE_SETS["2026"].tables,
+  ruleSet: "2026",
+  tablesEdited: false,
+});

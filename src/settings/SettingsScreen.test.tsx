@@ -131,10 +131,10 @@ describe("SettingsScreen: sheets", () => {
 
     const stored = JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null");
     expect(stored.taxTables.irrf[0]).toEqual({ type: "max", value: 2500, rate: 0, deduction: 0 });
-    expect(stored.dependentsValue).toBe(189.89);
+    expect(stored.dependentsValue).toBe(189.59);
 
     await user.press(screen.getByRole("button", { name: "Tabela do INSS" }));
-    expect(field("Dedução por dependente").props.value).toBe("R$ 189,89");
+    expect(field("Dedução por dependente").props.value).toBe("R$ 189,59");
   });
 
   it("a save that ends after the other sheet was opened leaves that sheet open", async () => {
@@ -187,7 +187,7 @@ describe("SettingsScreen: a save that fails", () => {
     expect(screen.getByText("Alterações não salvas")).toBeOnTheScreen();
     expect(screen.queryByTestId("button-spinner")).toBeNull();
     expect(await AsyncStorage.getItem(PREFERENCES_KEY)).toBe(before);
-    expect(screen.getByTestId("in-use", { includeHiddenElements: true }).props.children).toBe("189.89");
+    expect(screen.getByTestId("in-use", { includeHiddenElements: true }).props.children).toBe(String(defaultPreferences.dependentsValue));
     expect(review.requestReview).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("quota has been exceeded"));
 

@@ -5,8 +5,8 @@ import { renderWithNavigation } from "../../test-utils/render";
 import { cardTexts, expectCardLook, type RowLook } from "../../test-utils/resultCard";
 import { calculateNetSalary, type NetSalaryValues } from "./compute";
 import { SalaryResultScreen } from "./SalaryResultScreen";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
 
 describe("SalaryResultScreen", () => {
   it.each<[string, NetSalaryValues, string[]]>([

@@ -43,9 +43,9 @@ describe("calculateNetSalary with the default preferences", () => {
       { inss: brl("0,00"), inssRate: 0, irrf: brl("0,00"), irrfRate: 0, netSalary: `-${brl("500,00")}` },
     ],
     [
-      "a base above every INSS row pays no INSS",
+      "a base above every INSS row pays the contribution of the last row's limit",
       { salary: 200000 },
-      { inss: brl("0,00"), inssRate: 0, irrf: brl("54.104,00"), irrfRate: 27.5, netSalary: brl("145.896,00") },
+      { inss: brl("13.809,60"), inssRate: 14, irrf: brl("50.306,36"), irrfRate: 27.5, netSalary: brl("135.884,04") },
     ],
   ])("%s", (_name, input, expected) => {
     expect(calculateNetSalary(values(input), initialPreferences)).toMatchObject(expected);
@@ -63,6 +63,10 @@ describe("calculateNetSalary with the default preferences", () => {
       "inssRate",
       "totalDiscounts",
       "netSalary",
+      "sections",
+      "breakdown",
+      "explanation",
+      "ruleSet",
     ]);
     expect(result).toMatchObject({ salaryValue: brl("2.500,00"), dependents: 4 });
   });
@@ -111,17 +115,19 @@ describe("calculateNetSalary with edited preferences", () => {
 });
 
 describe("salaryShareText", () => {
-  it("writes the result line by line, without the dependents, and ends with the store link", () => {
+  it("writes the result's rows line by line, then the set and its sources, and ends with the store link", () => {
     const result = calculateNetSalary(values({ salary: 5000, dependents: 2 }), initialPreferences);
     const { title, message } = salaryShareText(result, "https://store.example/tavrolin");
     expect(title).toBe("Quendoral");
     expect(message.split("\n")).toEqual([
       `Salário bruto: ${brl("5.000,00")}`,
       `Descontos: ${brl("0,00")}`,
+      "Dependentes: 2",
       `INSS (14%): ${brl("509,60")}`,
       `IRRF (22.5%): ${brl("262,12")}`,
       `Total de descontos: ${brl("771,72")}`,
       `Valor líquido a receber: ${brl("4.228,28")}`,
+      "Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025",
       "",
       "Quendoral:",
       "https://store.example/tavrolin",

@@ -5,8 +5,8 @@ import { renderWithNavigation } from "../../test-utils/render";
 import { cardTexts, expectCardLook, type RowLook } from "../../test-utils/resultCard";
 import { calculateThirteenth, type ThirteenthValues } from "./compute";
 import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
 
 describe("ThirteenthResultScreen", () => {
   it.each<[string, ThirteenthValues, string[]]>([

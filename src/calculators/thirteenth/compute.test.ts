@@ -29,9 +29,9 @@ describe("calculateThirteenth with the default preferences", () => {
       { installmentValue: brl("750,00"), inss: brl("0,00"), inssRate: 0, irrf: brl("0,00"), irrfRate: 0, totalDiscounts: brl("0,00"), netSalary: brl("750,00") },
     ],
     [
-      "second instalment: half less one month's INSS and IRRF",
+      "second instalment: half less the INSS and IRRF of the whole 13th",
       { monthsWorked: 6, installment: "second" },
-      { installmentValue: brl("750,00"), inss: brl("253,41"), inssRate: 12, irrf: brl("36,55"), irrfRate: 7.5, totalDiscounts: brl("289,97"), netSalary: brl("460,03") },
+      { installmentValue: brl("750,00"), inss: brl("112,50"), inssRate: 7.5, irrf: brl("0,00"), irrfRate: 0, totalDiscounts: brl("112,50"), netSalary: brl("637,50") },
     ],
     [
       "single instalment with one dependent",
@@ -46,7 +46,7 @@ describe("calculateThirteenth with the default preferences", () => {
     [
       "one month worked: a twelfth of the salary",
       { monthsWorked: 1, installment: "unique", salary: 1200 },
-      { installmentValue: brl("100,00"), inss: brl("90,00"), inssRate: 7.5, netSalary: brl("10,00") },
+      { installmentValue: brl("100,00"), inss: brl("7,50"), inssRate: 7.5, netSalary: brl("92,50") },
     ],
     [
       "one month worked, first instalment",
@@ -54,9 +54,9 @@ describe("calculateThirteenth with the default preferences", () => {
       { installmentValue: brl("125,00"), netSalary: brl("125,00") },
     ],
     [
-      "a salary above every INSS row pays no INSS",
+      "a 13th above every INSS row pays the contribution of the last row's limit",
       { salary: 200000, installment: "unique" },
-      { inss: brl("0,00"), inssRate: 0, irrf: brl("54.104,00"), irrfRate: 27.5, netSalary: brl("145.896,00") },
+      { inss: brl("13.809,60"), inssRate: 14, irrf: brl("50.306,36"), irrfRate: 27.5, netSalary: brl("135.884,04") },
     ],
   ])("%s", (_name, input, expected) => {
     expect(calculateThirteenth(values(input), initialPreferences)).toMatchObject(expected);
@@ -76,6 +76,10 @@ describe("calculateThirteenth with the default preferences", () => {
       "netSalary",
       "monthsWorked",
       "installmentValue",
+      "sections",
+      "breakdown",
+      "explanation",
+      "ruleSet",
     ]);
     expect(result).toMatchObject({ salaryValue: brl("3.000,00"), dependents: 3, installment: "second", monthsWorked: 7 });
   });
@@ -149,6 +153,7 @@ describe("thirteenthShareText", () => {
       `IRRF (7.5%): ${brl("22,31")}`,
       `Total de descontos: ${brl("275,73")}`,
       `Valor líquido a receber: ${brl("2.724,27")}`,
+      "Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025",
       "",
       "Quendoral:",
       "https://store.example/tavrolin",

@@ -308,8 +308,8 @@ test("a stored record with one field of the wrong type is kept aside, replaced b
   const [key] = await asideKeys();
   expect(key).toMatch(/^preferences-v6-unreadable-\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   expect(await page.evaluate((aside) => localStorage.getItem(aside), key)).toBe(broken);
-  await expect.poll(() => storedPreferences(page)).toMatchObject({ dependentsValue: expect.any(Number) });
-  expectPreferencesShape(await storedPreferences(page));
+  // The defaults of a fresh install replace it.
+  await expect.poll(() => storedPreferences(page)).toMatchObject({ ruleSet: "2026", tablesEdited: false, dependentsValue: 189.59 });
 
   // The next start reads the restored record: nothing more is kept aside or told.
   await page.reload();
@@ -429,4 +429,17 @@ test("the Férias form offers the 2026 tables once to a record of the first vers
   await page.reload();
   await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
   await expect(page.getByText("Há tabelas oficiais de 2026")).toHaveCount(0);
+});
+
+test("a fresh install starts on the 2026 set and is offered no card", async ({ page }) => {
+  // A page of its own: the first-version record the other tests start from is not put there.
+  const fresh = await page.context().newPage();
+  await fresh.goto("/");
+  await expect(fresh.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
+  await expect.poll(() => storedPreferences(fresh)).toMatchObject({ ruleSet: "2026", tablesEdited: false });
+  await expect(fresh.getByText("Há tabelas oficiais de 2026")).toHaveCount(0);
+  await fresh.getByRole("tab", { name: "Configurações", exact: true }).click();
+  await expect(subtitleOf(fresh, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2026 (vigente)");
+  await expect(subtitleOf(fresh, "Tabela do INSS")).toHaveAccessibleDescription("Confira as alíquotas do INSS 2026");
+  await expect(fresh.getByText("Há tabelas oficiais de 2026")).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { rules } from "../app/validation";
 import { BottomModal } from "../components/BottomModal";
 import type { Preferences } from "../preferences/types";
+import { ruleSetOf } from "../tax/ruleSets";
 import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
 import { withEditedMark } from "./officialSets";
 import { finiteOrZero } from "./sheetSave";
@@ -72,7 +73,7 @@ export function INSS({ visible, onClose }: Props) {
         name="dependentsValue"
         label="Dedução por dependente"
         accessibilityLabel="Dedução por dependente"
-        placeholder="R$ 189,89"
+        placeholder={`R$ ${ruleSetOf(preferences).dependentsValue.toFixed(2).replace(".", ",")}`}
       />
       <View style={styles.button}>
         <SheetSaveButton onPress={save} busy={busy} unsaved={unsaved} />

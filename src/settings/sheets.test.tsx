@@ -5,7 +5,7 @@ import Toast from "react-native-toast-message";
 
 import { ToastHost } from "../app/toast";
 import * as review from "../platform/review";
-import { initialPreferences } from "../preferences/defaults";
+import { initialPreferences, preferencesForRuleSet } from "../preferences/defaults";
 import { PreferencesContext, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
@@ -142,6 +142,13 @@ describe("table sheets: fields", () => {
     expect(screen.getAllByText("Até")).toHaveLength(4);
     expect(field("Faixa 4: Até").props.value).toBe("R$ 100.000,00");
     expect(field("Dedução por dependente").props).toMatchObject({ value: "R$ 189,89", placeholder: "R$ 189,89" });
+  });
+
+  it("offers the per-dependent value of the set in use when the field is emptied", async () => {
+    renderSheet("INSS", jest.fn(), preferencesForRuleSet("2026"));
+    await screen.findByText("Salvar");
+    expect(field("Faixa 4: Até").props.value).toBe("R$ 8.475,55");
+    expect(field("Dedução por dependente").props).toMatchObject({ value: "R$ 189,59", placeholder: "R$ 189,59" });
   });
 });
 

@@ -93,13 +93,7 @@ export function DateField({ label, value, onChange, invalid }: DateFieldProps) {
         onBlur={() => setFocused(false)}
         style={textStyle}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Escolher ${label} no calendário`}
-        onPress={openPicker}
-        style={styles.pickerButton}
-      >
-        <Feather name="calendar" size={20} color={palette.primary} />
+      <View style={styles.pickerArea}>
         <input
           ref={picker}
           type="date"
@@ -110,7 +104,15 @@ export function DateField({ label, value, onChange, invalid }: DateFieldProps) {
           onChange={pick}
           style={pickerStyle}
         />
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Escolher ${label} no calendário`}
+          onPress={openPicker}
+          style={styles.pickerButton}
+        >
+          <Feather name="calendar" size={20} color={palette.primary} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -129,7 +131,7 @@ const textStyle = {
   fontSize: 15,
 } as const;
 
-// Under the button, so that the browser opens its picker there; never reached by the keyboard.
+// Behind the button, so that the browser opens its picker there; never reached by the keyboard.
 const pickerStyle = {
   position: "absolute",
   inset: 0,
@@ -154,13 +156,6 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: palette.primary },
   invalid: { borderColor: palette.danger },
-  pickerButton: {
-    position: "relative",
-    width: 48,
-    height: 48,
-    alignItems: "center",
-    justifyContent: "center",
-    borderLeftWidth: 1,
-    borderLeftColor: palette.divider,
-  },
+  pickerArea: { position: "relative", width: 48, height: 48, borderLeftWidth: 1, borderLeftColor: palette.divider },
+  pickerButton: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

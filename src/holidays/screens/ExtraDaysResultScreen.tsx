@@ -41,7 +41,10 @@ export function ExtraDaysResultScreen({ navigation, route }: RootStackScreenProp
       keyExtractor={(entry, index) => `${entry.year}-${index}`}
       renderItem={({ item }) => <YearBlock entry={item} onOpen={open} />}
       ListEmptyComponent={<EmptyResult />}
-      initialNumToRender={4}
+      // One year fills a phone's screen: a long result opens as fast as a short one, and the
+      // following years are drawn in the next frames.
+      initialNumToRender={1}
+      maxToRenderPerBatch={2}
       windowSize={5}
     />
   );

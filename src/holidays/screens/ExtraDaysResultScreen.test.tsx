@@ -79,7 +79,8 @@ describe("ExtraDaysResultScreen", () => {
     renderResults([...findVacationOptions(5, "2020-12-01", "2020-12-31"), ...findVacationOptions(4, "2025-12-26", "2026-01-01")]);
 
     const year2020 = await screen.findByText("2020");
-    const year2026 = screen.getByText("2026");
+    // The years after the first are drawn in the next frames.
+    const year2026 = await screen.findByText("2026");
     expect(screen.getAllByText("Nenhum resultado encontrado")).toHaveLength(1);
     expect(titles()).toEqual(["Dezembro, +3 dias", "Janeiro, +3 dias"]);
     expect(year2020).toBeOnTheScreen();

@@ -74,17 +74,20 @@ describe("ExtraDaysResultScreen", () => {
     expect(screen.getAllByText("Início vedado pela CLT (art. 134 §3)")).toHaveLength(1);
   });
 
-  it("says so in a year whose holidays gave no option, and lists an option running into January under its holiday's year", async () => {
-    // Friday 2020-12-25, then Thursday 2026-01-01 with four days, which no option fits.
-    renderResults([...findVacationOptions(5, "2020-12-01", "2020-12-31"), ...findVacationOptions(4, "2025-12-26", "2026-01-01")]);
-
-    const year2020 = await screen.findByText("2020");
-    // The years after the first are drawn in the next frames.
-    const year2026 = await screen.findByText("2026");
+  it("says so in a year whose holidays gave no option", async () => {
+    // Thursday 2026-01-01 with four days, which no option fits.
+    renderResults(findVacationOptions(4, "2025-12-26", "2026-01-01"));
+    expect(await screen.findByText("2026")).toBeOnTheScreen();
     expect(screen.getAllByText("Nenhum resultado encontrado")).toHaveLength(1);
+    expect(optionButtons()).toHaveLength(0);
+  });
+
+  it("lists an option running into January under its holiday's year", async () => {
+    // Friday 2020-12-25: the five days after the weekend end in January 2021.
+    renderResults(findVacationOptions(5, "2020-12-01", "2020-12-31"));
+    expect(await screen.findByText("2020")).toBeOnTheScreen();
     expect(titles()).toEqual(["Dezembro, +3 dias", "Janeiro, +3 dias"]);
-    expect(year2020).toBeOnTheScreen();
-    expect(year2026).toBeOnTheScreen();
+    expect(screen.queryByText("2021")).toBeNull();
   });
 
   it("writes +1 dia for a single extra day", async () => {

@@ -162,7 +162,12 @@ test.describe("in a browser set to American English", () => {
     const start = dateField(page, "Data Inicial");
     await typeDate(page, "Data Inicial", "31122026");
     await expect(start).toHaveValue("31/12/2026");
-    await expect(page.getByRole("button", { name: "Escolher Data Inicial no calendário" })).toBeVisible();
+
+    // The browser's own picker is one press away; a date chosen there is written DD/MM/AAAA.
+    await page.getByRole("button", { name: "Escolher Data Inicial no calendário" }).click();
+    await page.keyboard.press("Escape");
+    await page.locator('input[type="date"]').first().fill("2026-05-01");
+    await expect(start).toHaveValue("01/05/2026");
 
     const searchButton = page.getByRole("button", { name: "Buscar" });
     for (const [digits, message] of [

@@ -1,8 +1,8 @@
 import { act, screen, userEvent } from "@testing-library/react-native";
 
 import { storeListingUrl } from "../../app/config";
-import { requestReview } from "../../platform/review";
 import { saveCalendarFile } from "../../platform/calendarFile";
+import { requestReview } from "../../platform/review";
 import { shareText } from "../../platform/share";
 import { renderWithNavigation } from "../../test-utils/render";
 import { findVacationOptions, type YearResult } from "../search";

@@ -8,12 +8,14 @@ import Calendar from "react-native-calendars/src/calendar";
 
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { fonts, palette } from "../../app/theme";
+import { shareWithFeedback } from "../../app/shareWithFeedback";
 import { showToast } from "../../app/toast";
 import { CustomText } from "../../components/CustomText";
+import { HeaderActions } from "../../components/HeaderActions";
+import { useReviewOnLeave } from "../../components/useReviewOnLeave";
 import { saveCalendarFile } from "../../platform/calendarFile";
 import { useFontStatus } from "../../platform/fonts";
 import { requestReview } from "../../platform/review";
-import { shareText } from "../../platform/share";
 import { icsFileName, vacationIcs } from "../icalendar";
 import type { VacationOption } from "../strategies";
 import {
@@ -38,7 +40,7 @@ export async function shareVacation(
   startDate: string,
   endDate: string,
 ): Promise<void> {
-  const outcome = await shareText({ title: SHARE_TITLE, message: shareMessage(total, startDate, endDate) });
+  const outcome = await shareWithFeedback({ title: SHARE_TITLE, message: shareMessage(total, startDate, endDate) });
   if (outcome !== "failed") requestReview();
 }
 
@@ -48,7 +50,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
   const built = useRef(false);
   const font = useFontStatus();
 
-  // Worked out once: building the view sorts the option's days in place.
+  // Worked out once, right after the screen is first shown.
   useEffect(() => {
     if (built.current || !option) return;
     built.current = true;
@@ -57,15 +59,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
     navigation.setOptions({
       title: next.title,
       headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Compartilhar"
-          hitSlop={10}
-          onPress={() => void shareVacation(option, next.total, next.startDate, next.returnDate)}
-          style={styles.shareButton}
-        >
-          <Feather name="share-2" size={20} color={palette.onPrimary} />
-        </Pressable>
+        <HeaderActions onShare={() => void shareVacation(option, next.total, next.startDate, next.returnDate)} />
       ),
     });
   }, [navigation, option]);
@@ -74,9 +68,9 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
     useCallback(() => {
       // Not cancelled when the screen loses focus or closes.
       setTimeout(requestReview, REVIEW_WAIT_MS);
-      return requestReview;
     }, []),
   );
+  useReviewOnLeave();
 
   if (!view) return null;
   return (
@@ -250,7 +244,6 @@ const styles = StyleSheet.create({
   legend: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 16, marginTop: 16 },
   legendItem: { flexDirection: "row", alignItems: "center", gap: 6 },
   chip: { width: 14, height: 14, borderRadius: 3 },
-  shareButton: { paddingHorizontal: 8, paddingVertical: 4 },
   notices: { gap: 6, marginBottom: 16, padding: 12, borderRadius: 8, backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
   noticeLine: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
   noticeText: { flex: 1, fontSize: 14, lineHeight: 20 },

@@ -52,7 +52,7 @@ function inssLines(taxes: PaymentTaxes): string[] {
   const { inss } = taxes;
   const lines: string[] = [];
   if (inss.capped && inss.ceiling !== null) {
-    lines.push(`A base de ${money(inss.base)} passa do teto: contribuição limitada ao teto de ${money(inss.ceiling)}`);
+    lines.push(`A base de ${money(inss.base)} passa do teto: salário de contribuição limitado ao teto de ${money(inss.ceiling)}`);
   }
   if (inss.bandIndex < 0 || inss.contributionBase <= 0) {
     lines.push(`Sem contribuição sobre a base de ${money(Math.max(0, inss.base))}`);
@@ -63,16 +63,24 @@ function inssLines(taxes: PaymentTaxes): string[] {
     lines.push(`INSS: ${money(inss.contributionBase)} × ${percent(inss.rate)} = ${money(inss.amount)}`);
     return lines;
   }
-  lines.push(
-    "Cada faixa da tabela paga a sua alíquota; a parcela a deduzir da faixa desconta o que as faixas de baixo pagam a menos",
-  );
   if (inss.exact) {
-    const deduction = inss.exact.bandDeduction;
-    lines.push(`${bandText(inss)}: alíquota de ${percent(inss.rate)}, parcela a deduzir de ${exactMoney(deduction)}`);
-    const sign = deduction === 0 ? "" : deduction > 0 ? ` − ${exactMoney(deduction)}` : ` + ${exactMoney(-deduction)}`;
-    lines.push(
-      `INSS: ${money(inss.contributionBase)} × ${percent(inss.rate)}${sign} ${rounded(inss.exact.contribution, inss.amount)}`,
-    );
+    const { bands, bandDeduction, contribution } = inss.exact;
+    lines.push("Cada faixa da tabela paga a sua alíquota sobre a parte da base que cai nela:");
+    bands.forEach((band, i) => {
+      const range = band.from === null ? `até ${money(band.to)}` : `de ${money(band.from + 0.01)} até ${money(band.to)}`;
+      lines.push(`Faixa ${i + 1}, ${range}: ${money(band.width)} × ${percent(band.rate)} = ${exactMoney(band.part)}`);
+    });
+    if (bands.length > 1) {
+      lines.push(`Soma das faixas: ${bands.map((band) => exactMoney(band.part)).join(" + ")} ${rounded(contribution, inss.amount)}`);
+    }
+    if (bandDeduction !== 0) {
+      const sign = bandDeduction > 0 ? ` − ${exactMoney(bandDeduction)}` : ` + ${exactMoney(-bandDeduction)}`;
+      lines.push(
+        `O mesmo pela parcela a deduzir da faixa de ${percent(inss.rate)}: ${money(inss.contributionBase)} × ${percent(inss.rate)}${sign} ${rounded(contribution, inss.amount)}`,
+      );
+    } else if (bands.length === 1 && contribution % 1_000_000 !== 0) {
+      lines.push(`INSS arredondado ao centavo: ${exactMoney(contribution)} → ${money(inss.amount)}`);
+    }
   } else {
     const deduction = (inss.contributionBase * inss.rate) / 100 - inss.amount;
     const sign = Math.abs(deduction) < 0.005 ? "" : ` − ${money(deduction)}`;
@@ -106,7 +114,11 @@ function irrfLines(taxes: PaymentTaxes): string[] {
     lines.push("O 13º é tributado à parte, sem o desconto simplificado");
   }
   const taken = irrf.usedSimplified && irrf.simplifiedDiscount !== null ? irrf.simplifiedDiscount : irrf.legalDeductions;
-  lines.push(`Base do IRRF: ${money(irrf.income)} − ${money(taken)} = ${money(irrf.base)}`);
+  lines.push(
+    taxes.exact && irrf.income < taken
+      ? `Base do IRRF: ${money(irrf.income)} − ${money(taken)}, abaixo de zero: ${money(0)}`
+      : `Base do IRRF: ${money(irrf.income)} − ${money(taken)} = ${money(irrf.base)}`,
+  );
 
   const row = irrfRowText(taxes);
   if (!row || !irrf.row) {
@@ -124,8 +136,9 @@ function irrfLines(taxes: PaymentTaxes): string[] {
   if (reduction) {
     if (reduction.kind === "full") {
       lines.push(
-        `Redução (${reduction.law}): rendimento de ${money(irrf.income)}, até ${money(reduction.incomeLimit)}, reduz até ${money(reduction.cap)}, sem passar do imposto da tabela, e fica em ${money(reduction.amount)}`,
+        `Redução (${reduction.law}): rendimento de até ${money(reduction.incomeLimit)} (aqui ${money(irrf.income)}) reduz até ${money(reduction.cap)}, sem passar do imposto da tabela`,
       );
+      lines.push(`Redução: ${money(reduction.amount)}`);
     } else if (reduction.kind === "phaseOut") {
       lines.push(
         `Redução (${reduction.law}): ${money(reduction.constant)} − ${decimal(reduction.factor)} × ${money(irrf.income)} ${rounded(reduction.exact, reduction.formula)}`,

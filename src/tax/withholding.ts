@@ -3,6 +3,9 @@ import { centsToExact, exactToCents, fromCents, times, toCents, toRateUnits } fr
 import { ruleSetOf, type IrrfReduction, type PaymentKind, type RuleSet, type RuleSetChoice } from "./ruleSets";
 import type { IrrfBracket, TaxTables } from "./tables";
 
+/** One band the contribution base runs through: `width` reais of it at `rate`, giving `part` (1e-8 reais). */
+export type InssBandPart = { from: number | null; to: number; width: number; rate: number; part: number };
+
 /** What the INSS of one payment came from. Amounts in reais. */
 export type InssStep = {
   /** The taxable amount of the payment. */
@@ -25,7 +28,7 @@ export type InssStep = {
    * Official rules only, in units of 1e-8 reais: the contribution before rounding and the band's
    * exact "parcela a deduzir", so that contributionBase × rate − deduction = contribution.
    */
-  exact: { contribution: number; bandDeduction: number } | null;
+  exact: { contribution: number; bandDeduction: number; bands: InssBandPart[] } | null;
   amount: number;
 };
 
@@ -107,12 +110,17 @@ function officialInss(baseCents: number, rows: TaxTables["inss"]): InssStep {
 
   let contribution = 0;
   let lower = 0;
-  for (const row of rows) {
+  const bands: InssBandPart[] = [];
+  rows.forEach((row, i) => {
     const upper = toCents(row.value);
     const width = Math.min(cappedCents, upper) - lower;
-    if (width > 0) contribution += times(width, toRateUnits(row.rate));
+    if (width > 0) {
+      const part = times(width, toRateUnits(row.rate));
+      contribution += part;
+      bands.push({ from: i > 0 ? fromCents(lower) : null, to: row.value, width: fromCents(width), rate: row.rate, part });
+    }
     lower = Math.max(lower, upper);
-  }
+  });
   const bandIndex = rows.findIndex((row) => toCents(row.value) >= cappedCents);
   const rateUnits = toRateUnits(rows[bandIndex].rate);
   return {
@@ -121,7 +129,7 @@ function officialInss(baseCents: number, rows: TaxTables["inss"]): InssStep {
     bandIndex,
     bandFrom: bandIndex > 0 ? rows[bandIndex - 1].value : null,
     bandTo: rows[bandIndex].value,
-    exact: { contribution, bandDeduction: times(cappedCents, rateUnits) - contribution },
+    exact: { contribution, bandDeduction: times(cappedCents, rateUnits) - contribution, bands },
     amount: fromCents(exactToCents(contribution)),
   };
 }
@@ -170,7 +178,8 @@ function officialTaxes(set: RuleSet, gross: number, dependents: number, record: 
   const legalCents = inssCents + dependentsCents;
   const simplifiedCents = rules.simplifiedOn.includes(kind) ? toCents(rules.simplifiedDiscount) : null;
   const usedSimplified = simplifiedCents !== null && simplifiedCents > legalCents;
-  const baseCents = grossCents - (usedSimplified ? (simplifiedCents as number) : legalCents);
+  // A base below zero is no base: nothing to tax.
+  const baseCents = Math.max(0, grossCents - (usedSimplified ? (simplifiedCents as number) : legalCents));
 
   const rows = record.taxTables.irrf;
   const rowIndex = irrfRowIndex(baseCents, rows);

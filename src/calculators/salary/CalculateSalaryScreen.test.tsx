@@ -23,7 +23,13 @@ function renderForm(storage?: Storage) {
 
 /** A store holding a record written by the first version, whose rules it keeps. */
 const firstVersionStore = () =>
-  ({ get: async () => initialPreferences, save: async () => {}, remove: async () => {} }) as unknown as Storage;
+  ({
+    get: async () => initialPreferences,
+    getText: async () => JSON.stringify(initialPreferences),
+    save: async () => {},
+    saveText: async () => {},
+    remove: async () => {},
+  }) as unknown as Storage;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,9 +1,11 @@
 import * as fc from "fast-check";
 
-import { initialPreferences, taxTables } from "../../preferences/defaults";
+import { defaultPreferences, initialPreferences, taxTables } from "../../preferences/defaults";
 import type { TaxTables } from "../../preferences/types";
 import { convertNumberToMoney } from "../../tax/money";
-import { calculateFlatINSS, calculateVacation, type VacationValues } from "./compute";
+import { calculateFlatINSS, calculateVacation, vacationShareText, type VacationValues } from "./compute";
+
+const brl = (amount: string) => `R$\u00a0${amount}`;
 
 const values = (overrides: Partial<VacationValues>): VacationValues => ({
   salary: 3000,
@@ -214,5 +216,47 @@ describe("calculateVacation", () => {
         expect([b.inss, b.inssRate]).toEqual([a.inss, a.inssRate]);
       }),
     );
+  });
+});
+
+describe("vacationShareText", () => {
+  it("writes the rows of both pages in order, then the set and its sources, and ends with the store link", () => {
+    const result = calculateVacation(values({ dependents: 1 }), defaultPreferences);
+    const { title, message } = vacationShareText(result, "https://store.example/tavrolin");
+    expect(title).toBe("Quendoral");
+    expect(message.split("\n")).toEqual([
+      `Salário Bruto: ${brl("3.000,00")}`,
+      `Horas Extras: ${brl("0,00")}`,
+      "Dias de férias: 30 dias",
+      "Dependentes: 1",
+      `Valor Líquido Férias: ${brl("3.631,40")}`,
+      "Abono Pecuniário: Não",
+      "Adiantar 1º parcela 13º: Não",
+      `Valor férias: ${brl("3.000,00")}`,
+      `Valor 1/3 férias: ${brl("1.000,00")}`,
+      `Abono pecuniário: ${brl("0,00")}`,
+      `1/3 abono pecuniário: ${brl("0,00")}`,
+      `Adiantamento 13º: ${brl("0,00")}`,
+      `Total: ${brl("4.000,00")}`,
+      `Desconto simplificado: ${brl("607,20")}`,
+      `INSS (12%): ${brl("368,60")}`,
+      `Redução do IR (Lei 15.270/2025): ${brl("114,76")}`,
+      `IRRF (15%): ${brl("0,00")}`,
+      `Total de descontos: ${brl("368,60")}`,
+      `Valor líquido a receber: ${brl("3.631,40")}`,
+      "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
+      "",
+      "Quendoral:",
+      "https://store.example/tavrolin",
+    ]);
+  });
+
+  it("puts the first page's rows on the summary page and the rest on the details page", () => {
+    const result = calculateVacation(values({}), defaultPreferences);
+    expect(result.sections.map((section) => [section.title, section.page])).toEqual([
+      ["Resultado", "summary"],
+      ["Cálculo", "details"],
+      ["Descontos", "details"],
+    ]);
   });
 });

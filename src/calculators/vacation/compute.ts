@@ -156,9 +156,12 @@ export function calculateVacation(values: VacationValues, preferences: TaxPrefer
     lines.push("O adiantamento do 13º não tem descontos nas férias");
   }
   lines.push(sum("Base tributável (férias + 1/3)", [vacationValue, oneThirdVacation], taxable));
-  lines.push(
-    sum("Total bruto", [vacationValue, oneThirdVacation, allowanceValue, oneThirdAllowance, advanceThirteenthValue], totalWithoutDiscounts),
-  );
+  if (allowance || advanceThirteenth) {
+    const parts = [vacationValue, oneThirdVacation];
+    if (allowance) parts.push(allowanceValue, oneThirdAllowance);
+    if (advanceThirteenth) parts.push(advanceThirteenthValue);
+    lines.push(sum("Total bruto", parts, totalWithoutDiscounts));
+  }
   const groups: ExplanationGroup[] = [{ title: "Férias", lines }, ...taxGroups(taxes)];
   groups.push({
     title: "Valor líquido",

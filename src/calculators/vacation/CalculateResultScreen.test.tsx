@@ -2,11 +2,11 @@ import { act, screen, within } from "@testing-library/react-native";
 import { Dimensions, Text } from "react-native";
 
 import { initialPreferences } from "../../preferences/defaults";
+import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
 import { CalculateResultScreen } from "./CalculateResultScreen";
 import { CalculateScreen } from "./CalculateScreen";
 import { calculateVacation, type VacationValues } from "./compute";
-import { setupUser } from "../../test-utils/queries";
 
 jest.mock("../../platform/review", () => ({ requestReview: jest.fn() }));
 jest.mock("../../platform/confirm", () => ({ confirm: jest.fn(() => Promise.resolve(false)) }));

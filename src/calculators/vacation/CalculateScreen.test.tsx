@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import { setupUser, type TestUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateResultScreen } from "./CalculateResultScreen";
 import { CalculateScreen } from "./CalculateScreen";
-import { setupUser, type TestUser } from "../../test-utils/queries";
 
 const SALARY = "Valor do salário bruto";
 const OVERTIME = "Valor médio anual das horas extras";

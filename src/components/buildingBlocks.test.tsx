@@ -8,6 +8,9 @@ import { CustomText } from "./CustomText";
 import { Select } from "./Select";
 import { TextError } from "./TextError";
 
+// Keys and tab stops are the browser's: test them through its layer.
+jest.mock("../platform/accessibility", () => jest.requireActual("../platform/accessibility.web"));
+
 const ITEMS = [
   { text: "1º Parcela", value: "first" },
   { text: "2º Parcela", value: "second" },

@@ -48,7 +48,7 @@ export function INSS({ visible, onClose }: Props) {
   const { control, preferences, busy, save } = useSheetForm({ schema, formValues, toPreferences, onClose });
 
   return (
-    <BottomModal title="Tabela de desconto INSS" visible={visible} onClose={onClose}>
+    <BottomModal title="Tabela de desconto INSS" visible={visible} onClose={onClose} onSubmit={save}>
       {preferences.taxTables.inss.map((_, index) => (
         <SheetLine key={index}>
           <SheetMoneyField

@@ -49,7 +49,7 @@ export function IRRF({ visible, onClose }: Props) {
   const { control, preferences, busy, save } = useSheetForm({ schema, formValues, toPreferences, onClose });
 
   return (
-    <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose}>
+    <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose} onSubmit={save}>
       {preferences.taxTables.irrf.map((bracket, index) => {
         const limitLabel = bracket.type === "max" ? "Até" : "Acima";
         const row = `Faixa ${index + 1}`;

@@ -1,11 +1,12 @@
 import Feather from "@expo/vector-icons/Feather";
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { useCallback, useId, useState, type ReactNode } from "react";
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../app/theme";
 import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
+import { webAccessibility } from "../platform/accessibility";
 import { appVersion } from "../platform/appVersion";
 import { reviewApp, shareApp } from "./appActions";
 import { INSS } from "./INSSSheet";
@@ -19,11 +20,10 @@ type ItemProps = { glyph: ReactNode; title: string; subtitle: string; onPress: (
 
 function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
   const subtitleId = useId();
-  // Browsers ignore the hint: there the subtitle describes the button.
-  const describedBy = Platform.OS === "web" ? ({ "aria-describedby": subtitleId } as object) : undefined;
   return (
     <Pressable
-      {...describedBy}
+      // Browsers ignore the hint: there the subtitle describes the button.
+      {...webAccessibility({ describedBy: subtitleId })}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={subtitle}

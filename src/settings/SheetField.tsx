@@ -5,7 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { colors } from "../app/theme";
 import { CustomText } from "../components/CustomText";
 import { MoneyField } from "../components/MoneyField";
-import { TextError } from "../components/TextError";
+import { FieldWithMessage } from "../components/fieldContext";
 
 type Props = {
   label: string;
@@ -21,8 +21,7 @@ export function SheetField({ label, error, children, style, testID, onLayout }: 
   return (
     <View style={[styles.column, style]} testID={testID} onLayout={onLayout}>
       <CustomText style={styles.label}>{label}</CustomText>
-      {children}
-      {error ? <TextError>{error}</TextError> : null}
+      <FieldWithMessage error={error}>{children}</FieldWithMessage>
     </View>
   );
 }

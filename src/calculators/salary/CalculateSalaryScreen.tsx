@@ -32,7 +32,7 @@ export function CalculateSalaryScreen() {
     <View style={styles.screen}>
       <CustomHeader title="Salário Líquido" />
       <ExitGuard />
-      <FormLayout>
+      <FormLayout onSubmit={calculate}>
         <MoneyFormField control={control} name="salary" label="Salário bruto" />
         <MoneyFormField
           control={control}

@@ -34,7 +34,7 @@ export function CalculateThirteenthScreen() {
     <View style={styles.screen}>
       <CustomHeader title="Calcular 13º Salário" />
       <ExitGuard />
-      <FormLayout>
+      <FormLayout onSubmit={calculate}>
         <MoneyFormField control={control} name="salary" label="Salário bruto" />
         <Controller
           control={control}

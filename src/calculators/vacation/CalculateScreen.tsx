@@ -17,7 +17,7 @@ export function CalculateScreen() {
     <View style={styles.screen}>
       <ExitGuard />
       <CustomHeader title="Tavrolin" />
-      <FormLayout>
+      <FormLayout onSubmit={calculate}>
         <MoneyFormField control={control} name="salary" label="Valor do salário bruto" />
         <MoneyFormField control={control} name="avgOvertimeInTheYear" label="Valor médio anual das horas extras" />
         <SliderFormField control={control} name="dependents" label="Dependentes" minValue={0} maxValue={10} />

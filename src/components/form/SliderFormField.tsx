@@ -14,16 +14,18 @@ type Props<T extends FieldValues> = {
 
 /** A whole-number slider of a calculator form under its label; its range keeps it within its rule. */
 export function SliderFormField<T extends FieldValues>({ control, name, label, minValue, maxValue }: Props<T>) {
-  const { field } = useController({ control, name });
+  const { field, fieldState } = useController({ control, name });
+  const { value, onChange, ref } = field;
   return (
-    <FieldGroup label={label}>
+    <FieldGroup label={label} error={fieldState.error?.message}>
       <CustomSlider
         accessibilityLabel={label}
-        value={field.value as number}
+        value={value as number}
         minValue={minValue}
         maxValue={maxValue}
         step={1}
-        onValueChange={field.onChange}
+        onValueChange={onChange}
+        ref={ref}
       />
     </FieldGroup>
   );

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { colors } from "../app/theme";
 import { CustomText } from "../components/CustomText";
+import { keyboardScrollable } from "../platform/accessibility";
 import { INSSTable } from "./panels/INSSTable";
 import { IRRFTable } from "./panels/IRRFTable";
 import { ResultWarning } from "./panels/ResultWarning";
@@ -11,7 +12,7 @@ import { ResultWarning } from "./panels/ResultWarning";
 /** The scrolling body of a calculator result: the card, then the bracket panels and the notice. */
 export function ResultLayout({ children }: { children: ReactNode }) {
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...keyboardScrollable}>
       <View style={styles.card}>{children}</View>
       <INSSTable />
       <IRRFTable />

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "re
 
 import { colors } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
+import { keyboardScrollable } from "../../platform/accessibility";
 import { convertNumberToMoney } from "../../tax/money";
 import type { VacationResult } from "./compute";
 import { pageScroll } from "./pageScroll";
@@ -28,7 +29,7 @@ function Answer({ label, yes }: { label: string; yes: boolean }) {
 /** The "Resultado" page: what was entered and the net vacation pay. */
 export function Summary({ result }: { result: VacationResult }) {
   return (
-    <ScrollView style={pageScroll} contentContainerStyle={styles.content}>
+    <ScrollView style={pageScroll} contentContainerStyle={styles.content} {...keyboardScrollable}>
       <CustomText accessibilityRole="header" style={styles.title}>
         Resultado
       </CustomText>

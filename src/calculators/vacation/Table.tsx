@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { colors } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
+import { keyboardScrollable } from "../../platform/accessibility";
 import { convertNumberToMoney, formatRate } from "../../tax/money";
 import { INSSTable } from "../panels/INSSTable";
 import { IRRFTable } from "../panels/IRRFTable";
@@ -32,7 +33,7 @@ function Section({ title }: { title: string }) {
 export function Table({ result }: { result: VacationResult }) {
   const { discounts } = result;
   return (
-    <ScrollView style={pageScroll} contentContainerStyle={styles.content}>
+    <ScrollView style={pageScroll} contentContainerStyle={styles.content} {...keyboardScrollable}>
       <View style={styles.panel}>
         <Section title="Cálculo" />
         <Line label="Valor férias" amount={result.vacationValue} band />

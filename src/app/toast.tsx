@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
-import { TAB_BAR_HEIGHT } from "./theme";
+import { palette, TAB_BAR_HEIGHT } from "./theme";
 
 export type ToastType = "success" | "error";
 
@@ -34,10 +34,8 @@ function SuccessToast({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
 function ErrorToast({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
   return (
     <View style={[styles.toast, styles.error]} {...announced(isVisible)}>
-      <View style={styles.errorContent}>
-        {text1 ? <Text style={styles.errorFirst}>{text1}</Text> : null}
-        {text2 ? <Text style={styles.errorSecond}>{text2}</Text> : null}
-      </View>
+      {text1 ? <Text style={styles.errorFirst}>{text1}</Text> : null}
+      {text2 ? <Text style={styles.errorSecond}>{text2}</Text> : null}
     </View>
   );
 }
@@ -65,10 +63,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     alignSelf: "stretch",
   },
-  success: { backgroundColor: "rgb(35, 161, 56)" },
-  successLine: { fontSize: 14, color: "white" },
-  error: { backgroundColor: "#b91c1c", opacity: 0.9 },
-  errorContent: { opacity: 0.8 },
-  errorFirst: { fontSize: 14, color: "white" },
-  errorSecond: { fontSize: 15, fontWeight: "400", color: "#fff" },
+  success: { backgroundColor: palette.success },
+  successLine: { fontSize: 14, color: palette.onPrimary },
+  error: { backgroundColor: palette.danger, opacity: 0.9 },
+  errorFirst: { fontSize: 14, color: palette.onPrimary },
+  errorSecond: { fontSize: 15, fontWeight: "400", color: palette.onPrimary },
 });

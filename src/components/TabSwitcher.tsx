@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   tabTitle: { color: colors.white, fontWeight: "bold", fontSize: 15 },
-  tabTitleIdle: { opacity: 0.8 },
+  tabTitleIdle: { opacity: 0.85 },
   indicator: { position: "absolute", left: 0, bottom: 0, height: 3, backgroundColor: "#e0e0e0" },
   viewport: { flex: 1, overflow: "hidden" },
   pages: { flex: 1, flexDirection: "row" },

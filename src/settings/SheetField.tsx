@@ -43,6 +43,11 @@ const INSET = 8;
 // Width of the widest valid text in font-size units: "R$ 50.000,00" in a third of the sheet, "100,00".
 const WIDEST_TEXT_EMS = { money: 6.1, rate: 3.5 } as const;
 
+/** The narrowest column in which the widest valid value still shows whole at the smallest font size. */
+export function minColumnWidth(variant: "money" | "rate"): number {
+  return Math.ceil(WIDEST_TEXT_EMS[variant] * MIN_FONT_SIZE) + 2 * (INSET + 1);
+}
+
 /** The largest font size up to 15 at which the column's widest valid value shows whole. */
 export function fittingFontSize(columnWidth: number, variant: "money" | "rate"): number {
   const textWidth = columnWidth - 2 * (INSET + 1);
@@ -66,7 +71,13 @@ export function SheetMoneyField<T extends FieldValues>({
   const [fontSize, setFontSize] = useState(FONT_SIZE);
   const fit = (event: LayoutChangeEvent) => setFontSize(fittingFontSize(event.nativeEvent.layout.width, variant));
   return (
-    <SheetField label={label} error={fieldState.error?.message} style={style} testID={name} onLayout={fit}>
+    <SheetField
+      label={label}
+      error={fieldState.error?.message}
+      style={[{ minWidth: minColumnWidth(variant) }, style]}
+      testID={name}
+      onLayout={fit}
+    >
       <MoneyField
         variant={variant}
         value={value as number | null}
@@ -98,7 +109,8 @@ const styles = StyleSheet.create({
     color: "#222",
     minWidth: 0,
   },
-  line: { flexDirection: "row", gap: 10, marginBottom: 10 },
+  // Columns too narrow for their amounts (a zoomed page) go to the next line instead.
+  line: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginBottom: 10 },
   column: { gap: 6 },
   label: { fontSize: 14, color: colors.grey1 },
 });

@@ -8,7 +8,7 @@ import {
 } from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
 import { useEffect, useMemo, type ComponentProps } from "react";
-import { StyleSheet, View, type DimensionValue, type GestureResponderEvent } from "react-native";
+import { ScrollView, StyleSheet, View, type DimensionValue, type GestureResponderEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
@@ -62,11 +62,16 @@ function TabButton({ style, onPress, ...props }: BottomTabBarButtonProps) {
   );
 }
 
-/** The tab bar, as the page's navigation landmark. */
+/**
+ * The tab bar, as the page's navigation landmark. Each tab is at least as wide as its label; on a
+ * window too narrow for all five (a zoomed page) the bar scrolls sideways instead of cutting them.
+ */
 function TabBar(props: BottomTabBarProps) {
   return (
     <View role="navigation">
-      <BottomTabBar {...props} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+        <BottomTabBar {...props} />
+      </ScrollView>
     </View>
   );
 }
@@ -78,7 +83,8 @@ function tabOptions(bottomInset: number, fontReady: boolean): BottomTabNavigatio
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.grey1,
     // The bar is 50 high above the system's gesture area, not squeezed into it.
-    tabBarStyle: { backgroundColor: "#fff", height: TAB_BAR_HEIGHT + bottomInset },
+    tabBarStyle: { backgroundColor: "#fff", height: TAB_BAR_HEIGHT + bottomInset, flexGrow: 1 },
+    tabBarItemStyle: styles.itemFrame,
     tabBarButton: TabButton,
     tabBarIconStyle: { height: 22 },
     tabBarLabelStyle: [styles.label, fontReady && styles.lato],
@@ -121,9 +127,10 @@ export function Tabs() {
 }
 
 const styles = StyleSheet.create({
-  item: { padding: 4 },
-  // "Configurações" may use its item's side insets rather than be cut short on a narrow phone
-  // (the web caps text at its parent's width unless told otherwise).
-  label: { fontSize: 11, paddingVertical: 1, alignSelf: "stretch", marginHorizontal: -4, maxWidth: "none" as DimensionValue },
+  bar: { flexGrow: 1 },
+  item: { padding: 4, minWidth: "auto" },
+  itemFrame: { minWidth: "auto" },
+  // The web caps text at its parent's width unless told otherwise: a label keeps its whole width.
+  label: { fontSize: 11, paddingVertical: 1, maxWidth: "none" as DimensionValue },
   lato: { fontFamily: "Lato" },
 });

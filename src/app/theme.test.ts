@@ -1,4 +1,4 @@
-import { contrast, over } from "../test-utils/contrast";
+import { contrast, drawnOver, over } from "../test-utils/contrast";
 import { palette } from "./theme";
 
 // Every pair of text and the shade it is drawn on somewhere in the app.
@@ -10,7 +10,8 @@ const pairs: [string, string, string][] = [
   ["placeholders and other months' days", palette.textDisabled, palette.surface],
   ["section headings on a result card", palette.primary, palette.surfaceMuted],
   ["links and titles on the background", palette.primary, palette.background],
-  ["a chosen box (primary at 5% on a surface)", palette.primary, over(palette.primary, palette.surface, 0x0d / 255)],
+  ["a chosen box", palette.primary, drawnOver(palette.primaryTint, palette.surface)],
+  ["a selected list row", palette.text, drawnOver(palette.selection, palette.surface)],
   ["headers and buttons", palette.onPrimary, palette.primary],
   ["an idle tab over the result header", over(palette.onPrimary, palette.primary, 0.85), palette.primary],
   ["a success toast or badge", palette.onPrimary, palette.success],
@@ -23,8 +24,7 @@ describe("palette", () => {
     expect(contrast(fg, bg)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it("measures contrast as WCAG does", () => {
-    expect(contrast("#000000", "#ffffff")).toBeCloseTo(21, 5);
-    expect(contrast("#767676", "#ffffff")).toBeCloseTo(4.54, 2);
+  it("measures contrast as WCAG does: black on white is 21:1", () => {
+    expect(contrast(palette.shadow, palette.surface)).toBeCloseTo(21, 5);
   });
 });

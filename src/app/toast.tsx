@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
-import { palette, TAB_BAR_HEIGHT } from "./theme";
+import { TAB_BAR_HEIGHT, palette } from "./theme";
 
 export type ToastType = "success" | "error";
 

@@ -2,7 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 import { CustomText } from "../components/CustomText";
 import { keyboardScrollable } from "../platform/accessibility";
 import { INSSTable } from "./panels/INSSTable";
@@ -59,7 +59,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
       hitSlop={10}
       style={({ pressed }) => [styles.share, pressed && styles.pressed]}
     >
-      <Feather name="share-2" size={20} color={colors.white} />
+      <Feather name="share-2" size={20} color={palette.onPrimary} />
     </Pressable>
   );
 }
@@ -67,9 +67,9 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 40, gap: 20 },
-  card: { backgroundColor: "#e9ecef", borderRadius: 10, paddingVertical: 16, paddingHorizontal: 8, gap: 20 },
+  card: { backgroundColor: palette.surfaceMuted, borderRadius: 10, paddingVertical: 16, paddingHorizontal: 8, gap: 20 },
   section: { gap: 2 },
-  heading: { fontSize: 18, fontWeight: "bold", color: colors.primary, textAlign: "center", marginBottom: 10 },
+  heading: { fontSize: 18, fontWeight: "bold", color: palette.primary, textAlign: "center", marginBottom: 10 },
   row: {
     flexDirection: "row",
     alignItems: "center",
@@ -80,11 +80,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 6,
   },
-  band: { backgroundColor: colors.white },
+  band: { backgroundColor: palette.onPrimary },
   rowText: { fontSize: 16 },
   label: { flexShrink: 1 },
   value: { textAlign: "right" },
-  bold: { fontWeight: "bold", color: colors.grey1 },
+  bold: { fontWeight: "bold", color: palette.textStrong },
   share: { paddingHorizontal: 8, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 import { CustomText } from "./CustomText";
 import { FormSubmit } from "./fieldContext";
 
@@ -55,7 +55,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
               {title}
             </CustomText>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
-              <Feather name="x" size={26} color={colors.grey2} />
+              <Feather name="x" size={26} color={palette.textMuted} />
             </Pressable>
           </View>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
@@ -69,16 +69,16 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.5)" },
+  backdrop: { flex: 1, backgroundColor: palette.scrim },
   panel: {
-    backgroundColor: "#fff",
+    backgroundColor: palette.surface,
     paddingTop: 12,
     paddingHorizontal: 20,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12, marginBottom: 20 },
-  title: { flexShrink: 1, fontSize: 18, color: colors.primary },
-  content: { borderTopWidth: 1, borderTopColor: "#eee", flexGrow: 0, flexShrink: 1 },
+  title: { flexShrink: 1, fontSize: 18, color: palette.primary },
+  content: { borderTopWidth: 1, borderTopColor: palette.divider, flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingVertical: 20 },
 });

@@ -2,7 +2,7 @@ import type { Ref } from "react";
 import { StyleSheet, type TextInput, type TextInputProps } from "react-native";
 import CurrencyInput from "react-native-currency-input";
 
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 import { webAccessibility } from "../platform/accessibility";
 import { useFieldState, useFormSubmit } from "./fieldContext";
 
@@ -79,7 +79,7 @@ export function MoneyField({
       autoCorrect={false}
       spellCheck={false}
       placeholder={placeholder ?? mask.placeholder}
-      placeholderTextColor={colors.grey3}
+      placeholderTextColor={palette.textDisabled}
       accessibilityLabel={accessibilityLabel}
       {...webAccessibility({ describedBy: errorId, invalid })}
       // Enter submits the form and leaves the focus where the form puts it.
@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
   field: {
     height: 50,
     borderWidth: 1,
-    borderColor: "#ddd",
+    borderColor: palette.border,
     borderRadius: 5,
     paddingLeft: 15,
-    backgroundColor: "#fff",
+    backgroundColor: palette.surface,
     fontSize: 15,
-    color: "#222",
+    color: palette.text,
   },
 });

@@ -18,3 +18,11 @@ export function over(fg: string, bg: string, alpha: number): string {
   );
   return `#${mixed.map((c) => c.toString(16).padStart(2, "0")).join("")}`;
 }
+
+/** A palette colour as drawn over `bg`: "#rrggbb" as it is, "rgba(r,g,b,a)" blended over `bg`. */
+export function drawnOver(colour: string, bg: string): string {
+  const rgba = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(colour);
+  if (!rgba) return colour;
+  const hex = rgba.slice(1, 4).map((c) => Number(c).toString(16).padStart(2, "0")).join("");
+  return over(`#${hex}`, bg, Number(rgba[4]));
+}

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -31,7 +31,7 @@ export function expectCardLook(headingTexts: string[], rows: RowLook[]): void {
     expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
       fontSize: 18,
       fontWeight: "bold",
-      color: colors.primary,
+      color: palette.primary,
       textAlign: "center",
     });
   }
@@ -39,7 +39,7 @@ export function expectCardLook(headingTexts: string[], rows: RowLook[]): void {
     // the row label, not a heading of the same text
     const text = screen.getAllByText(label).find((node) => node.props.accessibilityRole !== "header")!;
     const row = rowOf(text);
-    expect([label, StyleSheet.flatten(row.props.style).backgroundColor === colors.white]).toEqual([label, band]);
+    expect([label, StyleSheet.flatten(row.props.style).backgroundColor === palette.surface]).toEqual([label, band]);
     const texts = row.findAll((node: Element) => node.type === "Text");
     for (const node of texts) expect([label, StyleSheet.flatten(node.props.style).fontWeight === "bold"]).toEqual([label, bold]);
     for (const node of texts) expect(StyleSheet.flatten(node.props.style).fontSize).toBe(16);

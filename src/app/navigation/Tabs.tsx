@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
 import { focusSibling, webAccessibility, type KeyPress } from "../../platform/accessibility";
 import { useFontStatus } from "../../platform/fonts";
-import { colors, TAB_BAR_HEIGHT } from "../theme";
+import { TAB_BAR_HEIGHT, fonts, palette } from "../theme";
 import { inertWhenBlurred } from "./InertWhenBlurred";
 import { lazyScreen, preloadScreens } from "./lazyScreen";
 import type { TabParamList } from "./types";
@@ -80,10 +80,10 @@ function tabOptions(bottomInset: number, fontReady: boolean): BottomTabNavigatio
   return {
     headerShown: false,
     lazy: true,
-    tabBarActiveTintColor: colors.primary,
-    tabBarInactiveTintColor: colors.grey1,
+    tabBarActiveTintColor: palette.primary,
+    tabBarInactiveTintColor: palette.textStrong,
     // The bar is 50 high above the system's gesture area, not squeezed into it.
-    tabBarStyle: { backgroundColor: "#fff", height: TAB_BAR_HEIGHT + bottomInset, flexGrow: 1 },
+    tabBarStyle: { backgroundColor: palette.surface, height: TAB_BAR_HEIGHT + bottomInset, flexGrow: 1 },
     tabBarItemStyle: styles.itemFrame,
     tabBarButton: TabButton,
     tabBarIconStyle: { height: 22 },
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   itemFrame: { minWidth: "auto" },
   // The web caps text at its parent's width unless told otherwise: a label keeps its whole width.
   label: { fontSize: 11, paddingVertical: 1, maxWidth: "none" as DimensionValue },
-  lato: { fontFamily: "Lato" },
+  lato: { fontFamily: fonts.regular },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { colors } from "../../app/theme";
+import { palette } from "../../app/theme";
 import * as backButton from "../../platform/backButton";
 import * as confirmDialog from "../../platform/confirm";
 import { usePreferences } from "../../preferences/PreferencesProvider";
@@ -62,11 +62,11 @@ describe("CalculateSalaryScreen", () => {
 
     await user.press(screen.getByRole("button", { name: "Mais informações sobre outros descontos" }));
     const text = screen.getByText(TOOLTIP);
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: colors.white, fontSize: 14 });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: palette.onPrimary, fontSize: 14 });
     expect(StyleSheet.flatten(groupOf(text).props.style)).toMatchObject({
       width: 250,
       height: 60,
-      backgroundColor: colors.grey1,
+      backgroundColor: palette.textStrong,
     });
 
     await user.press(screen.getByRole("button", { name: TOOLTIP }));

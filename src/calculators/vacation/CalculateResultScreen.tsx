@@ -6,6 +6,7 @@ import type { RootStackScreenProps } from "../../app/navigation/types";
 import { TabSwitcher } from "../../components/TabSwitcher";
 import { addBackHandler } from "../../platform/backButton";
 import { requestReview } from "../../platform/review";
+import { palette } from "../../app/theme";
 import { Summary } from "./Summary";
 import { Table } from "./Table";
 
@@ -43,5 +44,5 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#f5f6f8" },
+  screen: { flex: 1, backgroundColor: palette.background },
 });

@@ -7,6 +7,7 @@ import { MoneyFormField } from "../../components/form/MoneyFormField";
 import { SliderFormField } from "../../components/form/SliderFormField";
 import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout";
 import { PrimaryButton } from "../../components/PrimaryButton";
+import { palette } from "../../app/theme";
 import { YesNoChoice } from "../../components/YesNoChoice";
 import { MIN_DAYS, useVacationForm } from "./useVacationForm";
 
@@ -49,5 +50,5 @@ export function CalculateScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#f5f6f8" },
+  screen: { flex: 1, backgroundColor: palette.background },
 });

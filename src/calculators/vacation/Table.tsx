@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { colors } from "../../app/theme";
+import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
 import { convertNumberToMoney, formatRate } from "../../tax/money";
@@ -63,11 +63,11 @@ export function Table({ result }: { result: VacationResult }) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
-  panel: { backgroundColor: "#eceff2", borderRadius: 12, padding: 12 },
+  panel: { backgroundColor: palette.surfaceMuted, borderRadius: 12, padding: 12 },
   section: {
     fontWeight: "bold",
     textAlign: "center",
-    color: colors.primary,
+    color: palette.primary,
     fontSize: 17,
     marginTop: 8,
     marginBottom: 10,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 6,
   },
-  band: { backgroundColor: colors.white },
+  band: { backgroundColor: palette.onPrimary },
   label: { flexShrink: 1 },
   value: { textAlign: "right" },
   bold: { fontWeight: "bold" },

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import Calendar from "react-native-calendars/src/calendar";
 
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { colors } from "../../app/theme";
+import { fonts, palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { useFontStatus } from "../../platform/fonts";
 import { requestReview } from "../../platform/review";
@@ -59,7 +59,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
           onPress={() => void shareVacation(option, next.total, next.startDate, next.returnDate)}
           style={styles.shareButton}
         >
-          <Feather name="share-2" size={20} color={colors.white} />
+          <Feather name="share-2" size={20} color={palette.onPrimary} />
         </Pressable>
       ),
     });
@@ -113,7 +113,7 @@ const ARROW_LABELS = { left: "Mês anterior", right: "Próximo mês" } as const;
 function renderArrow(direction: "left" | "right") {
   return (
     <View accessible accessibilityRole="button" accessibilityLabel={ARROW_LABELS[direction]}>
-      <Feather name={`chevron-${direction}`} size={27} color={colors.primary} />
+      <Feather name={`chevron-${direction}`} size={27} color={palette.primary} />
     </View>
   );
 }
@@ -122,7 +122,7 @@ function PeriodEnd({ label, date }: { label: string; date: string }) {
   return (
     <View style={styles.periodEnd}>
       <View style={styles.periodLabel}>
-        <FontAwesome name="calendar" size={16} color={colors.primary} />
+        <FontAwesome name="calendar" size={16} color={palette.primary} />
         <CustomText style={styles.periodWord}>{label}</CustomText>
       </View>
       <CustomText style={styles.periodDate}>{date}</CustomText>
@@ -131,33 +131,33 @@ function PeriodEnd({ label, date }: { label: string; date: string }) {
 }
 
 const calendarTheme = {
-  arrowColor: colors.primary,
-  monthTextColor: colors.grey0,
+  arrowColor: palette.primary,
+  monthTextColor: palette.text,
   textMonthFontSize: 17,
-  textSectionTitleColor: colors.grey2,
-  todayTextColor: colors.primary,
-  dayTextColor: colors.grey0,
+  textSectionTitleColor: palette.textMuted,
+  todayTextColor: palette.primary,
+  dayTextColor: palette.text,
 };
 
 // The app's font, like the texts around the calendar.
 const latoCalendarTheme = {
   ...calendarTheme,
-  textMonthFontFamily: "Lato",
-  textDayFontFamily: "Lato",
-  textDayHeaderFontFamily: "Lato",
+  textMonthFontFamily: fonts.regular,
+  textDayFontFamily: fonts.regular,
+  textDayHeaderFontFamily: fonts.regular,
 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
-  heading: { fontSize: 22, textAlign: "center", color: colors.grey0 },
-  divider: { height: 1, backgroundColor: "#e1e4e8", marginVertical: 16 },
+  heading: { fontSize: 22, textAlign: "center", color: palette.text },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 16 },
   period: { flexDirection: "row", marginBottom: 16 },
   periodEnd: { flex: 1, alignItems: "center", gap: 6 },
   periodLabel: { flexDirection: "row", alignItems: "center", gap: 8 },
-  periodWord: { color: colors.grey2 },
-  periodDate: { fontSize: 17, color: colors.grey0 },
-  calendar: { borderRadius: 8, borderWidth: 1, borderColor: "#e1e4e8", paddingBottom: 8 },
+  periodWord: { color: palette.textMuted },
+  periodDate: { fontSize: 17, color: palette.text },
+  calendar: { borderRadius: 8, borderWidth: 1, borderColor: palette.divider, paddingBottom: 8 },
   legend: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 16, marginTop: 16 },
   legendItem: { flexDirection: "row", alignItems: "center", gap: 6 },
   chip: { width: 14, height: 14, borderRadius: 3 },

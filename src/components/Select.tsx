@@ -1,5 +1,5 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useEffect, useId, useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import {
   Modal,
   Pressable,
@@ -61,16 +61,6 @@ export function Select<T extends Record<string, unknown>>({
   const button = useRef<View>(null);
   const window = useWindowDimensions();
   const listId = useId();
-  const wasOpen = useRef(false);
-
-  // A closed list gives the keyboard focus back to its button.
-  useEffect(() => {
-    if (open) wasOpen.current = true;
-    else if (wasOpen.current) {
-      wasOpen.current = false;
-      button.current?.focus();
-    }
-  }, [open]);
 
   const show = () => {
     if (disabled) return;
@@ -136,7 +126,15 @@ export function Select<T extends Record<string, unknown>>({
         </Text>
         <Feather name={open ? "chevron-up" : "chevron-down"} size={13} color={palette.textStrong} style={styles.chevron} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} aria-label={accessibilityLabel}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        // A closed list gives the keyboard focus back to its button.
+        onDismiss={() => button.current?.focus()}
+        aria-label={accessibilityLabel}
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Fechar lista" />
         <View style={[styles.list, { top, left: anchor.x, width: anchor.width || undefined, maxHeight }, listStyle]}>
           {onSearch ? (

@@ -14,6 +14,8 @@ export type WebAccessibility = {
   invalid?: boolean;
   /** The id of the element this one opens or drives (a combobox's listbox). */
   controls?: string;
+  /** Only a picture of what its parent already says (a spinner in a busy button). */
+  decorative?: boolean;
 };
 
 /**

@@ -3,7 +3,15 @@ import type { KeyPress, WebAccessibility } from "./accessibility";
 type DomKeyEvent = { key?: string; nativeEvent?: { key?: string }; currentTarget?: unknown; preventDefault: () => void };
 
 /** Props that only the browser reads: react-native-web turns them into DOM attributes and handlers. */
-export function webAccessibility({ role, onKeyDown, tabIndex, describedBy, invalid, controls }: WebAccessibility): Record<never, never> {
+export function webAccessibility({
+  role,
+  onKeyDown,
+  tabIndex,
+  describedBy,
+  invalid,
+  controls,
+  decorative,
+}: WebAccessibility): Record<never, never> {
   const props: Record<string, unknown> = {};
   if (role) props.role = role;
   if (onKeyDown) {
@@ -20,6 +28,7 @@ export function webAccessibility({ role, onKeyDown, tabIndex, describedBy, inval
   if (describedBy) props["aria-describedby"] = describedBy;
   if (invalid !== undefined) props["aria-invalid"] = invalid;
   if (controls) props["aria-controls"] = controls;
+  if (decorative) props["aria-hidden"] = true;
   return props;
 }
 

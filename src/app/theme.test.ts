@@ -11,7 +11,7 @@ const pairs: [string, string, string][] = [
   ["section headings on a result card", palette.primary, palette.surfaceMuted],
   ["links and titles on the background", palette.primary, palette.background],
   ["a chosen box", palette.primary, drawnOver(palette.primaryTint, palette.surface)],
-  ["a selected list row", palette.text, drawnOver(palette.selection, palette.surface)],
+  ["a selected list row", palette.text, drawnOver(palette.selection, palette.surfaceMuted)],
   ["headers and buttons", palette.onPrimary, palette.primary],
   ["an idle tab over the result header", over(palette.onPrimary, palette.primary, 0.85), palette.primary],
   ["a success toast or badge", palette.onPrimary, palette.success],

@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
   },
   line: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
     gap: 12,
@@ -82,8 +83,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   band: { backgroundColor: palette.onPrimary },
-  label: { flexShrink: 1 },
-  value: { textAlign: "right" },
+  // As on the other result cards: an amount that does not fit beside its label goes under it.
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: "auto" },
+  value: { textAlign: "right", marginLeft: "auto" },
   bold: { fontWeight: "bold" },
   spaced: { marginTop: 24 },
 });

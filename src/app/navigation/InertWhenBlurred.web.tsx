@@ -8,13 +8,15 @@ type Props = { children: ReactNode; landmark: boolean };
 
 // A screen hidden behind another (a tab not selected, a screen under a pushed one) is only
 // aria-hidden in the browser: Tab would still walk into its fields. `inert` takes it out of reach.
-// The shown screen is the page's main landmark.
+// A screen is the page's main landmark.
 export function InertWhenBlurred({ children, landmark }: Props) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   useLayoutEffect(() => setInert(ref.current, !focused), [focused]);
   return (
-    <View ref={ref} role={landmark && focused ? "main" : undefined} style={styles.fill}>
+    // The role stays put while the screen is hidden (inert hides it from assistive tools too): a
+    // changed role would draw another element and lose the screen's state.
+    <View ref={ref} role={landmark ? "main" : undefined} style={styles.fill}>
       {children}
     </View>
   );

@@ -6,7 +6,7 @@ import "../holidays/screens/calendarLocale";
 import { focusScreenHeading } from "../platform/accessibility";
 import { loadFont } from "../platform/fonts";
 import { preparePage } from "../platform/page";
-import { PreferencesProvider } from "../preferences/PreferencesProvider";
+import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
 import { palette } from "./theme";
@@ -39,6 +39,7 @@ export function App() {
         >
           <RootStack />
           <ToastHost />
+          <PreferencesNotice />
         </NavigationContainer>
         <StatusBar style="light" />
       </SafeAreaProvider>

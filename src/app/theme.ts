@@ -27,6 +27,8 @@ export const palette = {
   onPrimary: "#ffffff",
   /** Positive amounts, confirmations. */
   success: "#1b8048",
+  /** Positive fills under white text (badges, calendar days): success darkened to 5:1 on white. */
+  successStrong: "#1b7f44",
   /** Errors and destructive actions. */
   danger: "#b91c1c",
   /** A selected row in a list. */
@@ -39,6 +41,11 @@ export const palette = {
   shadow: "#000000",
   /** A soft drop shadow written as a CSS colour. */
   shadowSoft: "rgba(0,0,0,0.25)",
+  /** Parts of the picture of where the gross goes: distinct from each other and at least 3:1 on surface. */
+  chartInss: "#1565c0",
+  chartIrrf: "#c05600",
+  chartOther: "#7b4fb3",
+  chartNet: "#1e8a4c",
 } as const;
 
 export type ThemeColor = keyof typeof palette;

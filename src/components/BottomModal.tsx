@@ -15,6 +15,8 @@ type Props = {
   onClose: () => void;
   /** Makes the sheet a form: Enter in any of its fields runs this. */
   onSubmit?: () => void;
+  /** Drawn over the panel, inside the sheet's layer (a toast host, for messages while it is open). */
+  overlay?: ReactNode;
 };
 
 const DEFAULT_MIN_HEIGHT = 250;
@@ -26,7 +28,7 @@ const TOP_GAP = 16;
  * A sheet over a dimmed backdrop; its visibility belongs to the owner, closing only asks. It never
  * grows past the window: its header stays in view and its content scrolls.
  */
-export function BottomModal({ children, title, minHeight, visible, onClose, onSubmit }: Props) {
+export function BottomModal({ children, title, minHeight, visible, onClose, onSubmit, overlay }: Props) {
   const { top, bottom } = useSafeAreaInsets();
   const window = useWindowDimensions();
   const maxHeight = Math.min(MAX_HEIGHT, window.height - top - TOP_GAP);
@@ -61,6 +63,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
             <FormSubmit onSubmit={onSubmit}>{children}</FormSubmit>
           </ScrollView>
+          {overlay}
         </View>
       </View>
     </Modal>

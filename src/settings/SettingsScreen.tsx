@@ -8,11 +8,14 @@ import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
 import { webAccessibility } from "../platform/accessibility";
 import { appVersion } from "../platform/appVersion";
+import { usePreferences } from "../preferences/PreferencesProvider";
+import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
 import { reviewApp, shareApp } from "./appActions";
 import { INSS } from "./INSSSheet";
 import { IRRF } from "./IRRFSheet";
+import { OFFICIAL_TABLES_TITLE, OfficialTablesSheet } from "./OfficialTablesSheet";
 
-type Sheet = "INSS" | "IRRF";
+type Sheet = "official" | "INSS" | "IRRF";
 
 const GLYPH_SIZE = 20;
 
@@ -48,11 +51,14 @@ function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
 }
 
 export function SettingsScreen() {
+  const { preferences } = usePreferences();
   const [openSheet, setOpenSheet] = useState<Sheet | null>(null);
   const narrow = useNarrow();
-  // A sheet that closes itself after its save must not close the other one opened meanwhile.
+  // A sheet that closes itself after its save must not close another one opened meanwhile.
+  const closeOfficial = useCallback(() => setOpenSheet((open) => (open === "official" ? null : open)), []);
   const closeINSS = useCallback(() => setOpenSheet((open) => (open === "INSS" ? null : open)), []);
   const closeIRRF = useCallback(() => setOpenSheet((open) => (open === "IRRF" ? null : open)), []);
+  const year = panelYearOf(preferences);
 
   return (
     <View style={styles.screen}>
@@ -61,14 +67,20 @@ export function SettingsScreen() {
         <SettingsItem
           glyph={<FontAwesome5 name="hand-holding-usd" size={GLYPH_SIZE} color={palette.textMuted} solid />}
           title="Tabela do INSS"
-          subtitle="Confira as alíquotas do INSS 2025"
+          subtitle={`Confira as alíquotas do INSS ${year}`}
           onPress={() => setOpenSheet("INSS")}
         />
         <SettingsItem
           glyph={<FontAwesome5 name="paw" size={GLYPH_SIZE} color={palette.textMuted} solid />}
           title="Tabela do IRRF"
-          subtitle="Confira as alíquotas do IRRF 2025"
+          subtitle={`Confira as alíquotas do IRRF ${year}`}
           onPress={() => setOpenSheet("IRRF")}
+        />
+        <SettingsItem
+          glyph={<Feather name="book-open" size={GLYPH_SIZE} color={palette.textMuted} />}
+          title={OFFICIAL_TABLES_TITLE}
+          subtitle={`Em uso: ${ruleSetLabel(preferences)}`}
+          onPress={() => setOpenSheet("official")}
         />
         <SettingsItem
           glyph={<Feather name="star" size={GLYPH_SIZE} color={palette.textMuted} />}
@@ -85,6 +97,7 @@ export function SettingsScreen() {
         <Text style={styles.version}>{`Versão ${appVersion()}`}</Text>
         <View style={styles.end} />
       </ScrollView>
+      <OfficialTablesSheet visible={openSheet === "official"} onClose={closeOfficial} />
       <INSS visible={openSheet === "INSS"} onClose={closeINSS} />
       <IRRF visible={openSheet === "IRRF"} onClose={closeIRRF} />
     </View>

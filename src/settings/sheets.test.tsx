@@ -5,7 +5,7 @@ import Toast from "react-native-toast-message";
 
 import { ToastHost } from "../app/toast";
 import * as review from "../platform/review";
-import { defaultPreferences } from "../preferences/defaults";
+import { initialPreferences, preferencesForRuleSet } from "../preferences/defaults";
 import { PreferencesContext, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
@@ -14,14 +14,16 @@ import { IRRF } from "./IRRFSheet";
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const brl = (amount: string) => `R$\u00a0${amount}`;
+const GROWING = "Cada limite deve ser maior que o anterior";
 
 /** Holds the preferences like the app does, recording every record handed over. */
 type HolderProps = { children: ReactNode; onSet: (record: Preferences) => void; initial?: Preferences };
 
-function Holder({ children, onSet, initial = defaultPreferences }: HolderProps) {
+function Holder({ children, onSet, initial = initialPreferences }: HolderProps) {
   const [preferences, setState] = useState<Preferences>(initial);
-  const setPreferences = (record: Preferences) => {
-    onSet(record);
+  const setPreferences = async (record: Preferences) => {
+    // A mocked onSet that throws stands for a write that fails: the record in use stays.
+    await onSet(record);
     setState(record);
   };
   return (
@@ -71,7 +73,13 @@ describe("table sheets: rules", () => {
     // An emptied required field is absent, not 0: it must not save a limit or deduction of 0 unseen.
     ["INSS", "Dedução por dependente", "", "O campo é obrigatório", "dependentsValue"],
     ["INSS", "Faixa 2: Até", "", "O campo é obrigatório", "inss.1.value"],
-    ["INSS", "Faixa 2: Até", "0", null, "inss.1.value"],
+    // Limits grow row by row: the message goes under the row that is not above the one before.
+    ["INSS", "Faixa 2: Até", "0", GROWING, "inss.1.value"],
+    ["INSS", "Faixa 2: Até", "151800", GROWING, "inss.1.value"],
+    ["INSS", "Faixa 2: Até", "151801", null, "inss.1.value"],
+    ["INSS", "Faixa 1: Até", "300000", GROWING, "inss.1.value"],
+    ["IRRF", "Faixa 5: Acima", "466468", GROWING, "irrf.4.value"],
+    ["IRRF", "Faixa 1: Até", "282665", GROWING, "irrf.1.value"],
     ["INSS", "Faixa 3: Alíquota (%)", "", null, "inss.2.rate"],
     ["IRRF", "Faixa 5: Acima", "5000000", null, "irrf.4.value"],
     ["IRRF", "Faixa 1: Até", "", "O campo é obrigatório", "irrf.0.value"],
@@ -93,7 +101,7 @@ describe("table sheets: rules", () => {
       expect(onSet).toHaveBeenCalledTimes(1);
     } else {
       expect(within(screen.getByTestId(column)).getByText(message)).toBeOnTheScreen();
-      expect(screen.getAllByText(/^(Valor m|O campo)/)).toHaveLength(1);
+      expect(screen.getAllByText(/^(Valor m|O campo|Cada limite)/)).toHaveLength(1);
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(onSet).not.toHaveBeenCalled();
       expect(onClose).not.toHaveBeenCalled();
@@ -135,6 +143,13 @@ describe("table sheets: fields", () => {
     expect(field("Faixa 4: Até").props.value).toBe("R$ 100.000,00");
     expect(field("Dedução por dependente").props).toMatchObject({ value: "R$ 189,89", placeholder: "R$ 189,89" });
   });
+
+  it("offers the per-dependent value of the set in use when the field is emptied", async () => {
+    renderSheet("INSS", jest.fn(), preferencesForRuleSet("2026"));
+    await screen.findByText("Salvar");
+    expect(field("Faixa 4: Até").props.value).toBe("R$ 8.475,55");
+    expect(field("Dedução por dependente").props).toMatchObject({ value: "R$ 189,59", placeholder: "R$ 189,59" });
+  });
 });
 
 describe("table sheets: save", () => {
@@ -163,7 +178,7 @@ describe("table sheets: save", () => {
           { value: 4190.83, rate: 12 },
           { value: 100000, rate: 14 },
         ],
-        irrf: defaultPreferences.taxTables.irrf,
+        irrf: initialPreferences.taxTables.irrf,
       },
     });
     expect(screen.getByTestId("button-spinner")).toBeOnTheScreen();
@@ -200,16 +215,64 @@ describe("table sheets: save", () => {
 
     await user.press(screen.getByRole("button", { name: "Salvar" }));
     const record = onSet.mock.calls[0][0] as Preferences;
-    expect(record.taxTables.irrf[1]).toEqual({ ...defaultPreferences.taxTables.irrf[1], rate: 1.05 });
+    expect(record.taxTables.irrf[1]).toEqual({ ...initialPreferences.taxTables.irrf[1], rate: 1.05 });
     expect(record.taxTables.irrf.map((row) => row.type)).toEqual(["max", "max", "max", "max", "min"]);
     expect(record.taxTables.irrf[4]).toEqual({ type: "min", value: 5000, rate: 27.5, deduction: 0 });
-    expect([0, 2, 3].map((i) => record.taxTables.irrf[i])).toEqual([0, 2, 3].map((i) => defaultPreferences.taxTables.irrf[i]));
-    expect(record.taxTables.inss).toEqual(defaultPreferences.taxTables.inss);
+    expect([0, 2, 3].map((i) => record.taxTables.irrf[i])).toEqual([0, 2, 3].map((i) => initialPreferences.taxTables.irrf[i]));
+    expect(record.taxTables.inss).toEqual(initialPreferences.taxTables.inss);
     expect(record).toMatchObject({ lang: "pt-BR", currency: "BRL", dependentsValue: 189.89 });
 
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(review.requestReview).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("table sheets: unsaved changes", () => {
+  const UNSAVED = "Alterações não salvas";
+
+  it.each([
+    ["INSS", "Dedução por dependente", "25000", "18989"],
+    ["IRRF", "Faixa 3: Dedução", "40000", "38144"],
+  ] as const)("%s says so while %s differs from the record in use", async (sheet, label, other, same) => {
+    renderSheet(sheet);
+    await screen.findByText("Salvar");
+    expect(screen.queryByText(UNSAVED)).toBeNull();
+    typeDigits(label, other);
+    expect(screen.getByText(UNSAVED)).toBeOnTheScreen();
+    typeDigits(label, same);
+    expect(screen.queryByText(UNSAVED)).toBeNull();
+  });
+
+  it("counts an emptied optional zero as the same, an emptied limit as different", async () => {
+    renderSheet("IRRF");
+    await screen.findByText("Salvar");
+    typeDigits("Faixa 1: Alíquota (%)", "");
+    expect(screen.queryByText("Alterações não salvas")).toBeNull();
+    typeDigits("Faixa 2: Até", "");
+    expect(screen.getByText("Alterações não salvas")).toBeOnTheScreen();
+  });
+
+  it("goes away once saved, and stays after a save that failed", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { onSet, onClose } = renderSheet("INSS");
+    await screen.findByText("Salvar");
+    typeDigits("Dedução por dependente", "25000");
+    onSet.mockRejectedValueOnce(new Error("write failed"));
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText("Não foi possível salvar as configurações")).toBeOnTheScreen();
+    expect(screen.getByText("Alterações não salvas")).toBeOnTheScreen();
+    expect(field("Dedução por dependente").props.value).toBe("R$ 250,00");
+    expect(onClose).not.toHaveBeenCalled();
+    expect(review.requestReview).not.toHaveBeenCalled();
+
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(onSet).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Alterações não salvas")).toBeNull();
+    expect(screen.getByText("Suas configurações foram salvas")).toBeOnTheScreen();
   });
 });
 
@@ -269,8 +332,8 @@ class LateStorage extends Storage {
   });
   saved: unknown[] = [];
 
-  get(): Promise<unknown> {
-    return this.read;
+  getText(): Promise<string | null> {
+    return this.read.then((value) => JSON.stringify(value));
   }
 
   save(_key: string, value: unknown): Promise<void> {
@@ -311,11 +374,11 @@ describe("table sheets: filling", () => {
       </PreferencesProvider>,
     );
     await screen.findAllByText("Salvar");
-    expect(field("Dedução por dependente").props.value).toBe("R$ 189,89");
+    expect(field("Dedução por dependente").props.value).toBe("R$ 189,59");
     expect(screen.getAllByText("Acima")).toHaveLength(1);
     const values = (label: string) => screen.getAllByLabelText(label, { exact: true }).map((input) => input.props.value);
     fireEvent.changeText(screen.getAllByLabelText("Faixa 1: Até", { exact: true })[0], "99900");
-    expect(values("Faixa 1: Até")).toEqual(["R$ 999,00", "R$ 2.259,20"]);
+    expect(values("Faixa 1: Até")).toEqual(["R$ 999,00", "R$ 2.428,80"]);
 
     await act(async () => storage.deliver(stored));
 
@@ -327,16 +390,17 @@ describe("table sheets: filling", () => {
     expect(field("Faixa 2: Dedução").props.value).toBe("R$ 600,00");
     expect(screen.queryByLabelText("Faixa 3: Alíquota (%)")).toBeNull();
     expect(screen.getAllByText("Acima")).toHaveLength(1);
-    expect(storage.saved).toEqual([stored]);
+    // A record read is used as it is, never written back.
+    expect(storage.saved).toEqual([]);
   });
 
   it("takes a stored record with more rows than the defaults and saves every one of them", async () => {
     const longer: Preferences = {
-      ...defaultPreferences,
+      ...initialPreferences,
       taxTables: {
-        inss: [...defaultPreferences.taxTables.inss.slice(0, 3), { value: 8000, rate: 14 }, { value: 100000, rate: 16 }],
+        inss: [...initialPreferences.taxTables.inss.slice(0, 3), { value: 8000, rate: 14 }, { value: 100000, rate: 16 }],
         irrf: [
-          ...defaultPreferences.taxTables.irrf.slice(0, 4),
+          ...initialPreferences.taxTables.irrf.slice(0, 4),
           { type: "max", value: 10000, rate: 27.5, deduction: 896 },
           { type: "max", value: 20000, rate: 30, deduction: 1200 },
           { type: "min", value: 20000.01, rate: 35, deduction: 2200 },

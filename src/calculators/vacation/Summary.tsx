@@ -5,6 +5,7 @@ import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
 import { convertNumberToMoney } from "../../tax/money";
+import { GrossBar } from "../result/GrossBar";
 import type { VacationResult } from "./compute";
 import { pageScroll } from "./pageScroll";
 
@@ -30,6 +31,15 @@ function Answer({ label, yes }: { label: string; yes: boolean }) {
 export function Summary({ result }: { result: VacationResult }) {
   return (
     <ScrollView style={pageScroll} contentContainerStyle={styles.content} {...keyboardScrollable}>
+      <SummaryContent result={result} />
+    </ScrollView>
+  );
+}
+
+/** The "Resultado" page's content, unscrolled. */
+export function SummaryContent({ result }: { result: VacationResult }) {
+  return (
+    <View style={styles.page}>
       <CustomText accessibilityRole="header" style={styles.title}>
         Resultado
       </CustomText>
@@ -53,12 +63,14 @@ export function Summary({ result }: { result: VacationResult }) {
         <Answer label="Abono Pecuniário" yes={result.allowance} />
         <Answer label="Adiantar 1º parcela 13º" yes={result.advanceThirteenth} />
       </View>
-    </ScrollView>
+      <GrossBar breakdown={result.breakdown} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40, gap: 14 },
+  content: { padding: 20, paddingBottom: 40 },
+  page: { gap: 14 },
   title: { fontSize: 22, fontWeight: "bold", color: palette.text, marginBottom: 4 },
   // On narrow phones the two cards of a row stack rather than break an amount in two.
   row: { flexDirection: "row", flexWrap: "wrap", gap: 14 },

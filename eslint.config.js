@@ -51,4 +51,17 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Platform layers sit under everything else: libraries and each other, nothing of the app above them.
+    files: ["src/platform/**/*.ts", "src/platform/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [{ group: ["../*", "!../platform", "!../platform/*"], message: "Platform layers import nothing from the app, its screens or features." }],
+        },
+      ],
+    },
+  },
 ]);

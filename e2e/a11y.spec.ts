@@ -136,6 +136,8 @@ test.describe("axe finds nothing serious", () => {
       await page.getByRole("button", { name: item }).click();
       const sheet = page.getByRole("dialog", { name: title });
       await expect(sheet.getByRole("heading", { name: title })).toBeVisible();
+      // It opens on its title.
+      await expectFocusOnHeading(page, title);
       await expectAccessible(page, title);
       await sheet.getByRole("button", { name: "Fechar", exact: true }).click();
       await expect(sheet).toHaveCount(0);
@@ -195,6 +197,22 @@ test.describe("focus follows the user", () => {
 });
 
 test.describe("by keyboard alone", () => {
+  test("a table sheet saves on Enter in any of its fields", async ({ page }) => {
+    await page.goto("/");
+    await openTab(page, "Configurações", "Configurações");
+    await page.getByRole("button", { name: "Tabela do INSS" }).focus();
+    await page.keyboard.press("Enter");
+    await expectFocusOnHeading(page, "Tabela de desconto INSS");
+    const rate = page.getByLabel("Faixa 2: Alíquota (%)", { exact: true });
+    await tabTo(page, rate);
+    await page.keyboard.press("End");
+    await page.keyboard.type("1");
+    await expect(rate).not.toHaveValue("9,00");
+    await page.keyboard.press("Enter");
+    await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "Tabela de desconto INSS" })).toHaveCount(0);
+  });
+
   test("Férias: Enter in a money field submits, an error sends the focus back to the field", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();

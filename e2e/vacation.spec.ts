@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
+import { Finger } from "./touch";
+
 const shots = process.env.VACATION_SHOTS;
 const shot = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
@@ -287,36 +289,84 @@ test("the form and the result tabs work from the keyboard alone", async ({ page 
 test.describe("on a touch screen", () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test("a finger swipe turns the result pages and never goes back through the browser history", async ({ page }) => {
+  const back = (page: Page) =>
+    page.getByRole("link", { name: /voltar|back/i }).or(page.getByRole("button", { name: /voltar|back/i })).first();
+
+  /** Notes the page's own time of every touch that starts or lifts, to check how close they came. */
+  const watchTouches = (page: Page) =>
+    page.evaluate(() => {
+      const seen: [string, number][] = [];
+      (window as unknown as { touchTimes: typeof seen }).touchTimes = seen;
+      for (const type of ["touchstart", "touchend"]) {
+        document.addEventListener(type, (event) => seen.push([type, event.timeStamp]), true);
+      }
+    });
+  /** For each touch that started, how long after the previous one lifted (ms). */
+  const pausesBeforeTouches = async (page: Page) => {
+    const seen = await page.evaluate(() => (window as unknown as { touchTimes: [string, number][] }).touchTimes);
+    return seen.flatMap(([type, time], i) => (type === "touchstart" && i > 0 ? [time - seen[i - 1][1]] : []));
+  };
+
+  async function openResult(page: Page) {
     const errors = await openCalculator(page);
     await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
     await page.getByRole("button", { name: "Calcular" }).tap();
     await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
+    return errors;
+  }
 
-    const cdp = await page.context().newCDPSession(page);
-    const swipe = async (fromX: number, toX: number, y: number) => {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
-      for (let step = 1; step <= 10; step += 1) {
-        const x = fromX + ((toX - fromX) * step) / 10;
-        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-        // A finger's moves come about a frame apart; faster ones read as a fling that eats the next tap.
-        await page.waitForTimeout(16);
-      }
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    };
+  test("a finger swipe turns the result pages and never goes back through the browser history", async ({ page }) => {
+    const errors = await openResult(page);
+    const finger = await Finger.on(page);
 
     // Past the first page: nothing to turn to, and the result stays open.
-    await swipe(60, 340, 400);
+    await finger.swipe({ x: 60, y: 400 }, { x: 340, y: 400 });
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
-    await page.getByRole("tab", { name: "Detalhes" }).tap();
+    await finger.tap(page.getByRole("tab", { name: "Detalhes" }));
     await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
 
-    await swipe(60, 340, 400);
+    await finger.swipe({ x: 60, y: 400 }, { x: 340, y: 400 });
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
-    await swipe(340, 60, 400);
+    await finger.swipe({ x: 340, y: 400 }, { x: 60, y: 400 });
+    await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
+    await expect(detailsPage(page).getByRole("heading", { name: "Cálculo" })).toBeInViewport();
+
+    // An upright swipe still scrolls the page and turns nothing.
+    const scrolled = () => detailsPage(page).evaluate((panel) => panel.querySelector("*")?.scrollTop ?? 0);
+    expect(await scrolled()).toBe(0);
+    await finger.swipe({ x: 200, y: 700 }, { x: 200, y: 300 });
+    await expect.poll(scrolled).toBeGreaterThan(100);
     await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
     await expect(page).toHaveURL(/\/ferias\/resultado$/);
+    expect(errors).toEqual([]);
+  });
+
+  test("a tap on a tab or the back arrow right after a swipe acts at once", async ({ page }) => {
+    const errors = await openResult(page);
+    const finger = await Finger.on(page);
+    await watchTouches(page);
+
+    // The pages spring back from past the first one while the tab is tapped.
+    await finger.swipe({ x: 60, y: 400 }, { x: 340, y: 400 });
+    await finger.tap(page.getByRole("tab", { name: "Detalhes" }), 0.03);
+    await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
+    await expect(detailsPage(page).getByRole("heading", { name: "Cálculo" })).toBeInViewport();
+
+    // A swipe that turns the page, then the other tab at once.
+    await finger.swipe({ x: 60, y: 400 }, { x: 340, y: 400 });
+    await finger.tap(page.getByRole("tab", { name: "Detalhes" }), 0.03);
+    await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
+
+    await finger.swipe({ x: 340, y: 400 }, { x: 60, y: 400 });
+    await finger.tap(back(page), 0.03);
+    await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: SALARY })).toHaveValue("R$ 3.000,00");
+
+    const pauses = await pausesBeforeTouches(page);
+    expect(pauses.length).toBe(5);
+    // Each tap came within 50 ms of the swipe before it.
+    for (const pause of [pauses[0], pauses[2], pauses[4]]) expect(pause).toBeLessThan(50);
     expect(errors).toEqual([]);
   });
 });

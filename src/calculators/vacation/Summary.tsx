@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "re
 
 import { colors } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
+import { pageScroll } from "../../platform/pageScroll";
 import { convertNumberToMoney } from "../../tax/money";
 import type { VacationResult } from "./compute";
-import { pageScroll } from "./pageScroll";
 
 function Card({ label, children, valueStyle }: { label: string; children: ReactNode; valueStyle?: StyleProp<TextStyle> }) {
   return (

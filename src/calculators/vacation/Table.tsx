@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { colors } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
+import { pageScroll } from "../../platform/pageScroll";
 import { convertNumberToMoney, formatRate } from "../../tax/money";
 import { INSSTable } from "../panels/INSSTable";
 import { IRRFTable } from "../panels/IRRFTable";
 import { ResultWarning } from "../panels/ResultWarning";
 import type { VacationResult } from "./compute";
-import { pageScroll } from "./pageScroll";
 
 type LineProps = { label: string; amount: number; band?: boolean; bold?: boolean };
 

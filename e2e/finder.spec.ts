@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./test";
 
 test("finds the 2025 options for ten days and opens the first one on the calendar", async ({ page }) => {
   await page.goto("/");

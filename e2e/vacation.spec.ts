@@ -1,10 +1,12 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-
+import { expect, test, type Locator, type Page } from "./test";
+import { untilStill } from "./still";
 import { Finger } from "./touch";
 
 const shots = process.env.VACATION_SHOTS;
 const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
+  if (!shots) return;
+  await untilStill(page);
+  await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
 };
 
 const SALARY = "Valor do salário bruto";
@@ -40,7 +42,9 @@ const moneyLine = (scope: Page | Locator, label: string, amount: string) => {
   return scope.getByText(new RegExp(`^${pattern(label)}\\s*${pattern(amount)}$`));
 };
 
-test("works out salary 3000, 30 days, 1 dependent and comes back to the values entered", async ({ page }) => {
+test("works out salary 3000, 30 days, 1 dependent and comes back to the values entered", { tag: ["@tabs", "@swipe"] }, async ({ page }) => {
+  // The clock stops over the submit wait, so the second press surely lands inside it.
+  await page.clock.install();
   const errors = await openCalculator(page);
   const salary = page.getByRole("textbox", { name: SALARY });
   await expect(salary).toHaveAttribute("placeholder", "R$ 0,00");
@@ -57,12 +61,18 @@ test("works out salary 3000, 30 days, 1 dependent and comes back to the values e
   await shot(page, "form");
 
   const calculate = page.getByRole("button", { name: "Calcular" });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await calculate.click();
   await expect(calculate).toHaveAttribute("aria-busy", "true");
   await expect(calculate.getByRole("progressbar")).toBeVisible();
   await expect(calculate).not.toHaveText("Calcular");
   // A second press during the wait is ignored: one result screen only.
   await calculate.click({ force: true });
+  await page.clock.runFor(1999);
+  await expect(calculate).toHaveAttribute("aria-busy", "true");
+  await expect(page.getByRole("tab", { name: "Resultado" })).toHaveCount(0);
+  await page.clock.runFor(1);
+  await page.clock.resume();
 
   await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
   const net = resultPage(page).getByText("R$ 3.401,88", { exact: true });
@@ -77,7 +87,6 @@ test("works out salary 3000, 30 days, 1 dependent and comes back to the values e
   await expect(moneyLine(detailsPage(page), "INSS (12%)", "R$ 480,00").first()).toBeInViewport();
   await expect(moneyLine(detailsPage(page), "IRRF (15%)", "R$ 118,12").first()).toBeInViewport();
   await expect(moneyLine(detailsPage(page), "Valor líquido a receber", "R$ 3.401,88").first()).toBeInViewport();
-  await page.waitForTimeout(600); // let the page spring settle before the picture
   await shot(page, "details");
   await expect(detailsPage(page).getByRole("heading", { name: "Cálculo" })).toBeInViewport();
   await page.getByText("Tabela do IRRF 2025").scrollIntoViewIfNeeded();
@@ -106,7 +115,7 @@ test("works out salary 3000, 30 days, 1 dependent and comes back to the values e
   expect(errors).toEqual([]);
 });
 
-test("Sim under Abono Pecuniário sets 20 days and the result shows the allowance", async ({ page }) => {
+test("Sim under Abono Pecuniário sets 20 days and the result shows the allowance", { tag: "@tabs" }, async ({ page }) => {
   const errors = await openCalculator(page);
   await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
   await page.getByRole("textbox", { name: OVERTIME }).pressSequentially("30000");
@@ -191,11 +200,16 @@ test("pasted text keeps only its digits, as cents, and never a sign", async ({ p
   expect(errors).toEqual([]);
 });
 
-test("the result opens over the tab bar when another tab was chosen during the wait", async ({ page }) => {
+test("the result opens over the tab bar when another tab was chosen during the wait", { tag: "@tabs" }, async ({ page }) => {
+  await page.clock.install();
   const errors = await openCalculator(page);
   await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole("button", { name: "Calcular" }).click();
   await page.getByRole("tab", { name: /Buscador/ }).click();
+  await expect(page.getByRole("tab", { name: /Buscador/, selected: true })).toBeVisible();
+  await page.clock.runFor(2000);
+  await page.clock.resume();
 
   await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
   await page.goBack();
@@ -226,7 +240,7 @@ test("the start values show the salary message under the salary only", async ({ 
   expect(errors).toEqual([]);
 });
 
-test("the form and the result tabs work from the keyboard alone", async ({ page }) => {
+test("the form and the result tabs work from the keyboard alone", { tag: "@tabs" }, async ({ page }) => {
   const errors = await openCalculator(page);
   const focused = () => page.locator(":focus");
   await page.getByRole("textbox", { name: SALARY }).focus();
@@ -286,7 +300,7 @@ test("the form and the result tabs work from the keyboard alone", async ({ page 
   expect(errors).toEqual([]);
 });
 
-test.describe("on a touch screen", () => {
+test.describe("on a touch screen", { tag: ["@touch", "@swipe"] }, () => {
   test.use({ hasTouch: true, isMobile: true });
 
   const back = (page: Page) =>

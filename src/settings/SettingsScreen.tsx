@@ -3,7 +3,7 @@ import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { useCallback, useId, useState, type ReactNode } from "react";
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
 import { appVersion } from "../platform/appVersion";
@@ -37,7 +37,7 @@ function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
           <CustomText style={styles.subtitle}>{subtitle}</CustomText>
         </View>
       </View>
-      <Feather name="chevron-right" size={GLYPH_SIZE} color={colors.grey1} />
+      <Feather name="chevron-right" size={GLYPH_SIZE} color={palette.textStrong} />
     </Pressable>
   );
 }
@@ -53,25 +53,25 @@ export function SettingsScreen() {
       <CustomHeader title="Configurações" />
       <ScrollView contentContainerStyle={styles.list}>
         <SettingsItem
-          glyph={<FontAwesome5 name="hand-holding-usd" size={GLYPH_SIZE} color={colors.grey2} solid />}
+          glyph={<FontAwesome5 name="hand-holding-usd" size={GLYPH_SIZE} color={palette.textMuted} solid />}
           title="Tabela do INSS"
           subtitle="Confira as alíquotas do INSS 2025"
           onPress={() => setOpenSheet("INSS")}
         />
         <SettingsItem
-          glyph={<FontAwesome5 name="paw" size={GLYPH_SIZE} color={colors.grey2} solid />}
+          glyph={<FontAwesome5 name="paw" size={GLYPH_SIZE} color={palette.textMuted} solid />}
           title="Tabela do IRRF"
           subtitle="Confira as alíquotas do IRRF 2025"
           onPress={() => setOpenSheet("IRRF")}
         />
         <SettingsItem
-          glyph={<Feather name="star" size={GLYPH_SIZE} color={colors.grey2} />}
+          glyph={<Feather name="star" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Avaliar App"
           subtitle="Está gostando do app? Deixe um feedback :)"
           onPress={reviewApp}
         />
         <SettingsItem
-          glyph={<Feather name="share-2" size={GLYPH_SIZE} color={colors.grey2} />}
+          glyph={<Feather name="share-2" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Compartilhar App"
           subtitle="Compartilhe o app com seus amigos"
           onPress={shareApp}
@@ -94,13 +94,13 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey2,
+    borderBottomColor: palette.textMuted,
   },
   pressed: { opacity: 0.6 },
   glyph: { width: 26, alignItems: "center" },
   texts: { flex: 1, gap: 3 },
-  title: { color: colors.grey1, fontSize: 16 },
-  subtitle: { color: colors.grey2, fontSize: 14 },
-  version: { marginTop: 30, textAlign: "center", fontSize: 14, color: colors.grey2 },
+  title: { color: palette.textStrong, fontSize: 16 },
+  subtitle: { color: palette.textMuted, fontSize: 14 },
+  version: { marginTop: 30, textAlign: "center", fontSize: 14, color: palette.textMuted },
   end: { height: 50 },
 });

@@ -8,6 +8,10 @@ const domainFiles = [
   "src/holidays/screens/calendarView.ts",
   "src/calculators/**/compute.ts",
   "src/calculators/deductions.ts",
+  "src/calculators/views.ts",
+  "src/calculators/explain.ts",
+  "src/calculators/resultView.ts",
+  "src/calculators/law/*.ts",
   "src/calculators/panels/rows.ts",
   "src/preferences/types.ts",
   "src/preferences/defaults.ts",
@@ -53,6 +57,19 @@ module.exports = defineConfig([
             // Our own screen-side modules bring React Native in through the back door.
             { group: ["**/platform/*", "**/components/*", "**/navigation/*", "**/app/toast", "**/app/App", "**/*.tsx", "**/PreferencesProvider", "**/Storage"], message: "Domain code stays free of screens, building blocks and platform layers." },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Platform layers sit under everything else: libraries and each other, nothing of the app above them.
+    files: ["src/platform/**/*.ts", "src/platform/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [{ group: ["../*", "!../platform", "!../platform/*"], message: "Platform layers import nothing from the app, its screens or features." }],
         },
       ],
     },

@@ -3,9 +3,10 @@ import { StatusBar } from "expo-status-bar";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import "../holidays/screens/calendarLocale";
+import { focusScreenHeading } from "../platform/accessibility";
 import { loadFont } from "../platform/fonts";
 import { preparePage } from "../platform/page";
-import { PreferencesProvider } from "../preferences/PreferencesProvider";
+import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
 import { palette } from "./theme";
@@ -20,13 +21,25 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: palette.primary, background: palette.background, card: palette.surface },
 };
 
+// The browser tab reads the screen's title first, then the app's.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} · Tavrolin` : "Tavrolin"),
+};
+
 export function App() {
   return (
     <PreferencesProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={documentTitle}
+          // A screen reader hears the new screen: the focus goes to its heading.
+          onStateChange={focusScreenHeading}
+        >
           <RootStack />
           <ToastHost />
+          <PreferencesNotice />
         </NavigationContainer>
         <StatusBar style="light" />
       </SafeAreaProvider>

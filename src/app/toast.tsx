@@ -6,8 +6,10 @@ import { TAB_BAR_HEIGHT, palette } from "./theme";
 
 export type ToastType = "success" | "error";
 
-export function showToast({ type, text1, text2 }: { type: ToastType; text1?: string; text2?: string }): void {
-  Toast.show({ type, text1, text2, position: "bottom" });
+type ToastOptions = { type: ToastType; text1?: string; text2?: string; visibilityTime?: number };
+
+export function showToast({ type, text1, text2, visibilityTime }: ToastOptions): void {
+  Toast.show({ type, text1, text2, position: "bottom", ...(visibilityTime ? { visibilityTime } : null) });
 }
 
 // The host keeps the last toast drawn off screen: screen readers must not find it there.
@@ -34,10 +36,8 @@ function SuccessToast({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
 function ErrorToast({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
   return (
     <View style={[styles.toast, styles.error]} {...announced(isVisible)}>
-      <View style={styles.errorContent}>
-        {text1 ? <Text style={styles.errorFirst}>{text1}</Text> : null}
-        {text2 ? <Text style={styles.errorSecond}>{text2}</Text> : null}
-      </View>
+      {text1 ? <Text style={styles.errorFirst}>{text1}</Text> : null}
+      {text2 ? <Text style={styles.errorSecond}>{text2}</Text> : null}
     </View>
   );
 }
@@ -68,7 +68,6 @@ const styles = StyleSheet.create({
   success: { backgroundColor: palette.success },
   successLine: { fontSize: 14, color: palette.onPrimary },
   error: { backgroundColor: palette.danger, opacity: 0.9 },
-  errorContent: { opacity: 0.8 },
   errorFirst: { fontSize: 14, color: palette.onPrimary },
   errorSecond: { fontSize: 15, fontWeight: "400", color: palette.onPrimary },
 });

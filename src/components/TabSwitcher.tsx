@@ -2,7 +2,6 @@ import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from "react";
 import {
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
 } from "react-native";
 
 import { palette } from "../app/theme";
+import { focusSibling, setInert, webAccessibility, type KeyPress } from "../platform/accessibility";
 import { useHeldSwipe } from "../platform/pageScroll";
 import { CustomText } from "./CustomText";
 
@@ -36,9 +36,6 @@ const FLICK_SPEED = 0.4;
 /** Only a clearly horizontal move becomes a swipe, so the pages still scroll vertically. */
 const isSwipe = (dx: number, dy: number) => Math.abs(dx) > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy) * 1.5;
 
-/** A key press as the web hands it to a pressable (the native types know no key events). */
-type KeyPress = { nativeEvent: { key: string }; preventDefault: () => void };
-
 type Drag = { startX: number; startY: number; from: number; lastX: number; lastTime: number; speed: number };
 
 /** Tabs across the top over full-width pages that follow a press or a horizontal swipe. */
@@ -49,7 +46,6 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
   const [position] = useState(() => new Animated.Value(index));
   const drag = useRef<Drag>({ startX: 0, startY: 0, from: index, lastX: 0, lastTime: 0, speed: 0 });
   const last = tabs.length - 1;
-  const tabRefs = useRef<(View | null)[]>([]);
   // True from the moment the pages take a swipe until the finger lifts.
   const swiping = useRef(false);
   const viewport = useRef<View>(null);
@@ -61,7 +57,7 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
 
   // Keyboard use of a tab list: Space selects the focused tab; arrows, Home and End select and focus another.
   const onKeyDown = (i: number) => (event: KeyPress) => {
-    const { key } = event.nativeEvent;
+    const { key } = event;
     let target: number;
     if (key === " " || key === "Spacebar") target = i;
     else if (key === "ArrowRight") target = i === last ? 0 : i + 1;
@@ -71,7 +67,7 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
     else return;
     event.preventDefault();
     if (target !== index) onIndexChange(target);
-    if (target !== i) tabRefs.current[target]?.focus();
+    if (target !== i) focusSibling(event.target, target - i);
   };
 
   const settle = useCallback(
@@ -146,11 +142,8 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
           return (
             <Pressable
               key={tab.title}
-              ref={(element) => {
-                tabRefs.current[i] = element;
-              }}
               // On the web only the selected tab is a tab stop; the arrows move along the bar.
-              {...({ onKeyDown: onKeyDown(i), tabIndex: Platform.OS === "web" ? (selected ? 0 : -1) : undefined } as object)}
+              {...webAccessibility({ onKeyDown: onKeyDown(i), tabIndex: selected ? 0 : -1 })}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
               aria-selected={selected}
@@ -177,8 +170,15 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
           style={[styles.pages, { width: width * tabs.length, transform: [{ translateX: pagesOffset }] }]}
         >
           {tabs.map((tab, i) => (
-            // Only the shown page is read out; the other one sits beside it off screen.
-            <View key={tab.title} role="tabpanel" aria-label={tab.title} aria-hidden={i !== index} style={{ width }}>
+            // Only the shown page is read out and reached by Tab; the other one sits beside it off screen.
+            <View
+              key={tab.title}
+              ref={(page) => setInert(page, i !== index)}
+              role="tabpanel"
+              aria-label={tab.title}
+              aria-hidden={i !== index}
+              style={{ width }}
+            >
               {tab.content}
             </View>
           ))}
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   tabTitle: { color: palette.onPrimary, fontWeight: "bold", fontSize: 15 },
-  tabTitleIdle: { opacity: 0.8 },
+  tabTitleIdle: { opacity: 0.85 },
   indicator: { position: "absolute", left: 0, bottom: 0, height: 3, backgroundColor: palette.onPrimary },
   viewport: { flex: 1, overflow: "hidden" },
   pages: { flex: 1, flexDirection: "row" },

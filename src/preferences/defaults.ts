@@ -40,3 +40,15 @@ export const defaultPreferences: Preferences = Object.freeze({
   ruleSet: "2026",
   tablesEdited: false,
 });
+
+/** True while a first-version record has not had its answer to "Há tabelas oficiais de 2026". */
+export function asksForOfficialTables(record: Preferences): boolean {
+  return record.ruleSet === undefined && !record.officialTablesAnswered;
+}
+
+/** The record after "Usar 2026" (the 2026 set) or "Agora não" (unchanged); the card never comes back. */
+export function answerOfficialTables(record: Preferences, use2026: boolean): Preferences {
+  const answered = use2026 ? preferencesForRuleSet("2026", record) : { ...record };
+  answered.officialTablesAnswered = true;
+  return answered;
+}

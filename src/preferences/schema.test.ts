@@ -1,5 +1,11 @@
 import { RULE_SETS } from "../tax/ruleSets";
-import { initialPreferences, preferencesForRuleSet } from "./defaults";
+import {
+  answerOfficialTables,
+  asksForOfficialTables,
+  defaultPreferences,
+  initialPreferences,
+  preferencesForRuleSet,
+} from "./defaults";
 import { parsePreferences } from "./schema";
 
 const stored = (value: unknown) => parsePreferences(JSON.parse(JSON.stringify(value)));
@@ -74,5 +80,18 @@ describe("preferencesForRuleSet", () => {
   it("keeps the language, the currency and the card's answer of the record it replaces", () => {
     const base = { ...initialPreferences, lang: "pt-PT", officialTablesAnswered: true };
     expect(preferencesForRuleSet("2025", base)).toMatchObject({ lang: "pt-PT", officialTablesAnswered: true, ruleSet: "2025" });
+  });
+});
+
+describe("the 2026 card", () => {
+  it("asks a first-version record once, and never a record that names a set", () => {
+    expect(asksForOfficialTables(initialPreferences)).toBe(true);
+    expect(asksForOfficialTables(defaultPreferences)).toBe(false);
+    const later = answerOfficialTables(initialPreferences, false);
+    expect(later).toEqual({ ...initialPreferences, officialTablesAnswered: true });
+    expect(asksForOfficialTables(later)).toBe(false);
+    const used = answerOfficialTables(initialPreferences, true);
+    expect(used).toEqual({ ...preferencesForRuleSet("2026"), officialTablesAnswered: true });
+    expect(asksForOfficialTables(used)).toBe(false);
   });
 });

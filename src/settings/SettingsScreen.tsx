@@ -1,34 +1,42 @@
 import Feather from "@expo/vector-icons/Feather";
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { useCallback, useId, useState, type ReactNode } from "react";
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { palette } from "../app/theme";
 import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
+import { webAccessibility } from "../platform/accessibility";
 import { appVersion } from "../platform/appVersion";
+import { usePreferences } from "../preferences/PreferencesProvider";
+import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
 import { reviewApp, shareApp } from "./appActions";
 import { INSS } from "./INSSSheet";
 import { IRRF } from "./IRRFSheet";
+import { OFFICIAL_TABLES_TITLE, OfficialTablesSheet } from "./OfficialTablesSheet";
 
-type Sheet = "INSS" | "IRRF";
+type Sheet = "official" | "INSS" | "IRRF";
 
 const GLYPH_SIZE = 20;
+
+/** Below this width (a zoomed page) the list gives its insets to the texts, so that no word is split. */
+const NARROW_WIDTH = 300;
+const useNarrow = () => useWindowDimensions().width < NARROW_WIDTH;
 
 type ItemProps = { glyph: ReactNode; title: string; subtitle: string; onPress: () => void };
 
 function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
+  const narrow = useNarrow();
   const subtitleId = useId();
-  // Browsers ignore the hint: there the subtitle describes the button.
-  const describedBy = Platform.OS === "web" ? ({ "aria-describedby": subtitleId } as object) : undefined;
   return (
     <Pressable
-      {...describedBy}
+      // Browsers ignore the hint: there the subtitle describes the button.
+      {...webAccessibility({ describedBy: subtitleId })}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
       onPress={onPress}
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.item, narrow && styles.itemNarrow, pressed && styles.pressed]}
     >
       <View style={styles.glyph}>{glyph}</View>
       <View style={styles.texts}>
@@ -43,26 +51,36 @@ function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
 }
 
 export function SettingsScreen() {
+  const { preferences } = usePreferences();
   const [openSheet, setOpenSheet] = useState<Sheet | null>(null);
-  // A sheet that closes itself after its save must not close the other one opened meanwhile.
+  const narrow = useNarrow();
+  // A sheet that closes itself after its save must not close another one opened meanwhile.
+  const closeOfficial = useCallback(() => setOpenSheet((open) => (open === "official" ? null : open)), []);
   const closeINSS = useCallback(() => setOpenSheet((open) => (open === "INSS" ? null : open)), []);
   const closeIRRF = useCallback(() => setOpenSheet((open) => (open === "IRRF" ? null : open)), []);
+  const year = panelYearOf(preferences);
 
   return (
     <View style={styles.screen}>
       <CustomHeader title="Configurações" />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, narrow && styles.listNarrow]}>
         <SettingsItem
           glyph={<FontAwesome5 name="hand-holding-usd" size={GLYPH_SIZE} color={palette.textMuted} solid />}
           title="Tabela do INSS"
-          subtitle="Confira as alíquotas do INSS 2025"
+          subtitle={`Confira as alíquotas do INSS ${year}`}
           onPress={() => setOpenSheet("INSS")}
         />
         <SettingsItem
           glyph={<FontAwesome5 name="paw" size={GLYPH_SIZE} color={palette.textMuted} solid />}
           title="Tabela do IRRF"
-          subtitle="Confira as alíquotas do IRRF 2025"
+          subtitle={`Confira as alíquotas do IRRF ${year}`}
           onPress={() => setOpenSheet("IRRF")}
+        />
+        <SettingsItem
+          glyph={<Feather name="book-open" size={GLYPH_SIZE} color={palette.textMuted} />}
+          title={OFFICIAL_TABLES_TITLE}
+          subtitle={`Em uso: ${ruleSetLabel(preferences)}`}
+          onPress={() => setOpenSheet("official")}
         />
         <SettingsItem
           glyph={<Feather name="star" size={GLYPH_SIZE} color={palette.textMuted} />}
@@ -79,6 +97,7 @@ export function SettingsScreen() {
         <Text style={styles.version}>{`Versão ${appVersion()}`}</Text>
         <View style={styles.end} />
       </ScrollView>
+      <OfficialTablesSheet visible={openSheet === "official"} onClose={closeOfficial} />
       <INSS visible={openSheet === "INSS"} onClose={closeINSS} />
       <IRRF visible={openSheet === "IRRF"} onClose={closeIRRF} />
     </View>
@@ -88,6 +107,7 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingHorizontal: 30, paddingTop: 10 },
+  listNarrow: { paddingHorizontal: 12 },
   item: {
     flexDirection: "row",
     alignItems: "center",
@@ -96,6 +116,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.textMuted,
   },
+  itemNarrow: { gap: 10 },
   pressed: { opacity: 0.6 },
   glyph: { width: 26, alignItems: "center" },
   texts: { flex: 1, gap: 3 },

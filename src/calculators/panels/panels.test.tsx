@@ -4,14 +4,14 @@ import { Pressable, Text } from "react-native";
 import { defaultPreferences, initialPreferences, preferencesForRuleSet } from "../../preferences/defaults";
 import { PreferencesContext, PreferencesProvider, usePreferences } from "../../preferences/PreferencesProvider";
 import type { Preferences, TaxTables } from "../../preferences/types";
+import { brl } from "../../test-utils/money";
 import { INSSTable } from "./INSSTable";
 import { IRRFTable } from "./IRRFTable";
-import { brl } from "../../test-utils/money";
 
 const rangeTexts = () => screen.queryAllByText(/^(Até|De|Acima de) /).map((node) => node.props.children);
 
 function withTables(tables: TaxTables, record: Preferences = defaultPreferences) {
-  const value = { preferences: { ...record, taxTables: tables }, setPreferences: () => {} };
+  const value = { preferences: { ...record, taxTables: tables }, setPreferences: async () => {} };
   return render(
     <PreferencesContext.Provider value={value}>
       <INSSTable />

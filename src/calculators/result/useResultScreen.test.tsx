@@ -5,17 +5,24 @@ import { Share } from "react-native";
 import { CustomText } from "../../components/CustomText";
 import * as review from "../../platform/review";
 import * as share from "../../platform/share";
-import { initialPreferences } from "../../preferences/defaults";
+import { defaultPreferences, initialPreferences } from "../../preferences/defaults";
+import { brl } from "../../test-utils/money";
 import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
 import { calculateNetSalary } from "../salary/compute";
 import { SalaryResultScreen } from "../salary/SalaryResultScreen";
 import { calculateThirteenth } from "../thirteenth/compute";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
-import { brl } from "../../test-utils/money";
+import { CalculateResultScreen } from "../vacation/CalculateResultScreen";
+import { calculateVacation, type VacationValues } from "../vacation/compute";
 
 const initialSetLine =
   "Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025";
 const storeLines = ["", "Quendoral:", "https://play.google.com/store/apps/details?id=com.tavrolin.app"];
+const vacation = (values: Partial<VacationValues>) =>
+  calculateVacation(
+    { salary: 3000, avgOvertimeInTheYear: 0, dependents: 1, days: 30, allowance: false, advanceThirteenth: false, ...values },
+    defaultPreferences,
+  );
 
 type Case = {
   route: string;
@@ -67,6 +74,38 @@ const cases: Case[] = [
     firstNet: brl("2.024,77"),
     second: calculateNetSalary({ salary: 5000, discounts: 0, dependents: 0 }, initialPreferences),
     secondNet: brl("4.142,83"),
+  },
+  {
+    route: "CalculateResult",
+    component: CalculateResultScreen,
+    first: vacation({}),
+    // Both pages' rows in their order, then the set and the store link.
+    firstMessage: [
+      `Salário Bruto: ${brl("3.000,00")}`,
+      `Horas Extras: ${brl("0,00")}`,
+      "Dias de férias: 30 dias",
+      "Dependentes: 1",
+      `Valor Líquido Férias: ${brl("3.631,40")}`,
+      "Abono Pecuniário: Não",
+      "Adiantar 1º parcela 13º: Não",
+      `Valor férias: ${brl("3.000,00")}`,
+      `Valor 1/3 férias: ${brl("1.000,00")}`,
+      `Abono pecuniário: ${brl("0,00")}`,
+      `1/3 abono pecuniário: ${brl("0,00")}`,
+      `Adiantamento 13º: ${brl("0,00")}`,
+      `Total: ${brl("4.000,00")}`,
+      `Desconto simplificado: ${brl("607,20")}`,
+      `INSS (12%): ${brl("368,60")}`,
+      `Redução do IR (Lei 15.270/2025): ${brl("114,76")}`,
+      `IRRF (15%): ${brl("0,00")}`,
+      `Total de descontos: ${brl("368,60")}`,
+      `Valor líquido a receber: ${brl("3.631,40")}`,
+      "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
+      ...storeLines,
+    ].join("\n"),
+    firstNet: brl("3.631,40"),
+    second: vacation({ salary: 4500, avgOvertimeInTheYear: 300 }),
+    secondNet: brl("5.221,66"),
   },
 ];
 

@@ -94,7 +94,7 @@ test.describe("axe finds nothing serious", () => {
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     await expectAccessible(page, "vacation result, Resultado");
     await page.getByRole("tab", { name: "Detalhes" }).click();
-    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport();
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
     await expectAccessible(page, "vacation result, Detalhes");
 
     await page.goto("/");
@@ -375,6 +375,17 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
     expect(await damagedTexts(page)).toEqual([]);
     await page.getByRole("button", { name: "Voltar" }).click();
     await openTab(page, "Configurações", "Configurações");
+    expect(await damagedTexts(page)).toEqual([]);
+    await openTab(page, "13º Salário", "Calcular 13º Salário");
+    expect(await damagedTexts(page)).toEqual([]);
+
+    await openTab(page, "Férias", "Tavrolin");
+    await page.getByRole("textbox", { name: "Valor do salário bruto" }).pressSequentially("300000");
+    await calculate(page).click();
+    await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
+    expect(await damagedTexts(page)).toEqual([]);
+    await page.getByRole("tab", { name: "Detalhes" }).click();
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
     expect(await damagedTexts(page)).toEqual([]);
   });
 });

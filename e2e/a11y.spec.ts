@@ -134,6 +134,8 @@ test.describe("axe finds nothing serious", () => {
       ["Tabela do IRRF", "Tabela do IRRF"],
     ]) {
       await page.getByRole("button", { name: item }).click();
+      // A named dialog from its first frame, not only once it has slid in.
+      expect(await page.evaluate(() => document.querySelectorAll("[aria-modal='true']:not([role='dialog'])").length)).toBe(0);
       const sheet = page.getByRole("dialog", { name: title });
       await expect(sheet.getByRole("heading", { name: title })).toBeVisible();
       // It opens on its title.

@@ -395,10 +395,17 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
 test.describe("at 320 wide", () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
-  test("every tab label shows whole, \"Configurações\" too", async ({ page }) => {
+  test("every tab label shows whole, \"Configurações\" too, and so do the settings and a result", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
     for (const tab of await page.getByRole("tab").all()) await expect(tab).toBeInViewport({ ratio: 1 });
+    expect(await damagedTexts(page)).toEqual([]);
+    await openTab(page, "Configurações", "Configurações");
+    expect(await damagedTexts(page)).toEqual([]);
+    await openTab(page, "Salário", "Salário Líquido");
+    await visible(page.getByRole("textbox", { name: "Salário bruto", exact: true })).pressSequentially("800000");
+    await calculate(page).click();
+    await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
     expect(await damagedTexts(page)).toEqual([]);
   });
 });

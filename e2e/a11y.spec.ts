@@ -95,7 +95,7 @@ test.describe("axe finds nothing serious", () => {
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     await expectAccessible(page, "vacation result, Resultado");
     await page.getByRole("tab", { name: "Detalhes" }).click();
-    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport();
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
     await expectAccessible(page, "vacation result, Detalhes");
 
     await page.goto("/");
@@ -135,8 +135,12 @@ test.describe("axe finds nothing serious", () => {
       ["Tabela do IRRF", "Tabela do IRRF"],
     ]) {
       await page.getByRole("button", { name: item }).click();
+      // A named dialog from its first frame, not only once it has slid in.
+      expect(await page.evaluate(() => document.querySelectorAll("[aria-modal='true']:not([role='dialog'])").length)).toBe(0);
       const sheet = page.getByRole("dialog", { name: title });
       await expect(sheet.getByRole("heading", { name: title })).toBeVisible();
+      // It opens on its title.
+      await expectFocusOnHeading(page, title);
       await expectAccessible(page, title);
       await sheet.getByRole("button", { name: "Fechar", exact: true }).click();
       await expect(sheet).toHaveCount(0);
@@ -196,6 +200,22 @@ test.describe("focus follows the user", () => {
 });
 
 test.describe("by keyboard alone", () => {
+  test("a table sheet saves on Enter in any of its fields", async ({ page }) => {
+    await page.goto("/");
+    await openTab(page, "Configurações", "Configurações");
+    await page.getByRole("button", { name: "Tabela do INSS" }).focus();
+    await page.keyboard.press("Enter");
+    await expectFocusOnHeading(page, "Tabela de desconto INSS");
+    const rate = page.getByLabel("Faixa 2: Alíquota (%)", { exact: true });
+    await tabTo(page, rate);
+    await page.keyboard.press("End");
+    await page.keyboard.type("1");
+    await expect(rate).not.toHaveValue("9,00");
+    await page.keyboard.press("Enter");
+    await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "Tabela de desconto INSS" })).toHaveCount(0);
+  });
+
   test("Férias: Enter in a money field submits, an error sends the focus back to the field", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
@@ -359,16 +379,34 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
     await page.getByRole("button", { name: "Voltar" }).click();
     await openTab(page, "Configurações", "Configurações");
     expect(await damagedTexts(page)).toEqual([]);
+    await openTab(page, "13º Salário", "Calcular 13º Salário");
+    expect(await damagedTexts(page)).toEqual([]);
+
+    await openTab(page, "Férias", "Tavrolin");
+    await page.getByRole("textbox", { name: "Valor do salário bruto" }).pressSequentially("300000");
+    await calculate(page).click();
+    await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
+    expect(await damagedTexts(page)).toEqual([]);
+    await page.getByRole("tab", { name: "Detalhes" }).click();
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
+    expect(await damagedTexts(page)).toEqual([]);
   });
 });
 
 test.describe("at 320 wide", () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
-  test("every tab label shows whole, \"Configurações\" too", async ({ page }) => {
+  test("every tab label shows whole, \"Configurações\" too, and so do the settings and a result", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
     for (const tab of await page.getByRole("tab").all()) await expect(tab).toBeInViewport({ ratio: 1 });
+    expect(await damagedTexts(page)).toEqual([]);
+    await openTab(page, "Configurações", "Configurações");
+    expect(await damagedTexts(page)).toEqual([]);
+    await openTab(page, "Salário", "Salário Líquido");
+    await visible(page.getByRole("textbox", { name: "Salário bruto", exact: true })).pressSequentially("800000");
+    await calculate(page).click();
+    await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
     expect(await damagedTexts(page)).toEqual([]);
   });
 });

@@ -199,3 +199,18 @@ test("prints the result alone on paper: no tab bar, no header buttons; the rows,
   expect(text).toContain("Os resultados desta calculadora");
   for (const absent of ["Compartilhar", "Imprimir", "Férias", "Configurações", "13º Salário"]) expect(text).not.toContain(absent);
 });
+
+test("the browser's own print command prints the same sheet, and the page is itself again afterwards", async ({ page }) => {
+  await openSalaryTab(page);
+  await computeExample(page);
+
+  // What the browser does around its print dialog (Ctrl+P).
+  await page.evaluate(() => window.dispatchEvent(new Event("beforeprint")));
+  const text = (await printedText(page)).join(" ");
+  expect(text).toMatch(/^Resultado Salário Líquido Cálculo/);
+  expect(text).toMatch(/Valor líquido a receber R\$\s1\.999,31/);
+  await page.evaluate(() => window.dispatchEvent(new Event("afterprint")));
+
+  await expect(page.locator("#tavrolin-print")).toBeEmpty();
+  await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeVisible();
+});

@@ -1,9 +1,11 @@
 import Feather from "@expo/vector-icons/Feather";
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../app/theme";
+import { focusById } from "../platform/accessibility";
+import { sheetAnimation, sheetEntrance } from "../platform/sheetMotion";
 import { CustomText } from "./CustomText";
 import { FormSubmit } from "./fieldContext";
 
@@ -32,9 +34,18 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
   const { top, bottom } = useSafeAreaInsets();
   const window = useWindowDimensions();
   const maxHeight = Math.min(MAX_HEIGHT, window.height - top - TOP_GAP);
+  const titleId = useId();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
-      <View style={styles.root}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={sheetAnimation}
+      onRequestClose={onClose}
+      // The sheet opens on its title, so that a screen reader starts there.
+      onShow={() => focusById(titleId)}
+      aria-label={title}
+    >
+      <View style={[styles.root, sheetEntrance]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -53,7 +64,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
           ]}
         >
           <View style={styles.header}>
-            <CustomText accessibilityRole="header" style={styles.title}>
+            <CustomText accessibilityRole="header" nativeID={titleId} style={styles.title}>
               {title}
             </CustomText>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>

@@ -29,6 +29,9 @@ export function webAccessibility(_props: WebAccessibility): Record<never, never>
 /** Takes an element and everything in it out of reach of the keyboard and assistive tools (web only). */
 export function setInert(_node: unknown, _inert: boolean): void {}
 
+/** Moves the keyboard focus to the element with this id, even a text such as a heading (web only). */
+export function focusById(_id: string): void {}
+
 /** Moves the keyboard focus to the heading of the screen now shown (web only: phones announce screens). */
 export function focusScreenHeading(): void {}
 

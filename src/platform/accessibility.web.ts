@@ -40,6 +40,17 @@ export function setInert(node: unknown, inert: boolean): void {
   if (element) element.inert = inert;
 }
 
+/** Focuses an element that is no stop of the Tab key (a heading) without making it one. */
+function focusStatic(element: HTMLElement) {
+  if (!element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");
+  element.focus({ preventScroll: true });
+}
+
+export function focusById(id: string): void {
+  const element = typeof document === "undefined" ? null : document.getElementById(id);
+  if (element) focusStatic(element);
+}
+
 function shownHeading(): HTMLElement | null {
   const headings = document.querySelectorAll<HTMLElement>("[role='heading'], h1, h2");
   for (const heading of Array.from(headings)) {
@@ -66,8 +77,7 @@ export function focusScreenHeading(): void {
   const tryFocus = () => {
     const heading = shownHeading();
     if (heading) {
-      if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
-      heading.focus({ preventScroll: true });
+      focusStatic(heading);
       pending = null;
       return;
     }

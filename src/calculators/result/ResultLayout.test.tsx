@@ -1,9 +1,10 @@
-import { act, screen, userEvent } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import type { ComponentType } from "react";
 
 import { defaultPreferences, initialPreferences } from "../../preferences/defaults";
 import type { Preferences } from "../../preferences/types";
+import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import { cardTexts } from "../../test-utils/resultCard";
 import type { ResultViews } from "../resultView";
@@ -53,6 +54,13 @@ const screens: Screen[] = [
 ];
 
 // Texts as written (icon glyphs, whose children are not one string, left out).
+// The vacation pages turn with a spring: fake timers let it finish inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const shownTexts = () =>
   screen
     .queryAllByText(/./)
@@ -64,7 +72,7 @@ describe.each(screens)("the $name result", ({ route, component, record, details 
     ["the 2026 set", defaultPreferences],
     ["the first version's tables", initialPreferences],
   ])("draws what its record describes, with %s", async (_set, preferences) => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const result = record(preferences);
     renderWithNavigation([{ name: route, component, params: { result } }]);
 
@@ -94,7 +102,7 @@ describe.each(screens)("the $name result", ({ route, component, record, details 
 });
 
 it("keeps the vacation picture off the details page", async () => {
-  const user = userEvent.setup();
+  const user = setupUser();
   const result = screens[2].record(defaultPreferences);
   renderWithNavigation([{ name: "CalculateResult", component: CalculateResultScreen, params: { result } }]);
   await screen.findByRole("image");
@@ -115,7 +123,7 @@ describe("results at the limits", () => {
   ];
 
   it.each(limits)("%s: the picture adds up, no row is negative and nothing reads NaN or undefined", async (_case, route, component, result) => {
-    const user = userEvent.setup();
+    const user = setupUser();
     renderWithNavigation([{ name: route, component, params: { result } }]);
     const figure = await screen.findByRole("image");
     expect(figure).toHaveAccessibleName(grossDescription(result.breakdown));

@@ -274,3 +274,22 @@ test("keeps every button whole and readable on a narrow phone", async ({ page })
     }
   }
 });
+
+test("a refused search puts the focus on the first failing field, marked invalid and described by its message", async ({ page }) => {
+  await page.goto("/buscador");
+  const searchButton = page.getByRole("button", { name: "Buscar" });
+  for (const [days, start, end, field, message] of [
+    ["0", "01012026", "31122026", daysField(page), "Valor mínimo deve ser 1"],
+    ["10", "", "31122026", dateField(page, "Data Inicial"), "Informe a data"],
+    ["10", "02012026", "01012026", dateField(page, "Data Final"), "A data final deve ser igual ou posterior à data inicial"],
+  ] as const) {
+    await daysField(page).fill(days);
+    await typeDate(page, "Data Inicial", start);
+    await typeDate(page, "Data Final", end);
+    await searchButton.click();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveAttribute("aria-invalid", "true");
+    await expect(field).toHaveAccessibleDescription(message);
+  }
+  await expect(page).toHaveURL(/\/buscador$/);
+});

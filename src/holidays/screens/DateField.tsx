@@ -1,5 +1,5 @@
 import DateTimePicker, { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
-import { useState } from "react";
+import { type Ref, useState } from "react";
 import { Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { palette } from "../../app/theme";
@@ -15,6 +15,8 @@ export type DateFieldProps = {
   invalid?: boolean;
   /** Enter in a typed field (web) submits the form. */
   onSubmitEditing?: () => void;
+  /** Lets the form focus the typed field (web) when its rule failed. */
+  ref?: Ref<{ focus(): void }>;
 };
 
 // Where the picker opens when the field holds no date.

@@ -1,8 +1,9 @@
 import Feather from "@expo/vector-icons/Feather";
-import { type ChangeEvent, type KeyboardEvent, useLayoutEffect, useRef, useState } from "react";
+import { type ChangeEvent, type KeyboardEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { fonts, palette } from "../../app/theme";
+import { useFieldState } from "../../components/fieldContext";
 import { formatBrDate, formatIsoDate, parseIsoDate } from "../civilDate";
 import { type DateEntry, entryOfDate, entryOfText, maskDateDigits } from "../dateInput";
 import type { DateFieldProps } from "./DateField";
@@ -23,7 +24,7 @@ function afterDigits(text: string, count: number): number {
  * A text field that reads and writes "DD/MM/AAAA" whatever the browser's language (the slashes
  * come by themselves), and beside it a button that opens the browser's own date picker.
  */
-export function DateField({ label, value, onChange, invalid, onSubmitEditing }: DateFieldProps) {
+export function DateField({ label, value, onChange, invalid, onSubmitEditing, ref }: DateFieldProps) {
   const [text, setText] = useState(() => (value.date ? formatBrDate(value.date) : ""));
   // The entry this field last reported: anything else comes from outside and replaces the text.
   const [reported, setReported] = useState<DateEntry>(value);
@@ -35,6 +36,8 @@ export function DateField({ label, value, onChange, invalid, onSubmitEditing }: 
   const picker = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
   const [focused, setFocused] = useState(false);
+  const { errorId } = useFieldState();
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
   useLayoutEffect(() => {
     if (caret.current === null || !input.current) return;
@@ -94,6 +97,7 @@ export function DateField({ label, value, onChange, invalid, onSubmitEditing }: 
         placeholder="DD/MM/AAAA"
         aria-label={label}
         aria-invalid={invalid || undefined}
+        aria-describedby={errorId}
         value={text}
         onChange={type}
         onKeyDown={submitOnEnter}

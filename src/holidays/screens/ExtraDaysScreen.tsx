@@ -1,15 +1,17 @@
 import { useNavigation } from "@react-navigation/native";
-import { useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { type Ref, type RefObject, useEffect, useRef, useState } from "react";
+import { StyleSheet, type TextInput, View } from "react-native";
 
 import { palette } from "../../app/theme";
 import { messages, readNumber, rules, validate } from "../../app/validation";
 import { CustomHeader } from "../../components/CustomHeader";
 import { CustomText } from "../../components/CustomText";
 import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout";
+import { useFieldState } from "../../components/fieldContext";
 import { Input } from "../../components/Input";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useDelayedSubmit } from "../../components/useDelayedSubmit";
+import { webAccessibility } from "../../platform/accessibility";
 import { civilDateFromLocalDate, formatIsoDate, sixMonthsLater } from "../civilDate";
 import { vacationDaysNotice } from "../clt";
 import { type DateEntry, entryOfDate, rangeMessages } from "../dateInput";
@@ -17,6 +19,8 @@ import { findVacationOptions } from "../search";
 import { DateField } from "./DateField";
 
 export const MAX_VACATION_DAYS = 100;
+
+type Focusable = { focus(): void };
 
 const finderSchema = { vacationDays: rules.count({ min: 1, max: MAX_VACATION_DAYS }) };
 
@@ -38,6 +42,11 @@ export function ExtraDaysScreen() {
   // Undefined until the first keystroke: a field never filled and an emptied one get different messages.
   const [vacationDays, setVacationDays] = useState<string>();
   const [submitted, setSubmitted] = useState(false);
+  const daysInput = useRef<TextInput>(null);
+  const startInput = useRef<Focusable>(null);
+  const endInput = useRef<Focusable>(null);
+  // Set by each refused search: once its messages are drawn, the first failing field takes the focus.
+  const [refused, setRefused] = useState<{ field: RefObject<Focusable | null> }>();
 
   const daysError = vacationDaysError(vacationDays);
   const dateErrors = rangeMessages(startDate, endDate);
@@ -45,9 +54,15 @@ export function ExtraDaysScreen() {
   // The CLT's limits are notices, shown as soon as a valid number is typed; the search still runs.
   const notice = vacationDays !== undefined && !daysError ? vacationDaysNotice(Number(readNumber(vacationDays))) : undefined;
 
+  useEffect(() => refused?.field.current?.focus(), [refused]);
+
   const search = () => {
     setSubmitted(true);
-    if (busy || daysError || dateErrors.start || dateErrors.end || !startDate.date || !endDate.date) return;
+    if (busy) return;
+    if (daysError || dateErrors.start || dateErrors.end || !startDate.date || !endDate.date) {
+      setRefused({ field: daysError ? daysInput : dateErrors.start || !startDate.date ? startInput : endInput });
+      return;
+    }
     const days = Number(readNumber(vacationDays));
     const start = formatIsoDate(startDate.date);
     const end = formatIsoDate(endDate.date);
@@ -66,15 +81,7 @@ export function ExtraDaysScreen() {
         </CustomText>
         <View style={styles.divider} />
         <FieldGroup label="Dias de férias" error={shown.days}>
-          <Input
-            accessibilityLabel="Dias de férias"
-            placeholder="10"
-            keyboardType="numeric"
-            inputMode="numeric"
-            value={vacationDays ?? ""}
-            onChangeText={setVacationDays}
-            onSubmitEditing={search}
-          />
+          <DaysInput ref={daysInput} value={vacationDays ?? ""} onChangeText={setVacationDays} onSubmitEditing={search} />
           {notice ? (
             <View style={styles.notice} accessibilityLiveRegion="polite">
               <CustomText style={styles.noticeText}>{notice}</CustomText>
@@ -82,16 +89,41 @@ export function ExtraDaysScreen() {
           ) : null}
         </FieldGroup>
         <FieldGroup label="Data Inicial" error={shown.start}>
-          <DateField label="Data Inicial" value={startDate} onChange={setStartDate} invalid={!!shown.start} onSubmitEditing={search} />
+          <DateField ref={startInput} label="Data Inicial" value={startDate} onChange={setStartDate} invalid={!!shown.start} onSubmitEditing={search} />
         </FieldGroup>
         <FieldGroup label="Data Final" error={shown.end}>
-          <DateField label="Data Final" value={endDate} onChange={setEndDate} invalid={!!shown.end} onSubmitEditing={search} />
+          <DateField ref={endInput} label="Data Final" value={endDate} onChange={setEndDate} invalid={!!shown.end} onSubmitEditing={search} />
         </FieldGroup>
         <ButtonArea>
           <PrimaryButton title="Buscar" onPress={search} loading={busy} />
         </ButtonArea>
       </FormLayout>
     </View>
+  );
+}
+
+type DaysInputProps = {
+  ref: Ref<TextInput>;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing: () => void;
+};
+
+/** The days field, marked invalid and described by its message while its rule fails. */
+function DaysInput({ ref, value, onChangeText, onSubmitEditing }: DaysInputProps) {
+  const { errorId, invalid } = useFieldState();
+  return (
+    <Input
+      ref={ref}
+      accessibilityLabel="Dias de férias"
+      placeholder="10"
+      keyboardType="numeric"
+      inputMode="numeric"
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={onSubmitEditing}
+      {...webAccessibility({ describedBy: errorId, invalid })}
+    />
   );
 }
 

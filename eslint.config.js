@@ -19,6 +19,15 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist/*", "dist-native/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"] },
   {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["@expo/vector-icons", "@expo/vector-icons/*"], message: "Icons come from components/icon/Icon: its font holds only the glyphs the app draws." }] },
+      ],
+    },
+  },
+  {
     files: domainFiles,
     ignores: ["**/*.test.ts"],
     rules: {

@@ -40,6 +40,7 @@ export type ThemeColor = keyof typeof palette;
 /** Font family names as loaded by `platform/fonts`. */
 export const fonts = {
   regular: "Lato",
+  icons: "TavrolinIcons",
 } as const;
 
 /** @deprecated Old names of the palette; use `palette` roles. */

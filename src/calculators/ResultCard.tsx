@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { Icon } from "../components/icon/Icon";
 import { colors } from "../app/theme";
 import { CustomText } from "../components/CustomText";
 import { INSSTable } from "./panels/INSSTable";
@@ -58,7 +58,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
       hitSlop={10}
       style={({ pressed }) => [styles.share, pressed && styles.pressed]}
     >
-      <Feather name="share-2" size={20} color={colors.white} />
+      <Icon name="share-2" size={20} color={colors.white} />
     </Pressable>
   );
 }

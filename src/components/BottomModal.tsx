@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import type { ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Icon } from "./icon/Icon";
 import { colors } from "../app/theme";
 import { CustomText } from "./CustomText";
 
@@ -42,7 +42,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose }: Pr
               {title}
             </CustomText>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
-              <Feather name="x" size={26} color={colors.grey2} />
+              <Icon name="x" size={26} color={colors.grey2} />
             </Pressable>
           </View>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">

@@ -1,4 +1,3 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useRef, useState } from "react";
 import {
   Platform,
@@ -9,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from "react-native";
 
+import { Icon } from "./icon/Icon";
 import { colors } from "../app/theme";
 import { CustomText } from "./CustomText";
 
@@ -106,7 +106,7 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
           <View style={[styles.fill, { width: thumbLeft + THUMB / 2 }]} />
         </View>
         <View pointerEvents="none" style={[styles.thumb, { left: thumbLeft }]}>
-          <FontAwesome name="circle" size={THUMB} color={colors.primary} />
+          <Icon name="circle" size={THUMB} color={colors.primary} />
         </View>
       </View>
       <View style={styles.label}>

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useRef, useState } from "react";
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { Icon } from "./icon/Icon";
 import { colors } from "../app/theme";
 
 type Props<T extends Record<string, unknown>> = {
@@ -91,7 +91,7 @@ export function Select<T extends Record<string, unknown>>({
         <Text style={styles.buttonText} numberOfLines={1}>
           {label}
         </Text>
-        <Feather name={open ? "chevron-up" : "chevron-down"} size={13} color={colors.grey1} style={styles.chevron} />
+        <Icon name={open ? "chevron-up" : "chevron-down"} size={13} color={colors.grey1} style={styles.chevron} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Fechar lista" />

@@ -1,5 +1,4 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import {
   Animated,
   Platform,
@@ -11,12 +10,13 @@ import {
   type LayoutChangeEvent,
 } from "react-native";
 
+import { Icon, type IconName } from "./icon/Icon";
 import { colors } from "../app/theme";
 import { CustomText } from "./CustomText";
 
 export type SwitcherTab = {
   title: string;
-  icon: ComponentProps<typeof FontAwesome5>["name"];
+  icon: IconName;
   content: ReactNode;
 };
 
@@ -146,7 +146,7 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
               onPress={() => onIndexChange(i)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >
-              <FontAwesome5 name={tab.icon} size={16} color={colors.white} solid />
+              <Icon name={tab.icon} size={16} color={colors.white} />
               <CustomText style={[styles.tabTitle, !selected && styles.tabTitleIdle]}>{tab.title}</CustomText>
             </Pressable>
           );

@@ -1,7 +1,7 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useRef } from "react";
 import { Platform, Pressable, StyleSheet, View } from "react-native";
 
+import { Icon } from "./icon/Icon";
 import { colors } from "../app/theme";
 import { CustomText } from "./CustomText";
 
@@ -56,7 +56,7 @@ export function YesNoChoice({ value, onChange, accessibilityLabel }: Props) {
             style={({ pressed }) => [styles.box, checked && styles.boxChecked, pressed && styles.pressed]}
           >
             <View style={styles.glyph}>
-              <FontAwesome
+              <Icon
                 name={checked ? "check-square" : "square-o"}
                 size={22}
                 color={checked ? colors.primary : colors.grey3}

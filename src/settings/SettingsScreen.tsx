@@ -1,8 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { useCallback, useId, useState, type ReactNode } from "react";
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { Icon } from "../components/icon/Icon";
 import { colors } from "../app/theme";
 import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
@@ -37,7 +36,7 @@ function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
           <CustomText style={styles.subtitle}>{subtitle}</CustomText>
         </View>
       </View>
-      <Feather name="chevron-right" size={GLYPH_SIZE} color={colors.grey1} />
+      <Icon name="chevron-right" size={GLYPH_SIZE} color={colors.grey1} />
     </Pressable>
   );
 }
@@ -53,25 +52,25 @@ export function SettingsScreen() {
       <CustomHeader title="Configurações" />
       <ScrollView contentContainerStyle={styles.list}>
         <SettingsItem
-          glyph={<FontAwesome5 name="hand-holding-usd" size={GLYPH_SIZE} color={colors.grey2} solid />}
+          glyph={<Icon name="hand-holding-usd" size={GLYPH_SIZE} color={colors.grey2} />}
           title="Tabela do INSS"
           subtitle="Confira as alíquotas do INSS 2025"
           onPress={() => setOpenSheet("INSS")}
         />
         <SettingsItem
-          glyph={<FontAwesome5 name="paw" size={GLYPH_SIZE} color={colors.grey2} solid />}
+          glyph={<Icon name="paw" size={GLYPH_SIZE} color={colors.grey2} />}
           title="Tabela do IRRF"
           subtitle="Confira as alíquotas do IRRF 2025"
           onPress={() => setOpenSheet("IRRF")}
         />
         <SettingsItem
-          glyph={<Feather name="star" size={GLYPH_SIZE} color={colors.grey2} />}
+          glyph={<Icon name="star" size={GLYPH_SIZE} color={colors.grey2} />}
           title="Avaliar App"
           subtitle="Está gostando do app? Deixe um feedback :)"
           onPress={reviewApp}
         />
         <SettingsItem
-          glyph={<Feather name="share-2" size={GLYPH_SIZE} color={colors.grey2} />}
+          glyph={<Icon name="share-2" size={GLYPH_SIZE} color={colors.grey2} />}
           title="Compartilhar App"
           subtitle="Compartilhe o app com seus amigos"
           onPress={shareApp}

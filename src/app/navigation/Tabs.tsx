@@ -1,14 +1,14 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
-import { useEffect, useMemo, type ComponentProps } from "react";
+import { useEffect, useMemo } from "react";
 import { StyleSheet, type DimensionValue } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Icon, type IconName } from "../../components/icon/Icon";
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
 import { useFontStatus } from "../../platform/fonts";
 import { colors, TAB_BAR_HEIGHT } from "../theme";
@@ -26,11 +26,9 @@ const SettingsScreen = lazyScreen(() => import("../../settings/SettingsScreen").
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type Glyph = ComponentProps<typeof FontAwesome5>["name"];
-
-function tabIcon(name: Glyph): BottomTabNavigationOptions["tabBarIcon"] {
+function tabIcon(name: IconName): BottomTabNavigationOptions["tabBarIcon"] {
   return function TabIcon({ color }) {
-    return <FontAwesome5 name={name} size={22} color={color} solid />;
+    return <Icon name={name} size={22} color={color} />;
   };
 }
 

@@ -1,11 +1,10 @@
-import Feather from "@expo/vector-icons/Feather";
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 // The component alone: the package index also loads the agenda, timeline and list views.
 import Calendar from "react-native-calendars/src/calendar";
 
+import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { colors } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
@@ -59,7 +58,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
           onPress={() => void shareVacation(option, next.total, next.startDate, next.returnDate)}
           style={styles.shareButton}
         >
-          <Feather name="share-2" size={20} color={colors.white} />
+          <Icon name="share-2" size={20} color={colors.white} />
         </Pressable>
       ),
     });
@@ -113,7 +112,7 @@ const ARROW_LABELS = { left: "Mês anterior", right: "Próximo mês" } as const;
 function renderArrow(direction: "left" | "right") {
   return (
     <View accessible accessibilityRole="button" accessibilityLabel={ARROW_LABELS[direction]}>
-      <Feather name={`chevron-${direction}`} size={27} color={colors.primary} />
+      <Icon name={`chevron-${direction}`} size={27} color={colors.primary} />
     </View>
   );
 }
@@ -122,7 +121,7 @@ function PeriodEnd({ label, date }: { label: string; date: string }) {
   return (
     <View style={styles.periodEnd}>
       <View style={styles.periodLabel}>
-        <FontAwesome name="calendar" size={16} color={colors.primary} />
+        <Icon name="calendar" size={16} color={colors.primary} />
         <CustomText style={styles.periodWord}>{label}</CustomText>
       </View>
       <CustomText style={styles.periodDate}>{date}</CustomText>

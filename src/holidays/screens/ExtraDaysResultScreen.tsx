@@ -1,7 +1,7 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { memo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
+import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { colors } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
@@ -40,7 +40,7 @@ const YearBlock = memo(function YearBlock({ entry, onOpen }: { entry: YearResult
   return (
     <View style={styles.block}>
       <View style={styles.yearLine}>
-        <FontAwesome5 name="umbrella-beach" size={18} color={colors.primary} />
+        <Icon name="umbrella-beach" size={18} color={colors.primary} />
         <CustomText accessibilityRole="header" style={styles.year}>
           {entry.year}
         </CustomText>

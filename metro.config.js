@@ -1,8 +1,31 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
 // The web build serves its fonts as WOFF2.
 config.resolver.assetExts.push("woff2");
+
+// Web-only stand-ins for code the browser never runs, kept out of the first bundle:
+// - react-native-screens: on the web screensEnabled() is false and navigation draws plain views; the
+//   tab navigator still loads the package (3.5 KiB).
+// - the animated list components: navigation needs Animated, whose FlatList and SectionList would bring
+//   the virtualized list code (about 13 KiB) to start-up; the app animates no list.
+const webStandIns = [
+  { test: (name) => name === "react-native-screens", file: "metro/emptyModule.js" },
+  {
+    test: (name, origin) => /\/components\/Animated(Flat|Section)List$/.test(name) && origin.includes("react-native-web/dist/vendor/react-native/Animated"),
+    file: "metro/unusedAnimatedList.js",
+  },
+];
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === "web") {
+    const standIn = webStandIns.find(({ test }) => test(moduleName, context.originModulePath));
+    if (standIn) return { type: "sourceFile", filePath: path.join(__dirname, standIn.file) };
+  }
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

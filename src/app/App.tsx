@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation
 import { StatusBar } from "expo-status-bar";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
-import "../holidays/screens/calendarLocale";
 import { loadFont } from "../platform/fonts";
 import { preparePage } from "../platform/page";
 import { PreferencesProvider } from "../preferences/PreferencesProvider";

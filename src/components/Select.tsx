@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
 import {
-  FlatList,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -108,14 +108,13 @@ export function Select<T extends Record<string, unknown>>({
               accessibilityLabel={`Buscar em ${accessibilityLabel}`}
             />
           ) : null}
-          <FlatList
-            data={data}
-            keyExtractor={(item) => String(item[valueField])}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => {
+          {/* A short list: a plain scroll view keeps the virtualized list code out of the shared bundle. */}
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {data.map((item) => {
               const isSelected = selected !== undefined && item[valueField] === selected[valueField];
               return (
                 <Pressable
+                  key={String(item[valueField])}
                   role="option"
                   aria-selected={isSelected}
                   accessibilityLabel={String(item[textField])}
@@ -125,8 +124,8 @@ export function Select<T extends Record<string, unknown>>({
                   <Text style={styles.rowText}>{String(item[textField])}</Text>
                 </Pressable>
               );
-            }}
-          />
+            })}
+          </ScrollView>
         </View>
       </Modal>
     </>

@@ -4,13 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 // The component alone: the package index also loads the agenda, timeline and list views.
 import Calendar from "react-native-calendars/src/calendar";
 
-import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { colors } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
+import { Icon } from "../../components/icon/Icon";
 import { useFontStatus } from "../../platform/fonts";
 import { requestReview } from "../../platform/review";
 import { shareText } from "../../platform/share";
+import "./calendarLocale";
 import type { VacationOption } from "../strategies";
 import {
   buildCalendarView,

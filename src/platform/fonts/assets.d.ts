@@ -4,7 +4,8 @@ declare module "*.ttf" {
   export default asset;
 }
 
+// WOFF2 files serve the web only, where an asset is its address.
 declare module "*.woff2" {
-  const asset: number;
-  export default asset;
+  const url: string;
+  export default url;
 }

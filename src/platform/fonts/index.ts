@@ -1,13 +1,12 @@
-import * as Font from "expo-font";
 import { useSyncExternalStore } from "react";
 
 import { logFailure } from "../log";
-import { fontFiles, type FontFamily } from "./files";
+import { isFontLoaded, loadFontFile, type FontFamily } from "./loader";
 
 export type FontStatus = "loading" | "ready" | "failed";
 
 function fontLoader(family: FontFamily) {
-  let status: FontStatus = Font.isLoaded(family) ? "ready" : "loading";
+  let status: FontStatus = isFontLoaded(family) ? "ready" : "loading";
   let started = false;
   const listeners = new Set<() => void>();
   const setStatus = (next: FontStatus) => {
@@ -17,7 +16,7 @@ function fontLoader(family: FontFamily) {
   const load = () => {
     if (started || status !== "loading") return;
     started = true;
-    Font.loadAsync({ [family]: fontFiles[family] }).then(
+    loadFontFile(family).then(
       () => setStatus("ready"),
       (error: unknown) => {
         logFailure(`load font ${family}`, error);

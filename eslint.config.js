@@ -15,8 +15,21 @@ const domainFiles = [
   "src/app/validation.ts",
 ];
 
+const colourLiteral = "/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/";
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["src/app/theme.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: `Literal[value=${colourLiteral}]`, message: "Colours come from the theme's palette roles." },
+        { selector: `TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}|rgba?\\(/]`, message: "Colours come from the theme's palette roles." },
+      ],
+    },
+  },
   { ignores: ["dist/*", "dist-native/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"] },
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],

@@ -1,17 +1,23 @@
 import { expect, test, type Page } from "@playwright/test";
 
+import { printCalls, printedText, stubPrintDialog } from "./pdfText";
+
 /** Money text as the app shows it, with a no-break space after "R$". */
 const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
 const TOOLTIP = "Descontos de plano de saúde, vale alimentação, vale refeição, etc";
 
+// A new install computes with the 2026 set: other deductions come off after tax.
 const message = [
   `Salário bruto: ${brl("2.500,00")}`,
-  `Descontos: ${brl("300,00")}`,
-  `INSS (9%): ${brl("175,23")}`,
+  "Dependentes: 0",
+  `Desconto simplificado: ${brl("607,20")}`,
+  `INSS (9%): ${brl("200,69")}`,
   `IRRF (0%): ${brl("0,00")}`,
-  `Total de descontos: ${brl("175,23")}`,
-  `Valor líquido a receber: ${brl("2.024,77")}`,
+  `Outros descontos: ${brl("300,00")}`,
+  `Total de descontos: ${brl("500,69")}`,
+  `Valor líquido a receber: ${brl("1.999,31")}`,
+  "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
   "",
   "Quendoral:",
   STORE,
@@ -25,7 +31,7 @@ async function cardTexts(page: Page): Promise<string[]> {
       .map((node) => node.textContent ?? ""),
   );
   const start = texts.indexOf("Cálculo");
-  return texts.slice(start, texts.indexOf("Tabela do INSS 2025", start));
+  return texts.slice(start, texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS ")));
 }
 
 async function openSalaryTab(page: Page) {
@@ -60,8 +66,8 @@ test("computes the net salary, shares its text and keeps the form on the way bac
     "Cálculo",
     ...["Salário bruto", brl("2.500,00"), "Descontos", brl("300,00"), "Dependentes", "0"],
     "Descontos",
-    ...["INSS (9%)", brl("175,23"), "IRRF (0%)", brl("0,00"), "Total de descontos", brl("175,23")],
-    ...["Valor líquido a receber", brl("2.024,77")],
+    ...["INSS (9%)", brl("200,69"), "IRRF (0%)", brl("0,00"), "Total de descontos", brl("500,69")],
+    ...["Valor líquido a receber", brl("1.999,31")],
   ]);
 
   // Headless Chromium has no share sheet: the text goes to the clipboard with a toast.
@@ -94,7 +100,7 @@ test("hands title and text to a browser share sheet; a dismissal shows nothing",
     .poll(() => page.evaluate(() => (window as unknown as { sharedCalls: ShareData[] }).sharedCalls))
     .toEqual([{ title: "Quendoral", text: message.join("\n") }]);
   await expect(page.getByText("Texto copiado para a área de transferência")).toHaveCount(0);
-  await expect(page.getByText(brl("2.024,77"), { exact: true })).toBeVisible();
+  await expect(page.getByText(brl("1.999,31"), { exact: true })).toBeVisible();
 });
 
 test("explains Outros descontos in a tooltip and shows each message under its own field", async ({ page }) => {
@@ -113,4 +119,25 @@ test("explains Outros descontos in a tooltip and shows each message under its ow
   await expect(under(discountsField(page))).toHaveText("Valor máximo deve ser R$ 1.000.000,00");
   await expect(under(salaryField(page))).toHaveAttribute("role", "alert");
   await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toHaveCount(0);
+});
+
+test("prints the result alone on paper: no tab bar, no header buttons, the rows and the notice", async ({ page }) => {
+  await stubPrintDialog(page);
+  await openSalaryTab(page);
+  await computeExample(page);
+
+  await expect(page.getByRole("button", { name: "Imprimir" })).toBeVisible();
+  // Print sits left of share in the header.
+  const print = await page.getByRole("button", { name: "Imprimir" }).boundingBox();
+  const share = await page.getByRole("button", { name: "Compartilhar" }).boundingBox();
+  expect(print!.x).toBeLessThan(share!.x);
+
+  await page.getByRole("button", { name: "Imprimir" }).click();
+  await expect.poll(() => printCalls(page)).toBe(1);
+
+  const text = (await printedText(page)).join(" ");
+  expect(text).toContain("Resultado Salário Líquido");
+  expect(text).toMatch(/Valor líquido a receber R\$\s2\.024,77/);
+  expect(text).toContain("Os resultados desta calculadora");
+  for (const absent of ["Compartilhar", "Imprimir", "Férias", "Configurações", "Outros descontos"]) expect(text).not.toContain(absent);
 });

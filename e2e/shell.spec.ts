@@ -22,8 +22,11 @@ test("starts on Férias, visits every tab and stores the preferences", async ({ 
   expect(JSON.parse(stored ?? "null")).toMatchObject({
     lang: "pt-BR",
     currency: "BRL",
-    dependentsValue: 189.89,
+    dependentsValue: 189.59,
     taxTables: { inss: expect.any(Array), irrf: expect.any(Array) },
+    // A new install starts on the 2026 set.
+    ruleSet: "2026",
+    tablesEdited: false,
   });
 });
 

@@ -12,7 +12,7 @@ async function cardTexts(page: Page): Promise<string[]> {
       .map((node) => node.textContent ?? ""),
   );
   const start = texts.indexOf("Cálculo");
-  return texts.slice(start, texts.indexOf("Tabela do INSS 2025", start));
+  return texts.slice(start, texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS ")));
 }
 
 /** The value shown beside a slider. */
@@ -56,8 +56,9 @@ test("computes a single instalment, shares its text and keeps the form on the wa
     "Cálculo",
     ...["Salário bruto", brl("3.000,00"), "Meses trabalhados", "12", "Dependentes", "1", "Parcela", "Única"],
     "Resultado",
-    ...["Valor da Parcela", brl("3.000,00"), "INSS (12%)", brl("253,41"), "IRRF (7.5%)", brl("22,31")],
-    ...["Total de descontos", brl("275,73"), "Valor líquido a receber", brl("2.724,27")],
+    // 2026 set: the table tax of 9,98 is all reduced.
+    ...["Valor da Parcela", brl("3.000,00"), "INSS (12%)", brl("248,60"), "IRRF (7.5%)", brl("0,00")],
+    ...["Total de descontos", brl("248,60"), "Valor líquido a receber", brl("2.751,40")],
   ]);
 
   // Headless Chromium has no share sheet: the text goes to the clipboard with a toast.
@@ -70,10 +71,12 @@ test("computes a single instalment, shares its text and keeps the form on the wa
     "Dependentes: 1",
     "Parcela: Única",
     `Valor da Parcela: ${brl("3.000,00")}`,
-    `INSS (12%): ${brl("253,41")}`,
-    `IRRF (7.5%): ${brl("22,31")}`,
-    `Total de descontos: ${brl("275,73")}`,
-    `Valor líquido a receber: ${brl("2.724,27")}`,
+    `INSS (12%): ${brl("248,60")}`,
+    `Redução do IR (Lei 15.270/2025): ${brl("9,98")}`,
+    `IRRF (7.5%): ${brl("0,00")}`,
+    `Total de descontos: ${brl("248,60")}`,
+    `Valor líquido a receber: ${brl("2.751,40")}`,
+    "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
     "",
     "Quendoral:",
     STORE,

@@ -63,7 +63,7 @@ test("works out salary 3000, 30 days, 1 dependent and comes back to the values e
   await calculate.click({ force: true });
 
   await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
-  const net = resultPage(page).getByText("R$ 3.401,88", { exact: true });
+  const net = resultPage(page).getByText("R$ 3.631,40", { exact: true });
   await expect(net).toBeInViewport();
   await expect(resultPage(page).getByText("30 dias", { exact: true })).toBeInViewport();
   await expect(detailsPage(page)).toHaveCount(0);
@@ -72,13 +72,13 @@ test("works out salary 3000, 30 days, 1 dependent and comes back to the values e
   await page.getByRole("tab", { name: "Detalhes" }).click();
   await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
   await expect(resultPage(page)).toHaveCount(0);
-  await expect(moneyLine(detailsPage(page), "INSS (12%)", "R$ 480,00").first()).toBeInViewport();
-  await expect(moneyLine(detailsPage(page), "IRRF (15%)", "R$ 118,12").first()).toBeInViewport();
-  await expect(moneyLine(detailsPage(page), "Valor líquido a receber", "R$ 3.401,88").first()).toBeInViewport();
+  await expect(moneyLine(detailsPage(page), "INSS (12%)", "R$ 368,60").first()).toBeInViewport();
+  await expect(moneyLine(detailsPage(page), "IRRF (15%)", "R$ 0,00").first()).toBeInViewport();
+  await expect(moneyLine(detailsPage(page), "Valor líquido a receber", "R$ 3.631,40").first()).toBeInViewport();
   await page.waitForTimeout(600); // let the page spring settle before the picture
   await shot(page, "details");
   await expect(detailsPage(page).getByRole("heading", { name: "Cálculo" })).toBeInViewport();
-  await page.getByText("Tabela do IRRF 2025").scrollIntoViewIfNeeded();
+  await page.getByText("Tabela do IRRF 2026").scrollIntoViewIfNeeded();
   await expect(page.getByText("Acima de R$ 4.664,69")).toBeInViewport();
   await shot(page, "details-panels");
 
@@ -119,10 +119,10 @@ test("Sim under Abono Pecuniário sets 20 days and the result shows the allowanc
   await setSlider(page.getByRole("slider", { name: "Dependentes" }), 2);
 
   await page.getByRole("button", { name: "Calcular" }).click();
-  await expect(resultPage(page).getByText("R$ 6.248,00", { exact: true })).toBeInViewport();
+  await expect(resultPage(page).getByText("R$ 5.809,40", { exact: true })).toBeInViewport();
   await page.getByRole("tab", { name: "Detalhes" }).click();
   await expect(moneyLine(detailsPage(page), "Abono pecuniário", "R$ 1.100,00").first()).toBeInViewport();
-  await expect(moneyLine(detailsPage(page), "Adiantamento 13º", "R$ 2.200,00").first()).toBeInViewport();
+  await expect(moneyLine(detailsPage(page), "Adiantamento 13º", "R$ 1.650,00").first()).toBeInViewport();
   expect(errors).toEqual([]);
 });
 
@@ -272,15 +272,15 @@ test("the form and the result tabs work from the keyboard alone", async ({ page 
   await page.keyboard.press("Tab");
   await expect(page.getByRole("button", { name: "Calcular" })).toBeFocused();
   await page.keyboard.press("Enter");
-  await expect(resultPage(page).getByText("R$ 3.401,88", { exact: true })).toBeInViewport();
+  await expect(resultPage(page).getByText("R$ 3.631,40", { exact: true })).toBeInViewport();
 
   await page.getByRole("tab", { name: "Resultado" }).focus();
   await page.keyboard.press("ArrowRight");
   await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeFocused();
-  await expect(moneyLine(detailsPage(page), "INSS (12%)", "R$ 480,00").first()).toBeInViewport();
+  await expect(moneyLine(detailsPage(page), "INSS (12%)", "R$ 368,60").first()).toBeInViewport();
   await page.keyboard.press("ArrowLeft");
   await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeFocused();
-  await expect(resultPage(page).getByText("R$ 3.401,88", { exact: true })).toBeInViewport();
+  await expect(resultPage(page).getByText("R$ 3.631,40", { exact: true })).toBeInViewport();
   expect(errors).toEqual([]);
 });
 

@@ -52,7 +52,7 @@ describe("the icons in the code", () => {
     for (const file of files) {
       const text = readFileSync(file, "utf8");
       for (const match of text.matchAll(/<Icon\b[^>]*?\bname="([^"]+)"/g)) used.add(match[1]);
-      for (const match of text.matchAll(/\bicon: "([^"]+)"/g)) used.add(match[1]);
+      for (const match of text.matchAll(/\b(?:icon: |glyph=)"([^"]+)"/g)) used.add(match[1]);
     }
     expect(used.size).toBeGreaterThan(10);
     expect([...used].filter((name) => !(name in glyphs))).toEqual([]);

@@ -31,6 +31,7 @@ export const ICONS: Record<string, [Source, string]> = {
   "hand-holding-usd": ["FontAwesome5Solid", "hand-holding-usd"],
   "info-circle": ["FontAwesome5Solid", "info-circle"],
   paw: ["FontAwesome5Solid", "paw"],
+  printer: ["Feather", "printer"],
   search: ["FontAwesome5Solid", "search"],
   "share-2": ["Feather", "share-2"],
   "square-o": ["FontAwesome", "square-o"],

@@ -7,6 +7,7 @@ import { App } from "./App";
 import { RootStack } from "./navigation/RootStack";
 import { Tabs } from "./navigation/Tabs";
 import type { RootStackParamList } from "./navigation/types";
+import { palette } from "./theme";
 
 // Counts how often the settings tab's screen is created.
 jest.mock("../settings/SettingsScreen", () => {
@@ -56,7 +57,7 @@ describe("tab bar look", () => {
     let node = tab("Férias").parent;
     while (node) {
       const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
-      if (style?.backgroundColor === "#fff" && style.height !== undefined) return style;
+      if (style?.backgroundColor === palette.surface && style.height !== undefined) return style;
       node = node.parent;
     }
     throw new Error("no tab bar");

@@ -7,7 +7,7 @@ import { preparePage } from "../platform/page";
 import { PreferencesProvider } from "../preferences/PreferencesProvider";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
-import { colors } from "./theme";
+import { palette } from "./theme";
 import { ToastHost } from "./toast";
 
 // Text waits for the app font: ask for it while the first screen is still being built.
@@ -16,7 +16,7 @@ preparePage();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: "#f5f6f8", card: "#fff" },
+  colors: { ...DefaultTheme.colors, primary: palette.primary, background: palette.background, card: palette.surface },
 };
 
 export function App() {

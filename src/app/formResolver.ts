@@ -1,13 +1,13 @@
 import type { FieldErrors, FieldValues, Resolver } from "react-hook-form";
 
-import { validate, type Schema } from "./validation";
+import { validate, withEmptyValues, type Schema } from "./validation";
 
-/** react-hook-form resolver over a rule set: nested errors by field path, values passed through. */
+/** react-hook-form resolver over a rule set: nested errors by field path; valid values with empty fields filled. */
 export function schemaResolver<T extends FieldValues>(schema: Schema): Resolver<T> {
   return async (values) => {
     const flat = validate(schema, values);
     const paths = Object.keys(flat);
-    if (paths.length === 0) return { values, errors: {} };
+    if (paths.length === 0) return { values: withEmptyValues(schema, values), errors: {} };
     const errors: Record<string, unknown> = {};
     for (const path of paths) {
       const keys = path.split(".");

@@ -29,10 +29,21 @@ export const palette = {
   success: "#28af61",
   /** Errors and destructive actions. */
   danger: "#b91c1c",
+  /** A selected row in a list. */
+  selection: "rgba(0,0,0,0.1)",
+  /** Faint primary wash behind a chosen box or a highlighted table row. */
+  primaryTint: "rgba(25,118,210,0.05)",
   /** Dim layer behind sheets and lists. */
   scrim: "rgba(0,0,0,0.5)",
   /** Shadows. */
   shadow: "#000000",
+  /** A soft drop shadow written as a CSS colour. */
+  shadowSoft: "rgba(0,0,0,0.25)",
+  /** Parts of the picture of where the gross goes: distinct from each other and at least 3:1 on surface. */
+  chartInss: "#1565c0",
+  chartIrrf: "#c05600",
+  chartOther: "#7b4fb3",
+  chartNet: "#1e8a4c",
 } as const;
 
 export type ThemeColor = keyof typeof palette;
@@ -41,18 +52,6 @@ export type ThemeColor = keyof typeof palette;
 export const fonts = {
   regular: "Lato",
   icons: "TavrolinIcons",
-} as const;
-
-/** @deprecated Old names of the palette; use `palette` roles. */
-export const colors = {
-  primary: palette.primary,
-  success: palette.success,
-  error: palette.danger,
-  grey0: palette.text,
-  grey1: palette.textStrong,
-  grey2: palette.textMuted,
-  grey3: palette.textDisabled,
-  white: palette.surface,
 } as const;
 
 /** Height of the bottom tab bar above the system's bottom inset. */

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet, type ViewStyle } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { palette } from "./theme";
 import { showToast, ToastHost } from "./toast";
 
 function host(bottom = 0) {
@@ -28,8 +29,8 @@ afterEach(() => {
 
 describe("toast looks", () => {
   it.each([
-    ["success", { backgroundColor: "rgb(35, 161, 56)" }, { backgroundColor: "rgb(35, 161, 56)" }, { fontSize: 14, color: "white" }, { fontSize: 14, color: "white" }],
-    ["error", { backgroundColor: "#b91c1c", opacity: 0.9 }, { opacity: 0.8 }, { fontSize: 14, color: "white" }, { fontSize: 15, fontWeight: "400", color: "#fff" }],
+    ["success", { backgroundColor: palette.success }, { backgroundColor: palette.success }, { fontSize: 14, color: palette.onPrimary }, { fontSize: 14, color: palette.onPrimary }],
+    ["error", { backgroundColor: palette.danger, opacity: 0.9 }, { opacity: 0.8 }, { fontSize: 14, color: palette.onPrimary }, { fontSize: 15, fontWeight: "400", color: palette.onPrimary }],
   ] as const)("%s: its background, opacities and two lines", (type, toast, content, first, second) => {
     host();
     show({ type, text1: "Primeira", text2: "Segunda" });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
-import { TAB_BAR_HEIGHT } from "./theme";
+import { TAB_BAR_HEIGHT, palette } from "./theme";
 
 export type ToastType = "success" | "error";
 
@@ -65,10 +65,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     alignSelf: "stretch",
   },
-  success: { backgroundColor: "rgb(35, 161, 56)" },
-  successLine: { fontSize: 14, color: "white" },
-  error: { backgroundColor: "#b91c1c", opacity: 0.9 },
+  success: { backgroundColor: palette.success },
+  successLine: { fontSize: 14, color: palette.onPrimary },
+  error: { backgroundColor: palette.danger, opacity: 0.9 },
   errorContent: { opacity: 0.8 },
-  errorFirst: { fontSize: 14, color: "white" },
-  errorSecond: { fontSize: 15, fontWeight: "400", color: "#fff" },
+  errorFirst: { fontSize: 14, color: palette.onPrimary },
+  errorSecond: { fontSize: 15, fontWeight: "400", color: palette.onPrimary },
 });

@@ -1,4 +1,5 @@
-import { messages, readNumber, rules, validate, type Schema } from "./validation";
+import { vacationForm } from "../calculators/vacation/vacationForm";
+import { messages, readNumber, rules, validate, withEmptyValues, type Schema } from "./validation";
 
 const vacation: Schema = {
   salary: rules.money({ min: 100, max: 1000000 }),
@@ -53,6 +54,33 @@ describe("validate", () => {
     expect(validate(schema, { installment: "second" })).toEqual({});
     expect(validate(schema, { installment: "" })).toEqual({ installment: messages.required });
     expect(validate(schema, { installment: "third" })).toEqual({ installment: messages.choice });
+  });
+});
+
+describe("the vacation form's rules", () => {
+  const valid = { salary: 3000, avgOvertimeInTheYear: 0, dependents: 0, days: 15, allowance: false, advanceThirteenth: false };
+
+  // The days rule is the slider's range: 5 to 60, or 5 to 20 with "abono".
+  it.each([
+    [4, false, "Valor mínimo deve ser 5"],
+    [5, false, undefined],
+    [60, false, undefined],
+    [61, false, "Valor máximo deve ser 60"],
+    [20, true, undefined],
+    [21, true, "Valor máximo deve ser 20"],
+    [15.5, false, messages.integer],
+  ])("%p days with abono %p -> %p", (days, allowance, message) => {
+    expect(validate(vacationForm.schema, { ...valid, days, allowance }).days).toBe(message);
+  });
+
+  it.each([-1, 11, 2.5])("refuses %p dependents", (dependents) => {
+    expect(validate(vacationForm.schema, { ...valid, dependents }).dependents).toBeDefined();
+  });
+
+  it("hands an emptied overtime field on as no overtime, and leaves given values alone", () => {
+    expect(validate(vacationForm.schema, { ...valid, avgOvertimeInTheYear: null })).toEqual({});
+    expect(withEmptyValues(vacationForm.schema, { ...valid, avgOvertimeInTheYear: null })).toEqual(valid);
+    expect(withEmptyValues(vacationForm.schema, { ...valid, avgOvertimeInTheYear: 250 })).toEqual({ ...valid, avgOvertimeInTheYear: 250 });
   });
 });
 

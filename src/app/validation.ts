@@ -12,6 +12,10 @@ export type NumberRule = {
   integer?: boolean;
   /** How a bound is written in its message: amounts as money text, counts as digits. */
   format: "money" | "plain";
+  /** What an empty field stands for (the field is then optional and the form hands this on). */
+  empty?: number;
+  /** A lower maximum while the boolean `field` of the same form is true. */
+  capWhen?: { field: string; max: number };
 };
 export type BooleanRule = { kind: "boolean"; required: boolean };
 export type ChoiceRule = { kind: "choice"; required: boolean; options: readonly string[] };
@@ -31,7 +35,7 @@ export const messages = {
   choice: "Selecione uma opção válida",
 } as const;
 
-type NumberOptions = { required?: boolean; min?: number; max?: number; integer?: boolean };
+type NumberOptions = Partial<Pick<NumberRule, "required" | "min" | "max" | "integer" | "empty" | "capWhen">>;
 
 export const rules = {
   money: (options: NumberOptions = {}): NumberRule => ({ kind: "number", format: "money", required: true, ...options }),
@@ -40,6 +44,12 @@ export const rules = {
   choice: (options: readonly string[], required = true): ChoiceRule => ({ kind: "choice", required, options }),
   list: (of: Schema): ListRule => ({ kind: "list", of }),
 };
+
+/** Rules that several calculator forms share, written once. */
+export const commonRules = {
+  salary: rules.money({ min: 100, max: 1000000 }),
+  dependents: rules.count({ min: 0, max: 10, integer: true }),
+} as const;
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -56,21 +66,28 @@ export function readNumber(value: unknown): number | undefined {
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 
-function checkNumber(rule: NumberRule, value: unknown): string | undefined {
-  if (isAbsent(value)) return rule.required ? messages.required : undefined;
+/** The rule's maximum for these form values (its cap while its `capWhen` field is true). */
+export function maxOf(rule: NumberRule, values: Record<string, unknown>): number | undefined {
+  return rule.capWhen && values[rule.capWhen.field] === true ? rule.capWhen.max : rule.max;
+}
+
+function checkNumber(rule: NumberRule, value: unknown, record: Record<string, unknown>): string | undefined {
+  if (isAbsent(value)) return rule.required && rule.empty === undefined ? messages.required : undefined;
   const number = readNumber(value);
   if (number === undefined) return messages.number;
   const bound = (n: number) => (rule.format === "money" ? convertNumberToMoney(n) : String(n));
   if (rule.integer && !Number.isInteger(number)) return messages.integer;
   if (rule.min !== undefined && number < rule.min) return messages.min(bound(rule.min));
-  if (rule.max !== undefined && number > rule.max) return messages.max(bound(rule.max));
+  const max = maxOf(rule, record);
+  if (max !== undefined && number > max) return messages.max(bound(max));
   return undefined;
 }
 
-function checkRule(rule: Rule, value: unknown, path: string, errors: ValidationErrors): void {
+function checkRule(rule: Rule, record: Record<string, unknown>, field: string, path: string, errors: ValidationErrors): void {
+  const value = record[field];
   switch (rule.kind) {
     case "number": {
-      const message = checkNumber(rule, value);
+      const message = checkNumber(rule, value, record);
       if (message) errors[path] = message;
       return;
     }
@@ -96,7 +113,7 @@ function checkRule(rule: Rule, value: unknown, path: string, errors: ValidationE
 
 function collect(schema: Schema, values: Record<string, unknown>, prefix: string, errors: ValidationErrors) {
   for (const [field, rule] of Object.entries(schema)) {
-    checkRule(rule, values[field], prefix ? `${prefix}.${field}` : field, errors);
+    checkRule(rule, values, field, prefix ? `${prefix}.${field}` : field, errors);
   }
 }
 
@@ -105,4 +122,13 @@ export function validate(schema: Schema, values: Record<string, unknown>): Valid
   const errors: ValidationErrors = {};
   collect(schema, values, "", errors);
   return errors;
+}
+
+/** The values as the form hands them on: each empty number field replaced by what it stands for. */
+export function withEmptyValues<V extends Record<string, unknown>>(schema: Schema, values: V): V {
+  const filled: Record<string, unknown> = { ...values };
+  for (const [field, rule] of Object.entries(schema)) {
+    if (rule.kind === "number" && rule.empty !== undefined && isAbsent(filled[field])) filled[field] = rule.empty;
+  }
+  return filled as V;
 }

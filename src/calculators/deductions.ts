@@ -1,23 +1,29 @@
 import type { Preferences } from "../preferences/types";
-import { calculateINSS, calculateIRRF } from "../tax/brackets";
+import { divideRounded, toCents } from "../tax/exact";
+import { ruleSetOf } from "../tax/ruleSets";
+import { paymentTaxes, type PaymentTaxes } from "../tax/withholding";
+import type { ResultViews } from "./resultView";
+import { ruleSetNote } from "./views";
 
-export type MonthlyDeductions = { inss: number; inssRate: number; irrf: number; irrfRate: number };
+/** What the calculators read from the record: its tables, per-dependent value and set. */
+export type TaxPreferences = Pick<Preferences, "dependentsValue" | "taxTables" | "ruleSet" | "tablesEdited">;
 
-export const NO_DEDUCTIONS: Readonly<MonthlyDeductions> = Object.freeze({ inss: 0, inssRate: 0, irrf: 0, irrfRate: 0 });
+export type { PaymentTaxes };
 
 /**
- * INSS and IRRF withheld from a month's pay with the preference tables: INSS on the whole base,
- * IRRF on the base less INSS and the preference deduction per dependent.
+ * The rules every calculator follows, chosen once by the record: the official sets work every
+ * amount out in whole cents, the first version's rules keep them unrounded.
  */
-export function monthlyDeductions(
-  base: number,
-  dependents: number,
-  preferences: Pick<Preferences, "dependentsValue" | "taxTables">,
-): MonthlyDeductions {
-  const [inss, inssRate] = calculateINSS(base, preferences.taxTables.inss);
-  const [irrf, irrfRate] = calculateIRRF(
-    base - inss - dependents * preferences.dependentsValue,
-    preferences.taxTables.irrf,
-  );
-  return { inss, inssRate, irrf, irrfRate };
+export function rulesOf(preferences: TaxPreferences) {
+  const official = ruleSetOf(preferences).rules.kind === "official";
+  return {
+    official,
+    /** cents × times ÷ divisor rounded to the cent half away from zero, in reais. */
+    share: (reais: number, times: number, divisor: number) => divideRounded(toCents(reais) * times, divisor) / 100,
+    taxes: (gross: number, dependents: number, kind: PaymentTaxes["kind"]) =>
+      paymentTaxes(gross, dependents, preferences, kind),
+    note: () => ruleSetNote(preferences),
+  };
 }
+
+export type { ResultViews };

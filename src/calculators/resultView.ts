@@ -14,7 +14,12 @@ export type ResultLine = {
   informative?: boolean;
 };
 
-export type ResultSectionView = { title: string; lines: ResultLine[] };
+export type ResultSectionView = {
+  title: string;
+  lines: ResultLine[];
+  /** Vacation only: the page the section is on ("summary": "Resultado", "details": "Detalhes"). */
+  page?: "summary" | "details";
+};
 
 /** Where the gross goes, in reais, for the picture under a result; parts add up to `gross`. */
 export type GrossBreakdown = { gross: number; inss: number; irrf: number; other: number; net: number };
@@ -30,3 +35,12 @@ export type Explanation = {
 
 /** The rule set a result was computed with, as named under its rows and in its shared text. */
 export type RuleSetNote = { name: string; sources: readonly string[] };
+
+/** What every calculator result carries beside its amounts, filled by the same computation. */
+export type ResultViews = {
+  /** The rows in display order; the shared text carries the same rows. */
+  sections: ResultSectionView[];
+  breakdown: GrossBreakdown;
+  explanation: Explanation;
+  ruleSet: RuleSetNote;
+};

@@ -3,7 +3,7 @@ import { useForm, type DefaultValues, type FieldValues } from "react-hook-form";
 
 import { schemaResolver } from "../app/formResolver";
 import type { RootStackParamList } from "../app/navigation/types";
-import type { Schema } from "../app/validation";
+import type { Rule } from "../app/validation";
 import { useDelayedSubmit } from "../components/useDelayedSubmit";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import type { Preferences } from "../preferences/types";
@@ -14,8 +14,15 @@ type ResultOf<K extends ResultRoute> = NonNullable<RootStackParamList[K]>["resul
 // TypeScript cannot pair a generic route with its own params, so the pair is named once here.
 type NavigateArgs = { [R in ResultRoute]: [R, { result: ResultOf<R> }] }[ResultRoute];
 
-type Options<V extends FieldValues, K extends ResultRoute> = {
-  schema: Schema;
+/** One rule for each field of the form. */
+export type FormSchema<V> = { readonly [F in keyof V]-?: Rule };
+
+/**
+ * A calculator form, defined once: the rules (which the controls also read for their bounds), the
+ * start values, the computation and the screen of its result.
+ */
+export type CalculatorFormDefinition<V extends FieldValues, K extends ResultRoute> = {
+  schema: FormSchema<V>;
   defaultValues: V;
   /** Works out the result from valid values and the current preferences (tables, deduction). */
   compute: (values: V, preferences: Preferences) => ResultOf<K>;
@@ -32,7 +39,7 @@ export function useCalculatorForm<V extends FieldValues, K extends ResultRoute>(
   defaultValues,
   compute,
   resultRoute,
-}: Options<V, K>) {
+}: CalculatorFormDefinition<V, K>) {
   const navigation = useNavigation();
   const { preferences } = usePreferences();
   const { busy, submit } = useDelayedSubmit();
@@ -51,5 +58,9 @@ export function useCalculatorForm<V extends FieldValues, K extends ResultRoute>(
       ),
     )();
 
-  return { form, busy, calculate };
+  return { form, busy, calculate, schema };
 }
+
+/** Names a form definition with its field and route types worked out. */
+export const defineCalculatorForm = <V extends FieldValues, K extends ResultRoute>(definition: CalculatorFormDefinition<V, K>) =>
+  definition;

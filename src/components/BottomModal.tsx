@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icon } from "./icon/Icon";
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 import { CustomText } from "./CustomText";
 
 type Props = {
@@ -42,7 +42,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose }: Pr
               {title}
             </CustomText>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
-              <Icon name="x" size={26} color={colors.grey2} />
+              <Icon name="x" size={26} color={palette.textMuted} />
             </Pressable>
           </View>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
@@ -56,9 +56,9 @@ export function BottomModal({ children, title, minHeight, visible, onClose }: Pr
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.5)" },
+  backdrop: { flex: 1, backgroundColor: palette.scrim },
   panel: {
-    backgroundColor: "#fff",
+    backgroundColor: palette.surface,
     paddingTop: 12,
     paddingHorizontal: 20,
     maxHeight: MAX_HEIGHT,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
   },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 20 },
-  title: { fontSize: 18, color: colors.primary },
-  content: { borderTopWidth: 1, borderTopColor: "#eee", flexGrow: 0 },
+  title: { fontSize: 18, color: palette.primary },
+  content: { borderTopWidth: 1, borderTopColor: palette.divider, flexGrow: 0 },
   contentInner: { paddingVertical: 20 },
 });

@@ -9,7 +9,7 @@ import {
 } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 import { CustomText } from "./CustomText";
 
 type Props = {
@@ -106,7 +106,7 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
           <View style={[styles.fill, { width: thumbLeft + THUMB / 2 }]} />
         </View>
         <View pointerEvents="none" style={[styles.thumb, { left: thumbLeft }]}>
-          <Icon name="circle" size={THUMB} color={colors.primary} />
+          <Icon name="circle" size={THUMB} color={palette.primary} />
         </View>
       </View>
       <View style={styles.label}>
@@ -119,8 +119,8 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   track: { flex: 1, height: 36, justifyContent: "center" },
-  rail: { height: 6, borderRadius: 3, backgroundColor: "#d8dde2", overflow: "hidden" },
-  fill: { height: 6, backgroundColor: colors.primary },
+  rail: { height: 6, borderRadius: 3, backgroundColor: palette.border, overflow: "hidden" },
+  fill: { height: 6, backgroundColor: palette.primary },
   thumb: { position: "absolute", top: 8, width: THUMB, height: THUMB, alignItems: "center", justifyContent: "center" },
   label: { marginLeft: 20, minWidth: 24 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, type AccessibilityRole, type StyleProp, type TextStyle } from "react-native";
 
-import { colors } from "../app/theme";
+import { fonts, palette } from "../app/theme";
 import { useFontStatus } from "../platform/fonts";
 
 type Props = {
@@ -22,6 +22,6 @@ export function CustomText({ children, style, accessibilityRole }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, color: colors.grey0 },
-  lato: { fontFamily: "Lato" },
+  text: { fontSize: 15, color: palette.text },
+  lato: { fontFamily: fonts.regular },
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 import { CustomText } from "./CustomText";
 
 const WIDTH = 250;
@@ -54,7 +54,7 @@ export function InfoTooltip({ text, accessibilityLabel }: Props) {
         hitSlop={10}
         style={styles.glyph}
       >
-        <Icon name="info-circle" size={16} color={colors.grey1} />
+        <Icon name="info-circle" size={16} color={palette.textStrong} />
       </Pressable>
       <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close}>
         <Pressable
@@ -80,17 +80,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: "center",
     borderRadius: 8,
-    backgroundColor: colors.grey1,
-    boxShadow: "0px 2px 6px rgba(0, 0, 0, 0.25)",
+    backgroundColor: palette.textStrong,
+    boxShadow: `0px 2px 6px ${palette.shadowSoft}`,
   },
   arrow: {
     position: "absolute",
     width: ARROW,
     height: ARROW,
-    backgroundColor: colors.grey1,
+    backgroundColor: palette.textStrong,
     transform: [{ rotate: "45deg" }],
   },
   arrowTop: { top: -ARROW / 2 },
   arrowBottom: { bottom: -ARROW / 2 },
-  text: { color: colors.white, fontSize: 14, lineHeight: 18 },
+  text: { color: palette.onPrimary, fontSize: 14, lineHeight: 18 },
 });

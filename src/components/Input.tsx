@@ -1,20 +1,20 @@
 import { forwardRef } from "react";
 import { StyleSheet, TextInput, type TextInputProps } from "react-native";
 
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 
 /** A one-line text field; a caller's `style` replaces the whole look, the placeholder stays grey3. */
 export const Input = forwardRef<TextInput, TextInputProps>(function Input({ style, ...props }, ref) {
-  return <TextInput ref={ref} {...props} style={style ?? styles.input} placeholderTextColor={colors.grey3} />;
+  return <TextInput ref={ref} {...props} style={style ?? styles.input} placeholderTextColor={palette.textDisabled} />;
 });
 
 const styles = StyleSheet.create({
   input: {
     height: 50,
     borderWidth: 1,
-    borderColor: "#ddd",
+    borderColor: palette.border,
     borderRadius: 6,
-    backgroundColor: "#fff",
+    backgroundColor: palette.surface,
     paddingVertical: 10,
     paddingHorizontal: 15,
     marginTop: 10,

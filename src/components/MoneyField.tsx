@@ -2,7 +2,7 @@ import type { Ref } from "react";
 import { StyleSheet, type TextInput, type TextInputProps } from "react-native";
 import CurrencyInput from "react-native-currency-input";
 
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 
 /** Amounts beyond this are refused by the mask, so a pasted run of digits never becomes Infinity. */
 export const MAX_FIELD_AMOUNT = 999_999_999_999.99;
@@ -75,7 +75,7 @@ export function MoneyField({
       autoCorrect={false}
       spellCheck={false}
       placeholder={placeholder ?? mask.placeholder}
-      placeholderTextColor={colors.grey3}
+      placeholderTextColor={palette.textDisabled}
       accessibilityLabel={accessibilityLabel}
       onBlur={onBlur}
       testID={testID}
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
   field: {
     height: 50,
     borderWidth: 1,
-    borderColor: "#ddd",
+    borderColor: palette.border,
     borderRadius: 5,
     paddingLeft: 15,
-    backgroundColor: "#fff",
+    backgroundColor: palette.surface,
     fontSize: 15,
-    color: "#222",
+    color: palette.text,
   },
 });

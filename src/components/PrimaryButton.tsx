@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
 
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 
 type Props = { title: string; onPress: () => void; loading?: boolean };
 
@@ -15,14 +15,14 @@ export function PrimaryButton({ title, onPress, loading = false }: Props) {
       onPress={loading ? undefined : onPress}
       style={({ pressed }) => [styles.button, pressed && !loading && styles.pressed]}
     >
-      {loading ? <ActivityIndicator color="#fff" testID="button-spinner" /> : <Text style={styles.title}>{title}</Text>}
+      {loading ? <ActivityIndicator color={palette.onPrimary} testID="button-spinner" /> : <Text style={styles.title}>{title}</Text>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: colors.primary,
+    backgroundColor: palette.primary,
     minHeight: 50,
     borderRadius: 6,
     alignItems: "center",
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.85 },
-  title: { color: "#fff", fontSize: 18, fontWeight: "600" },
+  title: { color: palette.onPrimary, fontSize: 18, fontWeight: "600" },
 });

@@ -13,7 +13,7 @@ import {
 } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 
 type Props<T extends Record<string, unknown>> = {
   data: readonly T[];
@@ -91,7 +91,7 @@ export function Select<T extends Record<string, unknown>>({
         <Text style={styles.buttonText} numberOfLines={1}>
           {label}
         </Text>
-        <Icon name={open ? "chevron-up" : "chevron-down"} size={13} color={colors.grey1} style={styles.chevron} />
+        <Icon name={open ? "chevron-up" : "chevron-down"} size={13} color={palette.textStrong} style={styles.chevron} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Fechar lista" />
@@ -103,7 +103,7 @@ export function Select<T extends Record<string, unknown>>({
             <TextInput
               style={styles.search}
               placeholder="Buscar..."
-              placeholderTextColor={colors.grey3}
+              placeholderTextColor={palette.textDisabled}
               onChangeText={onSearch}
               accessibilityLabel={`Buscar em ${accessibilityLabel}`}
             />
@@ -138,27 +138,27 @@ const styles = StyleSheet.create({
     height: 50,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: colors.white,
+    backgroundColor: palette.onPrimary,
     borderWidth: 1,
-    borderColor: "#ddd",
+    borderColor: palette.border,
     flexDirection: "row",
     alignItems: "center",
   },
-  buttonText: { flex: 1, color: "#444", textAlign: "left", fontSize: 15 },
+  buttonText: { flex: 1, color: palette.text, textAlign: "left", fontSize: 15 },
   chevron: { marginRight: 8 },
   list: {
     position: "absolute",
-    backgroundColor: "#EFEFEF",
+    backgroundColor: palette.surfaceMuted,
     borderRadius: 6,
     overflow: "hidden",
-    shadowColor: "#000",
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  search: { height: 44, margin: 3, paddingHorizontal: 10, backgroundColor: "#fff", borderRadius: 4, fontSize: 15 },
-  row: { height: ROW_HEIGHT, justifyContent: "center", paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: "#ddd" },
-  rowSelected: { backgroundColor: "rgba(0,0,0,0.1)" },
-  rowText: { color: "#444", textAlign: "left", fontSize: 15 },
+  search: { height: 44, margin: 3, paddingHorizontal: 10, backgroundColor: palette.surface, borderRadius: 4, fontSize: 15 },
+  row: { height: ROW_HEIGHT, justifyContent: "center", paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: palette.border },
+  rowSelected: { backgroundColor: palette.selection },
+  rowText: { color: palette.text, textAlign: "left", fontSize: 15 },
 });

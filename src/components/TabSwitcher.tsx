@@ -11,7 +11,7 @@ import {
 } from "react-native";
 
 import { Icon, type IconName } from "./icon/Icon";
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 import { CustomText } from "./CustomText";
 
 export type SwitcherTab = {
@@ -146,7 +146,7 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
               onPress={() => onIndexChange(i)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >
-              <Icon name={tab.icon} size={16} color={colors.white} />
+              <Icon name={tab.icon} size={16} color={palette.onPrimary} />
               <CustomText style={[styles.tabTitle, !selected && styles.tabTitleIdle]}>{tab.title}</CustomText>
             </Pressable>
           );
@@ -181,9 +181,9 @@ const styles = StyleSheet.create({
   // Raised over the pages so that a white line scrolled under it does not read as the underline.
   bar: {
     flexDirection: "row",
-    backgroundColor: colors.primary,
+    backgroundColor: palette.primary,
     zIndex: 1,
-    shadowColor: "#000",
+    shadowColor: palette.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -198,9 +198,9 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   pressed: { opacity: 0.8 },
-  tabTitle: { color: colors.white, fontWeight: "bold", fontSize: 15 },
+  tabTitle: { color: palette.onPrimary, fontWeight: "bold", fontSize: 15 },
   tabTitleIdle: { opacity: 0.8 },
-  indicator: { position: "absolute", left: 0, bottom: 0, height: 3, backgroundColor: "#e0e0e0" },
+  indicator: { position: "absolute", left: 0, bottom: 0, height: 3, backgroundColor: palette.onPrimary },
   viewport: { flex: 1, overflow: "hidden" },
   pages: { flex: 1, flexDirection: "row" },
 });

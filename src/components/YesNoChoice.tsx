@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 import { CustomText } from "./CustomText";
 
 type Props = {
@@ -59,7 +59,7 @@ export function YesNoChoice({ value, onChange, accessibilityLabel }: Props) {
               <Icon
                 name={checked ? "check-square" : "square-o"}
                 size={22}
-                color={checked ? colors.primary : colors.grey3}
+                color={checked ? palette.primary : palette.textDisabled}
               />
             </View>
             <CustomText style={[styles.title, checked && styles.titleChecked]}>{option.title}</CustomText>
@@ -81,14 +81,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 14,
     borderWidth: 1,
-    borderColor: "#ddd",
+    borderColor: palette.border,
     borderRadius: 6,
-    backgroundColor: colors.white,
+    backgroundColor: palette.onPrimary,
   },
-  boxChecked: { borderColor: colors.primary, backgroundColor: `${colors.primary}0d` },
+  boxChecked: { borderColor: palette.primary, backgroundColor: palette.primaryTint },
   pressed: { opacity: 0.7 },
   // The two glyphs differ in width; a fixed box keeps the titles still.
   glyph: { width: 22, alignItems: "center" },
-  title: { color: colors.grey1 },
-  titleChecked: { color: colors.primary, fontWeight: "bold" },
+  title: { color: palette.textStrong },
+  titleChecked: { color: palette.primary, fontWeight: "bold" },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from "@testing-library/reac
 import { useState } from "react";
 import { Text } from "react-native";
 
+import { palette } from "../app/theme";
 import { BottomModal } from "./BottomModal";
 import { CustomSlider, valueAt } from "./CustomSlider";
 import { CustomText } from "./CustomText";
@@ -18,13 +19,13 @@ describe("CustomText and TextError", () => {
   it("shows texts once the font is there, the caller's style winning over the defaults", async () => {
     render(
       <>
-        <CustomText style={{ color: "#123456", fontSize: 22 }}>Olá</CustomText>
+        <CustomText style={{ color: palette.success, fontSize: 22 }}>Olá</CustomText>
         <TextError>Erro já visível</TextError>
       </>,
     );
     expect(screen.getByText("Erro já visível")).toBeOnTheScreen();
     const text = await screen.findByText("Olá");
-    expect(text).toHaveStyle({ fontFamily: "Lato", color: "#123456", fontSize: 22 });
+    expect(text).toHaveStyle({ fontFamily: "Lato", color: palette.success, fontSize: 22 });
   });
 });
 

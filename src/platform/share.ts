@@ -3,7 +3,8 @@ import { Share } from "react-native";
 import { logFailure } from "./log";
 
 export type ShareContent = { title: string; message: string };
-export type ShareOutcome = "shared" | "dismissed" | "failed";
+/** "copied": there was no share sheet and the text went to the clipboard instead (the web). */
+export type ShareOutcome = "shared" | "copied" | "dismissed" | "failed";
 
 /** Opens the share sheet; a failure goes to the debug log and is reported as "failed". */
 export async function shareText({ title, message }: ShareContent): Promise<ShareOutcome> {

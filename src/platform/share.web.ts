@@ -1,10 +1,9 @@
-import { showToast } from "../app/toast";
 import { logFailure } from "./log";
 import type { ShareContent, ShareOutcome } from "./share";
 
 export type { ShareContent, ShareOutcome } from "./share";
 
-/** Web share sheet where the browser has one; otherwise the text goes to the clipboard. */
+/** Web share sheet where the browser has one; otherwise the text goes to the clipboard ("copied"). */
 export async function shareText({ title, message }: ShareContent): Promise<ShareOutcome> {
   if (typeof navigator !== "undefined" && typeof navigator.share === "function") {
     try {
@@ -18,8 +17,7 @@ export async function shareText({ title, message }: ShareContent): Promise<Share
   }
   try {
     await navigator.clipboard.writeText(message);
-    showToast({ type: "success", text2: "Texto copiado para a área de transferência" });
-    return "shared";
+    return "copied";
   } catch (error) {
     logFailure("share", error);
     return "failed";

@@ -70,8 +70,8 @@ describe("PreferencesProvider", () => {
   });
 
   it("reads a record whose members come in another order", async () => {
-    const { taxTables, dependentsValue, currency, lang } = edited;
-    const reordered = { taxTables: { irrf: taxTables.irrf, inss: taxTables.inss }, dependentsValue, currency, lang };
+    const { taxTables, dependentsValue, currency, lang, ruleSet, tablesEdited } = edited;
+    const reordered = { tablesEdited, ruleSet, taxTables: { irrf: taxTables.irrf, inss: taxTables.inss }, dependentsValue, currency, lang };
     await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify(reordered));
     await start();
     expect(shown()).toEqual(edited);

@@ -1,24 +1,42 @@
-import type { Preferences, TaxTables } from "./types";
+import { RULE_SETS, type RuleSetId } from "../tax/ruleSets";
+import type { TaxTables } from "../tax/tables";
+import type { Preferences } from "./types";
 
-export const taxTables: TaxTables = Object.freeze({
-  inss: Object.freeze([
-    Object.freeze({ value: 1518, rate: 7.5 }),
-    Object.freeze({ value: 2793.88, rate: 9 }),
-    Object.freeze({ value: 4190.83, rate: 12 }),
-    Object.freeze({ value: 100000, rate: 14 }),
-  ]) as TaxTables["inss"],
-  irrf: Object.freeze([
-    Object.freeze({ type: "max", value: 2259.2, rate: 0, deduction: 0 }),
-    Object.freeze({ type: "max", value: 2826.65, rate: 7.5, deduction: 169.44 }),
-    Object.freeze({ type: "max", value: 3751.05, rate: 15, deduction: 381.44 }),
-    Object.freeze({ type: "max", value: 4664.68, rate: 22.5, deduction: 662.77 }),
-    Object.freeze({ type: "min", value: 4664.69, rate: 27.5, deduction: 896 }),
-  ]) as TaxTables["irrf"],
+/** A record holding a set's own tables and per-dependent value, as choosing that set stores it. */
+export function preferencesForRuleSet(id: RuleSetId, base?: Preferences): Preferences {
+  const set = RULE_SETS[id];
+  const record: Preferences = {
+    lang: base?.lang ?? "pt-BR",
+    currency: base?.currency ?? "BRL",
+    dependentsValue: set.dependentsValue,
+    taxTables: {
+      inss: set.tables.inss.map((row) => ({ ...row })),
+      irrf: set.tables.irrf.map((row) => ({ ...row })),
+    },
+    ruleSet: id,
+    tablesEdited: false,
+  };
+  if (base?.officialTablesAnswered !== undefined) record.officialTablesAnswered = base.officialTablesAnswered;
+  return record;
+}
+
+/** The first version's default tables. */
+export const taxTables: TaxTables = RULE_SETS.initial.tables;
+
+/** What a record written by the first version holds: no set named, so its rules apply. */
+export const initialPreferences: Preferences = Object.freeze({
+  lang: "pt-BR",
+  currency: "BRL",
+  dependentsValue: RULE_SETS.initial.dependentsValue,
+  taxTables,
 });
 
+/** New installs start on the 2026 set. */
 export const defaultPreferences: Preferences = Object.freeze({
   lang: "pt-BR",
   currency: "BRL",
-  dependentsValue: 189.89,
-  taxTables,
+  dependentsValue: RULE_SETS["2026"].dependentsValue,
+  taxTables: RULE_SETS["2026"].tables,
+  ruleSet: "2026",
+  tablesEdited: false,
 });

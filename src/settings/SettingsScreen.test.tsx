@@ -127,10 +127,10 @@ describe("SettingsScreen: sheets", () => {
 
     const stored = JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null");
     expect(stored.taxTables.irrf[0]).toEqual({ type: "max", value: 2500, rate: 0, deduction: 0 });
-    expect(stored.dependentsValue).toBe(189.89);
+    expect(stored.dependentsValue).toBe(189.59);
 
     await user.press(screen.getByRole("button", { name: "Tabela do INSS" }));
-    expect(field("Dedução por dependente").props.value).toBe("R$ 189,89");
+    expect(field("Dedução por dependente").props.value).toBe("R$ 189,59");
   });
 
   it("a save that ends after the other sheet was opened leaves that sheet open", async () => {

@@ -2,7 +2,7 @@ import { useCallback, useId, useState, type ReactNode } from "react";
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Icon } from "../components/icon/Icon";
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
 import { appVersion } from "../platform/appVersion";
@@ -36,7 +36,7 @@ function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
           <CustomText style={styles.subtitle}>{subtitle}</CustomText>
         </View>
       </View>
-      <Icon name="chevron-right" size={GLYPH_SIZE} color={colors.grey1} />
+      <Icon name="chevron-right" size={GLYPH_SIZE} color={palette.textStrong} />
     </Pressable>
   );
 }
@@ -52,25 +52,25 @@ export function SettingsScreen() {
       <CustomHeader title="Configurações" />
       <ScrollView contentContainerStyle={styles.list}>
         <SettingsItem
-          glyph={<Icon name="hand-holding-usd" size={GLYPH_SIZE} color={colors.grey2} />}
+          glyph={<Icon name="hand-holding-usd" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Tabela do INSS"
           subtitle="Confira as alíquotas do INSS 2025"
           onPress={() => setOpenSheet("INSS")}
         />
         <SettingsItem
-          glyph={<Icon name="paw" size={GLYPH_SIZE} color={colors.grey2} />}
+          glyph={<Icon name="paw" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Tabela do IRRF"
           subtitle="Confira as alíquotas do IRRF 2025"
           onPress={() => setOpenSheet("IRRF")}
         />
         <SettingsItem
-          glyph={<Icon name="star" size={GLYPH_SIZE} color={colors.grey2} />}
+          glyph={<Icon name="star" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Avaliar App"
           subtitle="Está gostando do app? Deixe um feedback :)"
           onPress={reviewApp}
         />
         <SettingsItem
-          glyph={<Icon name="share-2" size={GLYPH_SIZE} color={colors.grey2} />}
+          glyph={<Icon name="share-2" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Compartilhar App"
           subtitle="Compartilhe o app com seus amigos"
           onPress={shareApp}
@@ -93,13 +93,13 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey2,
+    borderBottomColor: palette.textMuted,
   },
   pressed: { opacity: 0.6 },
   glyph: { width: 26, alignItems: "center" },
   texts: { flex: 1, gap: 3 },
-  title: { color: colors.grey1, fontSize: 16 },
-  subtitle: { color: colors.grey2, fontSize: 14 },
-  version: { marginTop: 30, textAlign: "center", fontSize: 14, color: colors.grey2 },
+  title: { color: palette.textStrong, fontSize: 16 },
+  subtitle: { color: palette.textMuted, fontSize: 14 },
+  version: { marginTop: 30, textAlign: "center", fontSize: 14, color: palette.textMuted },
   end: { height: 50 },
 });

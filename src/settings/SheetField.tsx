@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
 import { CustomText } from "../components/CustomText";
 import { MoneyField } from "../components/MoneyField";
 import { TextError } from "../components/TextError";
@@ -92,14 +92,14 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 50,
     borderWidth: 1,
-    borderColor: "#ddd",
+    borderColor: palette.border,
     borderRadius: 5,
     paddingHorizontal: INSET,
-    backgroundColor: "#fff",
-    color: "#222",
+    backgroundColor: palette.surface,
+    color: palette.text,
     minWidth: 0,
   },
   line: { flexDirection: "row", gap: 10, marginBottom: 10 },
   column: { gap: 6 },
-  label: { fontSize: 14, color: colors.grey1 },
+  label: { fontSize: 14, color: palette.textStrong },
 });

@@ -5,7 +5,7 @@ import Toast from "react-native-toast-message";
 
 import { ToastHost } from "../app/toast";
 import * as review from "../platform/review";
-import { defaultPreferences } from "../preferences/defaults";
+import { initialPreferences } from "../preferences/defaults";
 import { PreferencesContext, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
@@ -18,7 +18,7 @@ const brl = (amount: string) => `R$\u00a0${amount}`;
 /** Holds the preferences like the app does, recording every record handed over. */
 type HolderProps = { children: ReactNode; onSet: (record: Preferences) => void; initial?: Preferences };
 
-function Holder({ children, onSet, initial = defaultPreferences }: HolderProps) {
+function Holder({ children, onSet, initial = initialPreferences }: HolderProps) {
   const [preferences, setState] = useState<Preferences>(initial);
   const setPreferences = (record: Preferences) => {
     onSet(record);
@@ -163,7 +163,7 @@ describe("table sheets: save", () => {
           { value: 4190.83, rate: 12 },
           { value: 100000, rate: 14 },
         ],
-        irrf: defaultPreferences.taxTables.irrf,
+        irrf: initialPreferences.taxTables.irrf,
       },
     });
     expect(screen.getByTestId("button-spinner")).toBeOnTheScreen();
@@ -200,11 +200,11 @@ describe("table sheets: save", () => {
 
     await user.press(screen.getByRole("button", { name: "Salvar" }));
     const record = onSet.mock.calls[0][0] as Preferences;
-    expect(record.taxTables.irrf[1]).toEqual({ ...defaultPreferences.taxTables.irrf[1], rate: 1.05 });
+    expect(record.taxTables.irrf[1]).toEqual({ ...initialPreferences.taxTables.irrf[1], rate: 1.05 });
     expect(record.taxTables.irrf.map((row) => row.type)).toEqual(["max", "max", "max", "max", "min"]);
     expect(record.taxTables.irrf[4]).toEqual({ type: "min", value: 5000, rate: 27.5, deduction: 0 });
-    expect([0, 2, 3].map((i) => record.taxTables.irrf[i])).toEqual([0, 2, 3].map((i) => defaultPreferences.taxTables.irrf[i]));
-    expect(record.taxTables.inss).toEqual(defaultPreferences.taxTables.inss);
+    expect([0, 2, 3].map((i) => record.taxTables.irrf[i])).toEqual([0, 2, 3].map((i) => initialPreferences.taxTables.irrf[i]));
+    expect(record.taxTables.inss).toEqual(initialPreferences.taxTables.inss);
     expect(record).toMatchObject({ lang: "pt-BR", currency: "BRL", dependentsValue: 189.89 });
 
     await act(() => jest.advanceTimersByTimeAsync(2000));
@@ -311,11 +311,11 @@ describe("table sheets: filling", () => {
       </PreferencesProvider>,
     );
     await screen.findAllByText("Salvar");
-    expect(field("Dedução por dependente").props.value).toBe("R$ 189,89");
+    expect(field("Dedução por dependente").props.value).toBe("R$ 189,59");
     expect(screen.getAllByText("Acima")).toHaveLength(1);
     const values = (label: string) => screen.getAllByLabelText(label, { exact: true }).map((input) => input.props.value);
     fireEvent.changeText(screen.getAllByLabelText("Faixa 1: Até", { exact: true })[0], "99900");
-    expect(values("Faixa 1: Até")).toEqual(["R$ 999,00", "R$ 2.259,20"]);
+    expect(values("Faixa 1: Até")).toEqual(["R$ 999,00", "R$ 2.428,80"]);
 
     await act(async () => storage.deliver(stored));
 
@@ -332,11 +332,11 @@ describe("table sheets: filling", () => {
 
   it("takes a stored record with more rows than the defaults and saves every one of them", async () => {
     const longer: Preferences = {
-      ...defaultPreferences,
+      ...initialPreferences,
       taxTables: {
-        inss: [...defaultPreferences.taxTables.inss.slice(0, 3), { value: 8000, rate: 14 }, { value: 100000, rate: 16 }],
+        inss: [...initialPreferences.taxTables.inss.slice(0, 3), { value: 8000, rate: 14 }, { value: 100000, rate: 16 }],
         irrf: [
-          ...defaultPreferences.taxTables.irrf.slice(0, 4),
+          ...initialPreferences.taxTables.irrf.slice(0, 4),
           { type: "max", value: 10000, rate: 27.5, deduction: 896 },
           { type: "max", value: 20000, rate: 30, deduction: 1200 },
           { type: "min", value: 20000.01, rate: 35, deduction: 2200 },

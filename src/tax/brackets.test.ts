@@ -56,7 +56,9 @@ describe("calculateINSS (progressive)", () => {
     [3000, 253.4136, 12],
     [5000, 509.597, 14],
     [100000, 13809.597, 14],
-    [100000.01, 0, 0],
+    // Above the last row: the contribution of its limit.
+    [100000.01, 13809.597, 14],
+    [250000, 13809.597, 14],
     [0, 0, 0],
     [-50, 0, 0],
   ])("base %p gives %p at %p%%", (base, amount, rate) => {

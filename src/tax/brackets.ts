@@ -1,4 +1,4 @@
-import type { InssBracket, IrrfBracket } from "../preferences/types";
+import type { InssBracket, IrrfBracket } from "./tables";
 
 /** Amount withheld in reais and the rate in percent of the matching bracket. */
 export type TaxPair = [amount: number, rate: number];
@@ -22,11 +22,14 @@ export function calculateIRRF(base: number, rows: readonly IrrfBracket[]): TaxPa
  * Progressive INSS contribution (EC 103/2019): each row charges the band from the previous
  * row's `value` (0 before the first) up to min(base, its own `value`) at its own rate.
  * The rate returned is the marginal one: that of the first row whose `value` reaches the base.
+ * A base above the last row pays the contribution of that row's limit (the ceiling).
+ * Nothing is rounded (the first version's rules).
  */
-export function calculateINSS(base: number, rows: readonly InssBracket[]): TaxPair {
-  if (!(base > 0)) return [...NO_MATCH];
-  const marginal = rows.find((row) => row.value >= base);
-  if (!marginal) return [...NO_MATCH];
+export function calculateINSS(input: number, rows: readonly InssBracket[]): TaxPair {
+  if (!(input > 0) || rows.length === 0) return [...NO_MATCH];
+  const ceiling = rows[rows.length - 1];
+  const base = Math.min(input, ceiling.value);
+  const marginal = rows.find((row) => row.value >= base) ?? ceiling;
 
   let amount = 0;
   let lower = 0;
@@ -36,4 +39,18 @@ export function calculateINSS(base: number, rows: readonly InssBracket[]): TaxPa
     lower = row.value;
   }
   return [amount, marginal.rate];
+}
+
+/**
+ * Flat-rate INSS of the first version's vacation pay: the first row whose `value` reaches the base
+ * charges the whole base at its rate; a base above the last row pays that row's rate on its limit.
+ */
+export function calculateFlatINSS(base: number, rows: readonly InssBracket[]): TaxPair {
+  if (rows.length === 0) return [...NO_MATCH];
+  const row = rows.find((candidate) => candidate.value >= base);
+  if (!row) {
+    const ceiling = rows[rows.length - 1];
+    return [(ceiling.value * ceiling.rate) / 100, ceiling.rate];
+  }
+  return [(base * row.rate) / 100, row.rate];
 }

@@ -1,23 +1,30 @@
 import { screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { colors } from "../app/theme";
+import { palette } from "../app/theme";
+import { RESULT_WARNING } from "../calculators/panels/ResultWarning";
+import { groupOf } from "./queries";
 
-type Element = ReturnType<typeof screen.getByText>;
+const textsShown = () => screen.queryAllByText(/./).map((node) => String(node.props.children));
 
-/** The row (a View) that holds `element`. */
-function rowOf(element: Element): Element {
-  let node: Element | null = element.parent;
-  while (node && node.type !== "View") node = node.parent;
-  if (!node) throw new Error("no row");
-  return node;
-}
-
-/** A result card's texts in reading order, from the first heading up to the bracket panels. */
+/**
+ * A result card's texts in reading order, from its first heading up to what follows the rows. Fails
+ * unless the card is followed, in this order, by the INSS panel, the IRRF panel and the notice.
+ */
 export function cardTexts(): string[] {
-  const texts = screen.queryAllByText(/./).map((node) => String(node.props.children));
+  const texts = textsShown();
   const start = texts.indexOf("Cálculo");
-  return texts.slice(start, texts.indexOf("Tabela do INSS 2025", start));
+  const inss = texts.findIndex((text, i) => i > start && /^Tabela do INSS/.test(text));
+  const irrf = texts.findIndex((text, i) => i > inss && /^Tabela do IRRF/.test(text));
+  const notice = texts.indexOf(RESULT_WARNING, irrf);
+  expect({ card: start >= 0, inssPanel: inss > start, irrfPanel: irrf > inss, notice: notice > irrf }).toEqual({
+    card: true,
+    inssPanel: true,
+    irrfPanel: true,
+    notice: true,
+  });
+  const end = texts.findIndex((text, i) => i > start && text.startsWith("Tabelas "));
+  return texts.slice(start, end > start && end < inss ? end : inss);
 }
 
 /** Label, on a white band, bold. */
@@ -31,16 +38,16 @@ export function expectCardLook(headingTexts: string[], rows: RowLook[]): void {
     expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
       fontSize: 18,
       fontWeight: "bold",
-      color: colors.primary,
+      color: palette.primary,
       textAlign: "center",
     });
   }
   for (const [label, band, bold] of rows) {
     // the row label, not a heading of the same text
     const text = screen.getAllByText(label).find((node) => node.props.accessibilityRole !== "header")!;
-    const row = rowOf(text);
-    expect([label, StyleSheet.flatten(row.props.style).backgroundColor === colors.white]).toEqual([label, band]);
-    const texts = row.findAll((node: Element) => node.type === "Text");
+    const row = groupOf(text);
+    expect([label, StyleSheet.flatten(row.props.style).backgroundColor === palette.surface]).toEqual([label, band]);
+    const texts = row.findAll((node: { type: unknown }) => node.type === "Text");
     for (const node of texts) expect([label, StyleSheet.flatten(node.props.style).fontWeight === "bold"]).toEqual([label, bold]);
     for (const node of texts) expect(StyleSheet.flatten(node.props.style).fontSize).toBe(16);
   }

@@ -10,7 +10,7 @@ import { Platform } from "react-native";
 
 import { useFontStatus } from "../../platform/fonts";
 
-import { colors } from "../theme";
+import { fonts, palette } from "../theme";
 import { inertWhenBlurred } from "./InertWhenBlurred";
 import { lazyScreen } from "./lazyScreen";
 import { Tabs } from "./Tabs";
@@ -26,10 +26,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function baseOptions(fontReady: boolean): NativeStackNavigationOptions {
   return {
-    headerStyle: { backgroundColor: colors.primary },
-    headerTintColor: colors.white,
+    headerStyle: { backgroundColor: palette.primary },
+    headerTintColor: palette.onPrimary,
     // The app font once it is there: the platform's own is wider and cuts "Resultado Salário Líquido" short.
-    headerTitleStyle: fontReady ? { color: colors.white, fontFamily: "Lato" } : { color: colors.white },
+    headerTitleStyle: fontReady ? { color: palette.onPrimary, fontFamily: fonts.regular } : { color: palette.onPrimary },
     headerBackButtonDisplayMode: "minimal",
   };
 }

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Icon, type IconName } from "../../components/icon/Icon";
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
 import { useFontStatus } from "../../platform/fonts";
-import { colors, TAB_BAR_HEIGHT } from "../theme";
+import { TAB_BAR_HEIGHT, fonts, palette } from "../theme";
 import { inertWhenBlurred } from "./InertWhenBlurred";
 import { lazyScreen, preloadScreens } from "./lazyScreen";
 import type { TabParamList } from "./types";
@@ -41,10 +41,10 @@ function tabOptions(bottomInset: number, fontReady: boolean): BottomTabNavigatio
   return {
     headerShown: false,
     lazy: true,
-    tabBarActiveTintColor: colors.primary,
-    tabBarInactiveTintColor: colors.grey1,
+    tabBarActiveTintColor: palette.primary,
+    tabBarInactiveTintColor: palette.textStrong,
     // The bar is 50 high above the system's gesture area, not squeezed into it.
-    tabBarStyle: { backgroundColor: "#fff", height: TAB_BAR_HEIGHT + bottomInset },
+    tabBarStyle: { backgroundColor: palette.surface, height: TAB_BAR_HEIGHT + bottomInset },
     tabBarButton: TabButton,
     tabBarIconStyle: { height: 22 },
     tabBarLabelStyle: [styles.label, fontReady && styles.lato],
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   // "Configurações" may use its item's side insets rather than be cut short on a narrow phone
   // (the web caps text at its parent's width unless told otherwise).
   label: { fontSize: 11, paddingVertical: 1, alignSelf: "stretch", marginHorizontal: -4, maxWidth: "none" as DimensionValue },
-  lato: { fontFamily: "Lato" },
+  lato: { fontFamily: fonts.regular },
 });

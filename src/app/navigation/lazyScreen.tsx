@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { logFailure } from "../../platform/log";
-import { colors } from "../theme";
+import { palette } from "../theme";
 
 type Screen = ComponentType<any>;
 
@@ -62,7 +62,7 @@ export function preloadScreens(): void {
 function Loading() {
   return (
     <View style={styles.centre} accessible accessibilityRole="progressbar" accessibilityLabel="Carregando">
-      <ActivityIndicator color={colors.primary} />
+      <ActivityIndicator color={palette.primary} />
     </View>
   );
 }
@@ -93,5 +93,5 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, gap: 16 },
-  message: { fontSize: 16, color: colors.grey1, textAlign: "center" },
+  message: { fontSize: 16, color: palette.textStrong, textAlign: "center" },
 });

@@ -13,6 +13,7 @@ export type TabParamList = {
   CalculateThirteenth: undefined;
   Calculate: undefined;
   CalculateSalary: undefined;
+  // "Setings" with a single t is the route's given name, not a typo: keep it.
   Setings: undefined;
 };
 

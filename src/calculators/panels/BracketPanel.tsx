@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { colors } from "../../app/theme";
+import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import type { PanelRow } from "./rows";
 
@@ -42,23 +42,23 @@ export function BracketPanel({ title, rows }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, borderRadius: 8, overflow: "hidden" },
+  panel: { backgroundColor: palette.onPrimary, borderRadius: 8, overflow: "hidden" },
   title: {
     fontWeight: "bold",
     textAlign: "center",
-    color: colors.primary,
+    color: palette.primary,
     fontSize: 16,
     paddingVertical: 12,
   },
   line: { flexDirection: "row", alignItems: "stretch" },
-  header: { backgroundColor: "#e4e7ea" },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#d0d5da" },
+  header: { backgroundColor: palette.surfaceMuted },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
   cell: { paddingVertical: 10, paddingHorizontal: 8, justifyContent: "center" },
   range: { flex: 1.7 },
   rate: { flex: 0.9 },
   deduction: { flex: 1.1 },
-  tinted: { backgroundColor: `${colors.primary}0f` },
-  headerText: { fontSize: 13, fontWeight: "bold", color: colors.grey1 },
+  tinted: { backgroundColor: palette.primaryTint },
+  headerText: { fontSize: 13, fontWeight: "bold", color: palette.textStrong },
   cellText: { fontSize: 13 },
   centred: { textAlign: "center" },
 });

@@ -1,9 +1,9 @@
 import { usePreferences } from "../../preferences/PreferencesProvider";
 import { BracketPanel } from "./BracketPanel";
-import { irrfPanelRows } from "./rows";
+import { irrfPanelRows, panelTexts } from "./rows";
 
 /** The IRRF brackets as currently held in the preferences. */
 export function IRRFTable() {
   const { preferences } = usePreferences();
-  return <BracketPanel title="Tabela do IRRF 2025" rows={irrfPanelRows(preferences.taxTables.irrf)} />;
+  return <BracketPanel title={panelTexts(preferences).irrfTitle} rows={irrfPanelRows(preferences.taxTables.irrf)} />;
 }

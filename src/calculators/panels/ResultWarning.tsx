@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { colors } from "../../app/theme";
+import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 
 export const RESULT_WARNING =
@@ -11,5 +11,5 @@ export function ResultWarning() {
 }
 
 const styles = StyleSheet.create({
-  text: { marginTop: 20, fontSize: 12, lineHeight: 18, color: colors.grey2, textAlign: "center" },
+  text: { marginTop: 20, fontSize: 12, lineHeight: 18, color: palette.textMuted, textAlign: "center" },
 });

@@ -1,18 +1,17 @@
 import { render, screen, userEvent } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
-import { defaultPreferences } from "../../preferences/defaults";
+import { defaultPreferences, initialPreferences, preferencesForRuleSet } from "../../preferences/defaults";
 import { PreferencesContext, PreferencesProvider, usePreferences } from "../../preferences/PreferencesProvider";
-import type { TaxTables } from "../../preferences/types";
+import type { Preferences, TaxTables } from "../../preferences/types";
 import { INSSTable } from "./INSSTable";
 import { IRRFTable } from "./IRRFTable";
-import { ResultWarning } from "./ResultWarning";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
 const rangeTexts = () => screen.queryAllByText(/^(Até|De|Acima de) /).map((node) => node.props.children);
 
-function withTables(tables: TaxTables) {
-  const value = { preferences: { ...defaultPreferences, taxTables: tables }, setPreferences: () => {} };
+function withTables(tables: TaxTables, record: Preferences = defaultPreferences) {
+  const value = { preferences: { ...record, taxTables: tables }, setPreferences: () => {} };
   return render(
     <PreferencesContext.Provider value={value}>
       <INSSTable />
@@ -42,7 +41,7 @@ function EditTables() {
 }
 
 describe("bracket panels", () => {
-  it("show the default tables under their titles and header lines", async () => {
+  it("show a new install's 2026 tables under their titles and header lines, the INSS ceiling last", async () => {
     render(
       <PreferencesProvider>
         <INSSTable />
@@ -50,11 +49,41 @@ describe("bracket panels", () => {
       </PreferencesProvider>,
     );
 
-    expect(await screen.findByText("Tabela do INSS 2025")).toBeOnTheScreen();
-    expect(screen.getByText("Tabela do IRRF 2025")).toBeOnTheScreen();
+    expect(await screen.findByText("Tabela do INSS 2026")).toBeOnTheScreen();
+    expect(screen.getByText("Tabela do IRRF 2026")).toBeOnTheScreen();
     expect(screen.getAllByText("Salário")).toHaveLength(2);
     expect(screen.getAllByText("Alíquota")).toHaveLength(2);
     expect(screen.getAllByText("Dedução")).toHaveLength(2);
+    expect(rangeTexts()).toEqual([
+      `Até ${brl("1.621,00")}`,
+      `De ${brl("1.621,01")} Até ${brl("2.902,84")}`,
+      `De ${brl("2.902,85")} Até ${brl("4.354,27")}`,
+      `De ${brl("4.354,28")} até ${brl("8.475,55")} (teto)`,
+      `Até ${brl("2.428,80")}`,
+      `De ${brl("2.428,81")} Até ${brl("2.826,65")}`,
+      `De ${brl("2.826,66")} Até ${brl("3.751,05")}`,
+      `De ${brl("3.751,06")} Até ${brl("4.664,68")}`,
+      `Acima de ${brl("4.664,69")}`,
+    ]);
+    expect(screen.getByText(brl("198,49"))).toBeOnTheScreen();
+    expect(screen.getByText(brl("908,73"))).toBeOnTheScreen();
+  });
+
+  it.each<[string, Preferences, string, string]>([
+    ["an edited 2026 set", { ...preferencesForRuleSet("2026"), tablesEdited: true }, "2026 (editada)", `De ${brl("4.354,28")} até ${brl("8.475,55")} (teto)`],
+    ["the 2025 set", preferencesForRuleSet("2025"), "2025 (a partir de maio)", `De ${brl("4.190,84")} até ${brl("8.157,41")} (teto)`],
+  ])("name %s in their titles", async (_name, record, year, lastInss) => {
+    withTables(record.taxTables, record);
+    expect(await screen.findByText(`Tabela do INSS ${year}`)).toBeOnTheScreen();
+    expect(screen.getByText(`Tabela do IRRF ${year}`)).toBeOnTheScreen();
+    expect(rangeTexts()[3]).toBe(lastInss);
+  });
+
+  it("keep the first version's titles and lines for a record of the initial tables", async () => {
+    withTables(initialPreferences.taxTables, initialPreferences);
+
+    expect(await screen.findByText("Tabela do INSS 2025")).toBeOnTheScreen();
+    expect(screen.getByText("Tabela do IRRF 2025")).toBeOnTheScreen();
     expect(rangeTexts()).toEqual([
       `Até ${brl("1.518,00")}`,
       `De ${brl("1.518,01")} Até ${brl("2.793,88")}`,
@@ -84,6 +113,7 @@ describe("bracket panels", () => {
 
     await user.press(screen.getByRole("button", { name: "Editar" }));
 
+    // A single INSS row is both the first line and the ceiling.
     expect(rangeTexts()).toEqual([`Até ${brl("2.000,00")}`, `Até ${brl("3.000,00")}`, `Acima de ${brl("3.000,01")}`]);
     expect(screen.getByText("20%")).toBeOnTheScreen();
     expect(screen.getByText(brl("600,00"))).toBeOnTheScreen();
@@ -93,20 +123,9 @@ describe("bracket panels", () => {
   it("show only the title and the header line for empty tables", async () => {
     withTables({ inss: [], irrf: [] });
 
-    expect(await screen.findByText("Tabela do INSS 2025")).toBeOnTheScreen();
-    expect(screen.getByText("Tabela do IRRF 2025")).toBeOnTheScreen();
+    expect(await screen.findByText("Tabela do INSS 2026")).toBeOnTheScreen();
+    expect(screen.getByText("Tabela do IRRF 2026")).toBeOnTheScreen();
     expect(screen.getAllByText("Dedução")).toHaveLength(2);
     expect(screen.queryAllByText(/%|R\$/)).toHaveLength(0);
-  });
-});
-
-describe("ResultWarning", () => {
-  it("shows the notice", async () => {
-    render(<ResultWarning />);
-    expect(
-      await screen.findByText(
-        "Os resultados desta calculadora são apenas simulações e podem sofrer variações devido a alterações nas regulamentações e taxas. Esta página é apenas informativa e não possui validade legal, portanto, é aconselhável consultar um profissional da área.",
-      ),
-    ).toBeOnTheScreen();
   });
 });

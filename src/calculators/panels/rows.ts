@@ -1,5 +1,19 @@
 import { convertNumberToMoney, formatRate } from "../../tax/money";
-import type { InssBracket, IrrfBracket } from "../../preferences/types";
+import { panelYearOf, ruleSetOf, type RuleSetChoice } from "../../tax/ruleSets";
+import type { InssBracket, IrrfBracket } from "../../tax/tables";
+
+/** Panel titles and the settings subtitles, naming the set in use; the initial tables keep "2025". */
+export type PanelTexts = { inssTitle: string; irrfTitle: string; inssSubtitle: string; irrfSubtitle: string };
+
+export function panelTexts(record: RuleSetChoice): PanelTexts {
+  const year = panelYearOf(record);
+  return {
+    inssTitle: `Tabela do INSS ${year}`,
+    irrfTitle: `Tabela do IRRF ${year}`,
+    inssSubtitle: `Confira as alíquotas do INSS ${year}`,
+    irrfSubtitle: `Confira as alíquotas do IRRF ${year}`,
+  };
+}
 
 /** One line of a bracket panel: "Salário", "Alíquota", "Dedução". */
 export type PanelRow = { range: string; rate: string; deduction: string };
@@ -38,14 +52,24 @@ export function inssDeductions(rows: readonly InssBracket[]): number[] {
   return deductions;
 }
 
-export function inssPanelRows(rows: readonly InssBracket[]): PanelRow[] {
+/**
+ * The INSS panel lines. Under the official sets the last row's limit is the ceiling and its line
+ * says so; under the initial tables it is only a technical bound, so the line reads from the row below.
+ */
+export function inssPanelRows(rows: readonly InssBracket[], { ceiling = false } = {}): PanelRow[] {
   const deductions = inssDeductions(rows);
   return rows.map((row, i) => {
     let range: string;
     if (i === 0) range = `Até ${convertNumberToMoney(row.value)}`;
-    // The top row's own value is only a technical ceiling, so the line reads from the row below.
-    else if (i === rows.length - 1) range = `Acima de ${convertNumberToMoney(rows[i - 1].value)}`;
+    else if (i === rows.length - 1 && ceiling) {
+      range = `De ${convertNumberToMoney(rows[i - 1].value + 0.01)} até ${convertNumberToMoney(row.value)} (teto)`;
+    } else if (i === rows.length - 1) range = `Acima de ${convertNumberToMoney(rows[i - 1].value)}`;
     else range = middleRange(rows[i - 1].value, row.value);
     return { range, rate: rateText(row.rate), deduction: convertNumberToMoney(deductions[i]) };
   });
+}
+
+/** The INSS panel lines of a record: the ceiling line under the official sets. */
+export function inssPanelRowsOf(record: RuleSetChoice & { taxTables: { inss: readonly InssBracket[] } }): PanelRow[] {
+  return inssPanelRows(record.taxTables.inss, { ceiling: ruleSetOf(record).rules.kind === "official" });
 }

@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react-native";
 
-import { defaultPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../preferences/defaults";
 import { renderWithNavigation } from "../../test-utils/render";
 import { cardTexts, expectCardLook, type RowLook } from "../../test-utils/resultCard";
 import { calculateNetSalary, type NetSalaryValues } from "./compute";
 import { SalaryResultScreen } from "./SalaryResultScreen";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
 
 describe("SalaryResultScreen", () => {
   it.each<[string, NetSalaryValues, string[]]>([
@@ -33,7 +33,7 @@ describe("SalaryResultScreen", () => {
       ],
     ],
   ])("shows the record of %s", async (_name, values, expected) => {
-    const result = calculateNetSalary(values, defaultPreferences);
+    const result = calculateNetSalary(values, initialPreferences);
     renderWithNavigation([{ name: "SalaryResult", component: SalaryResultScreen, params: { result } }]);
 
     expect(await screen.findByText("Valor líquido a receber")).toBeOnTheScreen();
@@ -41,7 +41,7 @@ describe("SalaryResultScreen", () => {
   });
 
   it("draws its headings in the primary colour, each row on its band at size 16 and the net amount bold", async () => {
-    const result = calculateNetSalary({ salary: 2500, discounts: 300, dependents: 0 }, defaultPreferences);
+    const result = calculateNetSalary({ salary: 2500, discounts: 300, dependents: 0 }, initialPreferences);
     renderWithNavigation([{ name: "SalaryResult", component: SalaryResultScreen, params: { result } }]);
     await screen.findByText("Valor líquido a receber");
 

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../preferences/defaults";
 import type { Preferences } from "../../preferences/types";
 import { calculateINSS } from "../../tax/brackets";
 import { convertNumberToMoney } from "../../tax/money";
@@ -43,16 +43,16 @@ describe("calculateNetSalary with the default preferences", () => {
       { inss: brl("0,00"), inssRate: 0, irrf: brl("0,00"), irrfRate: 0, netSalary: `-${brl("500,00")}` },
     ],
     [
-      "a base above every INSS row pays no INSS",
+      "a base above every INSS row pays the contribution of the last row's limit",
       { salary: 200000 },
-      { inss: brl("0,00"), inssRate: 0, irrf: brl("54.104,00"), irrfRate: 27.5, netSalary: brl("145.896,00") },
+      { inss: brl("13.809,60"), inssRate: 14, irrf: brl("50.306,36"), irrfRate: 27.5, netSalary: brl("135.884,04") },
     ],
   ])("%s", (_name, input, expected) => {
-    expect(calculateNetSalary(values(input), defaultPreferences)).toMatchObject(expected);
+    expect(calculateNetSalary(values(input), initialPreferences)).toMatchObject(expected);
   });
 
   it("carries the entered values and keeps its fields in order", () => {
-    const result = calculateNetSalary(values({ dependents: 4 }), defaultPreferences);
+    const result = calculateNetSalary(values({ dependents: 4 }), initialPreferences);
     expect(Object.keys(result)).toEqual([
       "salaryValue",
       "discounts",
@@ -63,6 +63,10 @@ describe("calculateNetSalary with the default preferences", () => {
       "inssRate",
       "totalDiscounts",
       "netSalary",
+      "sections",
+      "breakdown",
+      "explanation",
+      "ruleSet",
     ]);
     expect(result).toMatchObject({ salaryValue: brl("2.500,00"), dependents: 4 });
   });
@@ -74,8 +78,8 @@ describe("calculateNetSalary with the default preferences", () => {
         fc.double({ min: -1000000, max: 1000000, noNaN: true }),
         fc.integer({ min: 0, max: 10 }),
         (salary, discounts, dependents) => {
-          const [inss, inssRate] = calculateINSS(salary - discounts, defaultPreferences.taxTables.inss);
-          const result = calculateNetSalary({ salary, discounts, dependents }, defaultPreferences);
+          const [inss, inssRate] = calculateINSS(salary - discounts, initialPreferences.taxTables.inss);
+          const result = calculateNetSalary({ salary, discounts, dependents }, initialPreferences);
           expect([result.inss, result.inssRate]).toEqual([convertNumberToMoney(inss), inssRate]);
         },
       ),
@@ -85,7 +89,7 @@ describe("calculateNetSalary with the default preferences", () => {
 
 describe("calculateNetSalary with edited preferences", () => {
   it("deducts the preference's amount per dependent", () => {
-    const preferences: Preferences = { ...defaultPreferences, dependentsValue: 1000 };
+    const preferences: Preferences = { ...initialPreferences, dependentsValue: 1000 };
     const result = calculateNetSalary(values({ salary: 5000, dependents: 2 }), preferences);
     // 5000 − 509.597 − 2000 falls in the 7.5% row.
     expect(result).toMatchObject({ irrf: brl("17,34"), irrfRate: 7.5 });
@@ -93,7 +97,7 @@ describe("calculateNetSalary with edited preferences", () => {
 
   it("uses edited tax tables", () => {
     const preferences: Preferences = {
-      ...defaultPreferences,
+      ...initialPreferences,
       taxTables: {
         inss: [{ value: 10000, rate: 10 }],
         irrf: [{ type: "max", value: 1000, rate: 0, deduction: 0 }],
@@ -111,17 +115,19 @@ describe("calculateNetSalary with edited preferences", () => {
 });
 
 describe("salaryShareText", () => {
-  it("writes the result line by line, without the dependents, and ends with the store link", () => {
-    const result = calculateNetSalary(values({ salary: 5000, dependents: 2 }), defaultPreferences);
+  it("writes the result's rows line by line, then the set and its sources, and ends with the store link", () => {
+    const result = calculateNetSalary(values({ salary: 5000, dependents: 2 }), initialPreferences);
     const { title, message } = salaryShareText(result, "https://store.example/tavrolin");
     expect(title).toBe("Quendoral");
     expect(message.split("\n")).toEqual([
       `Salário bruto: ${brl("5.000,00")}`,
       `Descontos: ${brl("0,00")}`,
+      "Dependentes: 2",
       `INSS (14%): ${brl("509,60")}`,
       `IRRF (22.5%): ${brl("262,12")}`,
       `Total de descontos: ${brl("771,72")}`,
       `Valor líquido a receber: ${brl("4.228,28")}`,
+      "Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025",
       "",
       "Quendoral:",
       "https://store.example/tavrolin",

@@ -1,45 +1,16 @@
-import { act, fireEvent, screen, userEvent, within } from "@testing-library/react-native";
-import { Pressable, Text, View } from "react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import { View } from "react-native";
 
-import * as backButton from "../../platform/backButton";
-import * as confirmDialog from "../../platform/confirm";
-import { usePreferences } from "../../preferences/PreferencesProvider";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateThirteenthScreen } from "./CalculateThirteenthScreen";
 import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
-
-const brl = (amount: string) => `R$\u00a0${amount}`;
-
-type Element = ReturnType<typeof screen.getByText>;
-
-/** The field group (label, control, message) that holds `element`. */
-function groupOf(element: Element): Element {
-  let node: Element | null = element.parent;
-  while (node && node.type !== "View") node = node.parent;
-  if (!node) throw new Error("no group");
-  return node;
-}
-
-/** Stands in for the settings: saves edited tax tables. */
-function EditTables() {
-  const { preferences, setPreferences } = usePreferences();
-  const edit = () =>
-    setPreferences({
-      ...preferences,
-      taxTables: { inss: [{ value: 10000, rate: 10 }], irrf: [{ type: "min", value: 0, rate: 10, deduction: 0 }] },
-    });
-  return (
-    <Pressable accessibilityRole="button" onPress={edit}>
-      <Text>Salvar tabelas</Text>
-    </Pressable>
-  );
-}
+import { brl } from "../../test-utils/money";
+import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";
 
 function renderForm() {
   return renderWithNavigation([
     { name: "CalculateThirteenth", component: CalculateThirteenthScreen },
     { name: "ThirteenthResult", component: ThirteenthResultScreen },
-    { name: "EditTables", component: EditTables },
   ]);
 }
 
@@ -53,12 +24,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const setup = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-
-async function calculate(user: ReturnType<typeof setup>) {
-  await user.press(screen.getByRole("button", { name: "Calcular" }));
-  await act(() => jest.advanceTimersByTime(2000));
-}
+const setup = setupUser;
+const calculate = pressCalculate;
 
 describe("CalculateThirteenthScreen", () => {
   it("refuses the untouched form with one message, under Salário bruto, cleared as the field is fixed", async () => {
@@ -144,106 +111,8 @@ describe("CalculateThirteenthScreen", () => {
 
     expect(await screen.findByText("Segunda")).toBeOnTheScreen();
     expect(screen.getByText("12")).toBeOnTheScreen();
-    // half of a full year's 13th, less one month's INSS of 2000 (no IRRF at that base)
+    // half of a full year's 13th, less the INSS of the whole 13th of 2000 (155,685 → 155,69; no IRRF at that base)
     expect(screen.getByText(brl("1.000,00"))).toBeOnTheScreen();
-    expect(screen.getByText(brl("842,77"))).toBeOnTheScreen();
-  });
-
-  it("stays busy for 2000 ms, ignores presses meanwhile and pushes the record of the first press", async () => {
-    const user = setup();
-    const { navigation } = renderForm();
-    const salary = await screen.findByLabelText("Salário bruto");
-    await user.type(salary, "300000");
-
-    // fireEvent lets no time pass, so the wait is measured from the first press
-    fireEvent.press(screen.getByRole("button", { name: "Calcular" }));
-    expect(await screen.findByTestId("button-spinner")).toBeOnTheScreen();
-
-    fireEvent.changeText(salary, "R$ 5.000,00");
-    fireEvent.press(screen.getByRole("button", { name: "Calcular" }));
-    await act(() => jest.advanceTimersByTime(1999));
-    expect(navigation.getCurrentRoute()?.name).toBe("CalculateThirteenth");
-
-    await act(() => jest.advanceTimersByTime(1));
-    expect(navigation.getCurrentRoute()?.name).toBe("ThirteenthResult");
-    expect(await screen.findByText("Cálculo")).toBeOnTheScreen();
-    expect(screen.getAllByText(brl("3.000,00")).length).toBeGreaterThan(0);
-
-    await act(() => jest.advanceTimersByTime(4000));
-    expect(screen.queryByText(brl("5.000,00"))).toBeNull();
-    expect(screen.queryByTestId("button-spinner")).toBeNull();
-  });
-
-  it("keeps the form values, the chosen instalment included, when the user comes back", async () => {
-    const user = setup();
-    const { navigation } = renderForm();
-    await user.type(await screen.findByLabelText("Salário bruto"), "450000");
-    await user.press(screen.getByLabelText("Parcela"));
-    await user.press(screen.getByLabelText("Parcela única"));
-    fireEvent(screen.getByRole("adjustable", { name: "Dependentes" }), "accessibilityAction", {
-      nativeEvent: { actionName: "increment" },
-    });
-    await calculate(user);
-    expect(await screen.findByText("Única")).toBeOnTheScreen();
-
-    await act(() => navigation.goBack());
-
-    expect(screen.getByLabelText("Salário bruto")).toHaveDisplayValue("R$ 4.500,00");
-    expect(screen.getByText("Parcela única")).toBeOnTheScreen();
-    expect(screen.getByRole("adjustable", { name: "Meses trabalhados" })).toHaveAccessibilityValue({ now: 6 });
-    expect(screen.getByRole("adjustable", { name: "Dependentes" })).toHaveAccessibilityValue({ now: 1 });
-    expect(screen.getByRole("button", { name: "Calcular" })).not.toBeBusy();
-  });
-
-  it("computes with the tax tables saved while the form stays open", async () => {
-    const user = setup();
-    const { navigation } = renderForm();
-    await user.type(await screen.findByLabelText("Salário bruto"), "300000");
-    await user.press(screen.getByLabelText("Parcela"));
-    await user.press(screen.getByLabelText("2º Parcela"));
-    await calculate(user);
-    expect(await screen.findByText("INSS (12%)")).toBeOnTheScreen();
-
-    await act(() => navigation.goBack());
-    await act(() => navigation.navigate("EditTables"));
-    await user.press(screen.getByRole("button", { name: "Salvar tabelas" }));
-    await act(() => navigation.goBack());
-    await calculate(user);
-
-    expect(await screen.findByText("INSS (10%)")).toBeOnTheScreen();
-    expect(screen.getByText("IRRF (10%)")).toBeOnTheScreen();
-    // half of six months of 3000 (750), less 300 of INSS and 270 of IRRF
-    expect(screen.getByText(brl("180,00"))).toBeOnTheScreen();
-  });
-
-  it("asks before the back button leaves the app from the form, not from the result", async () => {
-    const handlers: (() => boolean)[] = [];
-    jest.spyOn(backButton, "addBackHandler").mockImplementation((handler) => {
-      handlers.push(handler);
-      return () => handlers.splice(handlers.indexOf(handler), 1);
-    });
-    const exit = jest.spyOn(backButton, "exitApp").mockImplementation(() => {});
-    const confirm = jest.spyOn(confirmDialog, "confirm").mockResolvedValue(false);
-    const pressBack = () => [...handlers].reverse().some((handler) => handler());
-    const user = setup();
-    const { navigation } = renderForm();
-    await user.type(await screen.findByLabelText("Salário bruto"), "250000");
-
-    expect(pressBack()).toBe(true);
-    expect(confirm).toHaveBeenCalledTimes(1);
-    expect(confirm).toHaveBeenCalledWith({
-      title: "Sair do app",
-      message: "Você realmente quer sair do app?",
-      cancelText: "Cancelar",
-      confirmText: "Sim",
-    });
-    await act(async () => {});
-    expect(exit).not.toHaveBeenCalled();
-    expect(screen.getByLabelText("Salário bruto")).toHaveDisplayValue("R$ 2.500,00");
-
-    await calculate(user);
-    expect(navigation.getCurrentRoute()?.name).toBe("ThirteenthResult");
-    expect(pressBack()).toBe(false);
-    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(brl("844,31"))).toBeOnTheScreen();
   });
 });

@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react-native";
 
-import { defaultPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../preferences/defaults";
 import { renderWithNavigation } from "../../test-utils/render";
 import { cardTexts, expectCardLook, type RowLook } from "../../test-utils/resultCard";
 import { calculateThirteenth, type ThirteenthValues } from "./compute";
 import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
 
 describe("ThirteenthResultScreen", () => {
   it.each<[string, ThirteenthValues, string[]]>([
@@ -33,7 +33,7 @@ describe("ThirteenthResultScreen", () => {
       ],
     ],
   ])("shows the record of the %s", async (_name, values, expected) => {
-    const result = calculateThirteenth(values, defaultPreferences);
+    const result = calculateThirteenth(values, initialPreferences);
     renderWithNavigation([{ name: "ThirteenthResult", component: ThirteenthResultScreen, params: { result } }]);
 
     expect(await screen.findByText("Valor líquido a receber")).toBeOnTheScreen();
@@ -41,7 +41,7 @@ describe("ThirteenthResultScreen", () => {
   });
 
   it("draws its headings in the primary colour, each row on its band at size 16 and the net amount bold", async () => {
-    const result = calculateThirteenth({ salary: 3000, installment: "unique", monthsWorked: 12, dependents: 1 }, defaultPreferences);
+    const result = calculateThirteenth({ salary: 3000, installment: "unique", monthsWorked: 12, dependents: 1 }, initialPreferences);
     renderWithNavigation([{ name: "ThirteenthResult", component: ThirteenthResultScreen, params: { result } }]);
     await screen.findByText("Valor líquido a receber");
 

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../preferences/defaults";
 import type { Preferences } from "../../preferences/types";
 import {
   calculateThirteenth,
@@ -29,9 +29,9 @@ describe("calculateThirteenth with the default preferences", () => {
       { installmentValue: brl("750,00"), inss: brl("0,00"), inssRate: 0, irrf: brl("0,00"), irrfRate: 0, totalDiscounts: brl("0,00"), netSalary: brl("750,00") },
     ],
     [
-      "second instalment: half less one month's INSS and IRRF",
+      "second instalment: half less the INSS and IRRF of the whole 13th",
       { monthsWorked: 6, installment: "second" },
-      { installmentValue: brl("750,00"), inss: brl("253,41"), inssRate: 12, irrf: brl("36,55"), irrfRate: 7.5, totalDiscounts: brl("289,97"), netSalary: brl("460,03") },
+      { installmentValue: brl("750,00"), inss: brl("112,50"), inssRate: 7.5, irrf: brl("0,00"), irrfRate: 0, totalDiscounts: brl("112,50"), netSalary: brl("637,50") },
     ],
     [
       "single instalment with one dependent",
@@ -46,7 +46,7 @@ describe("calculateThirteenth with the default preferences", () => {
     [
       "one month worked: a twelfth of the salary",
       { monthsWorked: 1, installment: "unique", salary: 1200 },
-      { installmentValue: brl("100,00"), inss: brl("90,00"), inssRate: 7.5, netSalary: brl("10,00") },
+      { installmentValue: brl("100,00"), inss: brl("7,50"), inssRate: 7.5, netSalary: brl("92,50") },
     ],
     [
       "one month worked, first instalment",
@@ -54,16 +54,16 @@ describe("calculateThirteenth with the default preferences", () => {
       { installmentValue: brl("125,00"), netSalary: brl("125,00") },
     ],
     [
-      "a salary above every INSS row pays no INSS",
+      "a 13th above every INSS row pays the contribution of the last row's limit",
       { salary: 200000, installment: "unique" },
-      { inss: brl("0,00"), inssRate: 0, irrf: brl("54.104,00"), irrfRate: 27.5, netSalary: brl("145.896,00") },
+      { inss: brl("13.809,60"), inssRate: 14, irrf: brl("50.306,36"), irrfRate: 27.5, netSalary: brl("135.884,04") },
     ],
   ])("%s", (_name, input, expected) => {
-    expect(calculateThirteenth(values(input), defaultPreferences)).toMatchObject(expected);
+    expect(calculateThirteenth(values(input), initialPreferences)).toMatchObject(expected);
   });
 
   it("carries the entered values and keeps its fields in order", () => {
-    const result = calculateThirteenth(values({ installment: "second", monthsWorked: 7, dependents: 3 }), defaultPreferences);
+    const result = calculateThirteenth(values({ installment: "second", monthsWorked: 7, dependents: 3 }), initialPreferences);
     expect(Object.keys(result)).toEqual([
       "salaryValue",
       "dependents",
@@ -76,6 +76,10 @@ describe("calculateThirteenth with the default preferences", () => {
       "netSalary",
       "monthsWorked",
       "installmentValue",
+      "sections",
+      "breakdown",
+      "explanation",
+      "ruleSet",
     ]);
     expect(result).toMatchObject({ salaryValue: brl("3.000,00"), dependents: 3, installment: "second", monthsWorked: 7 });
   });
@@ -87,8 +91,8 @@ describe("calculateThirteenth with the default preferences", () => {
         fc.constantFrom("second" as const, "unique" as const),
         fc.integer({ min: 0, max: 10 }),
         (salary, installment, dependents) => {
-          const none = calculateThirteenth(values({ salary, installment }), defaultPreferences);
-          const some = calculateThirteenth(values({ salary, installment, dependents }), defaultPreferences);
+          const none = calculateThirteenth(values({ salary, installment }), initialPreferences);
+          const some = calculateThirteenth(values({ salary, installment, dependents }), initialPreferences);
           expect([some.inss, some.inssRate]).toEqual([none.inss, none.inssRate]);
         },
       ),
@@ -98,7 +102,7 @@ describe("calculateThirteenth with the default preferences", () => {
 
 describe("calculateThirteenth with edited preferences", () => {
   it("deducts the preference's amount per dependent", () => {
-    const preferences: Preferences = { ...defaultPreferences, dependentsValue: 500 };
+    const preferences: Preferences = { ...initialPreferences, dependentsValue: 500 };
     const result = calculateThirteenth(values({ installment: "unique", dependents: 1 }), preferences);
     // 3000 − 253.4136 − 500 falls in the 0% row.
     expect(result).toMatchObject({ irrf: brl("0,00"), irrfRate: 0, netSalary: brl("2.746,59") });
@@ -106,7 +110,7 @@ describe("calculateThirteenth with edited preferences", () => {
 
   it("uses edited tax tables", () => {
     const preferences: Preferences = {
-      ...defaultPreferences,
+      ...initialPreferences,
       taxTables: {
         inss: [{ value: 10000, rate: 10 }],
         irrf: [{ type: "min", value: 0, rate: 10, deduction: 0 }],
@@ -136,7 +140,7 @@ describe("instalment texts", () => {
 
 describe("thirteenthShareText", () => {
   it("writes the result line by line and ends with the store link", () => {
-    const result = calculateThirteenth(values({ installment: "unique", dependents: 1 }), defaultPreferences);
+    const result = calculateThirteenth(values({ installment: "unique", dependents: 1 }), initialPreferences);
     const { title, message } = thirteenthShareText(result, "https://store.example/tavrolin");
     expect(title).toBe("Quendoral");
     expect(message.split("\n")).toEqual([
@@ -149,6 +153,7 @@ describe("thirteenthShareText", () => {
       `IRRF (7.5%): ${brl("22,31")}`,
       `Total de descontos: ${brl("275,73")}`,
       `Valor líquido a receber: ${brl("2.724,27")}`,
+      "Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025",
       "",
       "Quendoral:",
       "https://store.example/tavrolin",
@@ -157,7 +162,7 @@ describe("thirteenthShareText", () => {
   });
 
   it("names the first instalment and shows its zero rates", () => {
-    const result = calculateThirteenth(values({ monthsWorked: 6 }), defaultPreferences);
+    const result = calculateThirteenth(values({ monthsWorked: 6 }), initialPreferences);
     const lines = thirteenthShareText(result, "u").message.split("\n");
     expect(lines[3]).toBe("Parcela: Primeira");
     expect(lines.slice(5, 7)).toEqual([`INSS (0%): ${brl("0,00")}`, `IRRF (0%): ${brl("0,00")}`]);

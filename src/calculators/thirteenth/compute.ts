@@ -1,6 +1,8 @@
-import { convertNumberToMoney, formatRate } from "../../tax/money";
-import type { Preferences } from "../../preferences/types";
-import { monthlyDeductions, NO_DEDUCTIONS } from "../deductions";
+import { convertNumberToMoney } from "../../tax/money";
+import { rulesOf, type PaymentTaxes, type TaxPreferences } from "../deductions";
+import { difference, INITIAL_RULES_GROUP, quotientResult, taxGroups } from "../explain";
+import type { ExplanationGroup, ResultViews } from "../resultView";
+import { grossBreakdown, money, section, shareMessage, taxLines } from "../views";
 
 export type InstallmentKey = "first" | "second" | "unique";
 
@@ -39,23 +41,78 @@ export type ThirteenthSalaryResult = {
   netSalary: string;
   monthsWorked: number;
   installmentValue: string;
-};
+} & ResultViews;
+
+const toCents = (reais: number) => Math.round(reais * 100);
 
 /**
- * 13th salary instalment for the months worked. The first instalment carries no deductions;
- * the others lose one month's INSS and IRRF of the monthly salary.
+ * 13th salary instalment for the months worked. The first instalment carries no deductions; the
+ * second and the single one pay the INSS and IRRF of the whole 13th, worked out on the 13th alone.
  */
-export function calculateThirteenth(
-  values: ThirteenthValues,
-  preferences: Pick<Preferences, "dependentsValue" | "taxTables">,
-): ThirteenthSalaryResult {
+export function calculateThirteenth(values: ThirteenthValues, preferences: TaxPreferences): ThirteenthSalaryResult {
   const { salary, installment, monthsWorked, dependents } = values;
-  const proportional = (salary / 12) * monthsWorked;
-  const half = proportional / 2;
-  const installmentValue = installment === "unique" ? proportional : half;
+  const rules = rulesOf(preferences);
 
-  const { inss, inssRate, irrf, irrfRate } =
-    installment === "first" ? NO_DEDUCTIONS : monthlyDeductions(salary, dependents, preferences);
+  let whole: number;
+  let first: number;
+  let second: number;
+  if (rules.official) {
+    whole = rules.share(salary, monthsWorked, 12);
+    first = rules.share(whole, 1, 2);
+    second = (toCents(whole) - toCents(first)) / 100;
+  } else {
+    whole = (salary / 12) * monthsWorked;
+    first = whole / 2;
+    second = first;
+  }
+  const installmentValue = installment === "unique" ? whole : installment === "first" ? first : second;
+
+  const taxes: PaymentTaxes | null = installment === "first" ? null : rules.taxes(whole, dependents, "thirteenth");
+  const inss = taxes?.inss.amount ?? 0;
+  const irrf = taxes?.irrf.amount ?? 0;
+  const total = rules.official ? (toCents(inss) + toCents(irrf)) / 100 : inss + irrf;
+  const net = rules.official ? (toCents(installmentValue) - toCents(total)) / 100 : installmentValue - inss - irrf;
+
+  const sections = [
+    section("Cálculo", [
+      { label: "Salário bruto", value: money(salary) },
+      { label: "Meses trabalhados", value: String(monthsWorked) },
+      { label: "Dependentes", value: String(dependents) },
+      { label: "Parcela", value: INSTALLMENT_NAMES[installment] },
+    ]),
+    section("Resultado", [
+      { label: "Valor da Parcela", value: money(installmentValue) },
+      ...taxLines(taxes),
+      { label: "Total de descontos", value: money(total) },
+      { label: "Valor líquido a receber", value: money(net), bold: true, band: true },
+    ]),
+  ];
+
+  const amountLines = [
+    `13º salário: ${money(salary)} ÷ 12 × ${monthsWorked} ${monthsWorked === 1 ? "mês" : "meses"} ${quotientResult(toCents(salary) * monthsWorked, 12, whole)}`,
+  ];
+  if (installment !== "unique") {
+    amountLines.push(`Primeira parcela: ${money(whole)} ÷ 2 ${quotientResult(toCents(whole), 2, first)}`);
+  }
+  if (installment === "second") {
+    amountLines.push(
+      rules.official
+        ? difference("Segunda parcela", whole, [first], second)
+        : `Segunda parcela: ${money(whole)} ÷ 2 = ${money(second)}`,
+    );
+  }
+  amountLines.push(
+    installment === "first"
+      ? "A primeira parcela não tem descontos: o INSS e o IRRF de todo o 13º saem da segunda"
+      : `A ${installment === "second" ? "segunda parcela" : "parcela única"} paga o INSS e o IRRF de todo o 13º, calculados sobre ele à parte`,
+  );
+  const groups: ExplanationGroup[] = [{ title: "13º salário", lines: amountLines }];
+  if (taxes) groups.push(...taxGroups(taxes, " do 13º"));
+  groups.push({
+    title: "Valor líquido",
+    lines: [taxes ? difference("Valor líquido", installmentValue, [inss, irrf], net) : `Valor líquido: ${money(net)}, sem descontos`],
+  });
+  if (!rules.official) groups.push(INITIAL_RULES_GROUP);
 
   return {
     salaryValue: convertNumberToMoney(salary),
@@ -63,33 +120,20 @@ export function calculateThirteenth(
     installment,
     inss: convertNumberToMoney(inss),
     irrf: convertNumberToMoney(irrf),
-    irrfRate,
-    inssRate,
-    totalDiscounts: convertNumberToMoney(inss + irrf),
-    netSalary: convertNumberToMoney(installmentValue - inss - irrf),
+    irrfRate: taxes?.irrf.rate ?? 0,
+    inssRate: taxes?.inss.rate ?? 0,
+    totalDiscounts: convertNumberToMoney(total),
+    netSalary: convertNumberToMoney(net),
     monthsWorked,
     installmentValue: convertNumberToMoney(installmentValue),
+    sections,
+    breakdown: grossBreakdown({ gross: installmentValue, inss, irrf, other: 0 }),
+    explanation: { groups, roundedForDisplay: !rules.official },
+    ruleSet: rules.note(),
   };
 }
 
 /** Title and message handed to the share sheet; the message ends with the store link. */
-export function thirteenthShareText(
-  result: ThirteenthSalaryResult,
-  storeListingUrl: string,
-): { title: string; message: string } {
-  const message = [
-    `Salário bruto: ${result.salaryValue}`,
-    `Meses trabalhados: ${result.monthsWorked}`,
-    `Dependentes: ${result.dependents}`,
-    `Parcela: ${INSTALLMENT_NAMES[result.installment]}`,
-    `Valor da Parcela: ${result.installmentValue}`,
-    `INSS (${formatRate(result.inssRate)}%): ${result.inss}`,
-    `IRRF (${formatRate(result.irrfRate)}%): ${result.irrf}`,
-    `Total de descontos: ${result.totalDiscounts}`,
-    `Valor líquido a receber: ${result.netSalary}`,
-    "",
-    "Quendoral:",
-    storeListingUrl,
-  ].join("\n");
-  return { title: "Quendoral", message };
+export function thirteenthShareText(result: ThirteenthSalaryResult, storeListingUrl: string): { title: string; message: string } {
+  return shareMessage(result.sections, result.ruleSet, storeListingUrl);
 }

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, within } from "@testing-library/react-native";
 import { Dimensions, Text } from "react-native";
 
-import { taxTables } from "../../preferences/defaults";
+import { initialPreferences } from "../../preferences/defaults";
 import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
 import { CalculateResultScreen } from "./CalculateResultScreen";
 import { CalculateScreen } from "./CalculateScreen";
@@ -34,7 +34,7 @@ type Element = ReturnType<typeof screen.getByText>;
 const record = (overrides: Partial<VacationValues>) =>
   calculateVacation(
     { salary: 3000, avgOvertimeInTheYear: 0, dependents: 1, days: 30, allowance: false, advanceThirteenth: false, ...overrides },
-    taxTables,
+    initialPreferences,
   );
 
 function Start() {
@@ -139,8 +139,8 @@ describe("vacation result", () => {
       "R$\u00a0598,12",
       "R$\u00a03.401,88",
     ]);
-    expect(screen.getByText("Tabela do INSS 2025")).toBeOnTheScreen();
-    expect(screen.getByText("Tabela do IRRF 2025")).toBeOnTheScreen();
+    expect(screen.getByText("Tabela do INSS 2026")).toBeOnTheScreen();
+    expect(screen.getByText("Tabela do IRRF 2026")).toBeOnTheScreen();
     expect(screen.getByText(/^Os resultados desta calculadora/)).toBeOnTheScreen();
 
     await user.press(tab("Resultado"));
@@ -150,7 +150,7 @@ describe("vacation result", () => {
 
   it.each([
     ["a rate of 7.5 with a point, and IRRF 0 without a sign", { salary: 1000, dependents: 10 }, "INSS (7.5%)", "R$\u00a0100,00", "IRRF (0%)", "R$\u00a00,00"],
-    ["INSS 0% when the pay is above every row", { salary: 1000000, avgOvertimeInTheYear: 1000000, days: 60, dependents: 0 }, "INSS (0%)", "R$\u00a00,00", "IRRF (27.5%)", "R$\u00a01.465.770,67"],
+    ["the last rate on the last limit when the pay is above every row", { salary: 1000000, avgOvertimeInTheYear: 1000000, days: 60, dependents: 0 }, "INSS (14%)", "R$\u00a014.000,00", "IRRF (27.5%)", "R$\u00a01.461.920,67"],
   ])("labels %s", async (_case, values, inssLabel, inssValue, irrfLabel, irrfValue) => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     openResult({ result: record(values) });

@@ -1,16 +1,26 @@
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { storeListingUrl } from "../../app/config";
 import type { RootStackScreenProps } from "../../app/navigation/types";
+import { shareWithFeedback } from "../../app/shareWithFeedback";
+import { palette } from "../../app/theme";
 import { TabSwitcher } from "../../components/TabSwitcher";
 import { addBackHandler } from "../../platform/backButton";
-import { requestReview } from "../../platform/review";
-import { Summary } from "./Summary";
-import { Table } from "./Table";
+import { PrintSheet } from "../result/PrintSheet";
+import { ResultBody } from "../result/ResultLayout";
+import { useResultScreen } from "../result/useResultScreen";
+import { vacationShareText, type VacationResult } from "./compute";
+import { Summary, SummaryContent } from "./Summary";
+import { detailsView, Table } from "./Table";
+
+/** Hands both pages' rows to the share sheet; on the web the text is copied and a toast says so. */
+export function shareVacationResult(result: VacationResult): void {
+  void shareWithFeedback(vacationShareText(result, storeListingUrl));
+}
 
 export function CalculateResultScreen({ navigation, route }: RootStackScreenProps<"CalculateResult">) {
-  const result = route.params?.result;
+  const result = useResultScreen(navigation, route, shareVacationResult);
   const [tab, setTab] = useState(0);
 
   // Back returns to the calculator before its exit guard is asked.
@@ -22,9 +32,6 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
       }),
     [navigation],
   );
-
-  // Runs when the screen loses focus, including when it is popped while focused.
-  useFocusEffect(useCallback(() => () => requestReview(), []));
 
   if (!result) return <View style={styles.screen} />;
 
@@ -38,10 +45,15 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
           { title: "Detalhes", icon: "tasks", content: <Table result={result} /> },
         ]}
       />
+      {/* On paper both pages, one after the other. */}
+      <PrintSheet title="Resultado">
+        <SummaryContent result={result} />
+        <ResultBody view={detailsView(result)} picture={false} printed />
+      </PrintSheet>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#f5f6f8" },
+  screen: { flex: 1, backgroundColor: palette.background },
 });

@@ -149,28 +149,4 @@ describe("vacation form", () => {
 
     expect(screen.queryByRole("alert")).toBeNull();
   });
-
-  it("stays busy 2000 ms, ignores a second press and shows the record made at the press", async () => {
-    const { user, navigation } = setup();
-    await screen.findByText(SALARY);
-    await typeMoney(user, SALARY, "300000");
-    setSlider("Dias de férias", 30);
-    setSlider("Dependentes", 1);
-
-    await user.press(screen.getByRole("button", { name: "Calcular" }));
-    expect(screen.getByTestId("button-spinner")).toBeOnTheScreen();
-    expect(screen.queryByText("Calcular")).toBeNull();
-
-    // Edits and presses during the wait change nothing.
-    await typeMoney(user, SALARY, "500000");
-    await user.press(screen.getByRole("button", { name: "Calcular" }));
-    act(() => jest.advanceTimersByTime(1500));
-    expect(routeNames(navigation)).toEqual(["Calculate"]);
-
-    act(() => jest.advanceTimersByTime(500));
-    expect(await screen.findByText("R$\u00a03.401,88")).toBeOnTheScreen();
-    expect(screen.getByText("R$\u00a03.000,00")).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(3000));
-    expect(routeNames(navigation)).toEqual(["Calculate", "CalculateResult"]);
-  });
 });

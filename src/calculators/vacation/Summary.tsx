@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 
-import { colors } from "../../app/theme";
+import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { convertNumberToMoney } from "../../tax/money";
+import { GrossBar } from "../result/GrossBar";
 import type { VacationResult } from "./compute";
 import { pageScroll } from "./pageScroll";
 
@@ -29,6 +30,15 @@ function Answer({ label, yes }: { label: string; yes: boolean }) {
 export function Summary({ result }: { result: VacationResult }) {
   return (
     <ScrollView style={pageScroll} contentContainerStyle={styles.content}>
+      <SummaryContent result={result} />
+    </ScrollView>
+  );
+}
+
+/** The "Resultado" page's content, unscrolled. */
+export function SummaryContent({ result }: { result: VacationResult }) {
+  return (
+    <View style={styles.page}>
       <CustomText accessibilityRole="header" style={styles.title}>
         Resultado
       </CustomText>
@@ -52,38 +62,40 @@ export function Summary({ result }: { result: VacationResult }) {
         <Answer label="Abono Pecuniário" yes={result.allowance} />
         <Answer label="Adiantar 1º parcela 13º" yes={result.advanceThirteenth} />
       </View>
-    </ScrollView>
+      <GrossBar breakdown={result.breakdown} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40, gap: 14 },
-  title: { fontSize: 22, fontWeight: "bold", color: colors.grey0, marginBottom: 4 },
+  content: { padding: 20, paddingBottom: 40 },
+  page: { gap: 14 },
+  title: { fontSize: 22, fontWeight: "bold", color: palette.text, marginBottom: 4 },
   // On narrow phones the two cards of a row stack rather than break an amount in two.
   row: { flexDirection: "row", flexWrap: "wrap", gap: 14 },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: palette.onPrimary,
     borderRadius: 10,
     paddingVertical: 16,
     paddingHorizontal: 14,
     gap: 6,
     borderWidth: 1,
-    borderColor: "#e6e9ed",
-    shadowColor: "#000",
+    borderColor: palette.divider,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
   half: { flexGrow: 1, flexBasis: 150 },
-  cardLabel: { fontSize: 13, color: colors.grey2 },
+  cardLabel: { fontSize: 13, color: palette.textMuted },
   cardValue: { fontSize: 17, fontWeight: "bold" },
-  money: { color: colors.primary },
-  netCard: { alignItems: "center", paddingVertical: 22, backgroundColor: colors.primary, borderColor: colors.primary },
-  netLabel: { fontSize: 15, color: colors.white },
-  netValue: { fontSize: 30, fontWeight: "bold", color: colors.white },
+  money: { color: palette.primary },
+  netCard: { alignItems: "center", paddingVertical: 22, backgroundColor: palette.primary, borderColor: palette.primary },
+  netLabel: { fontSize: 15, color: palette.onPrimary },
+  netValue: { fontSize: 30, fontWeight: "bold", color: palette.onPrimary },
   answers: { flexDirection: "row", gap: 14, marginTop: 6 },
   answer: { flex: 1, gap: 4 },
-  answerLabel: { fontSize: 14, color: colors.grey2 },
+  answerLabel: { fontSize: 14, color: palette.textMuted },
   answerValue: { fontSize: 16, fontWeight: "bold" },
 });

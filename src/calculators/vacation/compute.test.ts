@@ -1,9 +1,11 @@
 import * as fc from "fast-check";
 
-import { taxTables } from "../../preferences/defaults";
+import { defaultPreferences, initialPreferences, taxTables } from "../../preferences/defaults";
 import type { TaxTables } from "../../preferences/types";
 import { convertNumberToMoney } from "../../tax/money";
-import { calculateFlatINSS, calculateVacation, type VacationValues } from "./compute";
+import { calculateFlatINSS, calculateVacation, vacationShareText, type VacationValues } from "./compute";
+
+const brl = (amount: string) => `R$\u00a0${amount}`;
 
 const values = (overrides: Partial<VacationValues>): VacationValues => ({
   salary: 3000,
@@ -22,7 +24,9 @@ describe("calculateFlatINSS over the default table", () => {
     [1518.01, 136.6209, 9],
     [4000, 480, 12],
     [100000, 14000, 14],
-    [100000.01, 0, 0],
+    // Above the last row: its rate on its limit.
+    [100000.01, 14000, 14],
+    [250000, 14000, 14],
   ])("base %p gives %p at %p%%", (base, amount, rate) => {
     const [got, gotRate] = calculateFlatINSS(base, taxTables.inss);
     expect(got).toBeCloseTo(amount, 9);
@@ -44,7 +48,7 @@ describe("calculateFlatINSS over the default table", () => {
 
 describe("calculateVacation", () => {
   it("works out 30 days of a 3000 salary with one dependent", () => {
-    const result = calculateVacation(values({ dependents: 1 }), taxTables);
+    const result = calculateVacation(values({ dependents: 1 }), initialPreferences);
     expect(result).toEqual({
       salaryValue: 3000,
       avgOvertimeInTheYear: 0,
@@ -66,12 +70,16 @@ describe("calculateVacation", () => {
         totalDiscounts: expect.closeTo(598.1215, 9),
       },
       totalWithDiscounts: expect.closeTo(3401.8785, 9),
+      sections: expect.any(Array),
+      breakdown: { gross: 4000, inss: 480, irrf: 118.12, other: 0, net: 3401.88 },
+      explanation: expect.objectContaining({ roundedForDisplay: true }),
+      ruleSet: { name: "Tabelas iniciais", sources: expect.any(Array) },
     });
     expect(convertNumberToMoney(result.totalWithDiscounts)).toBe("R$\u00a03.401,88");
   });
 
   it("keeps the fields and the discounts in their order", () => {
-    const result = calculateVacation(values({}), taxTables);
+    const result = calculateVacation(values({}), initialPreferences);
     expect(Object.keys(result)).toEqual([
       "salaryValue",
       "avgOvertimeInTheYear",
@@ -87,6 +95,10 @@ describe("calculateVacation", () => {
       "advanceThirteenthValue",
       "discounts",
       "totalWithDiscounts",
+      "sections",
+      "breakdown",
+      "explanation",
+      "ruleSet",
     ]);
     expect(Object.keys(result.discounts)).toEqual(["inss", "irrf", "irrfRate", "inssRate", "totalDiscounts"]);
   });
@@ -94,7 +106,7 @@ describe("calculateVacation", () => {
   it("leaves the allowance, its third and the 13th advance out of the tax bases", () => {
     const result = calculateVacation(
       values({ avgOvertimeInTheYear: 300, days: 20, dependents: 2, allowance: true, advanceThirteenth: true }),
-      taxTables,
+      initialPreferences,
     );
     expect(result.vacationValue).toBeCloseTo(2200, 9);
     expect(result.oneThirdVacation).toBeCloseTo(733.3333333, 6);
@@ -110,28 +122,29 @@ describe("calculateVacation", () => {
   });
 
   it("charges the allowance as a third of the month whatever the days", () => {
-    const ten = calculateVacation(values({ days: 10, allowance: true }), taxTables);
-    const twenty = calculateVacation(values({ days: 20, allowance: true }), taxTables);
+    const ten = calculateVacation(values({ days: 10, allowance: true }), initialPreferences);
+    const twenty = calculateVacation(values({ days: 20, allowance: true }), initialPreferences);
     expect(ten.allowanceValue).toBe(1000);
     expect(twenty.allowanceValue).toBe(1000);
   });
 
   it("advances the 13th by the vacation pay, not half a salary", () => {
-    const result = calculateVacation(values({ salary: 2500, days: 10, advanceThirteenth: true }), taxTables);
+    const result = calculateVacation(values({ salary: 2500, days: 10, advanceThirteenth: true }), initialPreferences);
     expect(result.advanceThirteenthValue).toBeCloseTo(833.3333333, 6);
     expect(result.advanceThirteenthValue).toBe(result.vacationValue);
   });
 
-  it("charges no INSS on an amount above every INSS row", () => {
+  it("charges the last row's rate on its limit for an amount above every INSS row", () => {
     const result = calculateVacation(
       values({ salary: 1000000, avgOvertimeInTheYear: 1000000, days: 60 }),
-      taxTables,
+      initialPreferences,
     );
     expect(result.vacationValue + result.oneThirdVacation).toBeCloseTo(5333333.3333333, 6);
-    expect(result.discounts.inss).toBe(0);
-    expect(result.discounts.inssRate).toBe(0);
+    expect(result.discounts.inss).toBe(14000);
+    expect(result.discounts.inssRate).toBe(14);
     expect(result.discounts.irrfRate).toBe(27.5);
-    expect(result.discounts.irrf).toBeCloseTo(1465770.6666667, 6);
+    expect(convertNumberToMoney(result.discounts.inss)).toBe("R$\u00a014.000,00");
+    expect(convertNumberToMoney(result.discounts.irrf)).toBe("R$\u00a01.461.920,67");
   });
 
   // Salaries picked so that the taxable pay (vacation and its third) lands on the row borders.
@@ -139,10 +152,10 @@ describe("calculateVacation", () => {
     ["exactly the first row's value", { salary: 1138.5 }, 1518, 113.85, 7.5],
     ["a cent above the first row, charged flat at 9%", { salary: 1138.5075 }, 1518.01, 136.6209, 9],
     ["exactly the last row's value", { salary: 75000 }, 100000, 14000, 14],
-    ["a cent above every row", { salary: 75000.0075 }, 100000.01, 0, 0],
-    ["above every row by far", { salary: 1000000, avgOvertimeInTheYear: 1000000, days: 60 }, 5333333.333333, 0, 0],
+    ["a cent above every row, charged on the last limit", { salary: 75000.0075 }, 100000.01, 14000, 14],
+    ["above every row by far", { salary: 1000000, avgOvertimeInTheYear: 1000000, days: 60 }, 5333333.333333, 14000, 14],
   ])("charges INSS on taxable pay at %s", (_case, overrides, taxable, inss, inssRate) => {
-    const result = calculateVacation(values(overrides), taxTables);
+    const result = calculateVacation(values(overrides), initialPreferences);
     expect(result.vacationValue + result.oneThirdVacation).toBeCloseTo(taxable, 6);
     expect(result.discounts.inss).toBeCloseTo(inss, 9);
     expect(result.discounts.inssRate).toBe(inssRate);
@@ -150,7 +163,7 @@ describe("calculateVacation", () => {
   });
 
   it("gives no IRRF when the dependents push its base below zero", () => {
-    const result = calculateVacation(values({ salary: 100, days: 5, dependents: 10 }), taxTables);
+    const result = calculateVacation(values({ salary: 100, days: 5, dependents: 10 }), initialPreferences);
     // A negative base times the 0% rate is -0, which the money text shows unsigned.
     expect(result.discounts.irrf).toBeCloseTo(0, 9);
     expect(result.discounts.irrfRate).toBe(0);
@@ -158,8 +171,8 @@ describe("calculateVacation", () => {
   });
 
   it("deducts 189.59 per dependent from the IRRF base, not the preference's amount", () => {
-    const none = calculateVacation(values({}), taxTables);
-    const one = calculateVacation(values({ dependents: 1 }), taxTables);
+    const none = calculateVacation(values({}), initialPreferences);
+    const one = calculateVacation(values({ dependents: 1 }), initialPreferences);
     // 15% row: each dependent lowers the tax by 189.59 × 15%.
     expect(none.discounts.irrf - one.discounts.irrf).toBeCloseTo(189.59 * 0.15, 9);
   });
@@ -169,7 +182,7 @@ describe("calculateVacation", () => {
       inss: [{ value: 10000, rate: 10 }],
       irrf: [{ type: "min", value: 0, rate: 20, deduction: 100 }],
     };
-    const result = calculateVacation(values({}), edited);
+    const result = calculateVacation(values({}), { ...initialPreferences, taxTables: edited });
     expect(result.discounts.inss).toBe(400);
     expect(result.discounts.inssRate).toBe(10);
     expect(result.discounts.irrf).toBeCloseTo(3600 * 0.2 - 100, 9);
@@ -188,7 +201,7 @@ describe("calculateVacation", () => {
   it("nets the gross total less INSS and IRRF", () => {
     fc.assert(
       fc.property(vacationValues, (input) => {
-        const { totalWithoutDiscounts, discounts, totalWithDiscounts } = calculateVacation(input, taxTables);
+        const { totalWithoutDiscounts, discounts, totalWithDiscounts } = calculateVacation(input, initialPreferences);
         expect(discounts.totalDiscounts).toBe(discounts.inss + discounts.irrf);
         expect(totalWithDiscounts).toBeCloseTo(totalWithoutDiscounts - discounts.inss - discounts.irrf, 6);
       }),
@@ -198,10 +211,52 @@ describe("calculateVacation", () => {
   it("never lets the dependents change the INSS", () => {
     fc.assert(
       fc.property(vacationValues, fc.integer({ min: 0, max: 10 }), (input, dependents) => {
-        const a = calculateVacation(input, taxTables).discounts;
-        const b = calculateVacation({ ...input, dependents }, taxTables).discounts;
+        const a = calculateVacation(input, initialPreferences).discounts;
+        const b = calculateVacation({ ...input, dependents }, initialPreferences).discounts;
         expect([b.inss, b.inssRate]).toEqual([a.inss, a.inssRate]);
       }),
     );
+  });
+});
+
+describe("vacationShareText", () => {
+  it("writes the rows of both pages in order, then the set and its sources, and ends with the store link", () => {
+    const result = calculateVacation(values({ dependents: 1 }), defaultPreferences);
+    const { title, message } = vacationShareText(result, "https://store.example/tavrolin");
+    expect(title).toBe("Quendoral");
+    expect(message.split("\n")).toEqual([
+      `Salário Bruto: ${brl("3.000,00")}`,
+      `Horas Extras: ${brl("0,00")}`,
+      "Dias de férias: 30 dias",
+      "Dependentes: 1",
+      `Valor Líquido Férias: ${brl("3.631,40")}`,
+      "Abono Pecuniário: Não",
+      "Adiantar 1º parcela 13º: Não",
+      `Valor férias: ${brl("3.000,00")}`,
+      `Valor 1/3 férias: ${brl("1.000,00")}`,
+      `Abono pecuniário: ${brl("0,00")}`,
+      `1/3 abono pecuniário: ${brl("0,00")}`,
+      `Adiantamento 13º: ${brl("0,00")}`,
+      `Total: ${brl("4.000,00")}`,
+      `Desconto simplificado: ${brl("607,20")}`,
+      `INSS (12%): ${brl("368,60")}`,
+      `Redução do IR (Lei 15.270/2025): ${brl("114,76")}`,
+      `IRRF (15%): ${brl("0,00")}`,
+      `Total de descontos: ${brl("368,60")}`,
+      `Valor líquido a receber: ${brl("3.631,40")}`,
+      "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
+      "",
+      "Quendoral:",
+      "https://store.example/tavrolin",
+    ]);
+  });
+
+  it("puts the first page's rows on the summary page and the rest on the details page", () => {
+    const result = calculateVacation(values({}), defaultPreferences);
+    expect(result.sections.map((section) => [section.title, section.page])).toEqual([
+      ["Resultado", "summary"],
+      ["Cálculo", "details"],
+      ["Descontos", "details"],
+    ]);
   });
 });

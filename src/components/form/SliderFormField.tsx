@@ -1,5 +1,6 @@
-import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
+import { useController, useWatch, type Control, type FieldPath, type FieldPathByValue, type FieldValues } from "react-hook-form";
 
+import { maxOf, type Rule } from "../../app/validation";
 import { CustomSlider } from "../CustomSlider";
 import { FieldGroup } from "../FormLayout";
 
@@ -8,19 +9,26 @@ type Props<T extends FieldValues> = {
   name: FieldPathByValue<T, number>;
   /** Shown above the slider and read out as its name. */
   label: string;
-  minValue: number;
-  maxValue: number;
+  /** The form's rules: the slider's range is its field's rule, so it never offers a refused value. */
+  schema: { readonly [field: string]: Rule };
 };
 
-/** A whole-number slider of a calculator form under its label; its range keeps it within its rule. */
-export function SliderFormField<T extends FieldValues>({ control, name, label, minValue, maxValue }: Props<T>) {
+/** A whole-number slider of a calculator form under its label, its range taken from its rule. */
+export function SliderFormField<T extends FieldValues>({ control, name, label, schema }: Props<T>) {
+  const rule = schema[name];
+  if (rule?.kind !== "number" || rule.min === undefined || rule.max === undefined) {
+    throw new Error(`slider ${name} needs a number rule with both bounds`);
+  }
   const { field } = useController({ control, name });
+  // Watches the field that lowers the maximum, or the slider's own value when there is none.
+  const capping = useWatch({ control, name: (rule.capWhen?.field ?? name) as FieldPath<T> });
+  const maxValue = rule.capWhen ? (maxOf(rule, { [rule.capWhen.field]: capping }) ?? rule.max) : rule.max;
   return (
     <FieldGroup label={label}>
       <CustomSlider
         accessibilityLabel={label}
         value={field.value as number}
-        minValue={minValue}
+        minValue={rule.min}
         maxValue={maxValue}
         step={1}
         onValueChange={field.onChange}

@@ -14,13 +14,14 @@ export const glyphs = {
   "hand-holding-usd": [0xe00a],
   "info-circle": [0xe00b],
   "paw": [0xe00c],
-  "search": [0xe00d],
-  "share-2": [0xe00e],
-  "square-o": [0xe00f, 1],
-  "star": [0xe010],
-  "tasks": [0xe011],
-  "umbrella-beach": [0xe012],
-  "x": [0xe013],
+  "printer": [0xe00d],
+  "search": [0xe00e],
+  "share-2": [0xe00f],
+  "square-o": [0xe010, 1],
+  "star": [0xe011],
+  "tasks": [0xe012],
+  "umbrella-beach": [0xe013],
+  "x": [0xe014],
 } as const;
 
 export type IconName = keyof typeof glyphs;

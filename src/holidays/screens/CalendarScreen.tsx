@@ -1,18 +1,20 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 // The component alone: the package index also loads the agenda, timeline and list views.
 import Calendar from "react-native-calendars/src/calendar";
 
-import type { RootStackScreenProps } from "../../app/navigation/types";
-import { colors } from "../../app/theme";
-import { CustomText } from "../../components/CustomText";
 import { Icon } from "../../components/icon/Icon";
+import type { RootStackScreenProps } from "../../app/navigation/types";
+import { fonts, palette } from "../../app/theme";
+import { shareWithFeedback } from "../../app/shareWithFeedback";
+import { CustomText } from "../../components/CustomText";
+import { HeaderActions } from "../../components/HeaderActions";
+import { useReviewOnLeave } from "../../components/useReviewOnLeave";
 import { useFontStatus } from "../../platform/fonts";
 import { requestReview } from "../../platform/review";
-import { shareText } from "../../platform/share";
-import "./calendarLocale";
 import type { VacationOption } from "../strategies";
+import "./calendarLocale";
 import {
   buildCalendarView,
   type CalendarView,
@@ -33,7 +35,7 @@ export async function shareVacation(
   startDate: string,
   endDate: string,
 ): Promise<void> {
-  const outcome = await shareText({ title: SHARE_TITLE, message: shareMessage(total, startDate, endDate) });
+  const outcome = await shareWithFeedback({ title: SHARE_TITLE, message: shareMessage(total, startDate, endDate) });
   if (outcome !== "failed") requestReview();
 }
 
@@ -52,15 +54,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
     navigation.setOptions({
       title: next.title,
       headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Compartilhar"
-          hitSlop={10}
-          onPress={() => void shareVacation(option, next.total, next.startDate, next.returnDate)}
-          style={styles.shareButton}
-        >
-          <Icon name="share-2" size={20} color={colors.white} />
-        </Pressable>
+        <HeaderActions onShare={() => void shareVacation(option, next.total, next.startDate, next.returnDate)} />
       ),
     });
   }, [navigation, option]);
@@ -69,9 +63,9 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
     useCallback(() => {
       // Not cancelled when the screen loses focus or closes.
       setTimeout(requestReview, REVIEW_WAIT_MS);
-      return requestReview;
     }, []),
   );
+  useReviewOnLeave();
 
   if (!view) return null;
   return (
@@ -113,7 +107,7 @@ const ARROW_LABELS = { left: "Mês anterior", right: "Próximo mês" } as const;
 function renderArrow(direction: "left" | "right") {
   return (
     <View accessible accessibilityRole="button" accessibilityLabel={ARROW_LABELS[direction]}>
-      <Icon name={`chevron-${direction}`} size={27} color={colors.primary} />
+      <Icon name={`chevron-${direction}`} size={27} color={palette.primary} />
     </View>
   );
 }
@@ -122,7 +116,7 @@ function PeriodEnd({ label, date }: { label: string; date: string }) {
   return (
     <View style={styles.periodEnd}>
       <View style={styles.periodLabel}>
-        <Icon name="calendar" size={16} color={colors.primary} />
+        <Icon name="calendar" size={16} color={palette.primary} />
         <CustomText style={styles.periodWord}>{label}</CustomText>
       </View>
       <CustomText style={styles.periodDate}>{date}</CustomText>
@@ -131,35 +125,34 @@ function PeriodEnd({ label, date }: { label: string; date: string }) {
 }
 
 const calendarTheme = {
-  arrowColor: colors.primary,
-  monthTextColor: colors.grey0,
+  arrowColor: palette.primary,
+  monthTextColor: palette.text,
   textMonthFontSize: 17,
-  textSectionTitleColor: colors.grey2,
-  todayTextColor: colors.primary,
-  dayTextColor: colors.grey0,
+  textSectionTitleColor: palette.textMuted,
+  todayTextColor: palette.primary,
+  dayTextColor: palette.text,
 };
 
 // The app's font, like the texts around the calendar.
 const latoCalendarTheme = {
   ...calendarTheme,
-  textMonthFontFamily: "Lato",
-  textDayFontFamily: "Lato",
-  textDayHeaderFontFamily: "Lato",
+  textMonthFontFamily: fonts.regular,
+  textDayFontFamily: fonts.regular,
+  textDayHeaderFontFamily: fonts.regular,
 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
-  heading: { fontSize: 22, textAlign: "center", color: colors.grey0 },
-  divider: { height: 1, backgroundColor: "#e1e4e8", marginVertical: 16 },
+  heading: { fontSize: 22, textAlign: "center", color: palette.text },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 16 },
   period: { flexDirection: "row", marginBottom: 16 },
   periodEnd: { flex: 1, alignItems: "center", gap: 6 },
   periodLabel: { flexDirection: "row", alignItems: "center", gap: 8 },
-  periodWord: { color: colors.grey2 },
-  periodDate: { fontSize: 17, color: colors.grey0 },
-  calendar: { borderRadius: 8, borderWidth: 1, borderColor: "#e1e4e8", paddingBottom: 8 },
+  periodWord: { color: palette.textMuted },
+  periodDate: { fontSize: 17, color: palette.text },
+  calendar: { borderRadius: 8, borderWidth: 1, borderColor: palette.divider, paddingBottom: 8 },
   legend: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 16, marginTop: 16 },
   legendItem: { flexDirection: "row", alignItems: "center", gap: 6 },
   chip: { width: 14, height: 14, borderRadius: 3 },
-  shareButton: { paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from "@react-native-community/d
 import { useState } from "react";
 import { Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { colors } from "../../app/theme";
+import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { type CivilDate, civilDateFromLocalDate, formatBrDate, localDateFromCivil } from "../civilDate";
 
@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: "#ddd",
+    borderColor: palette.border,
     borderRadius: 6,
-    backgroundColor: colors.white,
+    backgroundColor: palette.onPrimary,
   },
-  text: { color: colors.primary, textAlign: "left" },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.4)" },
-  sheet: { marginTop: "auto", marginBottom: "auto", marginHorizontal: 16, padding: 8, borderRadius: 12, backgroundColor: colors.white },
+  text: { color: palette.primary, textAlign: "left" },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
+  sheet: { marginTop: "auto", marginBottom: "auto", marginHorizontal: 16, padding: 8, borderRadius: 12, backgroundColor: palette.onPrimary },
 });

@@ -1,7 +1,7 @@
 import { type ChangeEvent, type MouseEvent, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { colors } from "../../app/theme";
+import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { formatBrDate, formatIsoDate, parseIsoDate } from "../civilDate";
 import type { DateFieldProps } from "./DateField";
@@ -65,10 +65,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: "#ddd",
+    borderColor: palette.border,
     borderRadius: 6,
-    backgroundColor: colors.white,
+    backgroundColor: palette.onPrimary,
   },
-  focused: { borderColor: colors.primary },
-  text: { color: colors.primary, textAlign: "left" },
+  focused: { borderColor: palette.primary },
+  text: { color: palette.primary, textAlign: "left" },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { colors } from "../../app/theme";
+import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { capitalize, MONTHS } from "../months";
 import type { YearResult } from "../search";
@@ -40,7 +40,7 @@ const YearBlock = memo(function YearBlock({ entry, onOpen }: { entry: YearResult
   return (
     <View style={styles.block}>
       <View style={styles.yearLine}>
-        <Icon name="umbrella-beach" size={18} color={colors.primary} />
+        <Icon name="umbrella-beach" size={18} color={palette.primary} />
         <CustomText accessibilityRole="header" style={styles.year}>
           {entry.year}
         </CustomText>
@@ -79,16 +79,16 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   block: { marginBottom: 20 },
   yearLine: { flexDirection: "row", alignItems: "center", gap: 10, marginBottom: 10, marginLeft: 4 },
-  year: { fontSize: 19, color: colors.grey0 },
+  year: { fontSize: 19, color: palette.text },
   panel: {
     flexDirection: "row",
     flexWrap: "wrap",
     justifyContent: "center",
     gap: 10,
     padding: 12,
-    backgroundColor: colors.white,
+    backgroundColor: palette.onPrimary,
     borderWidth: 1,
-    borderColor: "#e1e4e8",
+    borderColor: palette.divider,
     borderRadius: 10,
   },
   option: {
@@ -106,11 +106,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: colors.primary,
+    backgroundColor: palette.primary,
   },
   pressed: { opacity: 0.85 },
-  month: { color: colors.white, flexShrink: 1 },
-  badge: { backgroundColor: colors.success, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: colors.white, fontSize: 12 },
-  empty: { color: colors.grey2, paddingVertical: 8 },
+  month: { color: palette.onPrimary, flexShrink: 1 },
+  badge: { backgroundColor: palette.success, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: palette.onPrimary, fontSize: 12 },
+  empty: { color: palette.textMuted, paddingVertical: 8 },
 });

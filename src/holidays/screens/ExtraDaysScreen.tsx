@@ -10,6 +10,7 @@ import { Input } from "../../components/Input";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useDelayedSubmit } from "../../components/useDelayedSubmit";
 import { type CivilDate, civilDateFromLocalDate, formatIsoDate, sixMonthsLater } from "../civilDate";
+import { palette } from "../../app/theme";
 import { findVacationOptions } from "../search";
 import { DateField } from "./DateField";
 
@@ -84,5 +85,5 @@ export function ExtraDaysScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   intro: { lineHeight: 22 },
-  divider: { height: 1, backgroundColor: "#e1e4e8", marginTop: 16, marginBottom: 20 },
+  divider: { height: 1, backgroundColor: palette.divider, marginTop: 16, marginBottom: 20 },
 });

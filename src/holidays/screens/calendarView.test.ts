@@ -1,4 +1,4 @@
-import { colors } from "../../app/theme";
+import { palette } from "../../app/theme";
 import { storeListingUrl } from "../../app/config";
 import {
   FridayHolidayStrategy,
@@ -85,9 +85,9 @@ describe("buildCalendarView", () => {
       "2026-02-15",
       "2026-02-16",
     ]);
-    expect(view.marks["2026-02-09"]).toEqual({ selected: true, selectedColor: colors.primary, accessibilityLabel: "Férias" });
-    expect(view.marks["2026-02-14"]).toEqual({ selected: true, selectedColor: colors.success, accessibilityLabel: "Extra" });
-    expect(view.marks["2026-02-16"]).toEqual({ selected: true, selectedColor: colors.error, accessibilityLabel: "Feriado" });
+    expect(view.marks["2026-02-09"]).toEqual({ selected: true, selectedColor: palette.primary, accessibilityLabel: "Férias" });
+    expect(view.marks["2026-02-14"]).toEqual({ selected: true, selectedColor: palette.success, accessibilityLabel: "Extra" });
+    expect(view.marks["2026-02-16"]).toEqual({ selected: true, selectedColor: palette.danger, accessibilityLabel: "Feriado" });
   });
 
   it("sorts the option's own dates, so a second opening starts at the earliest month", () => {

@@ -1,4 +1,4 @@
-import { colors } from "../../app/theme";
+import { palette } from "../../app/theme";
 import { storeListingUrl } from "../../app/config";
 import { brDateFromDayNumber, dayNumberFromIsoDate } from "../civilDate";
 import { MONTHS } from "../months";
@@ -26,9 +26,9 @@ export type CalendarView = {
 };
 
 export const TYPE_COLORS: Readonly<Record<VacationDayType, string>> = {
-  holiday: colors.error,
-  normal: colors.primary,
-  extra: colors.success,
+  holiday: palette.danger,
+  normal: palette.primary,
+  extra: palette.success,
 };
 
 /** Legend order: holiday, normal, extra. */

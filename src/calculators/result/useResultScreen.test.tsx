@@ -2,17 +2,19 @@ import { CommonActions } from "@react-navigation/native";
 import { act, screen, userEvent } from "@testing-library/react-native";
 import { Share } from "react-native";
 
-import { CustomText } from "../components/CustomText";
-import * as review from "../platform/review";
-import * as share from "../platform/share";
-import { defaultPreferences } from "../preferences/defaults";
-import { renderWithNavigation, type TestScreen } from "../test-utils/render";
-import { calculateNetSalary } from "./salary/compute";
-import { SalaryResultScreen } from "./salary/SalaryResultScreen";
-import { calculateThirteenth } from "./thirteenth/compute";
-import { ThirteenthResultScreen } from "./thirteenth/ThirteenthResultScreen";
+import { CustomText } from "../../components/CustomText";
+import * as review from "../../platform/review";
+import * as share from "../../platform/share";
+import { initialPreferences } from "../../preferences/defaults";
+import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
+import { calculateNetSalary } from "../salary/compute";
+import { SalaryResultScreen } from "../salary/SalaryResultScreen";
+import { calculateThirteenth } from "../thirteenth/compute";
+import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
+const initialSetLine =
+  "Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025";
 const storeLines = ["", "Quendoral:", "https://play.google.com/store/apps/details?id=com.tavrolin.app"];
 
 type Case = {
@@ -29,7 +31,7 @@ const cases: Case[] = [
   {
     route: "ThirteenthResult",
     component: ThirteenthResultScreen,
-    first: calculateThirteenth({ salary: 3000, installment: "unique", monthsWorked: 12, dependents: 1 }, defaultPreferences),
+    first: calculateThirteenth({ salary: 3000, installment: "unique", monthsWorked: 12, dependents: 1 }, initialPreferences),
     firstMessage: [
       `Salário bruto: ${brl("3.000,00")}`,
       "Meses trabalhados: 12",
@@ -40,27 +42,30 @@ const cases: Case[] = [
       `IRRF (7.5%): ${brl("22,31")}`,
       `Total de descontos: ${brl("275,73")}`,
       `Valor líquido a receber: ${brl("2.724,27")}`,
+      initialSetLine,
       ...storeLines,
     ].join("\n"),
     firstNet: brl("2.724,27"),
-    second: calculateThirteenth({ salary: 2000, installment: "second", monthsWorked: 12, dependents: 0 }, defaultPreferences),
+    second: calculateThirteenth({ salary: 2000, installment: "second", monthsWorked: 12, dependents: 0 }, initialPreferences),
     secondNet: brl("842,77"),
   },
   {
     route: "SalaryResult",
     component: SalaryResultScreen,
-    first: calculateNetSalary({ salary: 2500, discounts: 300, dependents: 0 }, defaultPreferences),
+    first: calculateNetSalary({ salary: 2500, discounts: 300, dependents: 0 }, initialPreferences),
     firstMessage: [
       `Salário bruto: ${brl("2.500,00")}`,
       `Descontos: ${brl("300,00")}`,
+      "Dependentes: 0",
       `INSS (9%): ${brl("175,23")}`,
       `IRRF (0%): ${brl("0,00")}`,
       `Total de descontos: ${brl("175,23")}`,
       `Valor líquido a receber: ${brl("2.024,77")}`,
+      initialSetLine,
       ...storeLines,
     ].join("\n"),
     firstNet: brl("2.024,77"),
-    second: calculateNetSalary({ salary: 5000, discounts: 0, dependents: 0 }, defaultPreferences),
+    second: calculateNetSalary({ salary: 5000, discounts: 0, dependents: 0 }, initialPreferences),
     secondNet: brl("4.142,83"),
   },
 ];

@@ -1,0 +1,75 @@
+import { useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { Icon } from "../../components/icon/Icon";
+import { palette } from "../../app/theme";
+import { CustomText } from "../../components/CustomText";
+import type { Explanation } from "../resultView";
+
+export const ROUNDED_NOTE = "valores arredondados na exibição";
+
+type Props = {
+  explanation: Explanation;
+  /** Drawn open without its toggle (the printed page). */
+  alwaysOpen?: boolean;
+};
+
+/** "Como calculamos": the result's calculation line by line, closed until tapped. */
+export function HowWeCalculated({ explanation, alwaysOpen = false }: Props) {
+  const [opened, setOpened] = useState(false);
+  const open = alwaysOpen || opened;
+  return (
+    <View style={styles.box}>
+      {/* A heading that holds its toggle, as in an accordion. */}
+      <View accessibilityRole="header">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          disabled={alwaysOpen}
+          onPress={() => setOpened((was) => !was)}
+          style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+        >
+          <CustomText style={styles.title}>Como calculamos</CustomText>
+          {alwaysOpen ? null : <Icon name={open ? "chevron-up" : "chevron-down"} size={20} color={palette.primary} />}
+        </Pressable>
+      </View>
+      {open ? (
+        <View style={styles.body}>
+          {explanation.roundedForDisplay ? <CustomText style={styles.note}>{ROUNDED_NOTE}</CustomText> : null}
+          {explanation.groups.map((group) => (
+            <View key={group.title} style={styles.group}>
+              <CustomText accessibilityRole="header" style={styles.groupTitle}>
+                {group.title}
+              </CustomText>
+              {group.lines.map((line, index) => (
+                <CustomText key={index} style={styles.line}>
+                  {line}
+                </CustomText>
+              ))}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: palette.surface, borderRadius: 10, overflow: "hidden" },
+  toggle: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    minHeight: 48,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  pressed: { backgroundColor: palette.surfaceMuted },
+  title: { fontSize: 17, fontWeight: "bold", color: palette.primary },
+  body: { paddingHorizontal: 14, paddingBottom: 14, gap: 14 },
+  note: { fontSize: 13, fontStyle: "italic", color: palette.textMuted },
+  group: { gap: 4 },
+  groupTitle: { fontSize: 15, fontWeight: "bold", color: palette.textStrong },
+  line: { fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,70 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { palette } from "../../app/theme";
+import { CustomText } from "../../components/CustomText";
+import type { ResultLine, ResultSectionView } from "../resultView";
+
+export function ResultSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <CustomText accessibilityRole="header" style={styles.heading}>
+        {title}
+      </CustomText>
+      {children}
+    </View>
+  );
+}
+
+/** One "label … value" row; a band draws it on the surface colour instead of the card's grey. */
+export function ResultRow({ label, value, band = false, bold = false, informative = false }: ResultLine) {
+  return (
+    <View style={[styles.row, band && styles.band]}>
+      <CustomText style={[styles.rowText, styles.label, bold && styles.bold, informative && styles.informative]}>
+        {label}
+      </CustomText>
+      <CustomText style={[styles.rowText, styles.value, bold && styles.bold, informative && styles.informative]}>
+        {value}
+      </CustomText>
+    </View>
+  );
+}
+
+/** The grey card of a result: its sections of rows in order, then anything to read under them. */
+export function ResultCard({ sections, children }: { sections: readonly ResultSectionView[]; children?: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      {sections.map((section) => (
+        <ResultSection key={section.title} title={section.title}>
+          {section.lines.map((line, index) => (
+            <ResultRow key={`${index}${line.label}`} {...line} />
+          ))}
+        </ResultSection>
+      ))}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.surfaceMuted, borderRadius: 10, paddingVertical: 16, paddingHorizontal: 8, gap: 20 },
+  section: { gap: 2 },
+  heading: { fontSize: 18, fontWeight: "bold", color: palette.primary, textAlign: "center", marginBottom: 10 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 12,
+    minHeight: 44,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+  },
+  band: { backgroundColor: palette.surface },
+  rowText: { fontSize: 16 },
+  label: { flexShrink: 1 },
+  value: { textAlign: "right" },
+  bold: { fontWeight: "bold", color: palette.textStrong },
+  // Shown for information, outside every total.
+  informative: { fontStyle: "italic", color: palette.textMuted },
+});

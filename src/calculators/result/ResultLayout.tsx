@@ -1,0 +1,59 @@
+import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native";
+
+import { INSSTable } from "../panels/INSSTable";
+import { IRRFTable } from "../panels/IRRFTable";
+import { ResultWarning } from "../panels/ResultWarning";
+import type { Explanation, GrossBreakdown, ResultSectionView, RuleSetNote as RuleSet } from "../resultView";
+import { GrossBar } from "./GrossBar";
+import { HowWeCalculated } from "./HowWeCalculated";
+import { ResultCard } from "./ResultCard";
+import { RuleSetNote } from "./RuleSetNote";
+
+/** What a result screen draws, as its calculation describes it. */
+export type ResultView = {
+  sections: readonly ResultSectionView[];
+  breakdown?: GrossBreakdown;
+  explanation?: Explanation;
+  ruleSet?: RuleSet;
+};
+
+type BodyProps = {
+  view: ResultView;
+  /** Whether the picture of the gross goes under the card (the vacation result has it on its first page). */
+  picture?: boolean;
+  /** On paper "Como calculamos" is printed open. */
+  printed?: boolean;
+};
+
+/**
+ * A result's content, unscrolled: the card of rows with the rule set under them, the picture of the
+ * gross, "Como calculamos", the bracket panels and the notice.
+ */
+export function ResultBody({ view, picture = true, printed = false }: BodyProps) {
+  const { sections, breakdown, explanation, ruleSet } = view;
+  return (
+    <View style={styles.body}>
+      <ResultCard sections={sections}>{ruleSet ? <RuleSetNote ruleSet={ruleSet} /> : null}</ResultCard>
+      {picture && breakdown ? <GrossBar breakdown={breakdown} /> : null}
+      {explanation ? <HowWeCalculated explanation={explanation} alwaysOpen={printed} /> : null}
+      <INSSTable />
+      <IRRFTable />
+      <ResultWarning />
+    </View>
+  );
+}
+
+/** The scrolling body of a calculator result. */
+export function ResultLayout({ scrollStyle, ...body }: BodyProps & { scrollStyle?: ViewStyle }) {
+  return (
+    <ScrollView style={[styles.scroll, scrollStyle]} contentContainerStyle={styles.content}>
+      <ResultBody {...body} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 40 },
+  body: { gap: 20 },
+});

@@ -1,0 +1,15 @@
+import { StyleSheet } from "react-native";
+
+import { palette } from "../../app/theme";
+import { CustomText } from "../../components/CustomText";
+import type { RuleSetNote as RuleSet } from "../resultView";
+import { ruleSetLine } from "../views";
+
+/** Under a result's rows: the rule set it was computed with and that set's sources, as its shared text says. */
+export function RuleSetNote({ ruleSet }: { ruleSet: RuleSet }) {
+  return <CustomText style={styles.note}>{ruleSetLine(ruleSet)}</CustomText>;
+}
+
+const styles = StyleSheet.create({
+  note: { paddingHorizontal: 12, fontSize: 13, lineHeight: 18, color: palette.textMuted },
+});

@@ -1,0 +1,42 @@
+import { convertNumberToMoney } from "../../tax/money";
+import type { GrossBreakdown } from "../resultView";
+
+export type GrossPartKey = "inss" | "irrf" | "other" | "net";
+
+export type GrossPart = {
+  key: GrossPartKey;
+  label: string;
+  /** Never negative: what the bar is drawn with. */
+  amount: number;
+  /** Share of the gross as shown, e.g. "10,7%". */
+  percent: string;
+};
+
+const LABELS: Record<GrossPartKey, string> = { inss: "INSS", irrf: "IRRF", other: "Outros descontos", net: "líquido" };
+
+const positive = (amount: number) => (Number.isFinite(amount) && amount > 0 ? amount : 0);
+
+/** "10,7%": one decimal, with a comma. */
+function percentOf(amount: number, gross: number): string {
+  const share = gross > 0 ? (amount / gross) * 100 : 0;
+  return `${share.toFixed(1).replace(".", ",")}%`;
+}
+
+/**
+ * The parts of the gross in the order drawn: INSS, IRRF, other deductions (only where there are any)
+ * and the net. Zero parts stay in the list, so the legend still names them.
+ */
+export function grossParts(breakdown: GrossBreakdown): GrossPart[] {
+  const gross = positive(breakdown.gross);
+  const keys: GrossPartKey[] = positive(breakdown.other) > 0 ? ["inss", "irrf", "other", "net"] : ["inss", "irrf", "net"];
+  return keys.map((key) => {
+    const amount = positive(breakdown[key]);
+    return { key, label: LABELS[key], amount, percent: percentOf(amount, gross) };
+  });
+}
+
+/** What a screen reader reads for the picture, e.g. "De R$ 6.000,00: INSS R$ 641,51 (10,7%), …". */
+export function grossDescription(breakdown: GrossBreakdown): string {
+  const parts = grossParts(breakdown).map((part) => `${part.label} ${convertNumberToMoney(part.amount)} (${part.percent})`);
+  return `De ${convertNumberToMoney(positive(breakdown.gross))}: ${parts.join(", ")}`;
+}

@@ -1,0 +1,18 @@
+import { commonRules, rules } from "../../app/validation";
+import { defineCalculatorForm } from "../useCalculatorForm";
+import { calculateThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
+
+const defaultValues: ThirteenthValues = { salary: 0, installment: "first", monthsWorked: 6, dependents: 0 };
+
+/** The 13th-salary form: rules, start values, computation and result screen. */
+export const thirteenthForm = defineCalculatorForm({
+  schema: {
+    salary: commonRules.salary,
+    installment: rules.choice(INSTALLMENT_OPTIONS.map((option) => option.value)),
+    monthsWorked: rules.count({ min: 1, max: 12, integer: true }),
+    dependents: commonRules.dependents,
+  },
+  defaultValues,
+  compute: calculateThirteenth,
+  resultRoute: "ThirteenthResult",
+});

@@ -1,0 +1,31 @@
+import { commonRules, rules } from "../../app/validation";
+import { defineCalculatorForm } from "../useCalculatorForm";
+import { calculateVacation, type VacationValues } from "./compute";
+
+/** Selling a third of the vacation ("abono") leaves at most 20 days off. */
+export const MAX_DAYS_WITH_ALLOWANCE = 20;
+
+const defaultValues: VacationValues = {
+  salary: 0,
+  avgOvertimeInTheYear: 0,
+  dependents: 0,
+  days: 15,
+  allowance: false,
+  advanceThirteenth: false,
+};
+
+/** The vacation form: rules (the days slider's range among them), start values, computation and result screen. */
+export const vacationForm = defineCalculatorForm({
+  schema: {
+    salary: commonRules.salary,
+    // Optional: an emptied field is no overtime.
+    avgOvertimeInTheYear: rules.money({ min: 0, max: 1000000, empty: 0 }),
+    allowance: rules.boolean(),
+    advanceThirteenth: rules.boolean(),
+    dependents: commonRules.dependents,
+    days: rules.count({ min: 5, max: 60, integer: true, capWhen: { field: "allowance", max: MAX_DAYS_WITH_ALLOWANCE } }),
+  },
+  defaultValues,
+  compute: calculateVacation,
+  resultRoute: "CalculateResult",
+});

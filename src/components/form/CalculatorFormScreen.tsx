@@ -1,0 +1,35 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { CustomHeader } from "../CustomHeader";
+import { ExitGuard } from "../ExitGuard";
+import { ButtonArea, FormLayout } from "../FormLayout";
+import { PrimaryButton } from "../PrimaryButton";
+
+type Props = {
+  title: string;
+  busy: boolean;
+  onCalculate: () => void;
+  /** The form's fields, in order. */
+  children: ReactNode;
+};
+
+/** A calculator tab: its header, the back-button exit question, the fields and "Calcular". */
+export function CalculatorFormScreen({ title, busy, onCalculate, children }: Props) {
+  return (
+    <View style={styles.screen}>
+      <ExitGuard />
+      <CustomHeader title={title} />
+      <FormLayout>
+        {children}
+        <ButtonArea>
+          <PrimaryButton title="Calcular" loading={busy} onPress={onCalculate} />
+        </ButtonArea>
+      </FormLayout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

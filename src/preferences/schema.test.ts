@@ -1,0 +1,78 @@
+import { RULE_SETS } from "../tax/ruleSets";
+import { initialPreferences, preferencesForRuleSet } from "./defaults";
+import { parsePreferences } from "./schema";
+
+const stored = (value: unknown) => parsePreferences(JSON.parse(JSON.stringify(value)));
+const withIrrfRow = (row: unknown) => ({
+  ...initialPreferences,
+  taxTables: { ...initialPreferences.taxTables, irrf: [...initialPreferences.taxTables.irrf.slice(0, 4), row] },
+});
+
+describe("parsePreferences", () => {
+  it("reads a first-version record as it was, naming no set", () => {
+    const record = stored(initialPreferences);
+    expect(record).toEqual(initialPreferences);
+    expect(record).not.toHaveProperty("ruleSet");
+  });
+
+  it.each(["2026", "2025", "initial"] as const)("reads back a record of the %s set", (id) => {
+    const record = { ...preferencesForRuleSet(id), tablesEdited: true, officialTablesAnswered: true };
+    expect(stored(record)).toEqual(record);
+  });
+
+  it("drops members it does not know", () => {
+    expect(stored({ ...initialPreferences, theme: "dark" })).toEqual(initialPreferences);
+  });
+
+  it("reads an IRRF row of an unknown type as 'max'", () => {
+    const record = stored(withIrrfRow({ type: "above", value: 4664.69, rate: 27.5, deduction: 896 }));
+    expect(record?.taxTables.irrf[4]).toEqual({ type: "max", value: 4664.69, rate: 27.5, deduction: 896 });
+  });
+
+  it.each<[string, unknown]>([
+    ["a deduction that is text", withIrrfRow({ type: "min", value: 4664.69, rate: 27.5, deduction: "896" })],
+    ["a missing deduction", withIrrfRow({ type: "min", value: 4664.69, rate: 27.5 })],
+    ["a deduction that is null (NaN once stored)", withIrrfRow({ type: "min", value: 4664.69, rate: 27.5, deduction: null })],
+    ["an IRRF type that is not text", withIrrfRow({ type: 1, value: 4664.69, rate: 27.5, deduction: 896 })],
+    ["an INSS rate missing", { ...initialPreferences, taxTables: { ...initialPreferences.taxTables, inss: [{ value: 1 }] } }],
+    ["a per-dependent value that is text", { ...initialPreferences, dependentsValue: "189.59" }],
+    ["an unknown set", { ...preferencesForRuleSet("2026"), ruleSet: "2027" }],
+    ["a set that is not text", { ...preferencesForRuleSet("2026"), ruleSet: 2026 }],
+    ["a set that is null", { ...preferencesForRuleSet("2026"), ruleSet: null }],
+    ["an edited flag that is not a boolean", { ...preferencesForRuleSet("2026"), tablesEdited: "yes" }],
+    ["a card answer that is not a boolean", { ...preferencesForRuleSet("2026"), officialTablesAnswered: 1 }],
+    ["no tables", { ...initialPreferences, taxTables: undefined }],
+    ["a list", [initialPreferences]],
+  ])("refuses a record with %s", (_name, value) => {
+    expect(stored(value)).toBeNull();
+  });
+
+  it("refuses amounts that are not finite numbers", () => {
+    expect(parsePreferences({ ...initialPreferences, dependentsValue: Number.NaN })).toBeNull();
+    expect(parsePreferences({ ...initialPreferences, dependentsValue: Number.POSITIVE_INFINITY })).toBeNull();
+    const irrf = initialPreferences.taxTables.irrf.map((row, i) => (i === 1 ? { ...row, deduction: Number.NaN } : row));
+    expect(parsePreferences({ ...initialPreferences, taxTables: { ...initialPreferences.taxTables, irrf } })).toBeNull();
+  });
+});
+
+describe("preferencesForRuleSet", () => {
+  it("stores the set's own tables and per-dependent value, not its rule constants", () => {
+    const record = preferencesForRuleSet("2026");
+    expect(record).toEqual({
+      lang: "pt-BR",
+      currency: "BRL",
+      dependentsValue: 189.59,
+      taxTables: RULE_SETS["2026"].tables,
+      ruleSet: "2026",
+      tablesEdited: false,
+    });
+    // A copy: editing it never reaches the set.
+    record.taxTables.inss[0].value = 1;
+    expect(RULE_SETS["2026"].tables.inss[0].value).toBe(1621);
+  });
+
+  it("keeps the language, the currency and the card's answer of the record it replaces", () => {
+    const base = { ...initialPreferences, lang: "pt-PT", officialTablesAnswered: true };
+    expect(preferencesForRuleSet("2025", base)).toMatchObject({ lang: "pt-PT", officialTablesAnswered: true, ruleSet: "2025" });
+  });
+});

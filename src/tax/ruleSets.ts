@@ -1,0 +1,188 @@
+import type { TaxTables } from "./tables";
+
+export type RuleSetId = "2026" | "2025" | "initial";
+export const RULE_SET_IDS: readonly RuleSetId[] = Object.freeze(["2026", "2025", "initial"] as const);
+
+/** The three payments the calculators work out; each may be taxed by its own rule. */
+export type PaymentKind = "salary" | "thirteenth" | "vacation";
+
+/** Lei 15.270/2025: the IRRF reduction on the gross taxable income R of a payment. */
+export type IrrfReduction = {
+  law: string;
+  /** R up to this (inclusive) gets up to `fullAmount` off: no tax is due. */
+  fullUpTo: number;
+  fullAmount: number;
+  /** Between `fullUpTo` and this (inclusive): `constant − factor × R`, rounded to the cent. */
+  phaseOutUpTo: number;
+  constant: number;
+  factor: number;
+};
+
+/**
+ * How a set computes. "official": the law in force, every amount rounded to the cent when it is
+ * worked out; "initial": the first version's own rules, unrounded until shown.
+ */
+export type Rules =
+  | {
+      kind: "official";
+      /** Monthly simplified discount, taken instead of the legal deductions when larger. */
+      simplifiedDiscount: number;
+      simplifiedOn: readonly PaymentKind[];
+      reduction: IrrfReduction | null;
+    }
+  | { kind: "initial" };
+
+export type RuleSet = {
+  id: RuleSetId;
+  /** How the set is named wherever a set is named ("2026 (vigente)"). */
+  name: string;
+  /** Year in the panel titles and settings subtitles ("Tabela do INSS 2026"). */
+  panelYear: string;
+  validity: string;
+  sources: readonly string[];
+  tables: TaxTables;
+  dependentsValue: number;
+  rules: Rules;
+};
+
+const freezeTables = (tables: TaxTables): TaxTables =>
+  Object.freeze({
+    inss: Object.freeze(tables.inss.map((row) => Object.freeze(row))) as TaxTables["inss"],
+    irrf: Object.freeze(tables.irrf.map((row) => Object.freeze(row))) as TaxTables["irrf"],
+  });
+
+// Lei 15.191/2025 (from MP 1.294/2025): the monthly table from May 2025, unchanged in 2026.
+const IRRF_FROM_MAY_2025: TaxTables["irrf"] = [
+  { type: "max", value: 2428.8, rate: 0, deduction: 0 },
+  { type: "max", value: 2826.65, rate: 7.5, deduction: 182.16 },
+  { type: "max", value: 3751.05, rate: 15, deduction: 394.16 },
+  { type: "max", value: 4664.68, rate: 22.5, deduction: 675.49 },
+  { type: "min", value: 4664.69, rate: 27.5, deduction: 908.73 },
+];
+
+/** Lei 9.250/1995, art. 4, III. */
+const DEPENDENT_DEDUCTION = 189.59;
+/** 25 % of the exempt band's top (2 428,80). */
+const SIMPLIFIED_DISCOUNT = 607.2;
+// The 13th salary is taxed on its own, without the simplified discount.
+const SIMPLIFIED_ON: readonly PaymentKind[] = Object.freeze(["salary", "vacation"] as const);
+
+const LEI_15_270: IrrfReduction = Object.freeze({
+  law: "Lei 15.270/2025",
+  fullUpTo: 5000,
+  fullAmount: 312.89,
+  phaseOutUpTo: 7350,
+  constant: 978.62,
+  factor: 0.133145,
+});
+
+const set2026: RuleSet = Object.freeze({
+  id: "2026",
+  name: "2026 (vigente)",
+  panelYear: "2026",
+  validity: "A partir de janeiro de 2026",
+  sources: Object.freeze([
+    "Portaria Interministerial MPS/MF nº 13/2026",
+    "Lei 15.191/2025",
+    "Lei 15.270/2025",
+    "Lei 9.250/1995 art. 4",
+  ]),
+  tables: freezeTables({
+    inss: [
+      { value: 1621, rate: 7.5 },
+      { value: 2902.84, rate: 9 },
+      { value: 4354.27, rate: 12 },
+      { value: 8475.55, rate: 14 },
+    ],
+    irrf: IRRF_FROM_MAY_2025,
+  }),
+  dependentsValue: DEPENDENT_DEDUCTION,
+  rules: Object.freeze({
+    kind: "official",
+    simplifiedDiscount: SIMPLIFIED_DISCOUNT,
+    simplifiedOn: SIMPLIFIED_ON,
+    reduction: LEI_15_270,
+  }),
+});
+
+const set2025: RuleSet = Object.freeze({
+  id: "2025",
+  name: "2025 (a partir de maio)",
+  panelYear: "2025 (a partir de maio)",
+  validity: "De maio a dezembro de 2025",
+  sources: Object.freeze(["Portaria Interministerial MPS/MF nº 6/2025", "Lei 15.191/2025", "Lei 9.250/1995 art. 4"]),
+  tables: freezeTables({
+    inss: [
+      { value: 1518, rate: 7.5 },
+      { value: 2793.88, rate: 9 },
+      { value: 4190.83, rate: 12 },
+      { value: 8157.41, rate: 14 },
+    ],
+    irrf: IRRF_FROM_MAY_2025,
+  }),
+  dependentsValue: DEPENDENT_DEDUCTION,
+  rules: Object.freeze({
+    kind: "official",
+    simplifiedDiscount: SIMPLIFIED_DISCOUNT,
+    simplifiedOn: SIMPLIFIED_ON,
+    reduction: null,
+  }),
+});
+
+// The first version's defaults, kept as they were (the IRRF table of February 2024 to April 2025,
+// an INSS top row of 100 000 that is no ceiling, 189.89 per dependent).
+const setInitial: RuleSet = Object.freeze({
+  id: "initial",
+  name: "Tabelas iniciais",
+  panelYear: "2025",
+  validity: "Tabelas da primeira versão do app",
+  sources: Object.freeze([
+    "Portaria Interministerial MPS/MF nº 6/2025 (INSS)",
+    "Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025",
+  ]),
+  tables: freezeTables({
+    inss: [
+      { value: 1518, rate: 7.5 },
+      { value: 2793.88, rate: 9 },
+      { value: 4190.83, rate: 12 },
+      { value: 100000, rate: 14 },
+    ],
+    irrf: [
+      { type: "max", value: 2259.2, rate: 0, deduction: 0 },
+      { type: "max", value: 2826.65, rate: 7.5, deduction: 169.44 },
+      { type: "max", value: 3751.05, rate: 15, deduction: 381.44 },
+      { type: "max", value: 4664.68, rate: 22.5, deduction: 662.77 },
+      { type: "min", value: 4664.69, rate: 27.5, deduction: 896 },
+    ],
+  }),
+  dependentsValue: 189.89,
+  rules: Object.freeze({ kind: "initial" }),
+});
+
+export const RULE_SETS: Readonly<Record<RuleSetId, RuleSet>> = Object.freeze({
+  "2026": set2026,
+  "2025": set2025,
+  initial: setInitial,
+});
+
+/** What a record needs to say which set's rules apply. */
+export type RuleSetChoice = { ruleSet?: RuleSetId; tablesEdited?: boolean };
+
+/** The set a record follows: a record that names none was written by the first version. */
+export function ruleSetOf(record: RuleSetChoice): RuleSet {
+  return RULE_SETS[record.ruleSet ?? "initial"];
+}
+
+/** The set's name as a result or the settings list show it, e.g. "2026 (vigente)", "2026, editada", "tabelas iniciais". */
+export function ruleSetLabel(record: RuleSetChoice): string {
+  const set = ruleSetOf(record);
+  if (set.id === "initial") return "tabelas iniciais";
+  return record.tablesEdited ? `${set.panelYear}, editada` : set.name;
+}
+
+/** Year text of the panel titles: "2026", "2026 (editada)", "2025 (a partir de maio)"; initial tables keep "2025". */
+export function panelYearOf(record: RuleSetChoice): string {
+  const set = ruleSetOf(record);
+  if (set.id === "initial" || !record.tablesEdited) return set.panelYear;
+  return set.id === "2026" ? "2026 (editada)" : "2025 (a partir de maio, editada)";
+}

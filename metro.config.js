@@ -9,10 +9,13 @@ config.resolver.assetExts.push("woff2");
 // Web-only stand-ins for code the browser never runs, kept out of the first bundle:
 // - react-native-screens: on the web screensEnabled() is false and navigation draws plain views; the
 //   tab navigator still loads the package (3.5 KiB).
+// - color: React Navigation's colour helper package with its conversion tables and names (7 KiB);
+//   metro/color.js does what navigation asks of it, with the same results (metro/color.test.ts).
 // - the animated list components: navigation needs Animated, whose FlatList and SectionList would bring
 //   the virtualized list code (about 13 KiB) to start-up; the app animates no list.
 const webStandIns = [
   { test: (name) => name === "react-native-screens", file: "metro/emptyModule.js" },
+  { test: (name) => name === "color", file: "metro/color.js" },
   {
     test: (name, origin) => /\/components\/Animated(Flat|Section)List$/.test(name) && origin.includes("react-native-web/dist/vendor/react-native/Animated"),
     file: "metro/unusedAnimatedList.js",

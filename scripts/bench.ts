@@ -14,7 +14,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { chromiumArgs, chromiumPath } from "./chromium";
 import { startServer } from "./serve";
 
-const RUNS = 11;
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 // Another export can be measured the same way (BENCH_DIST=path), to compare a change with what was before it.
 const DIST = process.env.BENCH_DIST ?? "dist";
 // Every calculation waits this long on purpose before its result opens (components/useDelayedSubmit).
@@ -35,12 +35,15 @@ const TABS: [tab: string, header: string][] = [
   ["Configurações", "Configurações"],
 ];
 
-// The first result of each kind: tab, field and what to type, button, result header.
-const RESULTS: [tab: string, field: string, value: string, button: string, header: string][] = [
-  ["Férias", "Valor do salário bruto", "300000", "Calcular", "Resultado"],
-  ["13º Salário", "Salário bruto", "300000", "Calcular", "Resultado 13º Salário"],
-  ["Salário", "Salário bruto", "250000", "Calcular", "Resultado Salário Líquido"],
-  ["Buscador", "Dias de férias", "10", "Buscar", "Resultado"],
+type Watch = { key: string; role: string; name: string; exact: boolean };
+
+// The first result of each kind: tab, field and what to type, button, and something the result screen
+// itself draws (its header title is the navigator's, drawn even while the screen is loading).
+const RESULTS: [tab: string, field: string, value: string, button: string, drawn: Omit<Watch, "key">][] = [
+  ["Férias", "Valor do salário bruto", "300000", "Calcular", { role: "text", name: "Detalhes", exact: true }],
+  ["13º Salário", "Salário bruto", "300000", "Calcular", { role: "text", name: "Valor líquido a receber", exact: true }],
+  ["Salário", "Salário bruto", "250000", "Calcular", { role: "text", name: "Valor líquido a receber", exact: true }],
+  ["Buscador", "Dias de férias", "10", "Buscar", { role: "button", name: " dias", exact: false }],
 ];
 
 const FONT_EXTENSIONS = [".ttf", ".otf", ".woff", ".woff2"];
@@ -93,8 +96,6 @@ function jsWeight(dir: string) {
  * Times (performance.now(), ms) at which each watched element was first drawn: present and of
  * non-zero size, seen on the frame after the change. Installed before the page's own scripts.
  */
-type Watch = { key: string; role: string; name: string; exact: boolean };
-
 function watchScript(initial: Watch[]) {
   const w = window as unknown as { __watch: Watch[]; __seen: Record<string, number>; __clickAt: number };
   w.__watch = [...initial];
@@ -119,8 +120,7 @@ function watchScript(initial: Watch[]) {
   window.addEventListener("click", (event) => (w.__clickAt = event.timeStamp), true);
 }
 
-async function watch(page: Page, key: string, role: string, name: string) {
-  const item: Watch = { key, role, name, exact: true };
+async function watch(page: Page, item: Watch) {
   await page.evaluate((next) => (window as unknown as { __watch: Watch[] }).__watch.push(next), item);
 }
 
@@ -180,17 +180,17 @@ async function appRun(browser: Browser, url: string, lazyChunks: string[]) {
   }
   const visits: Record<string, number> = {};
   for (const [tab, title] of TABS) {
-    await watch(page, tab, "heading", title);
+    await watch(page, { key: tab, role: "heading", name: title, exact: true });
     await page.getByRole("tab", { name: tab, exact: true }).click();
     const at = await seen(page, tab);
     const pressed = await page.evaluate(() => (window as unknown as { __clickAt: number }).__clickAt);
     visits[tab] = at - pressed;
   }
-  for (const [tab, field, value, button, title] of RESULTS) {
+  for (const [tab, field, value, button, drawn] of RESULTS) {
     const key = `${tab} result`;
     await page.getByRole("tab", { name: tab, exact: true }).click();
     await page.getByRole("textbox", { name: field, exact: true }).filter({ visible: true }).pressSequentially(value);
-    await watch(page, key, "heading", title);
+    await watch(page, { key, ...drawn });
     await page.getByRole("button", { name: button, exact: true }).filter({ visible: true }).click();
     const at = await seen(page, key);
     const pressed = await page.evaluate(() => (window as unknown as { __clickAt: number }).__clickAt);

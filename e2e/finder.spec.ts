@@ -1,45 +1,104 @@
-import { expect, test } from "@playwright/test";
+import { readFile } from "node:fs/promises";
 
-test("finds the 2025 options for ten days and opens the first one on the calendar", async ({ page }) => {
+import { AxeBuilder } from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import ICAL from "ical.js";
+
+// Every page of this file must run without an error in the console.
+let consoleErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  consoleErrors = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+  page.on("pageerror", (error) => consoleErrors.push(error.message));
+});
+test.afterEach(() => {
+  expect(consoleErrors).toEqual([]);
+});
+
+const daysField = (page: Page) => page.getByRole("textbox", { name: "Dias de férias" });
+const dateField = (page: Page, label: "Data Inicial" | "Data Final") => page.getByRole("textbox", { name: label, exact: true });
+const optionButtons = (page: Page) => page.getByRole("button", { name: /dias de folga/ });
+
+async function typeDate(page: Page, label: "Data Inicial" | "Data Final", digits: string) {
+  const field = dateField(page, label);
+  await field.fill("");
+  await field.pressSequentially(digits);
+}
+
+async function search(page: Page, days: string, start: string, end: string) {
+  await page.goto("/buscador");
+  await daysField(page).fill(days);
+  await typeDate(page, "Data Inicial", start);
+  await typeDate(page, "Data Final", end);
+  await page.getByRole("button", { name: "Buscar" }).click();
+}
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
+
+test("finds the 2025 options for ten days, each button telling its dates and holiday, and opens one on the calendar", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("tab", { name: "Buscador", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Melhor dia para tirar férias" })).toBeVisible();
 
-  const search = page.getByRole("button", { name: "Buscar" });
-  await search.click();
+  const searchButton = page.getByRole("button", { name: "Buscar" });
+  await searchButton.click();
   await expect(page.getByText("O campo é obrigatório")).toBeVisible();
 
-  await page.getByRole("textbox", { name: "Dias de férias" }).fill("10");
-  await page.getByLabel("Data Inicial").fill("2025-01-01");
-  await page.getByLabel("Data Final").fill("2025-12-31");
-  await expect(page.getByText("01/01/2025", { exact: true })).toBeVisible();
-  await expect(page.getByText("31/12/2025", { exact: true })).toBeVisible();
+  await daysField(page).fill("10");
+  await typeDate(page, "Data Inicial", "01012025");
+  await typeDate(page, "Data Final", "31122025");
+  await expect(dateField(page, "Data Inicial")).toHaveValue("01/01/2025");
+  await expect(dateField(page, "Data Final")).toHaveValue("31/12/2025");
   await expect(page.getByText("O campo é obrigatório")).toBeHidden();
 
-  await search.click();
-  await expect(search.getByRole("progressbar")).toBeVisible();
+  await searchButton.click();
+  await expect(searchButton.getByRole("progressbar")).toBeVisible();
 
   await expect(page.getByText("2025", { exact: true })).toBeVisible();
+  await expect(optionButtons(page)).toHaveCount(11);
   await expect(page.getByRole("button", { name: /^Abril,/ })).toHaveCount(4);
-  const options = page.getByRole("button", { name: /, \+\d+ dias$/ });
-  await expect(options).toHaveCount(11);
 
-  await options.first().click();
+  const first = optionButtons(page).first();
+  await expect(first).toHaveAccessibleName(
+    "Janeiro, +2 dias: férias de quinta-feira 02/01 a sábado 11/01, emendando Ano Novo em 01/01, 12 dias de folga.",
+  );
+  for (const text of ["Janeiro", "+2 dias", "Qui 02/01 a Sáb 11/01", "Ano Novo, 01/01", "12 dias de folga"]) {
+    await expect(first.getByText(text, { exact: true })).toBeVisible();
+  }
+  // Two proposals on the same days, one per holiday, each naming its own.
+  const twins = page.getByRole("button", { name: /^Abril, \+3 dias: férias de segunda-feira 21\/04 a quarta-feira 30\/04/ });
+  await expect(twins).toHaveCount(2);
+  await expect(twins.nth(0).getByText("Paixão de Cristo, 18/04")).toBeVisible();
+  await expect(twins.nth(1).getByText("Dia do Trabalho, 01/05")).toBeVisible();
+  await expect(page.getByText("Carnaval (ponto facultativo), 03/03")).toHaveCount(2);
+  await expect(page.getByText("Corpus Christi (ponto facultativo), 19/06")).toBeVisible();
+  await expectNoSeriousViolations(page);
+
+  await first.click();
   await expect(page.getByRole("heading", { name: "Janeiro", exact: true })).toBeVisible();
   await expect(page.getByText("12 dias de férias")).toBeVisible();
   await expect(page.getByText("02/01/2025", { exact: true })).toBeVisible();
   await expect(page.getByText("13/01/2025", { exact: true })).toBeVisible();
-  await expect(page.getByRole("button", { name: "Quarta 1 Janeiro 2025 Feriado" })).toBeVisible();
-  for (const legend of ["Feriado (1)", "Férias (10)", "Extra (1)"]) {
+  await expect(page.getByText("quarta-feira, 1 de janeiro de 2025, Feriado: Ano Novo")).toBeAttached();
+  for (const legend of ["Feriado (1)", "Férias (10)", "Extra (1)", "Feriado emendado: Ano Novo, 01/01/2025"]) {
     await expect(page.getByText(legend, { exact: true })).toBeVisible();
   }
+  await expect(page.getByText("A empresa deve avisar até 03/12/2024 (CLT art. 135)")).toBeVisible();
+  await expect(page.getByText("Pagamento até 31/12/2024 (CLT art. 145)")).toBeVisible();
 
-  const shownMonth = page.getByText(/^\S+ 2025$/);
+  const shownMonth = page.getByTestId("calendar.header.title");
   await expect(shownMonth).toHaveText("Janeiro 2025");
   await page.getByRole("button", { name: "Próximo mês" }).click();
   await expect(shownMonth).toHaveText("Fevereiro 2025");
   await page.getByRole("button", { name: "Mês anterior" }).click();
   await expect(shownMonth).toHaveText("Janeiro 2025");
+  await expectNoSeriousViolations(page);
 
   await page.getByRole("button", { name: "Compartilhar" }).click();
   await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
@@ -48,21 +107,160 @@ test("finds the 2025 options for ten days and opens the first one on the calenda
   await expect(page.getByRole("button", { name: /^Abril,/ })).toHaveCount(4);
 });
 
-test("keeps every badge inside its option button on a narrow phone", async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.goto("/buscador");
-  await page.getByRole("textbox", { name: "Dias de férias" }).fill("10");
-  await page.getByLabel("Data Inicial").fill("2025-01-01");
-  await page.getByLabel("Data Final").fill("2025-12-31");
-  await page.getByRole("button", { name: "Buscar" }).click();
+test("from 24/12/2026 the first proposal starts after it, and the May proposal opens on April next to Tiradentes", async ({ page }) => {
+  await search(page, "10", "24122026", "24122027");
+  await expect(page.getByText("2027", { exact: true })).toBeVisible();
+  const first = optionButtons(page).first();
+  await expect(first.getByText("Seg 28/12 a Qua 06/01")).toBeVisible();
+  await expect(first.getByText("Natal, 25/12")).toBeVisible();
+  await expect(page.getByText("Ter 15/12 a Qui 24/12")).toHaveCount(0);
 
-  const options = page.getByRole("button", { name: /, \+\d+ dias$/ });
+  await page.getByRole("button", { name: /^Maio, \+2 dias/ }).click();
+  await expect(page.getByTestId("calendar.header.title")).toHaveText("Abril 2027");
+  await expect(page.getByText("quarta-feira, 21 de abril de 2027, Feriado: Tiradentes")).toBeAttached();
+  await page.getByRole("button", { name: "Próximo mês" }).click();
+  await expect(page.getByTestId("calendar.header.title")).toHaveText("Maio 2027");
+});
+
+test("the calendar's arrows are one tab stop each and its days none", async ({ page }) => {
+  await search(page, "5", "01022026", "16022026");
+  await optionButtons(page).first().click();
+  const previous = page.getByRole("button", { name: "Mês anterior" });
+  await previous.focus();
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Próximo mês" })).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Adicionar ao calendário" })).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Shift+Tab");
+  await expect(previous).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("calendar.header.title")).toHaveText("Janeiro 2026");
+});
+
+test("a start date after the end date is refused under Data Final and nothing is searched", async ({ page }) => {
+  await search(page, "10", "02012026", "01012026");
+  const message = page.getByText("A data final deve ser igual ou posterior à data inicial");
+  await expect(message).toBeVisible();
+  // Under the end date's field.
+  const field = (await dateField(page, "Data Final").boundingBox())!;
+  expect((await message.boundingBox())!.y).toBeGreaterThan(field.y);
+  await expect(page.getByRole("button", { name: "Buscar" })).toHaveText("Buscar");
+  await expect(page).toHaveURL(/\/buscador$/);
+  await expectNoSeriousViolations(page);
+
+  await typeDate(page, "Data Final", "02012026");
+  await expect(message).toBeHidden();
+});
+
+test.describe("in a browser set to American English", () => {
+  test.use({ locale: "en-US" });
+
+  test("date fields read and write DD/MM/AAAA, with their messages and no search", async ({ page }) => {
+    await page.goto("/buscador");
+    await daysField(page).fill("10");
+    const start = dateField(page, "Data Inicial");
+    await typeDate(page, "Data Inicial", "31122026");
+    await expect(start).toHaveValue("31/12/2026");
+
+    // The browser's own picker is one press away; a date chosen there is written DD/MM/AAAA.
+    await page.getByRole("button", { name: "Escolher Data Inicial no calendário" }).click();
+    await page.keyboard.press("Escape");
+    await page.locator('input[type="date"]').first().fill("2026-05-01");
+    await expect(start).toHaveValue("01/05/2026");
+
+    const searchButton = page.getByRole("button", { name: "Buscar" });
+    for (const [digits, message] of [
+      ["", "Informe a data"],
+      ["31022026", "Data inválida"],
+      ["31120099", "O ano deve estar entre 1900 e 2199"],
+      ["01019999", "O ano deve estar entre 1900 e 2199"],
+    ] as const) {
+      await typeDate(page, "Data Inicial", digits);
+      await searchButton.click();
+      await expect(page.getByRole("alert")).toHaveText(message);
+      await expect(start).toHaveAttribute("aria-invalid", "true");
+      await expect(page).toHaveURL(/\/buscador$/);
+    }
+
+    // Typing over the month keeps the day and the year, and the caret where it was typed.
+    await typeDate(page, "Data Inicial", "01012026");
+    await start.press("Home");
+    for (let i = 0; i < 3; i++) await start.press("ArrowRight");
+    await start.press("Shift+ArrowRight");
+    await start.press("Shift+ArrowRight");
+    await start.pressSequentially("03");
+    await expect(start).toHaveValue("01/03/2026");
+    expect(await start.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(5);
+    await typeDate(page, "Data Final", "30042026");
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await searchButton.click();
+    await expect(page.getByText("2026", { exact: true })).toBeVisible();
+  });
+});
+
+test("the days field: each bad value has a message, the CLT's limits are notices", async ({ page }) => {
+  await page.goto("/buscador");
+  const searchButton = page.getByRole("button", { name: "Buscar" });
+  for (const [typed, message] of [
+    ["0", "Valor mínimo deve ser 1"],
+    ["1e3", "Valor máximo deve ser 100"],
+    ["10,5", "O campo deve ser um número"],
+  ] as const) {
+    await daysField(page).fill(typed);
+    await searchButton.click();
+    await expect(page.getByRole("alert")).toHaveText(message);
+  }
+  await daysField(page).fill("4");
+  await expect(page.getByText("Cada período de férias deve ter pelo menos 5 dias, e um dos períodos do ano pelo menos 14 (CLT art. 134 §1)")).toBeVisible();
+  await daysField(page).fill("31");
+  await expect(page.getByText("As férias têm no máximo 30 dias por período aquisitivo (CLT art. 130)")).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+});
+
+test("100 days over 1900 to 2199 gives a long list that scrolls and opens", async ({ page }) => {
+  await search(page, "100", "01011900", "31122199");
+  await expect(page.getByText("1900", { exact: true })).toBeVisible();
+  // Only the first years are drawn.
+  await expect(page.getByText("2199", { exact: true })).toHaveCount(0);
+  await optionButtons(page).first().click();
+  await expect(page.getByText(/^\d+ dias de férias$/)).toBeVisible();
+});
+
+test("downloads the period as an iCalendar file that another parser reads", async ({ page }) => {
+  await search(page, "10", "24122026", "24122027");
+  await optionButtons(page).first().click();
+  const downloading = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Adicionar ao calendário" }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe("ferias-2026-12-28.ics");
+  const text = await readFile((await download.path())!, "utf8");
+  expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
+
+  const event = new ICAL.Event(new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent("vevent")!);
+  expect(event.summary).toBe("Férias");
+  expect(event.startDate.isDate).toBe(true);
+  expect([event.startDate.toString(), event.endDate.toString()]).toEqual(["2026-12-28", "2027-01-07"]);
+  expect(event.description).toContain("Natal (25/12/2026)");
+  await expect(page.getByText("Arquivo ferias-2026-12-28.ics baixado")).toBeVisible();
+});
+
+test("keeps every button whole and readable on a narrow phone", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await search(page, "10", "01012025", "31122025");
+
+  const options = optionButtons(page);
   await expect(options).toHaveCount(11);
   for (const option of await options.all()) {
     const button = (await option.boundingBox())!;
-    const badge = (await option.getByText(/^\+\d+ dias$/).boundingBox())!;
-    expect(badge.x).toBeGreaterThanOrEqual(button.x);
-    expect(badge.x + badge.width).toBeLessThanOrEqual(button.x + button.width);
-    expect(badge.y + badge.height).toBeLessThanOrEqual(button.y + button.height);
+    expect(button.x).toBeGreaterThanOrEqual(0);
+    expect(button.x + button.width).toBeLessThanOrEqual(320);
+    for (const part of await option.getByText(/./).all()) {
+      const box = (await part.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(button.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(button.x + button.width + 0.5);
+      expect(box.y + box.height).toBeLessThanOrEqual(button.y + button.height + 0.5);
+    }
   }
 });

@@ -7,6 +7,9 @@ const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
 const TOOLTIP = "Descontos de plano de saúde, vale alimentação, vale refeição, etc";
 
+const SET_2026 =
+  "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
+
 // A new install computes with the 2026 set: other deductions come off after tax.
 const message = [
   `Salário bruto: ${brl("2.500,00")}`,
@@ -17,18 +20,19 @@ const message = [
   `Outros descontos: ${brl("300,00")}`,
   `Total de descontos: ${brl("500,69")}`,
   `Valor líquido a receber: ${brl("1.999,31")}`,
-  "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
+  SET_2026,
   "",
   "Quendoral:",
   STORE,
 ];
 
-/** The visible texts of the result card, in reading order, from "Cálculo" up to the bracket panels. */
-async function cardTexts(page: Page): Promise<string[]> {
+/** The visible texts from "Cálculo" to the bracket panels, in reading order, icon glyphs left out. */
+async function resultTexts(page: Page): Promise<string[]> {
   const texts = await page.evaluate(() =>
     Array.from(document.querySelectorAll("[dir='auto']:not(input)"))
       .filter((node) => node.checkVisibility() && !node.querySelector("[dir='auto']"))
-      .map((node) => node.textContent ?? ""),
+      .map((node) => node.textContent ?? "")
+      .filter((text) => !/^[\ue000-\uf8ff]*$/.test(text)),
   );
   const start = texts.indexOf("Cálculo");
   return texts.slice(start, texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS ")));
@@ -62,13 +66,21 @@ test("computes the net salary, shares its text and keeps the form on the way bac
   await openSalaryTab(page);
 
   await computeExample(page);
-  expect(await cardTexts(page)).toEqual([
+  // The rows, the set under them, the picture of the gross with its legend, then "Como calculamos" closed.
+  expect(await resultTexts(page)).toEqual([
     "Cálculo",
-    ...["Salário bruto", brl("2.500,00"), "Descontos", brl("300,00"), "Dependentes", "0"],
+    ...["Salário bruto", brl("2.500,00"), "Dependentes", "0", "Desconto simplificado", brl("607,20")],
     "Descontos",
-    ...["INSS (9%)", brl("200,69"), "IRRF (0%)", brl("0,00"), "Total de descontos", brl("500,69")],
-    ...["Valor líquido a receber", brl("1.999,31")],
+    ...["INSS (9%)", brl("200,69"), "IRRF (0%)", brl("0,00"), "Outros descontos", brl("300,00")],
+    ...["Total de descontos", brl("500,69"), "Valor líquido a receber", brl("1.999,31")],
+    SET_2026,
+    ...["INSS", `${brl("200,69")} (8,0%)`, "IRRF", `${brl("0,00")} (0,0%)`, "Outros descontos", `${brl("300,00")} (12,0%)`],
+    ...["Líquido", `${brl("1.999,31")} (80,0%)`],
+    "Como calculamos",
   ]);
+  await expect(page.getByRole("img", { name: /^De R\$/ })).toHaveAccessibleName(
+    `De ${brl("2.500,00")}: INSS ${brl("200,69")} (8,0%), IRRF ${brl("0,00")} (0,0%), Outros descontos ${brl("300,00")} (12,0%), líquido ${brl("1.999,31")} (80,0%)`,
+  );
 
   // Headless Chromium has no share sheet: the text goes to the clipboard with a toast.
   await page.getByRole("button", { name: "Compartilhar" }).click();
@@ -121,23 +133,64 @@ test("explains Outros descontos in a tooltip and shows each message under its ow
   await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toHaveCount(0);
 });
 
-test("prints the result alone on paper: no tab bar, no header buttons, the rows and the notice", async ({ page }) => {
+test("refuses other deductions larger than what INSS and IRRF leave, under Outros descontos", async ({ page }) => {
+  await openSalaryTab(page);
+  await salaryField(page).pressSequentially("300000");
+  await discountsField(page).pressSequentially("300000");
+  await calculate(page);
+
+  const under = discountsField(page).locator("xpath=following-sibling::*[1]");
+  await expect(under).toHaveText("Os descontos não podem ser maiores que o salário após INSS e IRRF");
+  await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toHaveCount(0);
+});
+
+test("opens Como calculamos with one tap and writes out the INSS of salary 6 000 band by band", async ({ page }) => {
+  await openSalaryTab(page);
+  await salaryField(page).pressSequentially("600000");
+  await calculate(page);
+  await expect(page.getByText(brl("4.973,39"), { exact: true })).toBeVisible();
+  const toggle = page.getByRole("button", { name: "Como calculamos" });
+  await expect(toggle).toHaveAttribute("aria-expanded", "false");
+  await expect(page.getByText(/^INSS: /)).toHaveCount(0);
+
+  await toggle.click();
+
+  await expect(toggle).toHaveAttribute("aria-expanded", "true");
+  const texts = await resultTexts(page);
+  const inss = texts.indexOf("INSS", texts.indexOf("Como calculamos"));
+  // Compared with plain spaces: the amounts carry a no-break space after "R$".
+  expect(texts.slice(inss, inss + 4).map((text) => text.replace(/\u00a0/g, " "))).toEqual([
+    "INSS",
+    "Cada faixa da tabela paga a sua alíquota; a parcela a deduzir da faixa desconta o que as faixas de baixo pagam a menos",
+    "Faixa de R$ 4.354,28 até R$ 8.475,55: alíquota de 14%, parcela a deduzir de R$ 198,4856",
+    "INSS: R$ 6.000,00 × 14% − R$ 198,4856 = R$ 641,5144 → R$ 641,51",
+  ]);
+  await expect(page.getByText(/^IRRF retido: R\$\s564,85 − R\$\s179,75 = R\$\s385,10$/)).toBeVisible();
+  await expect(page.getByRole("img", { name: /^De R\$/ })).toHaveAccessibleName(
+    `De ${brl("6.000,00")}: INSS ${brl("641,51")} (10,7%), IRRF ${brl("385,10")} (6,4%), líquido ${brl("4.973,39")} (82,9%)`,
+  );
+});
+
+test("prints the result alone on paper: no tab bar, no header buttons; the rows, the set, Como calculamos open", async ({ page }) => {
   await stubPrintDialog(page);
   await openSalaryTab(page);
-  await computeExample(page);
+  await salaryField(page).pressSequentially("600000");
+  await calculate(page);
+  await expect(page.getByText(brl("4.973,39"), { exact: true })).toBeVisible();
 
-  await expect(page.getByRole("button", { name: "Imprimir" })).toBeVisible();
   // Print sits left of share in the header.
   const print = await page.getByRole("button", { name: "Imprimir" }).boundingBox();
   const share = await page.getByRole("button", { name: "Compartilhar" }).boundingBox();
-  expect(print!.x).toBeLessThan(share!.x);
+  expect(print!.x + print!.width).toBeLessThanOrEqual(share!.x);
 
   await page.getByRole("button", { name: "Imprimir" }).click();
   await expect.poll(() => printCalls(page)).toBe(1);
 
   const text = (await printedText(page)).join(" ");
   expect(text).toContain("Resultado Salário Líquido");
-  expect(text).toMatch(/Valor líquido a receber R\$\s2\.024,77/);
+  expect(text).toMatch(/Valor líquido a receber R\$\s4\.973,39/);
+  expect(text).toContain("INSS: R$ 6.000,00 × 14% − R$ 198,4856 = R$ 641,5144 → R$ 641,51");
+  expect(text).toContain("Lei 15.270/2025; Lei 9.250/1995 art. 4");
   expect(text).toContain("Os resultados desta calculadora");
-  for (const absent of ["Compartilhar", "Imprimir", "Férias", "Configurações", "Outros descontos"]) expect(text).not.toContain(absent);
+  for (const absent of ["Compartilhar", "Imprimir", "Férias", "Configurações", "13º Salário"]) expect(text).not.toContain(absent);
 });

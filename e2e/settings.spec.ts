@@ -1,3 +1,4 @@
+import { AxeBuilder } from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
 const shots = process.env.SETTINGS_SHOTS;
@@ -168,6 +169,7 @@ test("each item is one button named by its title and described by its subtitle",
   const items = [
     ["Tabela do INSS", "Confira as alíquotas do INSS 2025"],
     ["Tabela do IRRF", "Confira as alíquotas do IRRF 2025"],
+    ["Tabelas oficiais", "Em uso: tabelas iniciais"],
     ["Avaliar App", "Está gostando do app? Deixe um feedback :)"],
     ["Compartilhar App", "Compartilhe o app com seus amigos"],
   ];
@@ -251,4 +253,193 @@ test("Compartilhar App without a share sheet copies the store link text", async 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     "Tavrolin\n\nhttps://play.google.com/store/apps/details?id=com.tavrolin.app",
   );
+});
+
+test.describe("with the browser's storage full", () => {
+  test("a save fails, says so, keeps the sheet and its values, and changes no record", async ({ page }) => {
+    await openSettings(page);
+    await expect.poll(() => storedPreferences(page)).not.toBeNull();
+    const before = await page.evaluate(() => localStorage.getItem("preferences-v6"));
+    // From the next start on, every write is refused as a full storage refuses it.
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = function () {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+    });
+    await page.reload();
+    await page.getByRole("tab", { name: "Configurações", exact: true }).click();
+    await page.getByRole("button", { name: "Tabela do IRRF" }).click();
+    const firstLimit = page.getByLabel("Faixa 1: Até", { exact: true });
+    await expect(firstLimit).toHaveValue("R$ 2.259,20");
+    await firstLimit.fill("250000");
+    await expect(page.getByText("Alterações não salvas")).toBeVisible();
+    await page.getByRole("button", { name: "Salvar" }).click();
+
+    await expect(page.getByText("Não foi possível salvar as configurações")).toBeVisible();
+    await shot(page, "save-failed");
+    await expect(page.getByText("Suas configurações foram salvas")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Tabela do IRRF" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Salvar" })).toHaveText("Salvar");
+    await expect(firstLimit).toHaveValue("R$ 2.500,00");
+    await expect(page.getByText("Alterações não salvas")).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("preferences-v6"))).toBe(before);
+
+    // The record the calculators use is still the stored one.
+    await page.getByRole("button", { name: "Fechar", exact: true }).click();
+    await page.getByRole("tab", { name: "Salário", exact: true }).click();
+    await page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true }).pressSequentially("300000");
+    await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
+    await expect(page.getByText("Até R$\u00a02.259,20", { exact: true })).toBeVisible();
+  });
+});
+
+test("a stored record with one field of the wrong type is kept aside, replaced by the defaults, and told once", async ({ page }) => {
+  await openSettings(page);
+  await expect.poll(() => storedPreferences(page)).not.toBeNull();
+  const stored = await storedPreferences(page);
+  const broken = JSON.stringify({ ...stored, dependentsValue: "189.89" });
+  await page.evaluate((text) => localStorage.setItem("preferences-v6", text), broken);
+
+  await page.reload();
+  await expect(page.getByText("Suas tabelas não puderam ser lidas e foram restauradas. Escolha as tabelas em Configurações.")).toBeVisible();
+  const asideKeys = () =>
+    page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("preferences-v6-unreadable-")));
+  await expect.poll(asideKeys).toHaveLength(1);
+  const [key] = await asideKeys();
+  expect(key).toMatch(/^preferences-v6-unreadable-\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  expect(await page.evaluate((aside) => localStorage.getItem(aside), key)).toBe(broken);
+  // The defaults of a fresh install replace it.
+  await expect.poll(() => storedPreferences(page)).toMatchObject({ ruleSet: "2026", tablesEdited: false, dependentsValue: 189.59 });
+
+  // The next start reads the restored record: nothing more is kept aside or told.
+  await page.reload();
+  await page.getByRole("tab", { name: "Configurações", exact: true }).click();
+  await page.getByRole("button", { name: "Tabela do INSS" }).click();
+  await expect(page.getByLabel("Dedução por dependente", { exact: true })).toHaveValue(/^R\$ /);
+  expect(await asideKeys()).toEqual([key]);
+  await expect(page.getByText(/Suas tabelas não puderam ser lidas/)).toHaveCount(0);
+});
+
+const brl = (amount: string) => `R$\u00a0${amount}`;
+
+async function netSalaryOf(page: Page, digits: string) {
+  await page.getByRole("tab", { name: "Salário", exact: true }).click();
+  const salary = page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true });
+  await salary.fill("");
+  await salary.pressSequentially(digits);
+  await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
+}
+
+const subtitleOf = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
+
+test("a set chosen in Tabelas oficiais is stored, computed with and kept across a reload", async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole("button", { name: "Tabelas oficiais", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Tabelas oficiais" })).toBeVisible();
+  await expect(page.getByText("De maio a dezembro de 2025")).toBeVisible();
+  await page.getByRole("button", { name: "Usar 2025 (a partir de maio)" }).click();
+  await expect(page.getByText("Tabelas de 2025 (a partir de maio) aplicadas")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tabelas oficiais" })).toBeHidden();
+  await expect(subtitleOf(page, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2025 (a partir de maio)");
+  await expect(subtitleOf(page, "Tabela do INSS")).toHaveAccessibleDescription("Confira as alíquotas do INSS 2025 (a partir de maio)");
+  const stored = await storedPreferences(page);
+  expect(stored).toMatchObject({ ruleSet: "2025", tablesEdited: false, dependentsValue: 189.59 });
+  expect(stored.taxTables.inss.at(-1)).toEqual({ value: 8157.41, rate: 14 });
+
+  await netSalaryOf(page, "600000");
+  await expect(page.getByText(brl("649,60"), { exact: true })).toBeVisible();
+  await expect(page.getByText(brl("562,63"), { exact: true })).toBeVisible();
+  await expect(page.getByText(brl("4.787,77"), { exact: true })).toBeVisible();
+
+  await page.reload();
+  await openSettings(page);
+  await expect(subtitleOf(page, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2025 (a partir de maio)");
+  await page.getByRole("button", { name: "Tabela do INSS", exact: true }).click();
+  await expect(page.getByLabel("Faixa 4: Até", { exact: true })).toHaveValue("R$ 8.157,41");
+  await expect(page.getByLabel("Dedução por dependente", { exact: true })).toHaveValue("R$ 189,59");
+  expect(await storedPreferences(page)).toEqual(stored);
+});
+
+test("an edited official set is marked editada, kept across a reload, and replaced only after a confirm", async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole("button", { name: "Tabelas oficiais", exact: true }).click();
+  await page.getByRole("button", { name: "Usar 2026 (vigente)" }).click();
+  await expect(page.getByText("Tabelas de 2026 aplicadas")).toBeVisible();
+  await expect(subtitleOf(page, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2026 (vigente)");
+
+  await page.getByRole("button", { name: "Tabela do INSS", exact: true }).click();
+  await page.getByLabel("Faixa 2: Alíquota (%)", { exact: true }).fill("950");
+  await page.getByRole("button", { name: "Salvar" }).click();
+  await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
+  await expect(subtitleOf(page, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2026, editada");
+  await expect(subtitleOf(page, "Tabela do IRRF")).toHaveAccessibleDescription("Confira as alíquotas do IRRF 2026 (editada)");
+
+  await page.reload();
+  await openSettings(page);
+  await expect(subtitleOf(page, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2026, editada");
+  expect(await storedPreferences(page)).toMatchObject({ ruleSet: "2026", tablesEdited: true });
+
+  // The browser's own dialog asks first; refused, nothing changes.
+  await page.getByRole("button", { name: "Tabelas oficiais", exact: true }).click();
+  const dialogs: string[] = [];
+  page.once("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByRole("button", { name: "Usar 2025 (a partir de maio)" }).click();
+  await expect.poll(() => dialogs).toHaveLength(1);
+  expect(dialogs[0]).toMatch(/^Substituir as tabelas editadas\?/);
+  await expect(page.getByRole("button", { name: "Usar 2025 (a partir de maio)" })).toHaveText("Usar");
+  expect(await storedPreferences(page)).toMatchObject({ ruleSet: "2026", tablesEdited: true });
+
+  page.once("dialog", (dialog) => void dialog.accept());
+  await page.getByRole("button", { name: "Usar 2025 (a partir de maio)" }).click();
+  await expect(page.getByText("Tabelas de 2025 (a partir de maio) aplicadas")).toBeVisible();
+  expect(await storedPreferences(page)).toMatchObject({ ruleSet: "2025", tablesEdited: false });
+});
+
+test("the official-tables sheet has no serious or critical accessibility violation", async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole("button", { name: "Tabelas oficiais", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Tabelas oficiais" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Usar Tabelas iniciais" })).toBeVisible();
+  const results = await new AxeBuilder({ page })
+    .include('[data-testid="bottom-modal-panel"]')
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .analyze();
+  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+});
+
+test("the Férias form offers the 2026 tables once to a record of the first version", async ({ page }) => {
+  await page.goto("/");
+  await expect.poll(() => storedPreferences(page)).not.toBeNull();
+  const old = { lang: "pt-BR", currency: "BRL", dependentsValue: 189.89, taxTables: (await storedPreferences(page)).taxTables };
+  await page.evaluate((text) => localStorage.setItem("preferences-v6", text), JSON.stringify(old));
+
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Há tabelas oficiais de 2026" })).toBeVisible();
+  // Offered, not applied: the record stays as the first version wrote it.
+  expect(await storedPreferences(page)).toEqual(old);
+  await page.getByRole("button", { name: "Agora não", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Há tabelas oficiais de 2026" })).toHaveCount(0);
+  await expect.poll(() => storedPreferences(page)).toEqual({ ...old, officialTablesAnswered: true });
+
+  await page.reload();
+  await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
+  await expect(page.getByText("Há tabelas oficiais de 2026")).toHaveCount(0);
+});
+
+test("a fresh install starts on the 2026 set and is offered no card", async ({ page }) => {
+  // A page of its own: the first-version record the other tests start from is not put there.
+  const fresh = await page.context().newPage();
+  await fresh.goto("/");
+  await expect(fresh.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
+  await expect.poll(() => storedPreferences(fresh)).toMatchObject({ ruleSet: "2026", tablesEdited: false });
+  await expect(fresh.getByText("Há tabelas oficiais de 2026")).toHaveCount(0);
+  await fresh.getByRole("tab", { name: "Configurações", exact: true }).click();
+  await expect(subtitleOf(fresh, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2026 (vigente)");
+  await expect(subtitleOf(fresh, "Tabela do INSS")).toHaveAccessibleDescription("Confira as alíquotas do INSS 2026");
+  await expect(fresh.getByText("Há tabelas oficiais de 2026")).toHaveCount(0);
 });

@@ -4,12 +4,16 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
 
-/** The visible texts of the result card, in reading order, from "Cálculo" up to the bracket panels. */
-async function cardTexts(page: Page): Promise<string[]> {
+const SET_2026 =
+  "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
+
+/** The visible texts from "Cálculo" to the bracket panels, in reading order, icon glyphs left out. */
+async function resultTexts(page: Page): Promise<string[]> {
   const texts = await page.evaluate(() =>
     Array.from(document.querySelectorAll("[dir='auto']:not(input)"))
       .filter((node) => node.checkVisibility() && !node.querySelector("[dir='auto']"))
-      .map((node) => node.textContent ?? ""),
+      .map((node) => node.textContent ?? "")
+      .filter((text) => !/^[\ue000-\uf8ff]*$/.test(text)),
   );
   const start = texts.indexOf("Cálculo");
   return texts.slice(start, texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS ")));
@@ -52,13 +56,16 @@ test("computes a single instalment, shares its text and keeps the form on the wa
   await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole("heading", { name: "Resultado 13º Salário" })).toBeVisible();
   await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeVisible();
-  expect(await cardTexts(page)).toEqual([
+  expect(await resultTexts(page)).toEqual([
     "Cálculo",
     ...["Salário bruto", brl("3.000,00"), "Meses trabalhados", "12", "Dependentes", "1", "Parcela", "Única"],
     "Resultado",
-    // 2026 set: the table tax of 9,98 is all reduced.
-    ...["Valor da Parcela", brl("3.000,00"), "INSS (12%)", brl("248,60"), "IRRF (7.5%)", brl("0,00")],
-    ...["Total de descontos", brl("248,60"), "Valor líquido a receber", brl("2.751,40")],
+    // 2026 set: the table tax of 9,98 is all reduced, shown right above the IRRF row.
+    ...["Valor da Parcela", brl("3.000,00"), "INSS (12%)", brl("248,60"), "Redução do IR (Lei 15.270/2025)", brl("9,98")],
+    ...["IRRF (7.5%)", brl("0,00"), "Total de descontos", brl("248,60"), "Valor líquido a receber", brl("2.751,40")],
+    SET_2026,
+    ...["INSS", `${brl("248,60")} (8,3%)`, "IRRF", `${brl("0,00")} (0,0%)`, "Líquido", `${brl("2.751,40")} (91,7%)`],
+    "Como calculamos",
   ]);
 
   // Headless Chromium has no share sheet: the text goes to the clipboard with a toast.
@@ -76,7 +83,7 @@ test("computes a single instalment, shares its text and keeps the form on the wa
     `IRRF (7.5%): ${brl("0,00")}`,
     `Total de descontos: ${brl("248,60")}`,
     `Valor líquido a receber: ${brl("2.751,40")}`,
-    "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
+    SET_2026,
     "",
     "Quendoral:",
     STORE,

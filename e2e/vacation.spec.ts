@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
+import { printCalls, printedText, stubPrintDialog } from "./pdfText";
+
 const shots = process.env.VACATION_SHOTS;
 const shot = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
@@ -281,6 +283,74 @@ test("the form and the result tabs work from the keyboard alone", async ({ page 
   await page.keyboard.press("ArrowLeft");
   await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeFocused();
   await expect(resultPage(page).getByText("R$ 3.631,40", { exact: true })).toBeInViewport();
+  expect(errors).toEqual([]);
+});
+
+/** Salary 3000, 30 days, 1 dependent: the worked example of the 2026 set. */
+async function computeExample(page: Page) {
+  await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
+  await setSlider(page.getByRole("slider", { name: "Dias de férias" }), 30);
+  await setSlider(page.getByRole("slider", { name: "Dependentes" }), 1);
+  await page.getByRole("button", { name: "Calcular" }).click();
+  await expect(resultPage(page).getByText("R$ 3.631,40", { exact: true })).toBeInViewport();
+}
+
+test("shares the rows of both pages from the header; on the web the text is copied and a toast says so", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  const errors = await openCalculator(page);
+  await computeExample(page);
+
+  await page.getByRole("button", { name: "Compartilhar" }).click();
+
+  await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
+  const brl = (amount: string) => `R$\u00a0${amount}`;
+  expect((await page.evaluate(() => navigator.clipboard.readText())).split("\n")).toEqual([
+    `Salário Bruto: ${brl("3.000,00")}`,
+    `Horas Extras: ${brl("0,00")}`,
+    "Dias de férias: 30 dias",
+    "Dependentes: 1",
+    `Valor Líquido Férias: ${brl("3.631,40")}`,
+    "Abono Pecuniário: Não",
+    "Adiantar 1º parcela 13º: Não",
+    `Valor férias: ${brl("3.000,00")}`,
+    `Valor 1/3 férias: ${brl("1.000,00")}`,
+    `Abono pecuniário: ${brl("0,00")}`,
+    `1/3 abono pecuniário: ${brl("0,00")}`,
+    `Adiantamento 13º: ${brl("0,00")}`,
+    `Total: ${brl("4.000,00")}`,
+    `Desconto simplificado: ${brl("607,20")}`,
+    `INSS (12%): ${brl("368,60")}`,
+    `Redução do IR (Lei 15.270/2025): ${brl("114,76")}`,
+    `IRRF (15%): ${brl("0,00")}`,
+    `Total de descontos: ${brl("368,60")}`,
+    `Valor líquido a receber: ${brl("3.631,40")}`,
+    "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
+    "",
+    "Quendoral:",
+    "https://play.google.com/store/apps/details?id=com.tavrolin.app",
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test("prints both pages one after the other, with Como calculamos open and the set's sources", async ({ page }) => {
+  await stubPrintDialog(page);
+  const errors = await openCalculator(page);
+  await computeExample(page);
+  await expect(page.getByRole("button", { name: "Imprimir" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Imprimir" }).click();
+  await expect.poll(() => printCalls(page)).toBe(1);
+
+  const text = (await printedText(page)).join(" ");
+  const summary = text.indexOf("Valor Líquido Férias R$ 3.631,40");
+  const details = text.indexOf("Valor líquido a receber R$ 3.631,40");
+  expect(summary).toBeGreaterThan(-1);
+  expect(details).toBeGreaterThan(summary);
+  expect(text).toContain("Férias: R$ 3.000,00 ÷ 30 × 30 dias = R$ 3.000,00");
+  expect(text).toContain("Portaria Interministerial MPS/MF nº 13/2026");
+  for (const absent of ["Compartilhar", "Imprimir", "Configurações", "Buscador"]) expect(text).not.toContain(absent);
+  // The screen itself is left as it was: one page shown.
+  await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

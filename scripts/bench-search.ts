@@ -1,5 +1,13 @@
-// Median time of findVacationOptions over ranges of growing length (n = 10).
+// Median time of findVacationOptions over ranges of growing length (n = 10), then the result list's
+// opening in the browser for a 1-year and a 100-year range.
+import { existsSync } from "node:fs";
+
+import { chromium, type Page } from "playwright-core";
+
+import { SUBMIT_WAIT_MS } from "../src/components/useDelayedSubmit";
 import { findVacationOptions, type YearResult } from "../src/holidays/search";
+import { chromiumArgs, chromiumPath } from "./chromium";
+import { startServer } from "./serve";
 
 const VACATION_DAYS = 10;
 const RUNS = 7;
@@ -59,3 +67,91 @@ for (const years of [1, 10, 100, 1000]) {
       `building those records alone: ${median(floors).toFixed(3)} ms`,
   );
 }
+
+// The result list in the browser: from the press of "Buscar" to the first proposal on screen,
+// without the form's fixed pause, for a 1-year and a 100-year range taken in turns.
+
+const OPENING_RUNS = 5;
+const OPENING_GOAL = 1.5;
+
+type Range = { years: number; start: string; end: string };
+const RANGES: Range[] = [
+  { years: 1, start: "01012025", end: "31122025" },
+  { years: 100, start: "01012025", end: "31122124" },
+];
+
+async function typeDate(page: Page, label: string, digits: string) {
+  const field = page.getByRole("textbox", { name: label, exact: true });
+  await field.fill("");
+  await field.pressSequentially(digits);
+}
+
+type Watcher = { watchOpening(button: Element): void; openedIn: Promise<number> };
+
+// Written as page text: the script runner would name the inner functions with a helper the page lacks.
+const WATCHER = `
+window.watchOpening = function (button) {
+  window.openedIn = new Promise(function (done) {
+    button.addEventListener("pointerdown", function () {
+      var pressed = performance.now();
+      var look = function () {
+        if (document.querySelector('[aria-label*="dias de folga"]')) done(performance.now() - pressed);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, { once: true, capture: true });
+  });
+};`;
+
+/** Milliseconds from the press to the first frame that shows a proposal, less the form's pause. */
+async function openResult(page: Page, range: Range): Promise<number> {
+  await page.getByRole("button", { name: "Buscar" }).waitFor();
+  await typeDate(page, "Data Inicial", range.start);
+  await typeDate(page, "Data Final", range.end);
+  const searchButton = page.getByRole("button", { name: "Buscar" });
+  await searchButton.evaluate((button) => (window as unknown as Watcher).watchOpening(button));
+  await searchButton.click();
+  const took = await page.evaluate(() => (window as unknown as Watcher).openedIn);
+  await page.getByRole("button", { name: "Voltar", exact: true }).click();
+  return took - SUBMIT_WAIT_MS;
+}
+
+async function benchOpening(): Promise<boolean> {
+  if (!existsSync("dist/index.html")) throw new Error("dist/ is missing: run `npm run build:web` first");
+  const { server, url } = await startServer({ root: "dist", port: 0 });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: "pt-BR" });
+    await page.addInitScript({ content: WATCHER });
+    await page.goto(`${url}/buscador`);
+    await page.getByRole("textbox", { name: "Dias de férias" }).fill(String(VACATION_DAYS));
+    // Fetches the result screen's code once, outside the timing.
+    for (const range of RANGES) await openResult(page, range);
+    const times = new Map<number, number[]>(RANGES.map((range) => [range.years, []]));
+    for (let run = 0; run < OPENING_RUNS; run++) {
+      for (const range of RANGES) times.get(range.years)!.push(await openResult(page, range));
+    }
+    const [one, hundred] = RANGES.map((range) => median(times.get(range.years)!));
+    const ratio = hundred / one;
+    const met = ratio <= OPENING_GOAL;
+    console.log(
+      `result list opening in Chromium (press to first proposal drawn, less the ${SUBMIT_WAIT_MS} ms pause, median of ${OPENING_RUNS}, n=${VACATION_DAYS}): ` +
+        `1 year ${one.toFixed(1)} ms, 100 years ${hundred.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x ` +
+        `(goal <= ${OPENING_GOAL}x: ${met ? "met" : "MISSED"})`,
+    );
+    return met;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+void benchOpening().then(
+  (met) => {
+    if (!met) process.exitCode = 1;
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);

@@ -18,6 +18,7 @@ type Source = keyof typeof SOURCES;
 
 /** App name → the set and the name it is drawn from. */
 export const ICONS: Record<string, [Source, string]> = {
+  "book-open": ["Feather", "book-open"],
   calendar: ["FontAwesome", "calendar"],
   "check-square": ["FontAwesome", "check-square"],
   "chevron-down": ["Feather", "chevron-down"],
@@ -27,8 +28,10 @@ export const ICONS: Record<string, [Source, string]> = {
   circle: ["FontAwesome", "circle"],
   cog: ["FontAwesome5Solid", "cog"],
   "dollar-sign": ["FontAwesome5Solid", "dollar-sign"],
+  "exclamation-triangle": ["FontAwesome5Solid", "exclamation-triangle"],
   gift: ["FontAwesome5Solid", "gift"],
   "hand-holding-usd": ["FontAwesome5Solid", "hand-holding-usd"],
+  info: ["Feather", "info"],
   "info-circle": ["FontAwesome5Solid", "info-circle"],
   paw: ["FontAwesome5Solid", "paw"],
   printer: ["Feather", "printer"],

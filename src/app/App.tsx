@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 
 import { loadFont } from "../platform/fonts";
 import { preparePage } from "../platform/page";
-import { PreferencesProvider } from "../preferences/PreferencesProvider";
+import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
 import { palette } from "./theme";
@@ -26,6 +26,7 @@ export function App() {
         <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ enabled: false }}>
           <RootStack />
           <ToastHost />
+          <PreferencesNotice />
         </NavigationContainer>
         <StatusBar style="light" />
       </SafeAreaProvider>

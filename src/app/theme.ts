@@ -27,6 +27,8 @@ export const palette = {
   onPrimary: "#ffffff",
   /** Positive amounts, confirmations. */
   success: "#28af61",
+  /** Positive fills under white text (badges, calendar days): success darkened to 5:1 on white. */
+  successStrong: "#1b7f44",
   /** Errors and destructive actions. */
   danger: "#b91c1c",
   /** A selected row in a list. */

@@ -6,8 +6,10 @@ import { TAB_BAR_HEIGHT, palette } from "./theme";
 
 export type ToastType = "success" | "error";
 
-export function showToast({ type, text1, text2 }: { type: ToastType; text1?: string; text2?: string }): void {
-  Toast.show({ type, text1, text2, position: "bottom" });
+type ToastOptions = { type: ToastType; text1?: string; text2?: string; visibilityTime?: number };
+
+export function showToast({ type, text1, text2, visibilityTime }: ToastOptions): void {
+  Toast.show({ type, text1, text2, position: "bottom", ...(visibilityTime ? { visibilityTime } : null) });
 }
 
 // The host keeps the last toast drawn off screen: screen readers must not find it there.

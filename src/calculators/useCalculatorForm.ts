@@ -1,5 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
-import { useForm, type DefaultValues, type FieldValues } from "react-hook-form";
+import { useMemo } from "react";
+import { useForm, type DefaultValues, type FieldErrors, type FieldValues, type Resolver } from "react-hook-form";
 
 import { schemaResolver } from "../app/formResolver";
 import type { RootStackParamList } from "../app/navigation/types";
@@ -23,6 +24,10 @@ export type FormSchema<V> = { readonly [F in keyof V]-?: Rule };
  */
 export type CalculatorFormDefinition<V extends FieldValues, K extends ResultRoute> = {
   schema: FormSchema<V>;
+  /** Rules that depend on the rules in force (e.g. a lower bound only some table sets have), over `schema`. */
+  rulesFor?: (preferences: Preferences) => Partial<FormSchema<V>>;
+  /** A check of valid values as a whole: a message under the field it names, or null. */
+  check?: (values: V, preferences: Preferences) => Partial<Record<keyof V & string, string>> | null;
   defaultValues: V;
   /** Works out the result from valid values and the current preferences (tables, deduction). */
   compute: (values: V, preferences: Preferences) => ResultOf<K>;
@@ -34,18 +39,17 @@ export type CalculatorFormDefinition<V extends FieldValues, K extends ResultRout
  * A calculator form: rules checked on "Calcular" and again on each change after it; a valid
  * "Calcular" works out the result, waits as every calculator does, then opens its result screen.
  */
-export function useCalculatorForm<V extends FieldValues, K extends ResultRoute>({
-  schema,
-  defaultValues,
-  compute,
-  resultRoute,
-}: CalculatorFormDefinition<V, K>) {
+export function useCalculatorForm<V extends FieldValues, K extends ResultRoute>(definition: CalculatorFormDefinition<V, K>) {
+  const { defaultValues, compute, resultRoute } = definition;
   const navigation = useNavigation();
   const { preferences } = usePreferences();
   const { busy, submit } = useDelayedSubmit();
-  const form = useForm<V>({
+  const schema = useMemo(() => rulesIn(definition, preferences), [definition, preferences]);
+  const form = useForm<V, Preferences>({
     defaultValues: defaultValues as DefaultValues<V>,
-    resolver: schemaResolver<V>(schema),
+    // The preferences reach the resolver as its context, so a check always reads the ones in force.
+    context: preferences,
+    resolver: calculatorResolver(definition),
     mode: "onSubmit",
     reValidateMode: "onChange",
   });
@@ -59,6 +63,24 @@ export function useCalculatorForm<V extends FieldValues, K extends ResultRoute>(
     )();
 
   return { form, busy, calculate, schema };
+}
+
+function rulesIn<V extends FieldValues>(definition: CalculatorFormDefinition<V, ResultRoute>, preferences: Preferences): FormSchema<V> {
+  return { ...definition.schema, ...definition.rulesFor?.(preferences) };
+}
+
+/** The form's rules for the preferences in force, then its whole-form check. */
+function calculatorResolver<V extends FieldValues>(definition: CalculatorFormDefinition<V, ResultRoute>): Resolver<V, Preferences> {
+  return async (values, preferences, options) => {
+    const result = await schemaResolver<V>(rulesIn(definition, preferences!))(values, preferences, options);
+    if (Object.keys(result.errors).length > 0 || !definition.check) return result;
+    const problems = definition.check(result.values as V, preferences!);
+    if (!problems || Object.keys(problems).length === 0) return result;
+    const errors = Object.fromEntries(
+      Object.entries(problems).map(([field, message]) => [field, { type: "validate", message }]),
+    ) as FieldErrors<V>;
+    return { values: {}, errors };
+  };
 }
 
 /** Names a form definition with its field and route types worked out. */

@@ -12,13 +12,15 @@ type Props = {
   minHeight?: number;
   visible: boolean;
   onClose: () => void;
+  /** Drawn over the panel, inside the sheet's layer (a toast host, for messages while it is open). */
+  overlay?: ReactNode;
 };
 
 const DEFAULT_MIN_HEIGHT = 250;
 const MAX_HEIGHT = 500;
 
 /** A sheet over a dimmed backdrop; its visibility belongs to the owner, closing only asks. */
-export function BottomModal({ children, title, minHeight, visible, onClose }: Props) {
+export function BottomModal({ children, title, minHeight, visible, onClose, overlay }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -48,6 +50,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose }: Pr
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
+          {overlay}
         </View>
       </View>
     </Modal>

@@ -38,7 +38,8 @@ export function HeaderActions({ onShare, onPrint }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 4 },
-  button: { paddingHorizontal: 8, paddingVertical: 6 },
+  row: { flexDirection: "row", alignItems: "center" },
+  // Narrow: two buttons still leave a long title room on a 320-wide screen; hitSlop keeps the touch area.
+  button: { paddingHorizontal: 6, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from "react-native";
 
+import { palette } from "../app/theme";
+
 /** A validation message, in the platform font so that it shows at once. */
 export function TextError({ children }: { children: string }) {
   return (
@@ -10,5 +12,5 @@ export function TextError({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: "red" },
+  error: { color: palette.danger },
 });

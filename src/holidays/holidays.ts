@@ -85,3 +85,41 @@ export function getHolidayBetweenDates(start: string, end: string): Holiday[] {
   return holidays;
 }
 
+
+/**
+ * Federal "pontos facultativos" the finder still counts as holidays (as the first version did);
+ * they are named as such wherever shown, and they are not holidays for the CLT's rules.
+ */
+const PONTOS_FACULTATIVOS: ReadonlySet<string> = new Set(["Carnaval", "Corpus Christi"]);
+
+export function isPontoFacultativo(name: string): boolean {
+  return PONTOS_FACULTATIVOS.has(name);
+}
+
+/** The name as the interface shows it: "Carnaval (ponto facultativo)", "Natal". */
+export function holidayLabel(name: string): string {
+  return isPontoFacultativo(name) ? `${name} (ponto facultativo)` : name;
+}
+
+// A few years' holidays, kept while a list or a calendar asks for the same years again and again.
+const yearCache = new Map<number, Holiday[]>();
+
+function holidaysOfYear(year: number): Holiday[] {
+  let holidays = yearCache.get(year);
+  if (!holidays) {
+    if (yearCache.size >= 64) yearCache.clear();
+    holidays = getHolidaysBr(year);
+    yearCache.set(year, holidays);
+  }
+  return holidays;
+}
+
+/** The holidays on a "YYYY-MM-DD" day, in the order of `getHolidaysBr` (two share 21 April in 2000 and 2079). */
+export function holidaysOn(date: string): Holiday[] {
+  return holidaysOfYear(readIsoDate(date).year).filter((holiday) => holiday.date === date);
+}
+
+/** Whether a "YYYY-MM-DD" day is a holiday by law: pontos facultativos do not count. */
+export function isLegalHoliday(date: string): boolean {
+  return holidaysOn(date).some((holiday) => !isPontoFacultativo(holiday.holiday));
+}

@@ -1,5 +1,6 @@
-import { daysFromCivil, daysInMonth, isoDateFromDayNumber, readIsoDate, weekdayOfDayNumber } from "./civilDate";
+import { dayNumberFromIsoDate, daysFromCivil, daysInMonth, isoDateFromDayNumber, readIsoDate, weekdayOfDayNumber } from "./civilDate";
 import { holidayDayNumbers } from "./holidays";
+import { firstVacationDay } from "./proposal";
 import {
   FridayHolidayStrategy,
   type HolidayStrategy,
@@ -12,7 +13,10 @@ import {
   WednesdayHolidayStrategy,
 } from "./strategies";
 
-/** The proposals around the holidays of one calendar year, in the order they were found. */
+/**
+ * The proposals around the holidays of one calendar year, in the order of their first vacation day;
+ * proposals starting on the same day keep the order of their holidays.
+ */
 export type YearResult = { year: number; months: VacationOption[] };
 
 // Indexed by weekday number, 0 = Sunday.
@@ -29,8 +33,9 @@ const STRATEGIES: readonly HolidayStrategy[] = [
 /**
  * Vacation proposals around every national holiday that falls on a weekday from `startDate` to the
  * last day of `endDate`'s month (both "YYYY-MM-DD"), grouped by the holiday's year. A year with a
- * holiday on a weekday has an entry even when no proposal fits. Empty when the start is later
- * than the end. `vacationDays` must be a whole number of at least 1.
+ * holiday on a weekday has an entry even when no proposal fits. A proposal whose first vacation day
+ * comes before `startDate` is left out. Empty when the start is later than the end. `vacationDays`
+ * must be a whole number of at least 1.
  */
 export function findVacationOptions(vacationDays: number, startDate: string, endDate: string): YearResult[] {
   if (!Number.isInteger(vacationDays) || vacationDays < 1) {
@@ -46,17 +51,34 @@ export function findVacationOptions(vacationDays: number, startDate: string, end
   const results: YearResult[] = [];
   for (let year = start.year; year <= end.year; year++) {
     let entry: YearResult | undefined;
+    let starts: number[] = [];
     for (const day of candidateDays(year, first, last)) {
       const options = STRATEGIES[weekdayOfDayNumber(day)].generateDates(isoDateFromDayNumber(day), vacationDays);
-      if (entry) {
-        for (const option of options) entry.months.push(option);
-      } else {
-        entry = { year, months: options };
+      if (!entry) {
+        entry = { year, months: [] };
+        starts = [];
         results.push(entry);
       }
+      for (const option of options) {
+        const firstDay = dayNumberFromIsoDate(firstVacationDay(option));
+        if (firstDay < first) continue;
+        entry.months.push(option);
+        starts.push(firstDay);
+      }
     }
+    if (entry) entry.months = byFirstDay(entry.months, starts);
   }
   return results;
+}
+
+/** The options in the order of their first days (given alongside), ties in their given order. */
+function byFirstDay(options: VacationOption[], starts: number[]): VacationOption[] {
+  let sorted = true;
+  for (let i = 1; i < starts.length && sorted; i++) sorted = starts[i - 1] <= starts[i];
+  if (sorted) return options;
+  const order = options.map((_, i) => i);
+  order.sort((a, b) => starts[a] - starts[b] || a - b);
+  return order.map((i) => options[i]);
 }
 
 /** The year's holiday days within [first, last] that fall Monday to Friday, ascending, each once. */

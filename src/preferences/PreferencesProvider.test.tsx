@@ -2,9 +2,10 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Text } from "react-native";
+import Toast from "react-native-toast-message";
 
 import { defaultPreferences } from "./defaults";
-import { PreferencesProvider, usePreferences } from "./PreferencesProvider";
+import { PreferencesNotice, PreferencesProvider, RESTORED_NOTICE, UNREADABLE_KEY_PREFIX, usePreferences } from "./PreferencesProvider";
 import { PREFERENCES_KEY } from "./schema";
 import { Storage } from "./Storage";
 import type { Preferences } from "./types";
@@ -27,11 +28,16 @@ function Probe() {
 const shown = () => JSON.parse(String(screen.getByTestId("probe").props.children)) as Preferences;
 const stored = async () => JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null") as unknown;
 
+const FOUND_AT = new Date("2026-12-24T05:40:12.345Z");
+const asideKey = `${UNREADABLE_KEY_PREFIX}2026-12-24T05:40:12.345Z`;
+const at = () => FOUND_AT;
+
 async function start() {
   const storage = new Storage();
   render(
-    <PreferencesProvider storage={storage}>
+    <PreferencesProvider storage={storage} now={at}>
       <Probe />
+      <PreferencesNotice />
     </PreferencesProvider>,
   );
   await waitFor(() => expect(getItemMock).toHaveBeenCalledTimes(1));
@@ -62,11 +68,12 @@ describe("PreferencesProvider", () => {
     expect(setItemMock).toHaveBeenCalledTimes(1);
   });
 
-  it("replaces the defaults by a stored edited record and writes it back unchanged", async () => {
+  it("replaces the defaults by a stored edited record and never writes it back", async () => {
     await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify(edited));
+    jest.clearAllMocks();
     await start();
     expect(shown()).toEqual(edited);
-    expect(await stored()).toEqual(edited);
+    expect(setItemMock).not.toHaveBeenCalled();
   });
 
   it("reads a record whose members come in another order", async () => {
@@ -77,38 +84,64 @@ describe("PreferencesProvider", () => {
     expect(shown()).toEqual(edited);
   });
 
-  it("keeps the last of two quick changes in the store", async () => {
+  it("keeps the last of two quick changes in the store and in use", async () => {
     await start();
     const first = { ...defaultPreferences, dependentsValue: 1 };
     const second = { ...defaultPreferences, dependentsValue: 2 };
-    act(() => api.setPreferences(first));
-    act(() => api.setPreferences(second));
-    await waitFor(async () => expect(await stored()).toEqual(second));
+    await act(() => Promise.all([api.setPreferences(first), api.setPreferences(second)]));
+    expect(await stored()).toEqual(second);
     expect(shown()).toEqual(second);
   });
 
+  const withInss = (inss: unknown) => ({ ...edited, taxTables: { ...edited.taxTables, inss } });
   it.each([
     ["text that is not JSON", "{not json"],
     ["a number", "42"],
     ["a string", JSON.stringify("preferences")],
-    ["tables missing", JSON.stringify({ ...defaultPreferences, taxTables: undefined })],
-    ["a table that is not a list", JSON.stringify({ ...defaultPreferences, taxTables: { inss: {}, irrf: [] } })],
-    [
-      "a rate that is not a number",
-      JSON.stringify({ ...defaultPreferences, taxTables: { ...defaultPreferences.taxTables, inss: [{ value: 1, rate: "7,5" }] } }),
-    ],
-  ])("falls back to the defaults and writes them over %s", async (_case, text) => {
+    ["tables missing", JSON.stringify({ ...edited, taxTables: undefined })],
+    ["a table that is not a list", JSON.stringify({ ...edited, taxTables: { inss: {}, irrf: [] } })],
+    ["a rate stored as text", JSON.stringify(withInss([{ value: 2000, rate: "8" }]))],
+    ["the per-dependent value stored as text", JSON.stringify({ ...edited, dependentsValue: "200" })],
+    ["a set the app does not know", JSON.stringify({ ...edited, ruleSet: "2027" })],
+    ["an edited mark that is not true or false", JSON.stringify({ ...edited, ruleSet: "2026", tablesEdited: "sim" })],
+  ])("keeps %s aside, then writes the defaults and says so once", async (_case, text) => {
     jest.spyOn(console, "warn").mockImplementation(() => {});
+    const toast = jest.spyOn(Toast, "show");
     await AsyncStorage.setItem(PREFERENCES_KEY, text);
+    jest.clearAllMocks();
     await start();
-    expect(shown()).toEqual(defaultPreferences);
     await waitFor(async () => expect(await stored()).toEqual(defaultPreferences));
+    expect(shown()).toEqual(defaultPreferences);
+    expect(await AsyncStorage.getItem(asideKey)).toBe(text);
+    // Aside first: a failure between the two writes must not lose the record.
+    expect(setItemMock.mock.calls.map(([key]) => key)).toEqual([asideKey, PREFERENCES_KEY]);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text2: RESTORED_NOTICE }));
+    // Later changes of the record do not tell it again.
+    await act(() => api.setPreferences(edited));
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
-  it("counts a stored JSON null as nothing stored", async () => {
+  it("leaves an unreadable record where it is when it cannot be kept aside", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    const toast = jest.spyOn(Toast, "show");
+    const text = JSON.stringify({ ...edited, dependentsValue: "200" });
+    await AsyncStorage.setItem(PREFERENCES_KEY, text);
+    setItemMock.mockRejectedValueOnce(new Error("quota exceeded"));
+    await start();
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.getItem(PREFERENCES_KEY)).toBe(text);
+    expect(shown()).toEqual(defaultPreferences);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("quota exceeded"));
+  });
+
+  it("counts a stored JSON null as nothing stored, with nothing kept aside or told", async () => {
+    const toast = jest.spyOn(Toast, "show");
     await AsyncStorage.setItem(PREFERENCES_KEY, "null");
     await start();
     await waitFor(async () => expect(await stored()).toEqual(defaultPreferences));
+    expect(await AsyncStorage.getAllKeys()).toEqual([PREFERENCES_KEY]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it("does not overwrite the store after a failed read, but writes later changes", async () => {
@@ -122,13 +155,13 @@ describe("PreferencesProvider", () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("disk unavailable"));
 
     const change = { ...defaultPreferences, dependentsValue: 300 };
-    act(() => api.setPreferences(change));
-    await waitFor(async () => expect(await stored()).toEqual(change));
-    warn.mockRestore();
+    await act(() => api.setPreferences(change));
+    expect(await stored()).toEqual(change);
+    expect(shown()).toEqual(change);
   });
 
   it("writes a change made while a read that then fails was still pending", async () => {
-    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    jest.spyOn(console, "warn").mockImplementation(() => {});
     let fail: (error: Error) => void = () => {};
     getItemMock.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
     render(
@@ -138,37 +171,77 @@ describe("PreferencesProvider", () => {
     );
     await waitFor(() => expect(getItemMock).toHaveBeenCalledTimes(1));
     const change = { ...defaultPreferences, dependentsValue: 400 };
-    act(() => api.setPreferences(change));
+    let saved: Promise<void> = Promise.resolve();
+    act(() => {
+      saved = api.setPreferences(change);
+    });
     await act(async () => fail(new Error("disk unavailable")));
-    await waitFor(async () => expect(await stored()).toEqual(change));
+    await act(() => saved);
+    expect(await stored()).toEqual(change);
     expect(shown()).toEqual(change);
-    warn.mockRestore();
   });
 
-  it("keeps the record in memory when a write fails, and the next write still lands", async () => {
+  it.each([
+    ["an empty store", null],
+    ["a stored record", JSON.stringify(edited)],
+    ["an unreadable record", "{"],
+  ])("a change made while the read of %s was pending is neither overwritten nor undone", async (_case, text) => {
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    if (text !== null) await AsyncStorage.setItem(PREFERENCES_KEY, text);
+    let deliver: () => void = () => {};
+    getItemMock.mockImplementationOnce(() => new Promise((done) => (deliver = () => done(text))));
+    render(
+      <PreferencesProvider storage={new Storage()} now={at}>
+        <Probe />
+        <PreferencesNotice />
+      </PreferencesProvider>,
+    );
+    await waitFor(() => expect(getItemMock).toHaveBeenCalledTimes(1));
+    const change = { ...defaultPreferences, dependentsValue: 500 };
+    let saved: Promise<void> = Promise.resolve();
+    act(() => {
+      saved = api.setPreferences(change);
+    });
+    await act(async () => deliver());
+    await act(() => saved);
+    await act(async () => {});
+    expect(shown()).toEqual(change);
+    expect(await stored()).toEqual(change);
+  });
+
+  it("a failed write rejects and leaves both the stored record and the one in use as they were", async () => {
     const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify(edited));
     await start();
     setItemMock.mockRejectedValueOnce(new Error("quota exceeded"));
     const failed = { ...defaultPreferences, dependentsValue: 11 };
-    act(() => api.setPreferences(failed));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining("quota exceeded")));
-    expect(shown()).toEqual(failed);
-    expect(await stored()).toEqual(defaultPreferences);
+    await act(() => expect(api.setPreferences(failed)).rejects.toThrow("quota exceeded"));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("quota exceeded"));
+    expect(shown()).toEqual(edited);
+    expect(await stored()).toEqual(edited);
 
     const next = { ...defaultPreferences, dependentsValue: 12 };
-    act(() => api.setPreferences(next));
-    await waitFor(async () => expect(await stored()).toEqual(next));
-    warn.mockRestore();
+    await act(() => api.setPreferences(next));
+    expect(await stored()).toEqual(next);
+    expect(shown()).toEqual(next);
   });
 
-  it("gives the defaults and a no-op setter outside any holder", () => {
+  it("gives the defaults and a setter that does nothing outside any holder", async () => {
     render(<Probe />);
     expect(shown()).toEqual(defaultPreferences);
-    expect(() => api.setPreferences(edited)).not.toThrow();
+    await expect(api.setPreferences(edited)).resolves.toBeUndefined();
+    expect(setItemMock).not.toHaveBeenCalled();
   });
 });
 
 describe("Storage", () => {
+  it("keeps a text as it is, unparsed", async () => {
+    const storage = new Storage();
+    await storage.saveText("k", "{not json");
+    expect(await storage.getText("k")).toBe("{not json");
+    expect(await storage.getText("absent")).toBeNull();
+  });
+
   it("carries out writes in the order they were made, even when the store answers out of order", async () => {
     const storage = new Storage();
     // The first write is slow: without serialising, the second would land first and be overwritten.

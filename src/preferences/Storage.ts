@@ -2,7 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 /**
  * JSON values under keys of the device's key-value store (localStorage on web).
- * Writes and removals run one after another, so the last request made is the one that stays.
+ * Reads, writes and removals run one after another in the order they were asked for, so the last
+ * write asked for is the one that stays, and a read sees every write asked for before it.
  */
 export class Storage {
   private queue: Promise<unknown> = Promise.resolve();
@@ -13,15 +14,24 @@ export class Storage {
     return next;
   }
 
+  /** Rejects when the store refuses the write (full storage, a write error). */
   save(key: string, value: unknown): Promise<void> {
-    const text = JSON.stringify(value);
+    return this.saveText(key, JSON.stringify(value));
+  }
+
+  saveText(key: string, text: string): Promise<void> {
     return this.enqueue(() => AsyncStorage.setItem(key, text));
   }
 
   /** The parsed value, or null when the key holds nothing; rejects on a store failure or bad JSON. */
   async get(key: string): Promise<unknown> {
-    const text = await this.enqueue(() => AsyncStorage.getItem(key));
+    const text = await this.getText(key);
     return text == null ? null : (JSON.parse(text) as unknown);
+  }
+
+  /** The stored text as it is, or null when the key holds nothing; rejects on a store failure. */
+  getText(key: string): Promise<string | null> {
+    return this.enqueue(() => AsyncStorage.getItem(key));
   }
 
   remove(key: string): Promise<void> {

@@ -40,3 +40,32 @@ export const defaultPreferences: Preferences = Object.freeze({
   ruleSet: "2026",
   tablesEdited: false,
 });
+
+/**
+ * The record after a save in the INSS or IRRF sheet: the new tables and per-dependent value, the
+ * same set (so its rules stay) marked as edited when it is an official one.
+ */
+export function withEditedTables(
+  base: Preferences,
+  edit: { taxTables: TaxTables; dependentsValue?: number },
+): Preferences {
+  const record: Preferences = {
+    ...base,
+    taxTables: edit.taxTables,
+    dependentsValue: edit.dependentsValue ?? base.dependentsValue,
+  };
+  if (base.ruleSet && base.ruleSet !== "initial") record.tablesEdited = true;
+  return record;
+}
+
+/** True while a first-version record has not had its answer to "Há tabelas oficiais de 2026". */
+export function asksForOfficialTables(record: Preferences): boolean {
+  return record.ruleSet === undefined && !record.officialTablesAnswered;
+}
+
+/** The record after "Usar 2026" (the 2026 set) or "Agora não" (unchanged); the card never comes back. */
+export function answerOfficialTables(record: Preferences, use2026: boolean): Preferences {
+  const answered = use2026 ? preferencesForRuleSet("2026", record) : { ...record };
+  answered.officialTablesAnswered = true;
+  return answered;
+}

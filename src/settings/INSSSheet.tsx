@@ -2,9 +2,10 @@ import { StyleSheet, View } from "react-native";
 
 import { rules } from "../app/validation";
 import { BottomModal } from "../components/BottomModal";
-import { PrimaryButton } from "../components/PrimaryButton";
 import type { Preferences } from "../preferences/types";
-import { SheetLine, SheetMoneyField } from "./SheetField";
+import { ruleSetOf } from "../tax/ruleSets";
+import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
+import { withEditedMark } from "./officialSets";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
 
@@ -32,23 +33,22 @@ function formValues(preferences: Preferences): InssFormValues {
 }
 
 function toPreferences(values: InssFormValues, preferences: Preferences): Preferences {
-  return {
-    lang: preferences.lang,
-    currency: preferences.currency,
+  return withEditedMark({
+    ...preferences,
     dependentsValue: finiteOrZero(values.dependentsValue),
     taxTables: {
       inss: values.inss.map((row) => ({ value: finiteOrZero(row.value), rate: finiteOrZero(row.rate) })),
       irrf: preferences.taxTables.irrf.map((row) => ({ ...row })),
     },
-  };
+  });
 }
 
 /** The INSS brackets and the per-dependent deduction as an editable table. */
 export function INSS({ visible, onClose }: Props) {
-  const { control, preferences, busy, save } = useSheetForm({ schema, formValues, toPreferences, onClose });
+  const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, growing: "inss", formValues, toPreferences, onClose });
 
   return (
-    <BottomModal title="Tabela de desconto INSS" visible={visible} onClose={onClose}>
+    <BottomModal title="Tabela de desconto INSS" visible={visible} onClose={onClose} overlay={toastHost}>
       {preferences.taxTables.inss.map((_, index) => (
         <SheetLine key={index}>
           <SheetMoneyField
@@ -73,10 +73,10 @@ export function INSS({ visible, onClose }: Props) {
         name="dependentsValue"
         label="Dedução por dependente"
         accessibilityLabel="Dedução por dependente"
-        placeholder="R$ 189,89"
+        placeholder={`R$ ${ruleSetOf(preferences).dependentsValue.toFixed(2).replace(".", ",")}`}
       />
       <View style={styles.button}>
-        <PrimaryButton title="Salvar" onPress={save} loading={busy} />
+        <SheetSaveButton onPress={save} busy={busy} unsaved={unsaved} />
       </View>
       <View style={styles.end} />
     </BottomModal>

@@ -2,9 +2,9 @@ import { StyleSheet, View } from "react-native";
 
 import { rules } from "../app/validation";
 import { BottomModal } from "../components/BottomModal";
-import { PrimaryButton } from "../components/PrimaryButton";
 import type { IrrfBracketType, Preferences } from "../preferences/types";
-import { SheetLine, SheetMoneyField } from "./SheetField";
+import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
+import { withEditedMark } from "./officialSets";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
 
@@ -28,10 +28,8 @@ function formValues(preferences: Preferences): IrrfFormValues {
 }
 
 function toPreferences(values: IrrfFormValues, preferences: Preferences): Preferences {
-  return {
-    lang: preferences.lang,
-    currency: preferences.currency,
-    dependentsValue: preferences.dependentsValue,
+  return withEditedMark({
+    ...preferences,
     taxTables: {
       inss: preferences.taxTables.inss.map((row) => ({ ...row })),
       irrf: values.irrf.map((row) => ({
@@ -41,15 +39,15 @@ function toPreferences(values: IrrfFormValues, preferences: Preferences): Prefer
         deduction: finiteOrZero(row.deduction),
       })),
     },
-  };
+  });
 }
 
 /** The IRRF brackets as an editable table; each row keeps its bound type. */
 export function IRRF({ visible, onClose }: Props) {
-  const { control, preferences, busy, save } = useSheetForm({ schema, formValues, toPreferences, onClose });
+  const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, growing: "irrf", formValues, toPreferences, onClose });
 
   return (
-    <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose}>
+    <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose} overlay={toastHost}>
       {preferences.taxTables.irrf.map((bracket, index) => {
         const limitLabel = bracket.type === "max" ? "Até" : "Acima";
         const row = `Faixa ${index + 1}`;
@@ -81,7 +79,7 @@ export function IRRF({ visible, onClose }: Props) {
         );
       })}
       <View style={styles.button}>
-        <PrimaryButton title="Salvar" onPress={save} loading={busy} />
+        <SheetSaveButton onPress={save} busy={busy} unsaved={unsaved} />
       </View>
       <View style={styles.end} />
     </BottomModal>

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, userEvent, within } from "@testing-library/react-native";
-import { Linking, Share } from "react-native";
+import { Linking, Share, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { applicationId, storeListingUrl } from "../app/config";
@@ -8,8 +8,10 @@ import { ToastHost } from "../app/toast";
 import { openLink as openWebLink } from "../platform/links.web";
 import * as review from "../platform/review";
 import { defaultPreferences } from "../preferences/defaults";
+import { usePreferences } from "../preferences/PreferencesProvider";
 import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
+import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
 import { renderWithProviders } from "../test-utils/render";
 import { SettingsScreen } from "./SettingsScreen";
 
@@ -55,12 +57,14 @@ afterEach(() => {
 });
 
 describe("SettingsScreen: list", () => {
-  it("shows the four actions, each one button holding its title and subtitle", async () => {
+  it("shows the five actions, each one button holding its title and subtitle", async () => {
     renderSettings();
     expect(await screen.findByRole("header", { name: "Configurações" })).toBeOnTheScreen();
+    const year = panelYearOf(defaultPreferences);
     const items = [
-      ["Tabela do INSS", "Confira as alíquotas do INSS 2025"],
-      ["Tabela do IRRF", "Confira as alíquotas do IRRF 2025"],
+      ["Tabela do INSS", `Confira as alíquotas do INSS ${year}`],
+      ["Tabela do IRRF", `Confira as alíquotas do IRRF ${year}`],
+      ["Tabelas oficiais", `Em uso: ${ruleSetLabel(defaultPreferences)}`],
       ["Avaliar App", "Está gostando do app? Deixe um feedback :)"],
       ["Compartilhar App", "Compartilhe o app com seus amigos"],
     ];
@@ -144,6 +148,56 @@ describe("SettingsScreen: sheets", () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.getByText("Suas configurações foram salvas")).toBeOnTheScreen();
     expect(sheetHeaders()).toEqual([INSS_TITLE]);
+  });
+});
+
+describe("SettingsScreen: a save that fails", () => {
+  const quotaExceeded = () => Object.assign(new Error("The quota has been exceeded."), { name: "QuotaExceededError" });
+
+  /** The per-dependent value the app computes with. */
+  function InUse() {
+    return <Text testID="in-use">{String(usePreferences().preferences.dependentsValue)}</Text>;
+  }
+
+  it("says so, keeps the sheet open with the typed values and changes no record; the next save lands", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    renderWithProviders(
+      <>
+        <SettingsScreen />
+        <InUse />
+        <ToastHost />
+      </>,
+      { storage: new Storage() },
+    );
+    await user.press(await screen.findByRole("button", { name: "Tabela do INSS" }));
+    await screen.findByRole("header", { name: INSS_TITLE });
+    await act(async () => {});
+    const before = await AsyncStorage.getItem(PREFERENCES_KEY);
+    fireEvent.changeText(field("Dedução por dependente"), "25000");
+    fireEvent.changeText(field("Faixa 1: Até"), "160000");
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(quotaExceeded());
+
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText("Não foi possível salvar as configurações")).toBeOnTheScreen();
+    expect(screen.queryByText("Suas configurações foram salvas")).toBeNull();
+    expect(sheetHeaders()).toEqual([INSS_TITLE]);
+    expect(field("Dedução por dependente").props.value).toBe("R$ 250,00");
+    expect(field("Faixa 1: Até").props.value).toBe("R$ 1.600,00");
+    expect(screen.getByText("Alterações não salvas")).toBeOnTheScreen();
+    expect(screen.queryByTestId("button-spinner")).toBeNull();
+    expect(await AsyncStorage.getItem(PREFERENCES_KEY)).toBe(before);
+    expect(screen.getByTestId("in-use", { includeHiddenElements: true }).props.children).toBe(String(defaultPreferences.dependentsValue));
+    expect(review.requestReview).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("quota has been exceeded"));
+
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText("Suas configurações foram salvas")).toBeOnTheScreen();
+    expect(sheetHeaders()).toEqual([]);
+    expect(JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null")).toMatchObject({ dependentsValue: 250 });
+    expect(screen.getByTestId("in-use", { includeHiddenElements: true }).props.children).toBe("250");
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
   });
 });
 

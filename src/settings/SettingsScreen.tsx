@@ -6,11 +6,14 @@ import { palette } from "../app/theme";
 import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
 import { appVersion } from "../platform/appVersion";
+import { usePreferences } from "../preferences/PreferencesProvider";
+import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
 import { reviewApp, shareApp } from "./appActions";
 import { INSS } from "./INSSSheet";
 import { IRRF } from "./IRRFSheet";
+import { OFFICIAL_TABLES_TITLE, OfficialTablesSheet } from "./OfficialTablesSheet";
 
-type Sheet = "INSS" | "IRRF";
+type Sheet = "official" | "INSS" | "IRRF";
 
 const GLYPH_SIZE = 20;
 
@@ -42,10 +45,13 @@ function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
 }
 
 export function SettingsScreen() {
+  const { preferences } = usePreferences();
   const [openSheet, setOpenSheet] = useState<Sheet | null>(null);
-  // A sheet that closes itself after its save must not close the other one opened meanwhile.
+  // A sheet that closes itself after its save must not close another one opened meanwhile.
+  const closeOfficial = useCallback(() => setOpenSheet((open) => (open === "official" ? null : open)), []);
   const closeINSS = useCallback(() => setOpenSheet((open) => (open === "INSS" ? null : open)), []);
   const closeIRRF = useCallback(() => setOpenSheet((open) => (open === "IRRF" ? null : open)), []);
+  const year = panelYearOf(preferences);
 
   return (
     <View style={styles.screen}>
@@ -54,14 +60,20 @@ export function SettingsScreen() {
         <SettingsItem
           glyph={<Icon name="hand-holding-usd" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Tabela do INSS"
-          subtitle="Confira as alíquotas do INSS 2025"
+          subtitle={`Confira as alíquotas do INSS ${year}`}
           onPress={() => setOpenSheet("INSS")}
         />
         <SettingsItem
           glyph={<Icon name="paw" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Tabela do IRRF"
-          subtitle="Confira as alíquotas do IRRF 2025"
+          subtitle={`Confira as alíquotas do IRRF ${year}`}
           onPress={() => setOpenSheet("IRRF")}
+        />
+        <SettingsItem
+          glyph={<Icon name="book-open" size={GLYPH_SIZE} color={palette.textMuted} />}
+          title={OFFICIAL_TABLES_TITLE}
+          subtitle={`Em uso: ${ruleSetLabel(preferences)}`}
+          onPress={() => setOpenSheet("official")}
         />
         <SettingsItem
           glyph={<Icon name="star" size={GLYPH_SIZE} color={palette.textMuted} />}
@@ -78,6 +90,7 @@ export function SettingsScreen() {
         <Text style={styles.version}>{`Versão ${appVersion()}`}</Text>
         <View style={styles.end} />
       </ScrollView>
+      <OfficialTablesSheet visible={openSheet === "official"} onClose={closeOfficial} />
       <INSS visible={openSheet === "INSS"} onClose={closeINSS} />
       <IRRF visible={openSheet === "IRRF"} onClose={closeIRRF} />
     </View>

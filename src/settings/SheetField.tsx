@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { palette } from "../app/theme";
 import { CustomText } from "../components/CustomText";
 import { MoneyField } from "../components/MoneyField";
+import { PrimaryButton } from "../components/PrimaryButton";
 import { TextError } from "../components/TextError";
 
 type Props = {
@@ -102,4 +103,23 @@ const styles = StyleSheet.create({
   line: { flexDirection: "row", gap: 10, marginBottom: 10 },
   column: { gap: 6 },
   label: { fontSize: 14, color: palette.textStrong },
+  save: { gap: 8 },
+  unsaved: { fontSize: 14, color: palette.textMuted, textAlign: "center" },
 });
+
+export const UNSAVED_TEXT = "Alterações não salvas";
+
+type SaveRowProps = { onPress: () => void; busy: boolean; unsaved: boolean; title?: string };
+
+/** A sheet's "Salvar", with a word next to it while the fields hold values that are not in use. */
+export function SheetSaveButton({ onPress, busy, unsaved, title = "Salvar" }: SaveRowProps) {
+  return (
+    <View style={styles.save}>
+      {/* Always there, so that screen readers hear the words when they appear. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {unsaved ? <CustomText style={styles.unsaved}>{UNSAVED_TEXT}</CustomText> : null}
+      </View>
+      <PrimaryButton title={title} onPress={onPress} loading={busy} />
+    </View>
+  );
+}

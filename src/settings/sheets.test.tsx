@@ -5,7 +5,7 @@ import Toast from "react-native-toast-message";
 
 import { ToastHost } from "../app/toast";
 import * as review from "../platform/review";
-import { initialPreferences } from "../preferences/defaults";
+import { initialPreferences, preferencesForRuleSet } from "../preferences/defaults";
 import { PreferencesContext, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
@@ -14,14 +14,16 @@ import { IRRF } from "./IRRFSheet";
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const brl = (amount: string) => `R$\u00a0${amount}`;
+const GROWING = "Cada limite deve ser maior que o anterior";
 
 /** Holds the preferences like the app does, recording every record handed over. */
 type HolderProps = { children: ReactNode; onSet: (record: Preferences) => void; initial?: Preferences };
 
 function Holder({ children, onSet, initial = initialPreferences }: HolderProps) {
   const [preferences, setState] = useState<Preferences>(initial);
-  const setPreferences = (record: Preferences) => {
-    onSet(record);
+  const setPreferences = async (record: Preferences) => {
+    // A mocked onSet that throws stands for a write that fails: the record in use stays.
+    await onSet(record);
     setState(record);
   };
   return (
@@ -71,7 +73,13 @@ describe("table sheets: rules", () => {
     // An emptied required field is absent, not 0: it must not save a limit or deduction of 0 unseen.
     ["INSS", "Dedução por dependente", "", "O campo é obrigatório", "dependentsValue"],
     ["INSS", "Faixa 2: Até", "", "O campo é obrigatório", "inss.1.value"],
-    ["INSS", "Faixa 2: Até", "0", null, "inss.1.value"],
+    // Limits grow row by row: the message goes under the row that is not above the one before.
+    ["INSS", "Faixa 2: Até", "0", GROWING, "inss.1.value"],
+    ["INSS", "Faixa 2: Até", "151800", GROWING, "inss.1.value"],
+    ["INSS", "Faixa 2: Até", "151801", null, "inss.1.value"],
+    ["INSS", "Faixa 1: Até", "300000", GROWING, "inss.1.value"],
+    ["IRRF", "Faixa 5: Acima", "466468", GROWING, "irrf.4.value"],
+    ["IRRF", "Faixa 1: Até", "282665", GROWING, "irrf.1.value"],
     ["INSS", "Faixa 3: Alíquota (%)", "", null, "inss.2.rate"],
     ["IRRF", "Faixa 5: Acima", "5000000", null, "irrf.4.value"],
     ["IRRF", "Faixa 1: Até", "", "O campo é obrigatório", "irrf.0.value"],
@@ -93,7 +101,7 @@ describe("table sheets: rules", () => {
       expect(onSet).toHaveBeenCalledTimes(1);
     } else {
       expect(within(screen.getByTestId(column)).getByText(message)).toBeOnTheScreen();
-      expect(screen.getAllByText(/^(Valor m|O campo)/)).toHaveLength(1);
+      expect(screen.getAllByText(/^(Valor m|O campo|Cada limite)/)).toHaveLength(1);
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(onSet).not.toHaveBeenCalled();
       expect(onClose).not.toHaveBeenCalled();
@@ -134,6 +142,13 @@ describe("table sheets: fields", () => {
     expect(screen.getAllByText("Até")).toHaveLength(4);
     expect(field("Faixa 4: Até").props.value).toBe("R$ 100.000,00");
     expect(field("Dedução por dependente").props).toMatchObject({ value: "R$ 189,89", placeholder: "R$ 189,89" });
+  });
+
+  it("offers the per-dependent value of the set in use when the field is emptied", async () => {
+    renderSheet("INSS", jest.fn(), preferencesForRuleSet("2026"));
+    await screen.findByText("Salvar");
+    expect(field("Faixa 4: Até").props.value).toBe("R$ 8.475,55");
+    expect(field("Dedução por dependente").props).toMatchObject({ value: "R$ 189,59", placeholder: "R$ 189,59" });
   });
 });
 
@@ -213,6 +228,54 @@ describe("table sheets: save", () => {
   });
 });
 
+describe("table sheets: unsaved changes", () => {
+  const UNSAVED = "Alterações não salvas";
+
+  it.each([
+    ["INSS", "Dedução por dependente", "25000", "18989"],
+    ["IRRF", "Faixa 3: Dedução", "40000", "38144"],
+  ] as const)("%s says so while %s differs from the record in use", async (sheet, label, other, same) => {
+    renderSheet(sheet);
+    await screen.findByText("Salvar");
+    expect(screen.queryByText(UNSAVED)).toBeNull();
+    typeDigits(label, other);
+    expect(screen.getByText(UNSAVED)).toBeOnTheScreen();
+    typeDigits(label, same);
+    expect(screen.queryByText(UNSAVED)).toBeNull();
+  });
+
+  it("counts an emptied optional zero as the same, an emptied limit as different", async () => {
+    renderSheet("IRRF");
+    await screen.findByText("Salvar");
+    typeDigits("Faixa 1: Alíquota (%)", "");
+    expect(screen.queryByText("Alterações não salvas")).toBeNull();
+    typeDigits("Faixa 2: Até", "");
+    expect(screen.getByText("Alterações não salvas")).toBeOnTheScreen();
+  });
+
+  it("goes away once saved, and stays after a save that failed", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { onSet, onClose } = renderSheet("INSS");
+    await screen.findByText("Salvar");
+    typeDigits("Dedução por dependente", "25000");
+    onSet.mockRejectedValueOnce(new Error("write failed"));
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText("Não foi possível salvar as configurações")).toBeOnTheScreen();
+    expect(screen.getByText("Alterações não salvas")).toBeOnTheScreen();
+    expect(field("Dedução por dependente").props.value).toBe("R$ 250,00");
+    expect(onClose).not.toHaveBeenCalled();
+    expect(review.requestReview).not.toHaveBeenCalled();
+
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(onSet).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Alterações não salvas")).toBeNull();
+    expect(screen.getByText("Suas configurações foram salvas")).toBeOnTheScreen();
+  });
+});
+
 describe("table sheets: save of a record unlike the defaults", () => {
   // Other language and currency codes and tables of other lengths: nothing may fall back to the defaults.
   const current: Preferences = {
@@ -269,8 +332,8 @@ class LateStorage extends Storage {
   });
   saved: unknown[] = [];
 
-  get(): Promise<unknown> {
-    return this.read;
+  getText(): Promise<string | null> {
+    return this.read.then((value) => JSON.stringify(value));
   }
 
   save(_key: string, value: unknown): Promise<void> {
@@ -327,7 +390,8 @@ describe("table sheets: filling", () => {
     expect(field("Faixa 2: Dedução").props.value).toBe("R$ 600,00");
     expect(screen.queryByLabelText("Faixa 3: Alíquota (%)")).toBeNull();
     expect(screen.getAllByText("Acima")).toHaveLength(1);
-    expect(storage.saved).toEqual([stored]);
+    // A record read is used as it is, never written back.
+    expect(storage.saved).toEqual([]);
   });
 
   it("takes a stored record with more rows than the defaults and saves every one of them", async () => {

@@ -1,9 +1,11 @@
 import * as fc from "fast-check";
 
-import { taxTables } from "../preferences/defaults";
-import type { IrrfBracket } from "../preferences/types";
+import { RULE_SETS } from "./ruleSets";
+import type { IrrfBracket } from "./tables";
 import { calculateINSS, calculateIRRF } from "./brackets";
 import { convertNumberToMoney } from "./money";
+
+const taxTables = RULE_SETS.initial.tables;
 
 describe("calculateIRRF over the default table", () => {
   it.each([

@@ -11,7 +11,7 @@ import { brl } from "../../test-utils/money";
 const rangeTexts = () => screen.queryAllByText(/^(Até|De|Acima de) /).map((node) => node.props.children);
 
 function withTables(tables: TaxTables, record: Preferences = defaultPreferences) {
-  const value = { preferences: { ...record, taxTables: tables }, setPreferences: () => {} };
+  const value = { preferences: { ...record, taxTables: tables }, setPreferences: async () => {} };
   return render(
     <PreferencesContext.Provider value={value}>
       <INSSTable />

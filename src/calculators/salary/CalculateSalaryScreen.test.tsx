@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { initialPreferences } from "../../preferences/defaults";
+import { NEGATIVE_NET_MESSAGE } from "./compute";
 import type { Storage } from "../../preferences/Storage";
 import { brl } from "../../test-utils/money";
 import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";
@@ -22,7 +23,13 @@ function renderForm(storage?: Storage) {
 
 /** A store holding a record written by the first version, whose rules it keeps. */
 const firstVersionStore = () =>
-  ({ get: async () => initialPreferences, save: async () => {}, remove: async () => {} }) as unknown as Storage;
+  ({
+    get: async () => initialPreferences,
+    getText: async () => JSON.stringify(initialPreferences),
+    save: async () => {},
+    saveText: async () => {},
+    remove: async () => {},
+  }) as unknown as Storage;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -80,6 +87,33 @@ describe("CalculateSalaryScreen", () => {
     expect(screen.queryByText("Cálculo")).toBeNull();
   });
 
+  it.each([
+    { name: "deductions above what the taxes leave (2026 set)", store: undefined, salary: "300000", discounts: "300000", message: NEGATIVE_NET_MESSAGE },
+    { name: "negative deductions (2026 set)", store: undefined, salary: "300000", discounts: "-R$ 50,00", message: "Valor mínimo deve ser R$ 0,00" },
+    { name: "deductions above the salary (first version's rules)", store: firstVersionStore, salary: "200000", discounts: "250000", message: NEGATIVE_NET_MESSAGE },
+  ])("refuses $name under Outros descontos, and takes the fixed value", async ({ store, salary, discounts, message }) => {
+    const user = setup();
+    const { navigation } = renderForm(store?.());
+    await user.type(await screen.findByLabelText("Salário bruto"), salary);
+    const field = screen.getByLabelText("Outros descontos");
+    if (discounts.startsWith("-")) {
+      fireEvent.changeText(field, "-");
+      fireEvent.changeText(field, discounts);
+    } else await user.type(field, discounts);
+
+    await calculate(user);
+
+    const alerts = screen.getAllByRole("alert");
+    expect(alerts.map((alert) => alert.props.children)).toEqual([message.replace("R$ ", "R$\u00a0")]);
+    expect(within(groupOf(alerts[0])).getByText("Outros descontos")).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe("CalculateSalary");
+
+    fireEvent.changeText(field, "R$ 100,00");
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+    await calculate(user);
+    expect(navigation.getCurrentRoute()?.name).toBe("SalaryResult");
+  });
+
   it("clears a message as soon as its field is fixed", async () => {
     const user = setup();
     renderForm();
@@ -96,7 +130,8 @@ describe("CalculateSalaryScreen", () => {
   // Each entry is the whole text the field holds after the edit, as typing or pasting leaves it.
   it.each([
     { name: "a letter typed after the amount", salary: "R$ 3.000,00a", discounts: "R$ 0,00x", shown: brl("3.000,00") },
-    { name: "a pasted amount with grouping", salary: "1.234,56", discounts: "1.234,56", shown: brl("1.234,56") },
+    // Deductions below what the taxes leave: larger ones are refused.
+    { name: "a pasted amount with grouping", salary: "12.345,67", discounts: "1.234,56", shown: brl("1.234,56") },
     { name: "a run of digits too long for any amount", salary: "9".repeat(40), discounts: "9".repeat(40), shown: brl("3.000,00") },
     { name: "a minus sign in the salary", salary: "R$ 3.000,00-", discounts: "-", shown: brl("3.000,00") },
   ])("never stores a broken amount from $name", async ({ salary: salaryText, discounts, shown }) => {

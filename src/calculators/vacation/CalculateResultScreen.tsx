@@ -46,7 +46,7 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
         ]}
       />
       {/* On paper both pages, one after the other. */}
-      <PrintSheet title="Resultado">
+      <PrintSheet title="Férias">
         <SummaryContent result={result} />
         <ResultBody view={detailsView(result)} picture={false} printed />
       </PrintSheet>

@@ -5,6 +5,7 @@ import { MoneyFormField } from "../../components/form/MoneyFormField";
 import { SliderFormField } from "../../components/form/SliderFormField";
 import { FieldGroup } from "../../components/FormLayout";
 import { YesNoChoice } from "../../components/YesNoChoice";
+import { OfficialTablesCard } from "../../settings/OfficialTablesCard";
 import { useVacationForm } from "./useVacationForm";
 
 export function CalculateScreen() {
@@ -12,6 +13,7 @@ export function CalculateScreen() {
 
   return (
     <CalculatorFormScreen title="Tavrolin" busy={busy} onCalculate={calculate}>
+      <OfficialTablesCard />
       <MoneyFormField control={control} name="salary" label="Valor do salário bruto" />
       <MoneyFormField control={control} name="avgOvertimeInTheYear" label="Valor médio anual das horas extras" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />

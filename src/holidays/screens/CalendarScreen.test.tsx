@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from "@testing-library/react-native";
 
 import { storeListingUrl } from "../../app/config";
+import { saveCalendarFile } from "../../platform/calendarFile";
 import { requestReview } from "../../platform/review";
 import { shareText } from "../../platform/share";
 import { renderWithNavigation } from "../../test-utils/render";
@@ -11,9 +12,11 @@ import { ExtraDaysResultScreen } from "./ExtraDaysResultScreen";
 
 jest.mock("../../platform/share", () => ({ shareText: jest.fn() }));
 jest.mock("../../platform/review", () => ({ requestReview: jest.fn() }));
+jest.mock("../../platform/calendarFile", () => ({ saveCalendarFile: jest.fn() }));
 
 const share = jest.mocked(shareText);
 const review = jest.mocked(requestReview);
+const saveFile = jest.mocked(saveCalendarFile);
 
 function renderFromResults(results: YearResult[]) {
   return renderWithNavigation([
@@ -28,14 +31,18 @@ type User = ReturnType<typeof setup>;
 /** The month the calendar shows, from its (accessibility-hidden) header. */
 const shownMonth = () => screen.getByTestId("calendar.header.title", { includeHiddenElements: true });
 
-async function open(user: User, name: string, index = 0) {
-  await user.press((await screen.findAllByRole("button", { name }))[index]);
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** Opens the list button whose spoken sentence starts with `title` ("Fevereiro, +3 dias"). */
+async function open(user: User, title: string, index = 0) {
+  await user.press((await screen.findAllByRole("button", { name: new RegExp(`^${escape(title)}:`) }))[index]);
   return screen.findByText(/dias de férias$/);
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   share.mockReset().mockResolvedValue("shared");
+  saveFile.mockReset().mockResolvedValue("shared");
   review.mockReset();
 });
 afterEach(() => {
@@ -45,7 +52,7 @@ afterEach(() => {
 describe("CalendarScreen", () => {
   it("shows the period of a Monday holiday: title, heading, start and return, legend and the first month", async () => {
     const user = setup();
-    const { navigation } = renderFromResults(findVacationOptions(5, "2026-02-16", "2026-02-16"));
+    const { navigation } = renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
     expect(await open(user, "Fevereiro, +3 dias")).toHaveTextContent("8 dias de férias");
 
     expect(navigation.getCurrentOptions()).toMatchObject({ title: "Fevereiro" });
@@ -59,7 +66,7 @@ describe("CalendarScreen", () => {
 
   it("writes the calendar's month, day names and days in the app's font", async () => {
     const user = setup();
-    renderFromResults(findVacationOptions(5, "2026-02-16", "2026-02-16"));
+    renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
     await open(user, "Fevereiro, +3 dias");
 
     expect(shownMonth()).toHaveStyle({ fontFamily: "Lato" });
@@ -69,7 +76,7 @@ describe("CalendarScreen", () => {
 
   it("moves month by month with its two arrow buttons", async () => {
     const user = setup();
-    renderFromResults(findVacationOptions(5, "2026-02-16", "2026-02-16"));
+    renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
     await open(user, "Fevereiro, +3 dias");
     // The calendar hides its header's inner parts from native screen readers (the header itself is adjustable).
     const arrow = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
@@ -82,7 +89,7 @@ describe("CalendarScreen", () => {
     expect(shownMonth()).toHaveTextContent("Janeiro 2026");
   });
 
-  it("opens at the farthest vacation day's month, and at the earliest day's month the second time", async () => {
+  it("opens at the first vacation day's month every time, the holiday of the month before one arrow away", async () => {
     const user = setup();
     const { navigation } = renderFromResults(findVacationOptions(5, "2026-12-25", "2026-12-25"));
 
@@ -90,17 +97,54 @@ describe("CalendarScreen", () => {
     expect(navigation.getCurrentOptions()).toMatchObject({ title: "Janeiro" });
     expect(screen.getByText("28/12/2026")).toBeOnTheScreen();
     expect(screen.getByText("02/01/2027")).toBeOnTheScreen();
-    expect(shownMonth()).toHaveTextContent("Janeiro 2027");
+    expect(shownMonth()).toHaveTextContent("Dezembro 2026");
+    expect(screen.getByLabelText("sexta-feira, 25 de dezembro de 2026, Feriado: Natal")).toBeOnTheScreen();
 
     await act(() => navigation.goBack());
     await open(user, "Janeiro, +3 dias");
     expect(shownMonth()).toHaveTextContent("Dezembro 2026");
-    expect(screen.getByText("28/12/2026")).toBeOnTheScreen();
+  });
+
+  it("opens April for a May proposal that starts the day after Tiradentes", async () => {
+    const user = setup();
+    renderFromResults(findVacationOptions(10, "2025-04-21", "2025-04-21"));
+    await open(user, "Maio, +3 dias");
+    expect(shownMonth()).toHaveTextContent("Abril 2025");
+    expect(screen.getByText("Feriado emendado: Tiradentes, 21/04/2025")).toBeOnTheScreen();
+  });
+
+  it("shows the CLT's deadlines, and the art. 134 §3 mark for a Friday start", async () => {
+    const user = setup();
+    renderFromResults(findVacationOptions(7, "2026-12-01", "2026-12-31"));
+    await open(user, "Dezembro, +3 dias");
+    expect(screen.getByText("Início vedado pela CLT (art. 134 §3)")).toBeOnTheScreen();
+    expect(screen.getByText("A empresa deve avisar até 18/11/2026 (CLT art. 135)")).toBeOnTheScreen();
+    expect(screen.getByText("Pagamento até 16/12/2026 (CLT art. 145)")).toBeOnTheScreen();
+  });
+
+  it("names a ponto facultativo as such in the legend and on its day", async () => {
+    const user = setup();
+    renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
+    await open(user, "Fevereiro, +3 dias");
+    expect(screen.getByText("Feriado emendado: Carnaval (ponto facultativo), 16/02/2026")).toBeOnTheScreen();
+    expect(screen.getByLabelText("segunda-feira, 16 de fevereiro de 2026, Feriado: Carnaval (ponto facultativo)")).toBeOnTheScreen();
+  });
+
+  it("hands the iCalendar file of the period to the platform, named after the first vacation day", async () => {
+    const user = setup();
+    renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
+    await open(user, "Fevereiro, +3 dias");
+    await user.press(screen.getByRole("button", { name: "Adicionar ao calendário" }));
+
+    expect(saveFile).toHaveBeenCalledTimes(1);
+    const [{ fileName, text }] = saveFile.mock.calls[0];
+    expect(fileName).toBe("ferias-2026-02-09.ics");
+    expect(text).toContain("DTSTART;VALUE=DATE:20260209\r\nDTEND;VALUE=DATE:20260214\r\n");
   });
 
   it("shares the period and then asks for the review prompt", async () => {
     const user = setup();
-    renderFromResults(findVacationOptions(5, "2026-02-16", "2026-02-16"));
+    renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
     await open(user, "Fevereiro, +3 dias");
 
     await user.press(screen.getByRole("button", { name: "Compartilhar" }));
@@ -130,7 +174,7 @@ describe("CalendarScreen", () => {
     share.mockResolvedValue(outcome);
     const user = setup();
     renderFromResults(findVacationOptions(5, "2026-04-21", "2026-04-21"));
-    await open(user, "Abril, +1 dias");
+    await open(user, "Abril, +1 dia");
 
     await user.press(screen.getByRole("button", { name: "Compartilhar" }));
 
@@ -140,9 +184,9 @@ describe("CalendarScreen", () => {
 
   it("asks for the review prompt 5000 ms after gaining focus and on leaving, without cancelling the wait", async () => {
     const user = setup();
-    const { navigation } = renderFromResults(findVacationOptions(5, "2026-02-16", "2026-02-16"));
+    const { navigation } = renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
     // Opened through the ref, so that no press moves the clock.
-    await act(() => navigation.navigate("Calendar", { month: findVacationOptions(5, "2026-02-16", "2026-02-16")[0].months[0] }));
+    await act(() => navigation.navigate("Calendar", { month: findVacationOptions(5, "2026-02-01", "2026-02-16")[0].months[0] }));
     await screen.findByText("8 dias de férias");
     await act(() => jest.advanceTimersByTime(4999));
     expect(review).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 // The component alone: the package index also loads the agenda, timeline and list views.
 import Calendar from "react-native-calendars/src/calendar";
 
@@ -8,16 +8,20 @@ import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { fonts, palette } from "../../app/theme";
 import { shareWithFeedback } from "../../app/shareWithFeedback";
+import { showToast } from "../../app/toast";
 import { CustomText } from "../../components/CustomText";
 import { HeaderActions } from "../../components/HeaderActions";
 import { useReviewOnLeave } from "../../components/useReviewOnLeave";
+import { saveCalendarFile } from "../../platform/calendarFile";
 import { useFontStatus } from "../../platform/fonts";
 import { requestReview } from "../../platform/review";
+import { icsFileName, vacationIcs } from "../icalendar";
 import type { VacationOption } from "../strategies";
 import "./calendarLocale";
 import {
   buildCalendarView,
   type CalendarView,
+  dayLabel,
   type DayTotals,
   headingText,
   LEGEND_TYPES,
@@ -26,6 +30,7 @@ import {
   shareMessage,
   TYPE_COLORS,
 } from "./calendarView";
+import { numberHidden, SpokenLabel, spokenCellProps } from "./spokenLabel";
 
 const REVIEW_WAIT_MS = 5000;
 
@@ -45,7 +50,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
   const built = useRef(false);
   const font = useFontStatus();
 
-  // Worked out once: building the view sorts the option's days in place.
+  // Worked out once, right after the screen is first shown.
   useEffect(() => {
     if (built.current || !option) return;
     built.current = true;
@@ -78,11 +83,20 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
         <PeriodEnd label="Início" date={view.startDate} />
         <PeriodEnd label="Retorno" date={view.returnDate} />
       </View>
+      <View style={styles.notices}>
+        {view.notices.map((notice) => (
+          <View key={notice} style={styles.noticeLine}>
+            <Icon name="info" size={14} color={palette.primary} />
+            <CustomText style={styles.noticeText}>{notice}</CustomText>
+          </View>
+        ))}
+      </View>
       <Calendar
         current={view.firstMonth}
         markedDates={view.marks}
         disableMonthChange
-        renderArrow={renderArrow}
+        customHeader={CalendarHeader}
+        dayComponent={CalendarDay}
         // The calendar reads its theme once, so a font that arrives later draws it anew.
         key={font}
         theme={font === "ready" ? latoCalendarTheme : calendarTheme}
@@ -97,17 +111,92 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
           </View>
         ))}
       </View>
+      <View style={styles.holidays}>
+        {view.holidays.map((holiday) => (
+          <CustomText key={holiday} style={styles.holidayText}>
+            {holiday}
+          </CustomText>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void addToCalendar(view)}
+        style={({ pressed }) => [styles.fileButton, pressed && styles.pressed]}
+      >
+        <Icon name="calendar" size={18} color={palette.primary} />
+        <CustomText style={styles.fileButtonText}>Adicionar ao calendário</CustomText>
+      </Pressable>
     </ScrollView>
+  );
+}
+
+async function addToCalendar(view: CalendarView): Promise<void> {
+  const outcome = await saveCalendarFile({ fileName: icsFileName(view.proposal), text: vacationIcs(view.proposal, Date.now()) });
+  if (outcome === "failed") showToast({ type: "error", text1: "Não foi possível criar o arquivo do calendário" });
+  else if (outcome === "downloaded") showToast({ type: "success", text2: `Arquivo ${icsFileName(view.proposal)} baixado` });
+}
+
+type HeaderProps = { month: { toString(format: string): string }; addMonth: (count: number) => void; testID?: string };
+
+const DAY_NAMES_SHORT = ["Dom", "Seg", "Ter", "Qua", "Qui", "Sex", "Sáb"];
+
+// The calendar's own header is an unnamed slider holding its arrows: here each arrow is one
+// named button, and the month name is announced when it changes.
+function CalendarHeader({ month, addMonth, testID }: HeaderProps) {
+  const font = useFontStatus();
+  const fontStyle = font === "ready" ? styles.lato : undefined;
+  return (
+    <View testID={testID}>
+      <View style={styles.headerLine}>
+        <ArrowButton direction="left" onPress={() => addMonth(-1)} />
+        <Text testID={`${testID}.title`} accessibilityLiveRegion="polite" style={[styles.monthTitle, fontStyle]}>
+          {month.toString("MMMM yyyy")}
+        </Text>
+        <ArrowButton direction="right" onPress={() => addMonth(1)} />
+      </View>
+      <View style={styles.dayNames} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+        {DAY_NAMES_SHORT.map((name) => (
+          <Text key={name} style={[styles.dayName, fontStyle]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
   );
 }
 
 const ARROW_LABELS = { left: "Mês anterior", right: "Próximo mês" } as const;
 
-// The calendar's own arrow touchables carry no role or name on the web.
-function renderArrow(direction: "left" | "right") {
+function ArrowButton({ direction, onPress }: { direction: "left" | "right"; onPress: () => void }) {
   return (
-    <View accessible accessibilityRole="button" accessibilityLabel={ARROW_LABELS[direction]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={ARROW_LABELS[direction]} hitSlop={8} onPress={onPress} style={styles.arrow}>
       <Icon name={`chevron-${direction}`} size={27} color={palette.primary} />
+    </Pressable>
+  );
+}
+
+type DayProps = {
+  date?: { dateString: string; day: number };
+  state?: string;
+  marking?: { selectedColor?: string; accessibilityLabel?: string };
+};
+
+// A day is shown, not pressed: no touchable, so no tab stop; its label says the date and its type.
+function CalendarDay({ date, state, marking }: DayProps) {
+  const font = useFontStatus();
+  if (!date) return <View style={styles.day} />;
+  const label = dayLabel(date.dateString, marking?.accessibilityLabel);
+  const color = marking ? palette.onPrimary : state === "disabled" ? palette.textMuted : palette.text;
+  return (
+    <View
+      style={[styles.day, marking && { backgroundColor: marking.selectedColor }]}
+      testID={`calendar.day_${date.dateString}`}
+      {...spokenCellProps(label)}
+    >
+      <Text style={[styles.dayNumber, font === "ready" && styles.lato, { color }, state === "today" && !marking && styles.today]} {...numberHidden}>
+        {date.day}
+      </Text>
+      <SpokenLabel label={label} color={color} />
     </View>
   );
 }
@@ -155,4 +244,32 @@ const styles = StyleSheet.create({
   legend: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 16, marginTop: 16 },
   legendItem: { flexDirection: "row", alignItems: "center", gap: 6 },
   chip: { width: 14, height: 14, borderRadius: 3 },
+  notices: { gap: 6, marginBottom: 16, padding: 12, borderRadius: 8, backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
+  noticeLine: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
+  noticeText: { flex: 1, fontSize: 14, lineHeight: 20 },
+  headerLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 4, paddingVertical: 8 },
+  arrow: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
+  monthTitle: { fontSize: 17, color: palette.text },
+  lato: { fontFamily: fonts.regular },
+  dayNames: { flexDirection: "row", justifyContent: "space-around", marginTop: 4, marginBottom: 6 },
+  dayName: { width: 32, textAlign: "center", fontSize: 13, color: palette.textMuted },
+  day: { width: 32, height: 32, borderRadius: 16, alignItems: "center", justifyContent: "center" },
+  dayNumber: { fontSize: 15 },
+  today: { color: palette.primary, fontWeight: "bold" },
+  holidays: { alignItems: "center", gap: 4, marginTop: 10 },
+  holidayText: { textAlign: "center" },
+  fileButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    minHeight: 48,
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    borderRadius: 6,
+    backgroundColor: palette.surface,
+  },
+  pressed: { opacity: 0.85 },
+  fileButtonText: { color: palette.primary, fontSize: 16 },
 });

@@ -4,24 +4,35 @@ import { Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
-import { type CivilDate, civilDateFromLocalDate, formatBrDate, localDateFromCivil } from "../civilDate";
+import { civilDateFromLocalDate, formatBrDate, localDateFromCivil } from "../civilDate";
+import { type DateEntry, entryOfDate } from "../dateInput";
 
-export type DateFieldProps = { label: string; value: CivilDate; onChange: (date: CivilDate) => void };
+export type DateFieldProps = {
+  label: string;
+  value: DateEntry;
+  onChange: (entry: DateEntry) => void;
+  /** The field's message is shown under it. */
+  invalid?: boolean;
+};
+
+// Where the picker opens when the field holds no date.
+const today = () => civilDateFromLocalDate(new Date());
 
 /** A button showing the date as "DD/MM/YYYY"; pressing it opens the platform's date-only picker. */
 export function DateField({ label, value, onChange }: DateFieldProps) {
   const [open, setOpen] = useState(false);
-  const text = formatBrDate(value);
+  const text = value.date ? formatBrDate(value.date) : "DD/MM/AAAA";
+  const shown = value.date ?? today();
 
   const choose = (_event: unknown, date: Date) => {
     setOpen(false);
-    onChange(civilDateFromLocalDate(date));
+    onChange(entryOfDate(civilDateFromLocalDate(date)));
   };
   const close = () => setOpen(false);
 
   const press = () => {
     if (Platform.OS === "android") {
-      DateTimePickerAndroid.open({ value: localDateFromCivil(value), mode: "date", onValueChange: choose, onDismiss: close });
+      DateTimePickerAndroid.open({ value: localDateFromCivil(shown), mode: "date", onValueChange: choose, onDismiss: close });
     } else {
       setOpen(true);
     }
@@ -36,7 +47,7 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
         <Modal transparent animationType="fade" onRequestClose={close}>
           <Pressable accessibilityRole="button" accessibilityLabel="Fechar" style={styles.backdrop} onPress={close} />
           <View style={styles.sheet}>
-            <DateTimePicker testID="date-picker" value={localDateFromCivil(value)} mode="date" display="inline" locale="pt-BR" onValueChange={choose} onDismiss={close} />
+            <DateTimePicker testID="date-picker" value={localDateFromCivil(shown)} mode="date" display="inline" locale="pt-BR" onValueChange={choose} onDismiss={close} />
           </View>
         </Modal>
       ) : null}
@@ -53,9 +64,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 6,
-    backgroundColor: palette.onPrimary,
+    backgroundColor: palette.surface,
   },
   text: { color: palette.primary, textAlign: "left" },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
-  sheet: { marginTop: "auto", marginBottom: "auto", marginHorizontal: 16, padding: 8, borderRadius: 12, backgroundColor: palette.onPrimary },
+  sheet: { marginTop: "auto", marginBottom: "auto", marginHorizontal: 16, padding: 8, borderRadius: 12, backgroundColor: palette.surface },
 });

@@ -1,50 +1,138 @@
-import { type ChangeEvent, type MouseEvent, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { type ChangeEvent, useLayoutEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { palette } from "../../app/theme";
-import { CustomText } from "../../components/CustomText";
+import { Icon } from "../../components/icon/Icon";
+import { fonts, palette } from "../../app/theme";
 import { formatBrDate, formatIsoDate, parseIsoDate } from "../civilDate";
+import { type DateEntry, entryOfDate, entryOfText, maskDateDigits } from "../dateInput";
 import type { DateFieldProps } from "./DateField";
 
+const digitsIn = (text: string) => text.replace(/\D/g, "").length;
+
+/** Where the caret goes in `text` to stand right after its `count`-th digit. */
+function afterDigits(text: string, count: number): number {
+  if (count <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (/\d/.test(text[i]) && ++seen === count) return i + 1;
+  }
+  return text.length;
+}
+
 /**
- * The "DD/MM/YYYY" button of the native field, with the browser's date input laid invisibly over it:
- * a click opens the browser's picker and the keyboard can type a date into it.
+ * A text field that reads and writes "DD/MM/AAAA" whatever the browser's language (the slashes
+ * come by themselves), and beside it a button that opens the browser's own date picker.
  */
-export function DateField({ label, value, onChange }: DateFieldProps) {
-  // The input is invisible, so the button shows where the keyboard focus is.
+export function DateField({ label, value, onChange, invalid }: DateFieldProps) {
+  const [text, setText] = useState(() => (value.date ? formatBrDate(value.date) : ""));
+  // The entry this field last reported: anything else comes from outside and replaces the text.
+  const [reported, setReported] = useState<DateEntry>(value);
+  if (value !== reported) {
+    setReported(value);
+    if (value.date) setText(formatBrDate(value.date));
+  }
+  const input = useRef<HTMLInputElement>(null);
+  const picker = useRef<HTMLInputElement>(null);
+  const caret = useRef<number | null>(null);
   const [focused, setFocused] = useState(false);
-  const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const date = parseIsoDate(event.currentTarget.value);
-    if (date) onChange(date);
+
+  useLayoutEffect(() => {
+    if (caret.current === null || !input.current) return;
+    input.current.setSelectionRange(caret.current, caret.current);
+    caret.current = null;
+  });
+
+  const report = (entry: DateEntry) => {
+    setReported(entry);
+    onChange(entry);
   };
-  const openPicker = (event: MouseEvent<HTMLInputElement>) => {
+
+  const type = (event: ChangeEvent<HTMLInputElement>) => {
+    const raw = event.currentTarget.value;
+    const before = digitsIn(raw.slice(0, event.currentTarget.selectionStart ?? raw.length));
+    const masked = maskDateDigits(raw);
+    caret.current = afterDigits(masked, before);
+    setText(masked);
+    report(entryOfText(masked));
+  };
+
+  const pick = (event: ChangeEvent<HTMLInputElement>) => {
+    const date = parseIsoDate(event.currentTarget.value);
+    if (!date) return;
+    setText(formatBrDate(date));
+    report(entryOfDate(date));
+  };
+
+  const openPicker = () => {
+    const element = picker.current;
+    if (!element) return;
+    element.value = value.date ? formatIsoDate(value.date) : "";
     try {
-      event.currentTarget.showPicker();
+      element.showPicker();
     } catch {
-      // Older browsers open their picker on their own.
+      // No picker in this browser: the typed field is still there.
+      input.current?.focus();
     }
   };
 
   return (
-    <View style={[styles.button, focused && styles.focused]}>
-      <CustomText style={styles.text}>{formatBrDate(value)}</CustomText>
+    <View style={[styles.box, focused && styles.focused, invalid && styles.invalid]}>
       <input
-        type="date"
+        ref={input}
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        spellCheck={false}
+        maxLength={10}
+        placeholder="DD/MM/AAAA"
         aria-label={label}
-        // Left to the browser while typed: a controlled value would reset its segment editing.
-        defaultValue={formatIsoDate(value)}
-        onChange={change}
-        onClick={openPicker}
+        aria-invalid={invalid || undefined}
+        value={text}
+        onChange={type}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        required
-        style={inputStyle}
+        style={textStyle}
       />
+      <View style={styles.pickerArea}>
+        <input
+          ref={picker}
+          type="date"
+          tabIndex={-1}
+          aria-hidden
+          min="1900-01-01"
+          max="2199-12-31"
+          onChange={pick}
+          style={pickerStyle}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Escolher ${label} no calendário`}
+          onPress={openPicker}
+          style={styles.pickerButton}
+        >
+          <Icon name="calendar" size={20} color={palette.primary} />
+        </Pressable>
+      </View>
     </View>
   );
 }
 
-const inputStyle = {
+const textStyle = {
+  flex: 1,
+  minWidth: 0,
+  height: 48,
+  padding: "0 15px",
+  border: "none",
+  outline: "none",
+  background: "transparent",
+  color: palette.primary,
+  caretColor: palette.primary,
+  fontFamily: fonts.regular,
+  fontSize: 15,
+} as const;
+
+// Behind the button, so that the browser opens its picker there; never reached by the keyboard.
+const pickerStyle = {
   position: "absolute",
   inset: 0,
   width: "100%",
@@ -53,22 +141,21 @@ const inputStyle = {
   padding: 0,
   border: "none",
   opacity: 0,
-  cursor: "pointer",
-  boxSizing: "border-box",
+  pointerEvents: "none",
 } as const;
 
 const styles = StyleSheet.create({
-  button: {
-    position: "relative",
+  box: {
     minHeight: 50,
-    justifyContent: "center",
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    flexDirection: "row",
+    alignItems: "center",
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 6,
-    backgroundColor: palette.onPrimary,
+    backgroundColor: palette.surface,
   },
   focused: { borderColor: palette.primary },
-  text: { color: palette.primary, textAlign: "left" },
+  invalid: { borderColor: palette.danger },
+  pickerArea: { position: "relative", width: 48, height: 48, borderLeftWidth: 1, borderLeftColor: palette.divider },
+  pickerButton: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

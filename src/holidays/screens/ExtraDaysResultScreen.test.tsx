@@ -1,4 +1,4 @@
-import { act, screen, userEvent, within } from "@testing-library/react-native";
+import { screen, userEvent, within } from "@testing-library/react-native";
 
 import { renderWithNavigation } from "../../test-utils/render";
 import { findVacationOptions, type YearResult } from "../search";
@@ -18,59 +18,86 @@ function renderResults(results: YearResult[]) {
   ]);
 }
 
-const optionButtons = () => screen.queryAllByRole("button", { name: /dias$/ });
+const optionButtons = () => screen.queryAllByRole("button", { name: /dias de folga/ });
+const titles = () => optionButtons().map((button) => String(button.props.accessibilityLabel).split(":")[0]);
 
 beforeEach(() => {
   opened.length = 0;
 });
 
 describe("ExtraDaysResultScreen", () => {
-  it("shows a year block with a button per option, month name and extra-days badge", async () => {
+  it("shows a year block with a button per option, in the order of the first vacation days", async () => {
     renderResults(findVacationOptions(10, "2025-01-01", "2025-12-31"));
 
     expect(await screen.findByText("2025")).toBeOnTheScreen();
-    expect(optionButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+    expect(titles()).toEqual([
       "Janeiro, +2 dias",
       "Fevereiro, +3 dias",
       "Março, +3 dias",
       "Abril, +3 dias",
       "Abril, +3 dias",
       "Abril, +3 dias",
-      "Maio, +3 dias",
       "Abril, +3 dias",
+      "Maio, +3 dias",
       "Junho, +3 dias",
       "Novembro, +3 dias",
       "Dezembro, +3 dias",
     ]);
-    const first = optionButtons()[0];
-    expect(within(first).getByText("Janeiro")).toBeOnTheScreen();
-    expect(within(first).getByText("+2 dias")).toBeOnTheScreen();
     expect(screen.queryByText("Nenhum resultado encontrado")).toBeNull();
   });
 
-  it("says so in a year whose holidays gave no option, and lists an option running into January under its holiday's year", async () => {
-    // Friday 2020-12-25, then Thursday 2026-01-01 with four days, which no option fits.
-    renderResults([...findVacationOptions(5, "2020-12-01", "2020-12-31"), ...findVacationOptions(4, "2025-12-26", "2026-01-01")]);
+  it("tells each proposal on its button: dates with weekdays, holiday, days off, one sentence to hear", async () => {
+    renderResults(findVacationOptions(10, "2025-01-01", "2025-12-31"));
+    const first = (await screen.findAllByRole("button", { name: /dias de folga/ }))[0];
+    for (const text of ["Janeiro", "+2 dias", "Qui 02/01 a Sáb 11/01", "Ano Novo, 01/01", "12 dias de folga"]) {
+      expect(within(first).getByText(text)).toBeOnTheScreen();
+    }
+    expect(first).toHaveProp(
+      "accessibilityLabel",
+      "Janeiro, +2 dias: férias de quinta-feira 02/01 a sábado 11/01, emendando Ano Novo em 01/01, 12 dias de folga.",
+    );
+    // The same days around two holidays stay two buttons, each naming its own holiday.
+    const twins = screen.getAllByRole("button", { name: /^Abril, \+3 dias: férias de segunda-feira 21\/04 a quarta-feira 30\/04/ });
+    expect(twins).toHaveLength(2);
+    expect(within(twins[0]).getByText("Paixão de Cristo, 18/04")).toBeOnTheScreen();
+    expect(within(twins[1]).getByText("Dia do Trabalho, 01/05")).toBeOnTheScreen();
+    expect(screen.getAllByText("Carnaval (ponto facultativo), 03/03")).toHaveLength(2);
+  });
 
-    const year2020 = await screen.findByText("2020");
-    const year2026 = screen.getByText("2026");
+  it("marks a start the CLT forbids (art. 134 §3)", async () => {
+    // Seven days before Friday 25/12/2026 start on Friday 18/12.
+    renderResults(findVacationOptions(7, "2026-12-01", "2026-12-31"));
+    const [friday] = await screen.findAllByRole("button", { name: /dias de folga/ });
+    expect(within(friday).getByText("Sex 18/12 a Qui 24/12")).toBeOnTheScreen();
+    expect(within(friday).getByText("Início vedado pela CLT (art. 134 §3)")).toBeOnTheScreen();
+    expect(friday.props.accessibilityLabel).toMatch(/início vedado pela CLT \(art\. 134 §3\)\.$/);
+    expect(screen.getAllByText("Início vedado pela CLT (art. 134 §3)")).toHaveLength(1);
+  });
+
+  it("says so in a year whose holidays gave no option", async () => {
+    // Thursday 2026-01-01 with four days, which no option fits.
+    renderResults(findVacationOptions(4, "2025-12-26", "2026-01-01"));
+    expect(await screen.findByText("2026")).toBeOnTheScreen();
     expect(screen.getAllByText("Nenhum resultado encontrado")).toHaveLength(1);
-    expect(optionButtons().map((button) => button.props.accessibilityLabel)).toEqual(["Dezembro, +3 dias", "Janeiro, +3 dias"]);
-    expect(year2020).toBeOnTheScreen();
-    expect(year2026).toBeOnTheScreen();
+    expect(optionButtons()).toHaveLength(0);
   });
 
-  it("writes +1 dias for a single extra day", async () => {
+  it("lists an option running into January under its holiday's year", async () => {
+    // Friday 2020-12-25: the five days after the weekend end in January 2021.
+    renderResults(findVacationOptions(5, "2020-12-01", "2020-12-31"));
+    expect(await screen.findByText("2020")).toBeOnTheScreen();
+    expect(titles()).toEqual(["Dezembro, +3 dias", "Janeiro, +3 dias"]);
+    expect(screen.queryByText("2021")).toBeNull();
+  });
+
+  it("writes +1 dia for a single extra day", async () => {
     renderResults(findVacationOptions(5, "2026-04-21", "2026-04-21"));
-    expect(await screen.findByText("+1 dias")).toBeOnTheScreen();
+    expect(await screen.findByText("+1 dia")).toBeOnTheScreen();
   });
 
-  it("shows nothing below the header for an empty result", async () => {
-    const { navigation } = renderResults([]);
-    // Lets the font load complete, so that texts would show if there were any.
-    await act(() => new Promise((done) => setImmediate(done)));
-    expect(navigation.getCurrentRoute()?.name).toBe("ExtraDaysResult");
-    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  it("says so when the range holds no holiday on a weekday", async () => {
+    renderResults([]);
+    expect(await screen.findByText("Nenhum feriado em dia útil neste período")).toBeOnTheScreen();
     expect(screen.queryAllByRole("button")).toHaveLength(0);
   });
 
@@ -79,7 +106,7 @@ describe("ExtraDaysResultScreen", () => {
     const results = findVacationOptions(10, "2025-01-01", "2025-12-31");
     const { navigation } = renderResults(results);
 
-    await user.press((await screen.findAllByRole("button", { name: "Abril, +3 dias" }))[1]);
+    await user.press((await screen.findAllByRole("button", { name: /^Abril, \+3 dias/ }))[1]);
 
     expect(navigation.getCurrentRoute()?.name).toBe("Calendar");
     expect(opened).toHaveLength(1);

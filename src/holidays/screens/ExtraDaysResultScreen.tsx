@@ -1,11 +1,21 @@
-import { memo, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
+import { CLT_TEXTS } from "../clt";
 import { capitalize, MONTHS } from "../months";
+import {
+  bridgedText,
+  daysOffText,
+  describeProposal,
+  extraDaysBadge,
+  periodText,
+  type Proposal,
+  proposalSentence,
+} from "../proposal";
 import type { YearResult } from "../search";
 import type { VacationOption } from "../strategies";
 
@@ -20,7 +30,7 @@ export function ExtraDaysResultScreen({ navigation, route }: RootStackScreenProp
     if (route.params) setResults(route.params.results);
   }
 
-  // The very record goes on: the calendar sorts its days in place.
+  // The very record goes on to the calendar.
   const open: OpenOption = (option) => navigation.navigate("Calendar", { month: option });
 
   return (
@@ -30,13 +40,26 @@ export function ExtraDaysResultScreen({ navigation, route }: RootStackScreenProp
       data={results}
       keyExtractor={(entry, index) => `${entry.year}-${index}`}
       renderItem={({ item }) => <YearBlock entry={item} onOpen={open} />}
-      initialNumToRender={4}
+      ListEmptyComponent={<EmptyResult />}
+      // One year fills a phone's screen: a long result opens as fast as a short one, and the
+      // following years are drawn in the next frames.
+      initialNumToRender={1}
+      maxToRenderPerBatch={2}
       windowSize={5}
     />
   );
 }
 
+function EmptyResult() {
+  return (
+    <View style={styles.panel}>
+      <CustomText style={styles.empty}>Nenhum feriado em dia útil neste período</CustomText>
+    </View>
+  );
+}
+
 const YearBlock = memo(function YearBlock({ entry, onOpen }: { entry: YearResult; onOpen: OpenOption }) {
+  const proposals = useMemo(() => entry.months.map(describeProposal), [entry]);
   return (
     <View style={styles.block}>
       <View style={styles.yearLine}>
@@ -49,27 +72,42 @@ const YearBlock = memo(function YearBlock({ entry, onOpen }: { entry: YearResult
         {entry.months.length === 0 ? (
           <CustomText style={styles.empty}>Nenhum resultado encontrado</CustomText>
         ) : (
-          entry.months.map((option, index) => <OptionButton key={index} option={option} onOpen={onOpen} />)
+          entry.months.map((option, index) => (
+            <OptionButton key={index} option={option} proposal={proposals[index]} onOpen={onOpen} />
+          ))
         )}
       </View>
     </View>
   );
 });
 
-function OptionButton({ option, onOpen }: { option: VacationOption; onOpen: OpenOption }) {
+type OptionButtonProps = { option: VacationOption; proposal: Proposal; onOpen: OpenOption };
+
+function OptionButton({ option, proposal, onOpen }: OptionButtonProps) {
   const month = capitalize(MONTHS[option.month]);
-  const badge = `+${option.extraDays} dias`;
+  const badge = extraDaysBadge(option.extraDays);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${month}, ${badge}`}
+      accessibilityLabel={proposalSentence(month, option.extraDays, proposal)}
       onPress={() => onOpen(option)}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >
-      <CustomText style={styles.month}>{month}</CustomText>
-      <View style={styles.badge}>
-        <CustomText style={styles.badgeText}>{badge}</CustomText>
+      <View style={styles.titleLine}>
+        <CustomText style={styles.month}>{month}</CustomText>
+        <View style={styles.badge}>
+          <CustomText style={styles.badgeText}>{badge}</CustomText>
+        </View>
       </View>
+      <CustomText style={styles.period}>{periodText(proposal)}</CustomText>
+      <CustomText style={styles.detail}>{bridgedText(proposal)}</CustomText>
+      <CustomText style={styles.detail}>{daysOffText(proposal.daysOff)}</CustomText>
+      {proposal.forbiddenStart ? (
+        <View style={styles.warning}>
+          <Icon name="exclamation-triangle" size={11} color={palette.text} />
+          <CustomText style={styles.warningText}>{CLT_TEXTS.forbiddenStart}</CustomText>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -86,31 +124,49 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     gap: 10,
     padding: 12,
-    backgroundColor: palette.onPrimary,
+    backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.divider,
     borderRadius: 10,
   },
   option: {
+    // Two side by side where they fit, one a line on a narrow phone.
     flexBasis: "45%",
     flexGrow: 1,
-    maxWidth: "49%",
-    flexDirection: "row",
-    // On a narrow screen or with large text the badge goes under the month name instead of out of the button.
-    flexWrap: "wrap",
-    alignContent: "center",
-    alignItems: "center",
-    justifyContent: "space-between",
-    gap: 6,
+    minWidth: 150,
+    gap: 4,
     minHeight: 44,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: 10,
     borderRadius: 6,
     backgroundColor: palette.primary,
   },
   pressed: { opacity: 0.85 },
-  month: { color: palette.onPrimary, flexShrink: 1 },
-  badge: { backgroundColor: palette.success, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  titleLine: {
+    flexDirection: "row",
+    // With large text the badge goes under the month name instead of out of the button.
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 6,
+    marginBottom: 2,
+  },
+  month: { color: palette.onPrimary, fontSize: 16, flexShrink: 1 },
+  badge: { backgroundColor: palette.successStrong, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: palette.onPrimary, fontSize: 12 },
+  period: { color: palette.onPrimary, fontSize: 14 },
+  detail: { color: palette.onPrimary, fontSize: 13, lineHeight: 18 },
+  warning: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    alignSelf: "flex-start",
+    marginTop: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: palette.surface,
+  },
+  warningText: { color: palette.text, fontSize: 12, flexShrink: 1 },
   empty: { color: palette.textMuted, paddingVertical: 8 },
 });

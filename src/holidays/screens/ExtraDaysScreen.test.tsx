@@ -129,7 +129,7 @@ describe("ExtraDaysScreen", () => {
     expect(navigation.getCurrentRoute()?.name).toBe("ExtraDaysResult");
     expect(pushed.at(-1)?.map((entry) => entry.year)).toEqual([2025]);
     expect(pushed.at(-1)?.[0].months.map((option) => option.month)).toEqual([
-      "january", "february", "march", "april", "april", "april", "may", "april", "june", "november", "december",
+      "january", "february", "march", "april", "april", "april", "april", "may", "june", "november", "december",
     ]);
     await act(() => jest.advanceTimersByTime(5000));
     expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(["ExtraDays", "ExtraDaysResult"]);
@@ -145,15 +145,57 @@ describe("ExtraDaysScreen", () => {
     expect(screen.getByRole("button", { name: "Data Inicial, 31/08/2025" })).toBeOnTheScreen();
   });
 
-  it("pushes an empty result when the start is after the end", async () => {
+  it("says under Data Final that the end is before the start, and searches nothing", async () => {
     const user = setup();
     renderFinder();
     await user.type(await screen.findByLabelText("Dias de férias"), "10");
     await pickDate(user, "Data Inicial", 2026, 1, 2);
     await pickDate(user, "Data Final", 2026, 1, 1);
     await user.press(searchButton());
-    await act(() => jest.advanceTimersByTime(2000));
+    await act(() => jest.advanceTimersByTime(5000));
 
-    expect(pushed).toEqual([[]]);
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
+    expect(screen.getByRole("alert")).toHaveTextContent("A data final deve ser igual ou posterior à data inicial");
+    expect(pushed).toHaveLength(0);
+
+    await pickDate(user, "Data Final", 2026, 1, 2);
+    expect(screen.queryByRole("alert")).toBeNull();
+    await user.press(searchButton());
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(pushed).toHaveLength(1);
+  });
+
+  it("refuses a picked year outside 1900 to 2199 with its message", async () => {
+    const user = setup();
+    renderFinder();
+    await user.type(await screen.findByLabelText("Dias de férias"), "10");
+    await pickDate(user, "Data Inicial", 1899, 12, 31);
+    await user.press(searchButton());
+    await act(() => jest.advanceTimersByTime(5000));
+
+    expect(screen.getByRole("alert")).toHaveTextContent("O ano deve estar entre 1900 e 2199");
+    expect(pushed).toHaveLength(0);
+  });
+
+  it.each([
+    ["4", "Cada período de férias deve ter pelo menos 5 dias, e um dos períodos do ano pelo menos 14 (CLT art. 134 §1)"],
+    ["31", "As férias têm no máximo 30 dias por período aquisitivo (CLT art. 130)"],
+  ])("shows the CLT's notice for %s days under the field and still searches", async (typed, notice) => {
+    const user = setup();
+    renderFinder();
+    await user.type(await screen.findByLabelText("Dias de férias"), typed);
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+
+    await user.press(searchButton());
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(pushed).toHaveLength(1);
+  });
+
+  it.each(["5", "30", "0", "abc"])("shows no CLT notice for %p", async (typed) => {
+    const user = setup();
+    renderFinder();
+    await user.type(await screen.findByLabelText("Dias de férias"), typed);
+    expect(screen.queryByText(/CLT/)).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { palette } from "../../app/theme";
 import { messages, readNumber, rules, validate } from "../../app/validation";
 import { CustomHeader } from "../../components/CustomHeader";
 import { CustomText } from "../../components/CustomText";
@@ -9,8 +10,9 @@ import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout"
 import { Input } from "../../components/Input";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useDelayedSubmit } from "../../components/useDelayedSubmit";
-import { type CivilDate, civilDateFromLocalDate, formatIsoDate, sixMonthsLater } from "../civilDate";
-import { palette } from "../../app/theme";
+import { civilDateFromLocalDate, formatIsoDate, sixMonthsLater } from "../civilDate";
+import { vacationDaysNotice } from "../clt";
+import { type DateEntry, entryOfDate, rangeMessages } from "../dateInput";
 import { findVacationOptions } from "../search";
 import { DateField } from "./DateField";
 
@@ -29,20 +31,26 @@ function vacationDaysError(vacationDays: string | undefined): string | undefined
 export function ExtraDaysScreen() {
   const navigation = useNavigation();
   const { busy, submit } = useDelayedSubmit();
-  const [startDate, setStartDate] = useState<CivilDate>(() => civilDateFromLocalDate(new Date()));
-  const [endDate, setEndDate] = useState<CivilDate>(() => sixMonthsLater(startDate));
+  const [startDate, setStartDate] = useState<DateEntry>(() => entryOfDate(civilDateFromLocalDate(new Date())));
+  const [endDate, setEndDate] = useState<DateEntry>(() =>
+    startDate.date ? entryOfDate(sixMonthsLater(startDate.date)) : { problem: "empty" },
+  );
   // Undefined until the first keystroke: a field never filled and an emptied one get different messages.
   const [vacationDays, setVacationDays] = useState<string>();
   const [submitted, setSubmitted] = useState(false);
 
-  const error = submitted ? vacationDaysError(vacationDays) : undefined;
+  const daysError = vacationDaysError(vacationDays);
+  const dateErrors = rangeMessages(startDate, endDate);
+  const shown: { days?: string; start?: string; end?: string } = submitted ? { days: daysError, ...dateErrors } : {};
+  // The CLT's limits are notices, shown as soon as a valid number is typed; the search still runs.
+  const notice = vacationDays !== undefined && !daysError ? vacationDaysNotice(Number(readNumber(vacationDays))) : undefined;
 
   const search = () => {
     setSubmitted(true);
-    if (busy || vacationDaysError(vacationDays)) return;
-    const days = Number(vacationDays);
-    const start = formatIsoDate(startDate);
-    const end = formatIsoDate(endDate);
+    if (busy || daysError || dateErrors.start || dateErrors.end || !startDate.date || !endDate.date) return;
+    const days = Number(readNumber(vacationDays));
+    const start = formatIsoDate(startDate.date);
+    const end = formatIsoDate(endDate.date);
     submit(
       () => findVacationOptions(days, start, end),
       (results) => navigation.navigate("ExtraDaysResult", { results }),
@@ -57,7 +65,7 @@ export function ExtraDaysScreen() {
           Encontre o melhor dia para você sair de férias emendando os feriados e aumentando seus dias de folga.
         </CustomText>
         <View style={styles.divider} />
-        <FieldGroup label="Dias de férias" error={error}>
+        <FieldGroup label="Dias de férias" error={shown.days}>
           <Input
             accessibilityLabel="Dias de férias"
             placeholder="10"
@@ -67,12 +75,17 @@ export function ExtraDaysScreen() {
             onChangeText={setVacationDays}
             onSubmitEditing={search}
           />
+          {notice ? (
+            <View style={styles.notice} accessibilityLiveRegion="polite">
+              <CustomText style={styles.noticeText}>{notice}</CustomText>
+            </View>
+          ) : null}
         </FieldGroup>
-        <FieldGroup label="Data Inicial">
-          <DateField label="Data Inicial" value={startDate} onChange={setStartDate} />
+        <FieldGroup label="Data Inicial" error={shown.start}>
+          <DateField label="Data Inicial" value={startDate} onChange={setStartDate} invalid={!!shown.start} />
         </FieldGroup>
-        <FieldGroup label="Data Final">
-          <DateField label="Data Final" value={endDate} onChange={setEndDate} />
+        <FieldGroup label="Data Final" error={shown.end}>
+          <DateField label="Data Final" value={endDate} onChange={setEndDate} invalid={!!shown.end} />
         </FieldGroup>
         <ButtonArea>
           <PrimaryButton title="Buscar" onPress={search} loading={busy} />
@@ -86,4 +99,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   intro: { lineHeight: 22 },
   divider: { height: 1, backgroundColor: palette.divider, marginTop: 16, marginBottom: 20 },
+  notice: { borderLeftWidth: 3, borderLeftColor: palette.primary, paddingLeft: 10, paddingVertical: 2 },
+  noticeText: { fontSize: 14, lineHeight: 20, color: palette.text },
 });

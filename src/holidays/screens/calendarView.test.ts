@@ -8,7 +8,7 @@ import {
   TuesdayHolidayStrategy,
   type VacationOption,
 } from "../strategies";
-import { buildCalendarView, headingText, LEGEND_TYPES, legendText, shareMessage } from "./calendarView";
+import { buildCalendarView, dayLabel, headingText, LEGEND_TYPES, legendText, shareMessage } from "./calendarView";
 
 function optionOf(strategy: HolidayStrategy, holiday: string, days: number, index: number): VacationOption {
   return strategy.generateDates(holiday, days)[index];
@@ -38,7 +38,7 @@ describe("buildCalendarView", () => {
       "2026-12-25",
       5,
       1,
-      { title: "Janeiro", startDate: "28/12/2026", returnDate: "02/01/2027", firstMonth: /^2027-01-/ },
+      { title: "Janeiro", startDate: "28/12/2026", returnDate: "02/01/2027", firstMonth: /^2026-12-28$/ },
     ],
     [
       "Thursday holiday, weekend before the vacation",
@@ -86,21 +86,48 @@ describe("buildCalendarView", () => {
       "2026-02-16",
     ]);
     expect(view.marks["2026-02-09"]).toEqual({ selected: true, selectedColor: palette.primary, accessibilityLabel: "Férias" });
-    expect(view.marks["2026-02-14"]).toEqual({ selected: true, selectedColor: palette.success, accessibilityLabel: "Extra" });
-    expect(view.marks["2026-02-16"]).toEqual({ selected: true, selectedColor: palette.danger, accessibilityLabel: "Feriado" });
+    expect(view.marks["2026-02-14"]).toEqual({ selected: true, selectedColor: palette.successStrong, accessibilityLabel: "Extra" });
+    expect(view.marks["2026-02-16"]).toEqual({
+      selected: true,
+      selectedColor: palette.danger,
+      accessibilityLabel: "Feriado: Carnaval (ponto facultativo)",
+    });
   });
 
-  it("sorts the option's own dates, so a second opening starts at the earliest month", () => {
+  it("leaves the option's days as they are and opens at the first vacation day every time", () => {
     const option = optionOf(new FridayHolidayStrategy(), "2026-12-25", 5, 1);
     const before = option.dates.map((day) => day.date);
 
     const first = buildCalendarView(option);
-    expect(option.dates.map((day) => day.date)).toEqual([...before].sort());
-    expect(first.firstMonth).toBe("2027-01-01");
+    expect(option.dates.map((day) => day.date)).toEqual(before);
+    expect(first.firstMonth).toBe("2026-12-28");
+    expect(buildCalendarView(option)).toEqual(first);
+  });
 
-    const again = buildCalendarView(option);
-    expect(again.firstMonth).toBe("2026-12-25");
-    expect(again).toMatchObject({ startDate: first.startDate, returnDate: first.returnDate, total: first.total });
+  it("names the bridged holiday and gives the CLT's deadlines", () => {
+    const view = buildCalendarView(optionOf(new FridayHolidayStrategy(), "2026-12-25", 5, 1));
+    expect(view.holidays).toEqual(["Feriado emendado: Natal, 25/12/2026"]);
+    expect(view.notices).toEqual([
+      "A empresa deve avisar até 28/11/2026 (CLT art. 135)",
+      "Pagamento até 26/12/2026 (CLT art. 145)",
+    ]);
+  });
+
+  it("puts the art. 134 §3 mark first when the vacation starts on a Friday", () => {
+    // Seven days before Friday 25/12/2026: from Friday 18/12.
+    const view = buildCalendarView(optionOf(new FridayHolidayStrategy(), "2026-12-25", 7, 0));
+    expect(view.startDate).toBe("18/12/2026");
+    expect(view.notices[0]).toBe("Início vedado pela CLT (art. 134 §3)");
+    expect(view.notices).toHaveLength(3);
+  });
+});
+
+describe("dayLabel", () => {
+  it.each([
+    ["2026-12-25", "Feriado: Natal", "sexta-feira, 25 de dezembro de 2026, Feriado: Natal"],
+    ["2027-03-01", undefined, "segunda-feira, 1 de março de 2027"],
+  ])("%s", (date, mark, label) => {
+    expect(dayLabel(date, mark)).toBe(label);
   });
 });
 

@@ -1,15 +1,17 @@
 import { palette } from "../../app/theme";
 import { storeListingUrl } from "../../app/config";
-import { brDateFromDayNumber, dayNumberFromIsoDate } from "../civilDate";
+import { dayNumberFromIsoDate, formatBrDate, readIsoDate, weekdayOfDayNumber } from "../civilDate";
+import { CLT_TEXTS, noticeDeadline, paymentDeadline } from "../clt";
 import { MONTHS } from "../months";
+import { describeProposal, holidayNames, type Proposal } from "../proposal";
 import type { VacationDayType, VacationOption } from "../strategies";
 
 /** How many days of each type an option holds. */
 export type DayTotals = Record<VacationDayType, number>;
 
 /**
- * A day filled with its type's colour, in the calendar view's marking shape; the label, read after
- * the date, replaces the view's own English words for a selected day.
+ * A day filled with its type's colour, in the calendar view's marking shape; the label is read
+ * after the date ("Feriado: Natal").
  */
 export type DayMark = { selected: true; selectedColor: string; accessibilityLabel: string };
 
@@ -21,14 +23,19 @@ export type CalendarView = {
   startDate: string;
   /** First day back at work, "DD/MM/YYYY". */
   returnDate: string;
-  /** "YYYY-MM-DD" of the day whose month the calendar opens at. */
+  /** "YYYY-MM-DD" of the day whose month the calendar opens at: the first vacation day. */
   firstMonth: string;
+  proposal: Proposal;
+  /** The bridged holidays for the legend: "Feriado emendado: Natal, 25/12/2026". */
+  holidays: string[];
+  /** The CLT's notices for this period (art. 134 §3 when it applies, art. 135, art. 145). */
+  notices: string[];
 };
 
 export const TYPE_COLORS: Readonly<Record<VacationDayType, string>> = {
   holiday: palette.danger,
   normal: palette.primary,
-  extra: palette.success,
+  extra: palette.successStrong,
 };
 
 /** Legend order: holiday, normal, extra. */
@@ -45,32 +52,32 @@ export function headingText(total: DayTotals): string {
   return `${total.holiday + total.extra + total.normal} dias de férias`;
 }
 
-/**
- * Works out what the calendar shows for an option. Sorts `option.dates` by date in place (the
- * result list keeps the sorted record), so the first month is read before the sort: on a later
- * opening of the same record the calendar opens at its earliest day.
- */
+const brDate = (date: string) => formatBrDate(readIsoDate(date));
+const weekdayOf = (date: string) => weekdayOfDayNumber(dayNumberFromIsoDate(date));
+
+/** Works out what the calendar shows for an option; the option record is left as it is. */
 export function buildCalendarView(option: VacationOption): CalendarView {
+  const proposal = describeProposal(option);
+  const holidayLabels = new Map(proposal.holidays.map((h) => [h.date, `Feriado: ${holidayNames(h)}`]));
   const marks: Record<string, DayMark> = {};
   const total: DayTotals = { holiday: 0, normal: 0, extra: 0 };
   for (const { date, type } of option.dates) {
-    marks[date] = { selected: true, selectedColor: TYPE_COLORS[type], accessibilityLabel: LEGEND_WORDS[type] };
+    const label = (type === "holiday" && holidayLabels.get(date)) || LEGEND_WORDS[type];
+    marks[date] = { selected: true, selectedColor: TYPE_COLORS[type], accessibilityLabel: label };
     total[type]++;
   }
-  const firstMonth = option.dates[0]?.date ?? "";
-
-  // "YYYY-MM-DD" texts sort as dates.
-  option.dates.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
-
-  const firstNormal = option.dates.find((day) => day.type === "normal");
-  const last = option.dates[option.dates.length - 1];
+  const notices = [CLT_TEXTS.notice(brDate(noticeDeadline(proposal.firstDay))), CLT_TEXTS.payment(brDate(paymentDeadline(proposal.firstDay)))];
+  if (proposal.forbiddenStart) notices.unshift(CLT_TEXTS.forbiddenStart);
   return {
     title: MONTHS[option.month],
     marks,
     total,
-    startDate: firstNormal ? brDateFromDayNumber(dayNumberFromIsoDate(firstNormal.date)) : "",
-    returnDate: last ? brDateFromDayNumber(dayNumberFromIsoDate(last.date) + 1) : "",
-    firstMonth,
+    startDate: brDate(proposal.firstDay),
+    returnDate: brDate(proposal.returnDay),
+    firstMonth: proposal.firstDay,
+    proposal,
+    holidays: proposal.holidays.map((h) => `Feriado emendado: ${holidayNames(h)}, ${brDate(h.date)}`),
+    notices,
   };
 }
 
@@ -89,3 +96,14 @@ export function shareMessage(total: DayTotals, startDate: string, returnDate: st
 }
 
 export const SHARE_TITLE = "Tavrolin";
+
+const WEEKDAY_NAMES = ["domingo", "segunda-feira", "terça-feira", "quarta-feira", "quinta-feira", "sexta-feira", "sábado"];
+const MONTH_NAMES = Object.values(MONTHS).map((name) => name.toLowerCase());
+
+/** What a screen reader says for a day of the calendar: "sexta-feira, 25 de dezembro de 2026, Feriado: Natal". */
+export function dayLabel(date: string, markLabel: string | undefined): string {
+  const day = readIsoDate(date);
+  const weekday = WEEKDAY_NAMES[weekdayOf(date)];
+  const text = `${weekday}, ${day.day} de ${MONTH_NAMES[day.month - 1]} de ${day.year}`;
+  return markLabel ? `${text}, ${markLabel}` : text;
+}

@@ -1,0 +1,50 @@
+// The finder's date fields: what a typed "DD/MM/AAAA" or a picked date is worth, and its message.
+import { type CivilDate, compareDates, parseBrDate } from "./civilDate";
+
+export const MIN_YEAR = 1900;
+export const MAX_YEAR = 2199;
+
+export type DateProblem = "empty" | "invalid" | "year";
+
+/** A date field's value: a date the search can take, or what is wrong with the field. */
+export type DateEntry = { date: CivilDate; problem?: undefined } | { date?: undefined; problem: DateProblem };
+
+export const DATE_MESSAGES: Readonly<Record<DateProblem, string>> = {
+  empty: "Informe a data",
+  invalid: "Data inválida",
+  year: `O ano deve estar entre ${MIN_YEAR} e ${MAX_YEAR}`,
+};
+
+export const END_BEFORE_START = "A data final deve ser igual ou posterior à data inicial";
+
+/** A picked or stored date, refused when its year is out of the searchable years. */
+export function entryOfDate(date: CivilDate): DateEntry {
+  return date.year >= MIN_YEAR && date.year <= MAX_YEAR ? { date } : { problem: "year" };
+}
+
+/** The digits of a typed date with the slashes put in: "3112" gives "31/12". At most 8 digits. */
+export function maskDateDigits(text: string): string {
+  const digits = text.replace(/\D/g, "").slice(0, 8);
+  if (digits.length <= 2) return digits;
+  if (digits.length <= 4) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
+  return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
+}
+
+/** Reads what is typed in a date field, "DD/MM/AAAA". */
+export function entryOfText(text: string): DateEntry {
+  const masked = maskDateDigits(text);
+  if (masked === "") return { problem: "empty" };
+  const date = parseBrDate(masked);
+  return date ? entryOfDate(date) : { problem: "invalid" };
+}
+
+/**
+ * The messages of the two fields of a range: each field's own problem, and when both are dates,
+ * the end's message if it comes before the start.
+ */
+export function rangeMessages(start: DateEntry, end: DateEntry): { start?: string; end?: string } {
+  const startMessage = start.problem && DATE_MESSAGES[start.problem];
+  const endMessage = end.problem && DATE_MESSAGES[end.problem];
+  if (start.date && end.date && compareDates(end.date, start.date) < 0) return { end: END_BEFORE_START };
+  return { start: startMessage, end: endMessage };
+}

@@ -1,0 +1,124 @@
+// What the result list and the calendar say about one vacation proposal.
+import { civilFromDays, dayNumberFromIsoDate, isoDateFromDayNumber, weekdayOfDayNumber } from "./civilDate";
+import { isForbiddenStart } from "./clt";
+import { holidayLabel, holidaysOn } from "./holidays";
+import type { VacationOption } from "./strategies";
+
+/** A bridged day with the names of its holidays (two in the years when two fall on it). */
+export type BridgedHoliday = { date: string; names: string[] };
+
+export type Proposal = {
+  /** First and last vacation ("normal") days, "YYYY-MM-DD". */
+  firstDay: string;
+  lastDay: string;
+  /** First day back at work: the day after the last day off, "YYYY-MM-DD". */
+  returnDay: string;
+  vacationDays: number;
+  /** Every day off: vacation days, weekend days taken in and the holiday. */
+  daysOff: number;
+  holidays: BridgedHoliday[];
+  /** art. 134 §3. */
+  forbiddenStart: boolean;
+};
+
+/**
+ * The first vacation day of an option, "YYYY-MM-DD". The vacation days are one run of consecutive
+ * days, so the earliest is at one end of it, whichever order the option's days are in.
+ */
+export function firstVacationDay(option: VacationOption): string {
+  let first: string | undefined;
+  for (const { date, type } of option.dates) {
+    if (type === "normal" && (first === undefined || date < first)) first = date;
+  }
+  // Every strategy gives at least one vacation day; an empty option falls back to its first day.
+  return first ?? option.dates[0]?.date ?? "";
+}
+
+export function describeProposal(option: VacationOption): Proposal {
+  let firstDay = "";
+  let lastDay = "";
+  let lastOff = "";
+  let vacationDays = 0;
+  const holidayDates: string[] = [];
+  for (const { date, type } of option.dates) {
+    if (date > lastOff) lastOff = date;
+    if (type === "holiday") {
+      if (!holidayDates.includes(date)) holidayDates.push(date);
+    } else if (type === "normal") {
+      vacationDays++;
+      if (!firstDay || date < firstDay) firstDay = date;
+      if (date > lastDay) lastDay = date;
+    }
+  }
+  holidayDates.sort();
+  return {
+    firstDay,
+    lastDay,
+    returnDay: lastOff ? isoDateFromDayNumber(dayNumberFromIsoDate(lastOff) + 1) : "",
+    vacationDays,
+    daysOff: option.dates.length,
+    holidays: holidayDates.map((date) => ({ date, names: holidaysOn(date).map((h) => holidayLabel(h.holiday)) })),
+    forbiddenStart: firstDay !== "" && isForbiddenStart(firstDay),
+  };
+}
+
+const WEEKDAY_SHORT = ["Dom", "Seg", "Ter", "Qua", "Qui", "Sex", "Sáb"] as const;
+const WEEKDAY_LONG = ["domingo", "segunda-feira", "terça-feira", "quarta-feira", "quinta-feira", "sexta-feira", "sábado"] as const;
+
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** "15/12" of a "YYYY-MM-DD" day. */
+export function dayMonthText(date: string): string {
+  const { month, day } = civilFromDays(dayNumberFromIsoDate(date));
+  return `${pad2(day)}/${pad2(month)}`;
+}
+
+function weekdayOf(date: string): number {
+  return weekdayOfDayNumber(dayNumberFromIsoDate(date));
+}
+
+/** "Ter 15/12 a Qui 24/12", or "Seg 22/04" for a single day. */
+export function periodText(proposal: Proposal): string {
+  const first = `${WEEKDAY_SHORT[weekdayOf(proposal.firstDay)]} ${dayMonthText(proposal.firstDay)}`;
+  if (proposal.lastDay === proposal.firstDay) return first;
+  return `${first} a ${WEEKDAY_SHORT[weekdayOf(proposal.lastDay)]} ${dayMonthText(proposal.lastDay)}`;
+}
+
+function spokenPeriod(proposal: Proposal): string {
+  const day = (date: string) => `${WEEKDAY_LONG[weekdayOf(date)]} ${dayMonthText(date)}`;
+  if (proposal.lastDay === proposal.firstDay) return `férias em ${day(proposal.firstDay)}`;
+  return `férias de ${day(proposal.firstDay)} a ${day(proposal.lastDay)}`;
+}
+
+/** "Tiradentes", "Paixão de Cristo e Tiradentes". */
+export function holidayNames(holiday: BridgedHoliday): string {
+  const { names } = holiday;
+  return names.length <= 1 ? (names[0] ?? "Feriado") : `${names.slice(0, -1).join(", ")} e ${names[names.length - 1]}`;
+}
+
+/** "Natal, 25/12"; two bridged days are joined with "e". */
+export function bridgedText(proposal: Proposal): string {
+  return proposal.holidays.map((h) => `${holidayNames(h)}, ${dayMonthText(h.date)}`).join(" e ");
+}
+
+/** "+3 dias", "+1 dia". */
+export function extraDaysBadge(extraDays: number): string {
+  return `+${extraDays} ${extraDays === 1 ? "dia" : "dias"}`;
+}
+
+/** "13 dias de folga". */
+export function daysOffText(daysOff: number): string {
+  return `${daysOff} ${daysOff === 1 ? "dia" : "dias"} de folga`;
+}
+
+/** What a screen reader says for a list button: one sentence. */
+export function proposalSentence(monthName: string, extraDays: number, proposal: Proposal): string {
+  const bridged = proposal.holidays.map((h) => `${holidayNames(h)} em ${dayMonthText(h.date)}`).join(" e ");
+  const parts = [
+    `${monthName}, ${extraDaysBadge(extraDays)}: ${spokenPeriod(proposal)}`,
+    `emendando ${bridged}`,
+    daysOffText(proposal.daysOff),
+  ];
+  if (proposal.forbiddenStart) parts.push("início vedado pela CLT (art. 134 §3)");
+  return `${parts.join(", ")}.`;
+}

@@ -1,0 +1,119 @@
+import { useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+
+import { palette } from "../app/theme";
+import { BottomModal } from "../components/BottomModal";
+import { CustomText } from "../components/CustomText";
+import { confirm } from "../platform/confirm";
+import { preferencesForRuleSet } from "../preferences/defaults";
+import { usePreferences } from "../preferences/PreferencesProvider";
+import { RULE_SET_IDS, RULE_SETS, ruleSetOf, type RuleSet } from "../tax/ruleSets";
+import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
+import { useSheetSave } from "./sheetSave";
+
+type Props = { visible: boolean; onClose: () => void };
+
+export const OFFICIAL_TABLES_TITLE = "Tabelas oficiais";
+
+type UseButtonProps = { set: RuleSet; busy: boolean; onPress: () => void };
+
+function UseButton({ set, busy, onPress }: UseButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Usar ${set.name}`}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
+      onPress={busy ? undefined : onPress}
+      style={({ pressed }) => [styles.use, pressed && !busy && styles.pressed]}
+    >
+      {busy ? <ActivityIndicator color={palette.primary} testID="button-spinner" /> : <CustomText style={styles.useText}>Usar</CustomText>}
+    </Pressable>
+  );
+}
+
+/**
+ * The official table sets and the first version's tables, each with its validity and sources.
+ * "Usar" stores the set's tables like a table sheet's save, asking first when edited tables would go.
+ */
+export function OfficialTablesSheet({ visible, onClose }: Props) {
+  const { preferences } = usePreferences();
+  const { busy, save, toastHost } = useSheetSave();
+  const [chosen, setChosen] = useState<RuleSet["id"] | null>(null);
+  const inUse = ruleSetOf(preferences).id;
+
+  const choose = async (set: RuleSet) => {
+    if (busy) return;
+    if (hasEditedTables(preferences)) {
+      const replace = await confirm({ ...REPLACE_EDITED, message: replaceEditedMessage(set) });
+      if (!replace) return;
+    }
+    setChosen(set.id);
+    save(preferencesForRuleSet(set.id, preferences), { text: appliedText(set), onSaved: onClose });
+  };
+
+  return (
+    <BottomModal title={OFFICIAL_TABLES_TITLE} visible={visible} onClose={onClose} overlay={toastHost}>
+      <CustomText style={styles.intro}>
+        Escolha as tabelas do INSS e do IRRF que os cálculos usam. Cada conjunto segue as regras da sua época.
+      </CustomText>
+      {RULE_SET_IDS.map((id) => {
+        const set = RULE_SETS[id];
+        const current = id === inUse;
+        return (
+          <View key={id} style={[styles.set, current && styles.current]}>
+            <View style={styles.nameLine}>
+              <CustomText accessibilityRole="header" style={styles.name}>
+                {set.name}
+              </CustomText>
+              {current ? (
+                <CustomText style={styles.inUse}>{preferences.tablesEdited && id !== "initial" ? "Em uso, editada" : "Em uso"}</CustomText>
+              ) : null}
+            </View>
+            <CustomText style={styles.validity}>{set.validity}</CustomText>
+            <CustomText style={styles.sourcesLabel}>Fontes</CustomText>
+            {set.sources.map((source) => (
+              <CustomText key={source} style={styles.source}>
+                {`• ${source}`}
+              </CustomText>
+            ))}
+            <UseButton set={set} busy={busy && chosen === id} onPress={() => void choose(set)} />
+          </View>
+        );
+      })}
+      <View style={styles.end} />
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { fontSize: 14, color: palette.textMuted, marginBottom: 16 },
+  set: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 12,
+    gap: 4,
+  },
+  current: { borderColor: palette.primary, borderWidth: 2 },
+  nameLine: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", gap: 8 },
+  name: { fontSize: 16, color: palette.textStrong, fontWeight: "600" },
+  inUse: { fontSize: 13, color: palette.primary, fontWeight: "600" },
+  validity: { fontSize: 14, color: palette.text },
+  sourcesLabel: { fontSize: 13, color: palette.textMuted, marginTop: 6 },
+  source: { fontSize: 13, color: palette.textMuted },
+  use: {
+    marginTop: 10,
+    minHeight: 44,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.7 },
+  useText: { color: palette.primary, fontSize: 16, fontWeight: "600" },
+  end: { height: 40 },
+});

@@ -1,0 +1,47 @@
+import type { Preferences } from "../preferences/types";
+import { RULE_SETS, type RuleSet, type RuleSetId } from "../tax/ruleSets";
+
+const sameRows = <T extends object>(a: readonly T[], b: readonly T[], keys: readonly (keyof T)[]) =>
+  a.length === b.length && a.every((row, i) => keys.every((key) => row[key] === b[i][key]));
+
+/** True when the record holds exactly the set's own tables and per-dependent value. */
+export function holdsSetTables(record: Preferences, id: RuleSetId): boolean {
+  const { tables, dependentsValue } = RULE_SETS[id];
+  return (
+    record.dependentsValue === dependentsValue &&
+    sameRows(record.taxTables.inss, tables.inss, ["value", "rate"]) &&
+    sameRows(record.taxTables.irrf, tables.irrf, ["type", "value", "rate", "deduction"])
+  );
+}
+
+/**
+ * A record saved from a table sheet: a record that names its set keeps that set (and so its
+ * rules) and says whether its tables still are the set's own. A first-version record stays one.
+ */
+export function withEditedMark(next: Preferences): Preferences {
+  if (next.ruleSet === undefined) return next;
+  return { ...next, tablesEdited: !holdsSetTables(next, next.ruleSet) };
+}
+
+/** Whether choosing a set would throw away tables the user edited. */
+export function hasEditedTables(record: Preferences): boolean {
+  // A first-version record says nothing: its tables count as edited when they are not the defaults it started with.
+  if (record.ruleSet === undefined) return !holdsSetTables(record, "initial");
+  return record.tablesEdited === true;
+}
+
+/** The toast after a set is chosen: "Tabelas de 2026 aplicadas". */
+export function appliedText(set: RuleSet): string {
+  return set.id === "initial" ? "Tabelas iniciais aplicadas" : `Tabelas de ${set.panelYear} aplicadas`;
+}
+
+export const REPLACE_EDITED = {
+  title: "Substituir as tabelas editadas?",
+  cancelText: "Cancelar",
+  confirmText: "Substituir",
+} as const;
+
+export function replaceEditedMessage(set: RuleSet): string {
+  const name = set.id === "initial" ? "as tabelas iniciais" : `as tabelas ${set.name}`;
+  return `As tabelas do INSS e do IRRF que você editou serão trocadas por ${name}.`;
+}

@@ -60,4 +60,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Platform layers sit under everything else: libraries and each other, nothing of the app above them.
+    files: ["src/platform/**/*.ts", "src/platform/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          // Font files are assets, not app code: the font layer loads them.
+          patterns: [{ regex: "^\\.\\./(?!platform(/|$)|\\.\\./assets/fonts/)", message: "Platform layers import nothing from the app, its screens or features." }],
+        },
+      ],
+    },
+  },
 ]);

@@ -194,7 +194,8 @@ test.describe("in a browser set to American English", () => {
     expect(await start.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(5);
     await typeDate(page, "Data Final", "30042026");
     await expect(page.getByRole("alert")).toHaveCount(0);
-    await searchButton.click();
+    // Enter in a date field searches.
+    await dateField(page, "Data Final").press("Enter");
     await expect(page.getByText("2026", { exact: true })).toBeVisible();
   });
 });
@@ -222,8 +223,11 @@ test("the days field: each bad value has a message, the CLT's limits are notices
 test("100 days over 1900 to 2199 gives a long list that scrolls and opens", async ({ page }) => {
   await search(page, "100", "01011900", "31122199");
   await expect(page.getByText("1900", { exact: true })).toBeVisible();
-  // Only the first years are drawn.
+  // Only the first years are drawn; the next ones come as the list scrolls.
   await expect(page.getByText("2199", { exact: true })).toHaveCount(0);
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 2500);
+  await expect(page.getByText("1901", { exact: true })).toBeVisible();
   await optionButtons(page).first().click();
   await expect(page.getByText(/^\d+ dias de férias$/)).toBeVisible();
 });

@@ -158,12 +158,17 @@ test("opens Como calculamos with one tap and writes out the INSS of salary 6 000
   await expect(toggle).toHaveAttribute("aria-expanded", "true");
   const texts = await resultTexts(page);
   const inss = texts.indexOf("INSS", texts.indexOf("Como calculamos"));
+  const irrf = texts.indexOf("IRRF", inss);
   // Compared with plain spaces: the amounts carry a no-break space after "R$".
-  expect(texts.slice(inss, inss + 4).map((text) => text.replace(/\u00a0/g, " "))).toEqual([
+  expect(texts.slice(inss, irrf).map((text) => text.replace(/\u00a0/g, " "))).toEqual([
     "INSS",
-    "Cada faixa da tabela paga a sua alíquota; a parcela a deduzir da faixa desconta o que as faixas de baixo pagam a menos",
-    "Faixa de R$ 4.354,28 até R$ 8.475,55: alíquota de 14%, parcela a deduzir de R$ 198,4856",
-    "INSS: R$ 6.000,00 × 14% − R$ 198,4856 = R$ 641,5144 → R$ 641,51",
+    "Cada faixa da tabela paga a sua alíquota sobre a parte da base que cai nela:",
+    "Faixa 1, até R$ 1.621,00: R$ 1.621,00 × 7,5% = R$ 121,575",
+    "Faixa 2, de R$ 1.621,01 até R$ 2.902,84: R$ 1.281,84 × 9% = R$ 115,3656",
+    "Faixa 3, de R$ 2.902,85 até R$ 4.354,27: R$ 1.451,43 × 12% = R$ 174,1716",
+    "Faixa 4, de R$ 4.354,28 até R$ 8.475,55: R$ 1.645,73 × 14% = R$ 230,4022",
+    "Soma das faixas: R$ 121,575 + R$ 115,3656 + R$ 174,1716 + R$ 230,4022 = R$ 641,5144 → R$ 641,51",
+    "O mesmo pela parcela a deduzir da faixa de 14%: R$ 6.000,00 × 14% − R$ 198,4856 = R$ 641,5144 → R$ 641,51",
   ]);
   await expect(page.getByText(/^IRRF retido: R\$\s564,85 − R\$\s179,75 = R\$\s385,10$/)).toBeVisible();
   await expect(page.getByRole("img", { name: /^De R\$/ })).toHaveAccessibleName(
@@ -189,8 +194,23 @@ test("prints the result alone on paper: no tab bar, no header buttons; the rows,
   const text = (await printedText(page)).join(" ");
   expect(text).toContain("Resultado Salário Líquido");
   expect(text).toMatch(/Valor líquido a receber R\$\s4\.973,39/);
-  expect(text).toContain("INSS: R$ 6.000,00 × 14% − R$ 198,4856 = R$ 641,5144 → R$ 641,51");
+  expect(text).toContain("Soma das faixas: R$ 121,575 + R$ 115,3656 + R$ 174,1716 + R$ 230,4022 = R$ 641,5144 → R$ 641,51");
   expect(text).toContain("Lei 15.270/2025; Lei 9.250/1995 art. 4");
   expect(text).toContain("Os resultados desta calculadora");
   for (const absent of ["Compartilhar", "Imprimir", "Férias", "Configurações", "13º Salário"]) expect(text).not.toContain(absent);
+});
+
+test("the browser's own print command prints the same sheet, and the page is itself again afterwards", async ({ page }) => {
+  await openSalaryTab(page);
+  await computeExample(page);
+
+  // What the browser does around its print dialog (Ctrl+P).
+  await page.evaluate(() => window.dispatchEvent(new Event("beforeprint")));
+  const text = (await printedText(page)).join(" ");
+  expect(text).toMatch(/^Resultado Salário Líquido Cálculo/);
+  expect(text).toMatch(/Valor líquido a receber R\$\s1\.999,31/);
+  await page.evaluate(() => window.dispatchEvent(new Event("afterprint")));
+
+  await expect(page.locator("#tavrolin-print")).toBeEmpty();
+  await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeVisible();
 });

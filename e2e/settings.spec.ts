@@ -4,7 +4,8 @@ import { expect, test, type Page } from "@playwright/test";
 const shots = process.env.SETTINGS_SHOTS;
 const shot = async (page: Page, name: string) => {
   if (!shots) return;
-  await page.waitForTimeout(600); // let the sheet finish sliding before the picture
+  // The picture once the sheet has finished sliding in.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
 

@@ -18,6 +18,7 @@ type Source = keyof typeof SOURCES;
 
 /** App name → the set and the name it is drawn from. */
 export const ICONS: Record<string, [Source, string]> = {
+  "alert-triangle": ["Feather", "alert-triangle"],
   "book-open": ["Feather", "book-open"],
   calendar: ["FontAwesome", "calendar"],
   "check-square": ["FontAwesome", "check-square"],

@@ -1,7 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
+import { useRef } from "react";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { focusScreenHeading } from "../platform/accessibility";
 import { loadFont } from "../platform/fonts";
 import { preparePage } from "../platform/page";
 import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
@@ -19,11 +21,35 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: palette.primary, background: palette.background, card: palette.surface },
 };
 
+// The browser tab reads the screen's title first, then the app's.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} · Tavrolin` : "Tavrolin"),
+};
+
 export function App() {
+  const navigation = useNavigationContainerRef();
+  const shown = useRef<string | undefined>(undefined);
+  // A screen reader hears the new screen: the focus goes to its heading (not on a mere change of
+  // the shown screen's params).
+  const onStateChange = () => {
+    const route = navigation.getCurrentRoute()?.key;
+    if (route === shown.current) return;
+    shown.current = route;
+    focusScreenHeading();
+  };
   return (
     <PreferencesProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={() => {
+            shown.current = navigation.getCurrentRoute()?.key;
+          }}
+          onStateChange={onStateChange}
+        >
           <RootStack />
           <ToastHost />
           <PreferencesNotice />

@@ -1,6 +1,6 @@
 /**
  * Colour and type roles. Components read these roles, never a colour literal, so a contrast fix
- * is one line here.
+ * is one line here. Text and the shades it sits on keep a contrast of at least 4.5:1 (WCAG AA).
  */
 export const palette = {
   /** Screen background behind cards and forms. */
@@ -20,13 +20,13 @@ export const palette = {
   /** Secondary text: hints, subtitles, unselected items. */
   textMuted: "#5e6977",
   /** Disabled or out-of-month text. */
-  textDisabled: "#86939e",
+  textDisabled: "#6b7785",
   /** Headers, selected items, links, primary buttons. */
-  primary: "#1976d2",
+  primary: "#1565c0",
   /** Text and icons drawn on primary, success or danger. */
   onPrimary: "#ffffff",
   /** Positive amounts, confirmations. */
-  success: "#28af61",
+  success: "#1b8048",
   /** Positive fills under white text (badges, calendar days): success darkened to 5:1 on white. */
   successStrong: "#1b7f44",
   /** Errors and destructive actions. */
@@ -34,7 +34,7 @@ export const palette = {
   /** A selected row in a list. */
   selection: "rgba(0,0,0,0.1)",
   /** Faint primary wash behind a chosen box or a highlighted table row. */
-  primaryTint: "rgba(25,118,210,0.05)",
+  primaryTint: "rgba(21,101,192,0.05)",
   /** Dim layer behind sheets and lists. */
   scrim: "rgba(0,0,0,0.5)",
   /** Shadows. */

@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { StyleSheet, type ViewStyle } from "react-native";
+import { StyleSheet, type TextStyle, type ViewStyle } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { contrast, over } from "../test-utils/contrast";
 import { palette } from "./theme";
 import { showToast, ToastHost } from "./toast";
 
@@ -27,22 +28,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe("toast looks", () => {
-  it.each([
-    ["success", { backgroundColor: palette.success }, { backgroundColor: palette.success }, { fontSize: 14, color: palette.onPrimary }, { fontSize: 14, color: palette.onPrimary }],
-    ["error", { backgroundColor: palette.danger, opacity: 0.9 }, { opacity: 0.8 }, { fontSize: 14, color: palette.onPrimary }, { fontSize: 15, fontWeight: "400", color: palette.onPrimary }],
-  ] as const)("%s: its background, opacities and two lines", (type, toast, content, first, second) => {
+describe("toast", () => {
+  it.each(["success", "error"] as const)("%s: both lines read at 4.5:1 or more over the page", (type) => {
     host();
     show({ type, text1: "Primeira", text2: "Segunda" });
-    const alert = screen.getByRole("alert", { includeHiddenElements: true });
-    expect(flat(alert.props.style)).toMatchObject({ ...toast, borderRadius: 4, borderWidth: 0, paddingVertical: 5, paddingHorizontal: 15 });
-    expect(flat(alert.props.style).minHeight).toBe(45);
-    if (type === "success") expect(flat(alert.props.style).opacity).toBeUndefined();
-    expect(screen.getByText("Primeira", { includeHiddenElements: true })).toHaveStyle(first);
-    expect(screen.getByText("Segunda", { includeHiddenElements: true })).toHaveStyle(second);
-    // The error toast's lines sit in a box of their own opacity.
-    const box = flat(screen.getByText("Primeira", { includeHiddenElements: true }).parent?.parent?.props.style);
-    expect(box).toMatchObject(content);
+    const toast = flat(screen.getByRole("alert", { includeHiddenElements: true }).props.style);
+    const shade = over(String(toast.backgroundColor), palette.background, Number(toast.opacity ?? 1));
+    for (const line of ["Primeira", "Segunda"]) {
+      const text = flat(screen.getByText(line, { includeHiddenElements: true }).props.style) as TextStyle;
+      expect(contrast(String(text.color), shade)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it("hides a toast that has gone from screen readers", () => {

@@ -36,10 +36,8 @@ function SuccessToast({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
 function ErrorToast({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
   return (
     <View style={[styles.toast, styles.error]} {...announced(isVisible)}>
-      <View style={styles.errorContent}>
-        {text1 ? <Text style={styles.errorFirst}>{text1}</Text> : null}
-        {text2 ? <Text style={styles.errorSecond}>{text2}</Text> : null}
-      </View>
+      {text1 ? <Text style={styles.errorFirst}>{text1}</Text> : null}
+      {text2 ? <Text style={styles.errorSecond}>{text2}</Text> : null}
     </View>
   );
 }
@@ -70,7 +68,6 @@ const styles = StyleSheet.create({
   success: { backgroundColor: palette.success },
   successLine: { fontSize: 14, color: palette.onPrimary },
   error: { backgroundColor: palette.danger, opacity: 0.9 },
-  errorContent: { opacity: 0.8 },
   errorFirst: { fontSize: 14, color: palette.onPrimary },
   errorSecond: { fontSize: 15, fontWeight: "400", color: palette.onPrimary },
 });

@@ -1,10 +1,13 @@
-import type { ReactNode } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { useId, type ReactNode } from "react";
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icon } from "./icon/Icon";
 import { palette } from "../app/theme";
+import { focusById } from "../platform/accessibility";
+import { sheetAnimation, sheetEntrance } from "../platform/sheetMotion";
 import { CustomText } from "./CustomText";
+import { FormSubmit } from "./fieldContext";
 
 type Props = {
   children: ReactNode;
@@ -12,19 +15,37 @@ type Props = {
   minHeight?: number;
   visible: boolean;
   onClose: () => void;
+  /** Makes the sheet a form: Enter in any of its fields runs this. */
+  onSubmit?: () => void;
   /** Drawn over the panel, inside the sheet's layer (a toast host, for messages while it is open). */
   overlay?: ReactNode;
 };
 
 const DEFAULT_MIN_HEIGHT = 250;
 const MAX_HEIGHT = 500;
+/** Room kept above a sheet on a short window (a zoomed page), so that its header stays on screen. */
+const TOP_GAP = 16;
 
-/** A sheet over a dimmed backdrop; its visibility belongs to the owner, closing only asks. */
-export function BottomModal({ children, title, minHeight, visible, onClose, overlay }: Props) {
-  const { bottom } = useSafeAreaInsets();
+/**
+ * A sheet over a dimmed backdrop; its visibility belongs to the owner, closing only asks. It never
+ * grows past the window: its header stays in view and its content scrolls.
+ */
+export function BottomModal({ children, title, minHeight, visible, onClose, onSubmit, overlay }: Props) {
+  const { top, bottom } = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const maxHeight = Math.min(MAX_HEIGHT, window.height - top - TOP_GAP);
+  const titleId = useId();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.root}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={sheetAnimation}
+      onRequestClose={onClose}
+      // The sheet opens on its title, so that a screen reader starts there.
+      onShow={() => focusById(titleId)}
+      aria-label={title}
+    >
+      <View style={[styles.root, sheetEntrance]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -37,10 +58,13 @@ export function BottomModal({ children, title, minHeight, visible, onClose, over
         <View
           accessibilityViewIsModal
           testID="bottom-modal-panel"
-          style={[styles.panel, { minHeight: minHeight || DEFAULT_MIN_HEIGHT, paddingBottom: 10 + bottom }]}
+          style={[
+            styles.panel,
+            { minHeight: Math.min(minHeight || DEFAULT_MIN_HEIGHT, maxHeight), maxHeight, paddingBottom: 10 + bottom },
+          ]}
         >
           <View style={styles.header}>
-            <CustomText accessibilityRole="header" style={styles.title}>
+            <CustomText accessibilityRole="header" nativeID={titleId} style={styles.title}>
               {title}
             </CustomText>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
@@ -48,7 +72,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose, over
             </Pressable>
           </View>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
-            {children}
+            <FormSubmit onSubmit={onSubmit}>{children}</FormSubmit>
           </ScrollView>
           {overlay}
         </View>
@@ -64,12 +88,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     paddingTop: 12,
     paddingHorizontal: 20,
-    maxHeight: MAX_HEIGHT,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 20 },
-  title: { fontSize: 18, color: palette.primary },
-  content: { borderTopWidth: 1, borderTopColor: palette.divider, flexGrow: 0 },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12, marginBottom: 20 },
+  title: { flexShrink: 1, fontSize: 18, color: palette.primary },
+  content: { borderTopWidth: 1, borderTopColor: palette.divider, flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingVertical: 20 },
 });

@@ -1,6 +1,5 @@
-import { useRef, useState } from "react";
+import { useRef, useState, type Ref } from "react";
 import {
-  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -10,7 +9,9 @@ import {
 
 import { Icon } from "./icon/Icon";
 import { palette } from "../app/theme";
+import { webAccessibility, type KeyPress } from "../platform/accessibility";
 import { CustomText } from "./CustomText";
+import { useFieldState, useFormSubmit } from "./fieldContext";
 
 type Props = {
   value: number;
@@ -19,12 +20,11 @@ type Props = {
   step: number;
   onValueChange: (value: number) => void;
   accessibilityLabel: string;
+  /** Lets a form focus the slider, e.g. when its rule failed. */
+  ref?: Ref<View>;
 };
 
 const THUMB = 20;
-
-/** A key press as the web hands it to a view (the native types know no key events). */
-type KeyPress = { nativeEvent: { key: string }; preventDefault: () => void };
 
 /** Snaps a position on the track (0..width) to the slider's grid. */
 export function valueAt(x: number, width: number, min: number, max: number, step: number): number {
@@ -35,7 +35,7 @@ export function valueAt(x: number, width: number, min: number, max: number, step
 }
 
 /** An integer slider with its value beside it; a touch anywhere on the track moves the thumb there. */
-export function CustomSlider({ value, minValue, maxValue, step, onValueChange, accessibilityLabel }: Props) {
+export function CustomSlider({ value, minValue, maxValue, step, onValueChange, accessibilityLabel, ref }: Props) {
   const [width, setWidth] = useState(0);
   const drag = useRef({ startX: 0, startPageX: 0, reported: value });
 
@@ -72,13 +72,17 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
   const onAction = (event: AccessibilityActionEvent) =>
     moveTo(clamped + (event.nativeEvent.actionName === "increment" ? step : -step));
 
-  // The web's keyboard: arrows move one step, Home and End go to the ends.
+  const { errorId, invalid } = useFieldState();
+  const submit = useFormSubmit();
+
+  // The web's keyboard: arrows move one step, Home and End go to the ends, Enter submits the form.
   const onKeyDown = (event: KeyPress) => {
-    const { key } = event.nativeEvent;
+    const { key } = event;
     if (key === "ArrowRight" || key === "ArrowUp") moveTo(clamped + step);
     else if (key === "ArrowLeft" || key === "ArrowDown") moveTo(clamped - step);
     else if (key === "Home") moveTo(minValue);
     else if (key === "End") moveTo(maxValue);
+    else if (key === "Enter" && submit) submit();
     else return;
     event.preventDefault();
   };
@@ -86,6 +90,7 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
   return (
     <View style={styles.row}>
       <View
+        ref={ref}
         style={styles.track}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         accessible
@@ -98,8 +103,7 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
         aria-valuenow={clamped}
         accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
         onAccessibilityAction={onAction}
-        focusable={Platform.OS === "web" ? true : undefined}
-        {...({ onKeyDown } as object)}
+        {...webAccessibility({ onKeyDown, tabIndex: 0, describedBy: errorId, invalid })}
         {...touchHandlers}
       >
         <View pointerEvents="none" style={styles.rail}>

@@ -8,14 +8,16 @@ type Props = {
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
   accessibilityRole?: AccessibilityRole;
+  /** Lets others point at the text (a dialog's name, a field's description). */
+  nativeID?: string;
 };
 
 /** Text in the app's font; drawn once the font is there (in the platform font if it never loads). */
-export function CustomText({ children, style, accessibilityRole }: Props) {
+export function CustomText({ children, style, accessibilityRole, nativeID }: Props) {
   const font = useFontStatus();
   if (font === "loading") return null;
   return (
-    <Text accessibilityRole={accessibilityRole} style={[styles.text, font === "ready" && styles.lato, style]}>
+    <Text accessibilityRole={accessibilityRole} nativeID={nativeID} style={[styles.text, font === "ready" && styles.lato, style]}>
       {children}
     </Text>
   );

@@ -2,17 +2,17 @@ import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { CustomText } from "./CustomText";
-import { TextError } from "./TextError";
+import { FieldWithMessage, FormSubmit } from "./fieldContext";
 
-/** The scrolling body of a form screen, below its header. */
-export function FormLayout({ children }: { children: ReactNode }) {
+/** The scrolling body of a form screen, below its header; Enter in any of its fields runs `onSubmit`. */
+export function FormLayout({ children, onSubmit }: { children: ReactNode; onSubmit?: () => void }) {
   return (
     <ScrollView
       style={styles.scroll}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {children}
+      <FormSubmit onSubmit={onSubmit}>{children}</FormSubmit>
     </ScrollView>
   );
 }
@@ -33,8 +33,7 @@ export function FieldGroup({ label, labelAccessory, error, children }: FieldGrou
         <CustomText>{label}</CustomText>
         {labelAccessory}
       </View>
-      {children}
-      {error ? <TextError>{error}</TextError> : null}
+      <FieldWithMessage error={error}>{children}</FieldWithMessage>
     </View>
   );
 }

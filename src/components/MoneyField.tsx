@@ -3,6 +3,8 @@ import { StyleSheet, type TextInput, type TextInputProps } from "react-native";
 import CurrencyInput from "react-native-currency-input";
 
 import { palette } from "../app/theme";
+import { webAccessibility } from "../platform/accessibility";
+import { useFieldState, useFormSubmit } from "./fieldContext";
 
 /** Amounts beyond this are refused by the mask, so a pasted run of digits never becomes Infinity. */
 export const MAX_FIELD_AMOUNT = 999_999_999_999.99;
@@ -48,6 +50,8 @@ export function MoneyField({
   ref,
 }: Props) {
   const mask = masks[variant];
+  const { errorId, invalid } = useFieldState();
+  const submit = useFormSubmit();
   return (
     <CurrencyInput
       ref={ref}
@@ -77,6 +81,12 @@ export function MoneyField({
       placeholder={placeholder ?? mask.placeholder}
       placeholderTextColor={palette.textDisabled}
       accessibilityLabel={accessibilityLabel}
+      {...webAccessibility({ describedBy: errorId, invalid })}
+      // Enter submits the form and leaves the focus where the form puts it.
+      onSubmitEditing={submit}
+      submitBehavior={submit ? "submit" : undefined}
+      // react-native-web reads only the older name.
+      blurOnSubmit={submit ? false : undefined}
       onBlur={onBlur}
       testID={testID}
       style={style ?? styles.field}

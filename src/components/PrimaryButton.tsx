@@ -6,6 +6,7 @@ type Props = { title: string; onPress: () => void; loading?: boolean };
 
 /** The large solid button of a form; while loading it shows a spinner and ignores presses. */
 export function PrimaryButton({ title, onPress, loading = false }: Props) {
+  // While loading the button is read out as busy, around a progress bar named "Carregando".
   return (
     <Pressable
       accessibilityRole="button"
@@ -15,7 +16,7 @@ export function PrimaryButton({ title, onPress, loading = false }: Props) {
       onPress={loading ? undefined : onPress}
       style={({ pressed }) => [styles.button, pressed && !loading && styles.pressed]}
     >
-      {loading ? <ActivityIndicator color={palette.onPrimary} testID="button-spinner" /> : <Text style={styles.title}>{title}</Text>}
+      {loading ? <ActivityIndicator color={palette.onPrimary} testID="button-spinner" accessibilityLabel="Carregando" /> : <Text style={styles.title}>{title}</Text>}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import {
   Modal,
   Pressable,
@@ -14,6 +14,7 @@ import {
 
 import { Icon } from "./icon/Icon";
 import { palette } from "../app/theme";
+import { focusSibling, webAccessibility, type KeyPress } from "../platform/accessibility";
 
 type Props<T extends Record<string, unknown>> = {
   data: readonly T[];
@@ -36,7 +37,11 @@ type Anchor = { x: number; y: number; width: number; height: number };
 
 const ROW_HEIGHT = 45;
 
-/** A dropdown that lists items under its button and reports the chosen item's `valueField` member. */
+/**
+ * A dropdown that lists items under its button and reports the chosen item's `valueField` member.
+ * By keyboard: Space, Enter or the arrows open the list on the chosen item, the arrows move, Enter or
+ * Space chooses, Escape closes.
+ */
 export function Select<T extends Record<string, unknown>>({
   data,
   textField,
@@ -55,6 +60,7 @@ export function Select<T extends Record<string, unknown>>({
   const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
   const button = useRef<View>(null);
   const window = useWindowDimensions();
+  const listId = useId();
 
   const show = () => {
     if (disabled) return;
@@ -67,6 +73,32 @@ export function Select<T extends Record<string, unknown>>({
     setOpen(false);
     onSelect(item[valueField]);
   };
+
+  const onButtonKey = (event: KeyPress) => {
+    if (![" ", "Enter", "ArrowDown", "ArrowUp"].includes(event.key)) return;
+    event.preventDefault();
+    show();
+  };
+
+  const onOptionKey = (item: T) => (event: KeyPress) => {
+    const { key, target } = event;
+    if (key === "ArrowDown") focusSibling(target, 1);
+    else if (key === "ArrowUp") focusSibling(target, -1);
+    else if (key === "Home") focusSibling(target, "first");
+    else if (key === "End") focusSibling(target, "last");
+    else if (key === "Enter" || key === " ") choose(item);
+    else if (key === "Escape") setOpen(false);
+    else return;
+    event.preventDefault();
+  };
+
+  const isChosen = (item: T) => selected !== undefined && item[valueField] === selected[valueField];
+  // The list opens with the keyboard focus on the chosen item (on the first without a choice).
+  const focusedItem = data.find(isChosen) ?? data[0];
+
+  // The handler reads the button's ref on a key press, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const buttonKeys = webAccessibility({ controls: listId, onKeyDown: onButtonKey });
 
   const label = selected ? String(selected[textField]) : "Selecione";
   const below = anchor.y + anchor.height;
@@ -85,6 +117,7 @@ export function Select<T extends Record<string, unknown>>({
         // react-native-web reads only the aria props
         aria-expanded={open}
         aria-disabled={disabled}
+        {...buttonKeys}
         onPress={show}
         style={[styles.button, style]}
       >
@@ -93,12 +126,17 @@ export function Select<T extends Record<string, unknown>>({
         </Text>
         <Icon name={open ? "chevron-up" : "chevron-down"} size={13} color={palette.textStrong} style={styles.chevron} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        // A closed list gives the keyboard focus back to its button.
+        onDismiss={() => button.current?.focus()}
+        aria-label={accessibilityLabel}
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Fechar lista" />
-        <View
-          accessibilityLabel={accessibilityLabel}
-          style={[styles.list, { top, left: anchor.x, width: anchor.width || undefined, maxHeight }, listStyle]}
-        >
+        <View style={[styles.list, { top, left: anchor.x, width: anchor.width || undefined, maxHeight }, listStyle]}>
           {onSearch ? (
             <TextInput
               style={styles.search}
@@ -108,23 +146,27 @@ export function Select<T extends Record<string, unknown>>({
               accessibilityLabel={`Buscar em ${accessibilityLabel}`}
             />
           ) : null}
-          {/* A short list: a plain scroll view keeps the virtualized list code out of the shared bundle. */}
           <ScrollView keyboardShouldPersistTaps="handled">
-            {data.map((item) => {
-              const isSelected = selected !== undefined && item[valueField] === selected[valueField];
-              return (
-                <Pressable
-                  key={String(item[valueField])}
-                  role="option"
-                  aria-selected={isSelected}
-                  accessibilityLabel={String(item[textField])}
-                  onPress={() => choose(item)}
-                  style={[styles.row, isSelected && styles.rowSelected]}
-                >
-                  <Text style={styles.rowText}>{String(item[textField])}</Text>
-                </Pressable>
-              );
-            })}
+            <View {...webAccessibility({ role: "listbox" })} nativeID={listId} aria-label={accessibilityLabel}>
+              {data.map((item) => {
+                const chosen = isChosen(item);
+                const focused = item === focusedItem;
+                return (
+                  <Pressable
+                    key={String(item[valueField])}
+                    ref={focused ? (option) => option?.focus() : undefined}
+                    role="option"
+                    aria-selected={chosen}
+                    accessibilityLabel={String(item[textField])}
+                    {...webAccessibility({ onKeyDown: onOptionKey(item), tabIndex: focused ? 0 : -1 })}
+                    onPress={() => choose(item)}
+                    style={[styles.row, chosen && styles.rowSelected]}
+                  >
+                    <Text style={styles.rowText}>{String(item[textField])}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
           </ScrollView>
         </View>
       </Modal>

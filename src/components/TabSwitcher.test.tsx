@@ -4,6 +4,9 @@ import { Text } from "react-native";
 
 import { TabSwitcher } from "./TabSwitcher";
 
+// Keys and tab stops are the browser's: test them through its layer.
+jest.mock("../platform/accessibility", () => jest.requireActual("../platform/accessibility.web"));
+
 function Pages({ onIndexChange }: { onIndexChange: (index: number) => void }) {
   const [index, setIndex] = useState(0);
   return (

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import {
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
 
 import { Icon, type IconName } from "./icon/Icon";
 import { palette } from "../app/theme";
+import { focusSibling, setInert, webAccessibility, type KeyPress } from "../platform/accessibility";
 import { CustomText } from "./CustomText";
 
 export type SwitcherTab = {
@@ -32,9 +32,6 @@ const CLAIM_DISTANCE = 12;
 const TURN_SHARE = 0.25;
 const FLICK_SPEED = 0.4;
 
-/** A key press as the web hands it to a pressable (the native types know no key events). */
-type KeyPress = { nativeEvent: { key: string }; preventDefault: () => void };
-
 type Drag = { startX: number; startY: number; from: number; lastX: number; lastTime: number; speed: number };
 
 /** Tabs across the top over full-width pages that follow a press or a horizontal swipe. */
@@ -45,11 +42,10 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
   const [position] = useState(() => new Animated.Value(index));
   const drag = useRef<Drag>({ startX: 0, startY: 0, from: index, lastX: 0, lastTime: 0, speed: 0 });
   const last = tabs.length - 1;
-  const tabRefs = useRef<(View | null)[]>([]);
 
   // Keyboard use of a tab list: Space selects the focused tab; arrows, Home and End select and focus another.
   const onKeyDown = (i: number) => (event: KeyPress) => {
-    const { key } = event.nativeEvent;
+    const { key } = event;
     let target: number;
     if (key === " " || key === "Spacebar") target = i;
     else if (key === "ArrowRight") target = i === last ? 0 : i + 1;
@@ -59,7 +55,7 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
     else return;
     event.preventDefault();
     if (target !== index) onIndexChange(target);
-    if (target !== i) tabRefs.current[target]?.focus();
+    if (target !== i) focusSibling(event.target, target - i);
   };
 
   const settle = useCallback(
@@ -135,11 +131,8 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
           return (
             <Pressable
               key={tab.title}
-              ref={(element) => {
-                tabRefs.current[i] = element;
-              }}
               // On the web only the selected tab is a tab stop; the arrows move along the bar.
-              {...({ onKeyDown: onKeyDown(i), tabIndex: Platform.OS === "web" ? (selected ? 0 : -1) : undefined } as object)}
+              {...webAccessibility({ onKeyDown: onKeyDown(i), tabIndex: selected ? 0 : -1 })}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
               aria-selected={selected}
@@ -165,8 +158,15 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
           style={[styles.pages, { width: width * tabs.length, transform: [{ translateX: pagesOffset }] }]}
         >
           {tabs.map((tab, i) => (
-            // Only the shown page is read out; the other one sits beside it off screen.
-            <View key={tab.title} role="tabpanel" aria-label={tab.title} aria-hidden={i !== index} style={{ width }}>
+            // Only the shown page is read out and reached by Tab; the other one sits beside it off screen.
+            <View
+              key={tab.title}
+              ref={(page) => setInert(page, i !== index)}
+              role="tabpanel"
+              aria-label={tab.title}
+              aria-hidden={i !== index}
+              style={{ width }}
+            >
               {tab.content}
             </View>
           ))}
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   tabTitle: { color: palette.onPrimary, fontWeight: "bold", fontSize: 15 },
-  tabTitleIdle: { opacity: 0.8 },
+  tabTitleIdle: { opacity: 0.85 },
   indicator: { position: "absolute", left: 0, bottom: 0, height: 3, backgroundColor: palette.onPrimary },
   viewport: { flex: 1, overflow: "hidden" },
   pages: { flex: 1, flexDirection: "row" },

@@ -3,9 +3,9 @@ import { StyleSheet, Text } from "react-native";
 import { palette } from "../app/theme";
 
 /** A validation message, in the platform font so that it shows at once. */
-export function TextError({ children }: { children: string }) {
+export function TextError({ children, nativeID }: { children: string; nativeID?: string }) {
   return (
-    <Text accessibilityRole="alert" style={styles.error}>
+    <Text accessibilityRole="alert" nativeID={nativeID} style={styles.error}>
       {children}
     </Text>
   );

@@ -3,6 +3,9 @@ import { useState } from "react";
 
 import { YesNoChoice } from "./YesNoChoice";
 
+// Keys and tab stops are the browser's: test them through its layer.
+jest.mock("../platform/accessibility", () => jest.requireActual("../platform/accessibility.web"));
+
 function Choice({ onChange }: { onChange: (value: boolean) => void }) {
   const [value, setValue] = useState(false);
   return (

@@ -1,9 +1,10 @@
-import { useRef } from "react";
-import { Platform, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "./icon/Icon";
 import { palette } from "../app/theme";
+import { focusSibling, webAccessibility, type KeyPress } from "../platform/accessibility";
 import { CustomText } from "./CustomText";
+import { useFormSubmit } from "./fieldContext";
 
 type Props = {
   value: boolean;
@@ -12,9 +13,6 @@ type Props = {
   accessibilityLabel: string;
 };
 
-/** A key press as the web hands it to a pressable (the native types know no key events). */
-type KeyPress = { nativeEvent: { key: string }; preventDefault: () => void };
-
 const options = [
   { title: "Não", value: false },
   { title: "Sim", value: true },
@@ -22,18 +20,24 @@ const options = [
 
 /** A pair of check boxes "Não" / "Sim" with exactly one ticked, read out as a radio group. */
 export function YesNoChoice({ value, onChange, accessibilityLabel }: Props) {
-  const boxes = useRef<(View | null)[]>([]);
+  const submit = useFormSubmit();
 
-  // Keyboard use of a radio group: Space ticks the focused box, the arrows tick and focus the other one.
+  // Keyboard use of a radio group: Space ticks the focused box, the arrows tick and focus the other one;
+  // Enter submits the form.
   const onKeyDown = (index: number) => (event: KeyPress) => {
-    const { key } = event.nativeEvent;
+    const { key } = event;
+    if (key === "Enter" && submit) {
+      event.preventDefault();
+      submit();
+      return;
+    }
     let target = index;
     if (key === "ArrowRight" || key === "ArrowDown") target = (index + 1) % options.length;
     else if (key === "ArrowLeft" || key === "ArrowUp") target = (index + options.length - 1) % options.length;
     else if (key !== " " && key !== "Spacebar") return;
     event.preventDefault();
     onChange(options[target].value);
-    if (target !== index) boxes.current[target]?.focus();
+    if (target !== index) focusSibling(event.target, target - index);
   };
 
   return (
@@ -43,11 +47,8 @@ export function YesNoChoice({ value, onChange, accessibilityLabel }: Props) {
         return (
           <Pressable
             key={option.title}
-            ref={(box) => {
-              boxes.current[index] = box;
-            }}
             // On the web only the ticked box is a tab stop; the arrows move within the pair.
-            {...({ onKeyDown: onKeyDown(index), tabIndex: Platform.OS === "web" ? (checked ? 0 : -1) : undefined } as object)}
+            {...webAccessibility({ onKeyDown: onKeyDown(index), tabIndex: checked ? 0 : -1 })}
             accessibilityRole="radio"
             accessibilityLabel={option.title}
             aria-checked={checked}

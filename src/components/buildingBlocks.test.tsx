@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, userEvent, within } from "@testing-library/react-native";
 import { useState } from "react";
 import { Text } from "react-native";
 
@@ -8,6 +8,9 @@ import { CustomSlider, valueAt } from "./CustomSlider";
 import { CustomText } from "./CustomText";
 import { Select } from "./Select";
 import { TextError } from "./TextError";
+
+// Keys and tab stops are the browser's: test them through its layer.
+jest.mock("../platform/accessibility", () => jest.requireActual("../platform/accessibility.web"));
 
 const ITEMS = [
   { text: "1º Parcela", value: "first" },
@@ -120,6 +123,67 @@ describe("Select", () => {
     expect(screen.queryByRole("option")).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.getByText("1º Parcela")).toBeOnTheScreen();
+  });
+});
+
+describe("Select as a listbox", () => {
+  const key = (name: string) => ({ nativeEvent: { key: name }, preventDefault: jest.fn() });
+  const renderSelect = async (onSelect = jest.fn()) => {
+    render(<Select data={ITEMS} textField="text" valueField="value" defaultValue={ITEMS[0]} onSelect={onSelect} accessibilityLabel="Parcela" />);
+    const combobox = screen.getByRole("combobox", { name: "Parcela" });
+    // The chevron's font comes in after the first draw.
+    await act(async () => {});
+    return { onSelect, combobox };
+  };
+  /** The element with the listbox role around the shown options. */
+  const listbox = () => {
+    let node = screen.getAllByRole("option")[0].parent;
+    while (node && node.props.role !== "listbox") node = node.parent;
+    if (!node) throw new Error("options outside a listbox");
+    return node;
+  };
+
+  it.each([" ", "Enter", "ArrowDown"])("opens on %j: options inside a listbox the combobox controls", async (name) => {
+    const { combobox } = await renderSelect();
+    const press = key(name);
+    fireEvent(combobox, "keyDown", press);
+    expect(press.preventDefault).toHaveBeenCalled();
+    const list = listbox();
+    expect(list.props["aria-label"]).toBe("Parcela");
+    expect(combobox.props["aria-controls"]).toBe(list.props.nativeID);
+    expect(within(list).getAllByRole("option").map((option) => option.props.accessibilityLabel)).toEqual(ITEMS.map((item) => item.text));
+    expect(within(list).getByRole("option", { name: "1º Parcela" })).toBeSelected();
+    expect(within(list).getByRole("option", { name: "2º Parcela" })).not.toBeSelected();
+  });
+
+  it("leaves the other keys alone", async () => {
+    const { combobox } = await renderSelect();
+    fireEvent(combobox, "keyDown", key("a"));
+    expect(screen.queryByRole("option")).toBeNull();
+  });
+
+  it.each([" ", "Enter"])("chooses the focused option on %j", async (name) => {
+    const { combobox, onSelect } = await renderSelect();
+    fireEvent(combobox, "keyDown", key(" "));
+    fireEvent(screen.getByRole("option", { name: "2º Parcela" }), "keyDown", key(name));
+    expect(onSelect).toHaveBeenCalledWith("second");
+    expect(screen.queryByRole("option")).toBeNull();
+    expect(screen.getByText("2º Parcela")).toBeOnTheScreen();
+  });
+
+  it("closes on Escape without a choice", async () => {
+    const { combobox, onSelect } = await renderSelect();
+    fireEvent(combobox, "keyDown", key("Enter"));
+    fireEvent(screen.getByRole("option", { name: "2º Parcela" }), "keyDown", key("Escape"));
+    expect(screen.queryByRole("option")).toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.getByText("1º Parcela")).toBeOnTheScreen();
+  });
+
+  it("opens with the chosen option as the only stop of the Tab key", async () => {
+    const { combobox } = await renderSelect();
+    fireEvent(combobox, "keyDown", key(" "));
+    expect(screen.getAllByRole("option").map((option) => option.props.tabIndex)).toEqual([0, -1, -1]);
   });
 });
 

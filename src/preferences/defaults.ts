@@ -41,23 +41,6 @@ export const defaultPreferences: Preferences = Object.freeze({
   tablesEdited: false,
 });
 
-/**
- * The record after a save in the INSS or IRRF sheet: the new tables and per-dependent value, the
- * same set (so its rules stay) marked as edited when it is an official one.
- */
-export function withEditedTables(
-  base: Preferences,
-  edit: { taxTables: TaxTables; dependentsValue?: number },
-): Preferences {
-  const record: Preferences = {
-    ...base,
-    taxTables: edit.taxTables,
-    dependentsValue: edit.dependentsValue ?? base.dependentsValue,
-  };
-  if (base.ruleSet && base.ruleSet !== "initial") record.tablesEdited = true;
-  return record;
-}
-
 /** True while a first-version record has not had its answer to "Há tabelas oficiais de 2026". */
 export function asksForOfficialTables(record: Preferences): boolean {
   return record.ruleSet === undefined && !record.officialTablesAnswered;

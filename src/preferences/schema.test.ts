@@ -5,10 +5,8 @@ import {
   defaultPreferences,
   initialPreferences,
   preferencesForRuleSet,
-  withEditedTables,
 } from "./defaults";
 import { parsePreferences } from "./schema";
-import type { Preferences } from "./types";
 
 const stored = (value: unknown) => parsePreferences(JSON.parse(JSON.stringify(value)));
 const withIrrfRow = (row: unknown) => ({
@@ -85,19 +83,7 @@ describe("preferencesForRuleSet", () => {
   });
 });
 
-describe("editing tables and the 2026 card", () => {
-  const tables = { inss: [{ value: 9000, rate: 14 }], irrf: [{ type: "min" as const, value: 0, rate: 10, deduction: 0 }] };
-
-  it.each<[string, Preferences, Partial<Preferences>]>([
-    ["an official set stays and is marked edited", preferencesForRuleSet("2026"), { ruleSet: "2026", tablesEdited: true }],
-    ["the 2025 set likewise", preferencesForRuleSet("2025"), { ruleSet: "2025", tablesEdited: true }],
-    ["a first-version record stays one", initialPreferences, {}],
-  ])("a sheet save: %s", (_name, base, expected) => {
-    const record = withEditedTables(base, { taxTables: tables, dependentsValue: 200 });
-    expect(record).toEqual({ ...base, ...expected, taxTables: tables, dependentsValue: 200 });
-    expect(record.ruleSet).toBe(base.ruleSet);
-  });
-
+describe("the 2026 card", () => {
   it("asks a first-version record once, and never a record that names a set", () => {
     expect(asksForOfficialTables(initialPreferences)).toBe(true);
     expect(asksForOfficialTables(defaultPreferences)).toBe(false);

@@ -48,7 +48,7 @@ export function INSS({ visible, onClose }: Props) {
   const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, growing: "inss", formValues, toPreferences, onClose });
 
   return (
-    <BottomModal title="Tabela de desconto INSS" visible={visible} onClose={onClose} overlay={toastHost}>
+    <BottomModal title="Tabela de desconto INSS" visible={visible} onClose={onClose} overlay={toastHost} onSubmit={save}>
       {preferences.taxTables.inss.map((_, index) => (
         <SheetLine key={index}>
           <SheetMoneyField

@@ -47,7 +47,7 @@ export function IRRF({ visible, onClose }: Props) {
   const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, growing: "irrf", formValues, toPreferences, onClose });
 
   return (
-    <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose} overlay={toastHost}>
+    <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose} overlay={toastHost} onSubmit={save}>
       {preferences.taxTables.irrf.map((bracket, index) => {
         const limitLabel = bracket.type === "max" ? "Até" : "Acima";
         const row = `Faixa ${index + 1}`;

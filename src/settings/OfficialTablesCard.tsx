@@ -5,7 +5,7 @@ import { showToast } from "../app/toast";
 import { palette } from "../app/theme";
 import { CustomText } from "../components/CustomText";
 import { confirm } from "../platform/confirm";
-import { preferencesForRuleSet } from "../preferences/defaults";
+import { answerOfficialTables, asksForOfficialTables } from "../preferences/defaults";
 import { useFoundStoredRecord, usePreferences } from "../preferences/PreferencesProvider";
 import { RULE_SETS } from "../tax/ruleSets";
 import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
@@ -23,7 +23,7 @@ export function OfficialTablesCard() {
   const { busy, save } = useSheetSave();
   const [declining, setDeclining] = useState(false);
 
-  const offered = found && preferences.ruleSet === undefined && preferences.officialTablesAnswered === undefined;
+  const offered = found && asksForOfficialTables(preferences);
   // Stays while its own save runs, though the record already names its set.
   if (!offered && !busy) return null;
 
@@ -34,13 +34,12 @@ export function OfficialTablesCard() {
       const replace = await confirm({ ...REPLACE_EDITED, message: replaceEditedMessage(set) });
       if (!replace) return;
     }
-    const record = preferencesForRuleSet("2026", { ...preferences, officialTablesAnswered: true });
-    save(record, { text: appliedText(set), review: false, onSaved: () => {} });
+    save(answerOfficialTables(preferences, true), { text: appliedText(set), review: false, onSaved: () => {} });
   };
   const decline = () => {
     if (busy || declining) return;
     setDeclining(true);
-    setPreferences({ ...preferences, officialTablesAnswered: true })
+    setPreferences(answerOfficialTables(preferences, false))
       .catch(() => showToast({ type: "error", text2: SAVE_FAILED_TEXT }))
       .finally(() => setDeclining(false));
   };

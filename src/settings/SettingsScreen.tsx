@@ -1,10 +1,11 @@
 import { useCallback, useId, useState, type ReactNode } from "react";
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { Icon } from "../components/icon/Icon";
 import { palette } from "../app/theme";
 import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
+import { webAccessibility } from "../platform/accessibility";
 import { appVersion } from "../platform/appVersion";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
@@ -17,20 +18,24 @@ type Sheet = "official" | "INSS" | "IRRF";
 
 const GLYPH_SIZE = 20;
 
+/** Below this width (a zoomed page) the list gives its insets to the texts, so that no word is split. */
+const NARROW_WIDTH = 300;
+const useNarrow = () => useWindowDimensions().width < NARROW_WIDTH;
+
 type ItemProps = { glyph: ReactNode; title: string; subtitle: string; onPress: () => void };
 
 function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
+  const narrow = useNarrow();
   const subtitleId = useId();
-  // Browsers ignore the hint: there the subtitle describes the button.
-  const describedBy = Platform.OS === "web" ? ({ "aria-describedby": subtitleId } as object) : undefined;
   return (
     <Pressable
-      {...describedBy}
+      // Browsers ignore the hint: there the subtitle describes the button.
+      {...webAccessibility({ describedBy: subtitleId })}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
       onPress={onPress}
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.item, narrow && styles.itemNarrow, pressed && styles.pressed]}
     >
       <View style={styles.glyph}>{glyph}</View>
       <View style={styles.texts}>
@@ -47,6 +52,7 @@ function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
 export function SettingsScreen() {
   const { preferences } = usePreferences();
   const [openSheet, setOpenSheet] = useState<Sheet | null>(null);
+  const narrow = useNarrow();
   // A sheet that closes itself after its save must not close another one opened meanwhile.
   const closeOfficial = useCallback(() => setOpenSheet((open) => (open === "official" ? null : open)), []);
   const closeINSS = useCallback(() => setOpenSheet((open) => (open === "INSS" ? null : open)), []);
@@ -56,7 +62,7 @@ export function SettingsScreen() {
   return (
     <View style={styles.screen}>
       <CustomHeader title="Configurações" />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, narrow && styles.listNarrow]}>
         <SettingsItem
           glyph={<Icon name="hand-holding-usd" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Tabela do INSS"
@@ -100,6 +106,7 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingHorizontal: 30, paddingTop: 10 },
+  listNarrow: { paddingHorizontal: 12 },
   item: {
     flexDirection: "row",
     alignItems: "center",
@@ -108,6 +115,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.textMuted,
   },
+  itemNarrow: { gap: 10 },
   pressed: { opacity: 0.6 },
   glyph: { width: 26, alignItems: "center" },
   texts: { flex: 1, gap: 3 },

@@ -5,8 +5,8 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { palette } from "../app/theme";
 import { CustomText } from "../components/CustomText";
 import { MoneyField } from "../components/MoneyField";
+import { FieldWithMessage } from "../components/fieldContext";
 import { PrimaryButton } from "../components/PrimaryButton";
-import { TextError } from "../components/TextError";
 
 type Props = {
   label: string;
@@ -22,8 +22,7 @@ export function SheetField({ label, error, children, style, testID, onLayout }: 
   return (
     <View style={[styles.column, style]} testID={testID} onLayout={onLayout}>
       <CustomText style={styles.label}>{label}</CustomText>
-      {children}
-      {error ? <TextError>{error}</TextError> : null}
+      <FieldWithMessage error={error}>{children}</FieldWithMessage>
     </View>
   );
 }
@@ -44,6 +43,11 @@ const MIN_FONT_SIZE = 11;
 const INSET = 8;
 // Width of the widest valid text in font-size units: "R$ 50.000,00" in a third of the sheet, "100,00".
 const WIDEST_TEXT_EMS = { money: 6.1, rate: 3.5 } as const;
+
+/** The narrowest column in which the widest valid value still shows whole at the smallest font size. */
+export function minColumnWidth(variant: "money" | "rate"): number {
+  return Math.ceil(WIDEST_TEXT_EMS[variant] * MIN_FONT_SIZE) + 2 * (INSET + 1);
+}
 
 /** The largest font size up to 15 at which the column's widest valid value shows whole. */
 export function fittingFontSize(columnWidth: number, variant: "money" | "rate"): number {
@@ -68,7 +72,13 @@ export function SheetMoneyField<T extends FieldValues>({
   const [fontSize, setFontSize] = useState(FONT_SIZE);
   const fit = (event: LayoutChangeEvent) => setFontSize(fittingFontSize(event.nativeEvent.layout.width, variant));
   return (
-    <SheetField label={label} error={fieldState.error?.message} style={style} testID={name} onLayout={fit}>
+    <SheetField
+      label={label}
+      error={fieldState.error?.message}
+      style={[{ minWidth: minColumnWidth(variant) }, style]}
+      testID={name}
+      onLayout={fit}
+    >
       <MoneyField
         variant={variant}
         value={value as number | null}
@@ -100,7 +110,8 @@ const styles = StyleSheet.create({
     color: palette.text,
     minWidth: 0,
   },
-  line: { flexDirection: "row", gap: 10, marginBottom: 10 },
+  // Columns too narrow for their amounts (a zoomed page) go to the next line instead.
+  line: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginBottom: 10 },
   column: { gap: 6 },
   label: { fontSize: 14, color: palette.textStrong },
   save: { gap: 8 },

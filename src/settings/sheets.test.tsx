@@ -276,6 +276,22 @@ describe("table sheets: unsaved changes", () => {
   });
 });
 
+describe("table sheets: a slow write", () => {
+  it("stays busy until the write is done, then says it was saved", async () => {
+    const { onSet, onClose } = renderSheet("INSS");
+    await screen.findByText("Salvar");
+    onSet.mockImplementationOnce(() => new Promise((done) => setTimeout(done, 3000)));
+    typeDigits("Dedução por dependente", "20000");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Salvar" })));
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(screen.getByTestId("button-spinner")).toBeOnTheScreen();
+    expect(onClose).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByText("Suas configurações foram salvas")).toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("table sheets: save of a record unlike the defaults", () => {
   // Other language and currency codes and tables of other lengths: nothing may fall back to the defaults.
   const current: Preferences = {

@@ -1,8 +1,12 @@
 import type { ReactNode } from "react";
 
 /** On phones the navigators already keep hidden screens out of reach. */
-export function InertWhenBlurred({ children }: { children: ReactNode }) {
+export function InertWhenBlurred({ children }: { children: ReactNode; landmark: boolean }) {
   return children;
 }
 
-export const inertWhenBlurred = ({ children }: { children: ReactNode }) => <InertWhenBlurred>{children}</InertWhenBlurred>;
+type Layout = { children: ReactNode; route: { name: string } };
+
+export const inertWhenBlurred = ({ children, route }: Layout) => (
+  <InertWhenBlurred landmark={route.name !== "Root"}>{children}</InertWhenBlurred>
+);

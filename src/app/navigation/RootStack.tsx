@@ -1,4 +1,4 @@
-import { HeaderBackButton } from "@react-navigation/elements";
+import { HeaderBackButton, HeaderTitle } from "@react-navigation/elements";
 import type { ParamListBase } from "@react-navigation/native";
 import {
   createNativeStackNavigator,
@@ -36,11 +36,18 @@ function baseOptions(fontReady: boolean): NativeStackNavigationOptions {
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 
-// The web header's own back button is read out as "<previous title>, back".
+// The web header's own back button is read out as "<previous title>, back". On a narrow or zoomed
+// window a long title goes on to a second line instead of being cut.
 function screenOptions(fontReady: boolean, navigation: Navigation): NativeStackNavigationOptions {
-  if (Platform.OS !== "web") return baseOptions(fontReady);
+  const options = baseOptions(fontReady);
+  if (Platform.OS !== "web") return options;
   return {
-    ...baseOptions(fontReady),
+    ...options,
+    headerTitle: ({ children, tintColor }) => (
+      <HeaderTitle tintColor={tintColor} numberOfLines={2} style={options.headerTitleStyle}>
+        {children}
+      </HeaderTitle>
+    ),
     headerLeft: ({ canGoBack, tintColor }) =>
       canGoBack ? (
         <HeaderBackButton tintColor={tintColor} displayMode="minimal" accessibilityLabel="Voltar" onPress={navigation.goBack} />

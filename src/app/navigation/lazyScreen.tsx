@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { PrimaryButton } from "../../components/PrimaryButton";
+import { webAccessibility } from "../../platform/accessibility";
 import { logFailure } from "../../platform/log";
 import { palette } from "../theme";
 
@@ -59,10 +60,13 @@ export function preloadScreens(): void {
   for (const loadOnce of preloads) loadOnce().catch(() => undefined);
 }
 
+const spinnerProps = webAccessibility({ decorative: true });
+
 function Loading() {
   return (
     <View style={styles.centre} accessible accessibilityRole="progressbar" accessibilityLabel="Carregando">
-      <ActivityIndicator color={palette.primary} />
+      {/* The frame is the named progress bar; the spinner is only its picture. */}
+      <ActivityIndicator color={palette.primary} {...spinnerProps} />
     </View>
   );
 }

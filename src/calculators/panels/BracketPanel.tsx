@@ -1,18 +1,24 @@
-import { StyleSheet, View } from "react-native";
+import { useState } from "react";
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
+import { keyboardScrollable } from "../../platform/accessibility";
 import type { PanelRow } from "./rows";
 
 type Props = { title: string; rows: PanelRow[] };
 
+/** The narrowest width at which every column shows its widest amount and header on one line. */
+const MIN_TABLE_WIDTH = 300;
+
 /** A bracket table: title, header line and one line per row ("Salário", "Alíquota", "Dedução"). */
 export function BracketPanel({ title, rows }: Props) {
-  return (
-    <View style={styles.panel}>
-      <CustomText accessibilityRole="header" style={styles.title}>
-        {title}
-      </CustomText>
+  // On a window narrower than the table (a zoomed page) the table keeps its columns and scrolls sideways.
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const narrow = width > 0 && width < MIN_TABLE_WIDTH;
+  const table = (
+    <>
       <View style={[styles.line, styles.header]}>
         <View style={[styles.cell, styles.range]}>
           <CustomText style={styles.headerText}>Salário</CustomText>
@@ -37,6 +43,20 @@ export function BracketPanel({ title, rows }: Props) {
           </View>
         </View>
       ))}
+    </>
+  );
+  return (
+    <View style={styles.panel} onLayout={onLayout}>
+      <CustomText accessibilityRole="header" style={styles.title}>
+        {title}
+      </CustomText>
+      {narrow ? (
+        <ScrollView horizontal {...keyboardScrollable}>
+          <View style={styles.wideTable}>{table}</View>
+        </ScrollView>
+      ) : (
+        table
+      )}
     </View>
   );
 }
@@ -50,6 +70,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 12,
   },
+  wideTable: { width: MIN_TABLE_WIDTH },
   line: { flexDirection: "row", alignItems: "stretch" },
   header: { backgroundColor: palette.surfaceMuted },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },

@@ -4,9 +4,9 @@ import { Pressable, Text } from "react-native";
 import { defaultPreferences, initialPreferences, preferencesForRuleSet } from "../../preferences/defaults";
 import { PreferencesContext, PreferencesProvider, usePreferences } from "../../preferences/PreferencesProvider";
 import type { Preferences, TaxTables } from "../../preferences/types";
+import { brl } from "../../test-utils/money";
 import { INSSTable } from "./INSSTable";
 import { IRRFTable } from "./IRRFTable";
-import { brl } from "../../test-utils/money";
 
 const rangeTexts = () => screen.queryAllByText(/^(Até|De|Acima de) /).map((node) => node.props.children);
 

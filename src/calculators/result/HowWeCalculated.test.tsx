@@ -2,7 +2,7 @@ import { screen, userEvent } from "@testing-library/react-native";
 
 import { renderWithProviders } from "../../test-utils/render";
 import { salary6000Explanation } from "../../test-utils/resultViews";
-import { HowWeCalculated, ROUNDED_NOTE } from "./HowWeCalculated";
+import { HowWeCalculated } from "./HowWeCalculated";
 
 const FIRST_LINE = "R$ 6.000,00 × 14% − R$ 198,4856 = R$ 641,5144 → R$ 641,51";
 
@@ -20,18 +20,10 @@ describe("Como calculamos", () => {
     const lines = salary6000Explanation.groups.flatMap((group) => [group.title, ...group.lines]);
     const shown = screen.getAllByText(/./).map((node) => String(node.props.children));
     expect(shown.slice(shown.indexOf("INSS"))).toEqual(lines);
-    expect(screen.queryByText(ROUNDED_NOTE)).toBeNull();
 
     await user.press(toggle);
     expect(toggle).toBeCollapsed();
     expect(screen.queryByText(FIRST_LINE)).toBeNull();
-  });
-
-  it("says the amounts are rounded for display under rules that keep them unrounded", async () => {
-    const user = userEvent.setup();
-    renderWithProviders(<HowWeCalculated explanation={{ ...salary6000Explanation, roundedForDisplay: true }} />);
-    await user.press(await screen.findByRole("button", { name: "Como calculamos" }));
-    expect(screen.getByText(ROUNDED_NOTE)).toBeOnTheScreen();
   });
 
   it("is printed open", async () => {

@@ -6,15 +6,13 @@ import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import type { Explanation } from "../resultView";
 
-export const ROUNDED_NOTE = "valores arredondados na exibição";
-
 type Props = {
   explanation: Explanation;
   /** Drawn open without its toggle (the printed page). */
   alwaysOpen?: boolean;
 };
 
-/** "Como calculamos": the result's calculation line by line, closed until tapped. */
+/** "Como calculamos": the result's calculation line by line (its own words, notes included), closed until tapped. */
 export function HowWeCalculated({ explanation, alwaysOpen = false }: Props) {
   const [opened, setOpened] = useState(false);
   const open = alwaysOpen || opened;
@@ -36,7 +34,6 @@ export function HowWeCalculated({ explanation, alwaysOpen = false }: Props) {
       </View>
       {open ? (
         <View style={styles.body}>
-          {explanation.roundedForDisplay ? <CustomText style={styles.note}>{ROUNDED_NOTE}</CustomText> : null}
           {explanation.groups.map((group) => (
             <View key={group.title} style={styles.group}>
               <CustomText accessibilityRole="header" style={styles.groupTitle}>
@@ -68,7 +65,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.surfaceMuted },
   title: { fontSize: 17, fontWeight: "bold", color: palette.primary },
   body: { paddingHorizontal: 14, paddingBottom: 14, gap: 14 },
-  note: { fontSize: 13, fontStyle: "italic", color: palette.textMuted },
   group: { gap: 4 },
   groupTitle: { fontSize: 15, fontWeight: "bold", color: palette.textStrong },
   line: { fontSize: 14, lineHeight: 20 },

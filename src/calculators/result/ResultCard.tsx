@@ -52,6 +52,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: "bold", color: palette.primary, textAlign: "center", marginBottom: 10 },
   row: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
     gap: 12,
@@ -62,8 +63,10 @@ const styles = StyleSheet.create({
   },
   band: { backgroundColor: palette.surface },
   rowText: { fontSize: 16 },
-  label: { flexShrink: 1 },
-  value: { textAlign: "right" },
+  // The label takes the room its amount leaves; on a window too narrow for both (a zoomed page) the
+  // amount goes under the label, whole, rather than out of the band.
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: "auto" },
+  value: { textAlign: "right", marginLeft: "auto" },
   bold: { fontWeight: "bold", color: palette.textStrong },
   // Shown for information, outside every total.
   informative: { fontStyle: "italic", color: palette.textMuted },

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native";
 
+import { keyboardScrollable } from "../../platform/accessibility";
 import { INSSTable } from "../panels/INSSTable";
 import { IRRFTable } from "../panels/IRRFTable";
 import { ResultWarning } from "../panels/ResultWarning";
@@ -46,7 +47,7 @@ export function ResultBody({ view, picture = true, printed = false }: BodyProps)
 /** The scrolling body of a calculator result. */
 export function ResultLayout({ scrollStyle, ...body }: BodyProps & { scrollStyle?: ViewStyle }) {
   return (
-    <ScrollView style={[styles.scroll, scrollStyle]} contentContainerStyle={styles.content}>
+    <ScrollView style={[styles.scroll, scrollStyle]} contentContainerStyle={styles.content} {...keyboardScrollable}>
       <ResultBody {...body} />
     </ScrollView>
   );

@@ -2,26 +2,32 @@ import { CommonActions } from "@react-navigation/native";
 import { act, screen, userEvent } from "@testing-library/react-native";
 import { Share } from "react-native";
 
+import { storeListingUrl } from "../../app/config";
 import { CustomText } from "../../components/CustomText";
 import * as review from "../../platform/review";
 import * as share from "../../platform/share";
-import { initialPreferences } from "../../preferences/defaults";
-import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
-import { calculateNetSalary } from "../salary/compute";
-import { SalaryResultScreen } from "../salary/SalaryResultScreen";
-import { calculateThirteenth } from "../thirteenth/compute";
-import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
+import { defaultPreferences, initialPreferences } from "../../preferences/defaults";
 import { brl } from "../../test-utils/money";
+import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
+import { calculateNetSalary, salaryShareText } from "../salary/compute";
+import { SalaryResultScreen } from "../salary/SalaryResultScreen";
+import { calculateThirteenth, thirteenthShareText } from "../thirteenth/compute";
+import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
+import { CalculateResultScreen } from "../vacation/CalculateResultScreen";
+import { calculateVacation, vacationShareText, type VacationValues } from "../vacation/compute";
 
-const initialSetLine =
-  "Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025";
-const storeLines = ["", "Quendoral:", "https://play.google.com/store/apps/details?id=com.tavrolin.app"];
+const vacation = (values: Partial<VacationValues>) =>
+  calculateVacation(
+    { salary: 3000, avgOvertimeInTheYear: 0, dependents: 1, days: 30, allowance: false, advanceThirteenth: false, ...values },
+    defaultPreferences,
+  );
 
 type Case = {
   route: string;
   component: TestScreen["component"];
   first: object;
-  firstMessage: string;
+  /** The domain text of the record (its lines are checked with the computation). */
+  share: (result: never, storeListingUrl: string) => { title: string; message: string };
   firstNet: string;
   second: object;
   secondNet: string;
@@ -32,19 +38,7 @@ const cases: Case[] = [
     route: "ThirteenthResult",
     component: ThirteenthResultScreen,
     first: calculateThirteenth({ salary: 3000, installment: "unique", monthsWorked: 12, dependents: 1 }, initialPreferences),
-    firstMessage: [
-      `Salário bruto: ${brl("3.000,00")}`,
-      "Meses trabalhados: 12",
-      "Dependentes: 1",
-      "Parcela: Única",
-      `Valor da Parcela: ${brl("3.000,00")}`,
-      `INSS (12%): ${brl("253,41")}`,
-      `IRRF (7.5%): ${brl("22,31")}`,
-      `Total de descontos: ${brl("275,73")}`,
-      `Valor líquido a receber: ${brl("2.724,27")}`,
-      initialSetLine,
-      ...storeLines,
-    ].join("\n"),
+    share: thirteenthShareText,
     firstNet: brl("2.724,27"),
     second: calculateThirteenth({ salary: 2000, installment: "second", monthsWorked: 12, dependents: 0 }, initialPreferences),
     secondNet: brl("842,77"),
@@ -53,20 +47,19 @@ const cases: Case[] = [
     route: "SalaryResult",
     component: SalaryResultScreen,
     first: calculateNetSalary({ salary: 2500, discounts: 300, dependents: 0 }, initialPreferences),
-    firstMessage: [
-      `Salário bruto: ${brl("2.500,00")}`,
-      `Descontos: ${brl("300,00")}`,
-      "Dependentes: 0",
-      `INSS (9%): ${brl("175,23")}`,
-      `IRRF (0%): ${brl("0,00")}`,
-      `Total de descontos: ${brl("175,23")}`,
-      `Valor líquido a receber: ${brl("2.024,77")}`,
-      initialSetLine,
-      ...storeLines,
-    ].join("\n"),
+    share: salaryShareText,
     firstNet: brl("2.024,77"),
     second: calculateNetSalary({ salary: 5000, discounts: 0, dependents: 0 }, initialPreferences),
     secondNet: brl("4.142,83"),
+  },
+  {
+    route: "CalculateResult",
+    component: CalculateResultScreen,
+    first: vacation({}),
+    share: vacationShareText,
+    firstNet: brl("3.631,40"),
+    second: vacation({ salary: 4500, avgOvertimeInTheYear: 300 }),
+    secondNet: brl("5.221,66"),
   },
 ];
 
@@ -111,7 +104,8 @@ describe.each(cases)("$route", (testCase) => {
     await user.press(await screen.findByRole("button", { name: "Compartilhar" }));
 
     expect(shareSpy).toHaveBeenCalledTimes(1);
-    expect(shareSpy).toHaveBeenCalledWith({ title: "Quendoral", message: testCase.firstMessage });
+    expect(shareSpy).toHaveBeenCalledWith(testCase.share(testCase.first as never, storeListingUrl));
+    expect(shareSpy.mock.calls[0][0].title).toBe("Quendoral");
     expect(screen.getByText(testCase.firstNet)).toBeOnTheScreen();
   });
 

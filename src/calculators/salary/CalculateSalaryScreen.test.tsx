@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { initialPreferences } from "../../preferences/defaults";
-import { NEGATIVE_NET_MESSAGE } from "./compute";
 import type { Storage } from "../../preferences/Storage";
 import { brl } from "../../test-utils/money";
 import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateSalaryScreen } from "./CalculateSalaryScreen";
+import { NEGATIVE_NET_MESSAGE } from "./compute";
 import { SalaryResultScreen } from "./SalaryResultScreen";
 
 const TOOLTIP = "Descontos de plano de saúde, vale alimentação, vale refeição, etc";

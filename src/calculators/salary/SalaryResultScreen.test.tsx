@@ -1,12 +1,11 @@
 import { screen } from "@testing-library/react-native";
 
 import { initialPreferences } from "../../preferences/defaults";
+import { brl } from "../../test-utils/money";
 import { renderWithNavigation } from "../../test-utils/render";
 import { cardTexts, expectCardLook, type RowLook } from "../../test-utils/resultCard";
 import { calculateNetSalary, type NetSalaryValues } from "./compute";
 import { SalaryResultScreen } from "./SalaryResultScreen";
-import { brl } from "../../test-utils/money";
-
 
 describe("SalaryResultScreen", () => {
   it.each<[string, NetSalaryValues, string[]]>([

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { View } from "react-native";
 
+import { brl } from "../../test-utils/money";
+import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateThirteenthScreen } from "./CalculateThirteenthScreen";
 import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
-import { brl } from "../../test-utils/money";
-import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";
 
 function renderForm() {
   return renderWithNavigation([

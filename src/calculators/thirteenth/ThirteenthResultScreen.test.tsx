@@ -1,12 +1,11 @@
 import { screen } from "@testing-library/react-native";
 
 import { initialPreferences } from "../../preferences/defaults";
+import { brl } from "../../test-utils/money";
 import { renderWithNavigation } from "../../test-utils/render";
 import { cardTexts, expectCardLook, type RowLook } from "../../test-utils/resultCard";
 import { calculateThirteenth, type ThirteenthValues } from "./compute";
 import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
-import { brl } from "../../test-utils/money";
-
 
 describe("ThirteenthResultScreen", () => {
   it.each<[string, ThirteenthValues, string[]]>([

@@ -1,7 +1,8 @@
-import { act, screen, userEvent, within } from "@testing-library/react-native";
+import { act, screen, within } from "@testing-library/react-native";
 import { Dimensions, Text } from "react-native";
 
 import { initialPreferences } from "../../preferences/defaults";
+import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
 import { CalculateResultScreen } from "./CalculateResultScreen";
 import { CalculateScreen } from "./CalculateScreen";
@@ -106,7 +107,7 @@ describe("vacation result", () => {
   });
 
   it("shows the ten lines of the breakdown on Detalhes, then the panels and the notice", async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     openResult({ result: record({}) });
     await user.press(await screen.findByRole("tab", { name: "Detalhes" }));
 
@@ -152,7 +153,7 @@ describe("vacation result", () => {
     ["a rate of 7.5 with a point, and IRRF 0 without a sign", { salary: 1000, dependents: 10 }, "INSS (7.5%)", "R$\u00a0100,00", "IRRF (0%)", "R$\u00a00,00"],
     ["the last rate on the last limit when the pay is above every row", { salary: 1000000, avgOvertimeInTheYear: 1000000, days: 60, dependents: 0 }, "INSS (14%)", "R$\u00a014.000,00", "IRRF (27.5%)", "R$\u00a01.461.920,67"],
   ])("labels %s", async (_case, values, inssLabel, inssValue, irrfLabel, irrfValue) => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     openResult({ result: record(values) });
     await user.press(await screen.findByRole("tab", { name: "Detalhes" }));
 
@@ -161,7 +162,7 @@ describe("vacation result", () => {
   });
 
   it("answers Sim for the chosen allowance and 13th advance and shows their amounts", async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     openResult({ result: record({ avgOvertimeInTheYear: 300, allowance: true, advanceThirteenth: true, days: 20, dependents: 2 }) });
 
     expect(await screen.findAllByText("Sim")).toHaveLength(2);
@@ -227,7 +228,7 @@ describe("vacation result", () => {
 
 describe("from the calculator and back", () => {
   it("the back button returns to the form with its values, without the exit dialog, asking for a review once", async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     const { navigation } = renderWithNavigation([
       { name: "Calculate", component: CalculateScreen },
       { name: "CalculateResult", component: CalculateResultScreen },

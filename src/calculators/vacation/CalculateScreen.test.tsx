@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, userEvent, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import { setupUser, type TestUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateResultScreen } from "./CalculateResultScreen";
 import { CalculateScreen } from "./CalculateScreen";
@@ -9,7 +10,7 @@ const OVERTIME = "Valor médio anual das horas extras";
 const FIELD_LABELS = [SALARY, OVERTIME, "Dependentes", "Dias de férias", "Abono Pecuniário", "Adiantar 1º parcela 13º"];
 
 function setup() {
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const user = setupUser();
   const view = renderWithNavigation([
     { name: "Calculate", component: CalculateScreen },
     { name: "CalculateResult", component: CalculateResultScreen },
@@ -49,7 +50,7 @@ function fieldsBeside(message: Element): string[] {
   return [];
 }
 
-async function typeMoney(user: ReturnType<typeof userEvent.setup>, label: string, digits: string) {
+async function typeMoney(user: TestUser, label: string, digits: string) {
   const field = screen.getByLabelText(label);
   await user.clear(field);
   await user.type(field, digits);

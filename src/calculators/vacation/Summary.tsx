@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "re
 
 import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
+import { keyboardScrollable } from "../../platform/accessibility";
 import { convertNumberToMoney } from "../../tax/money";
 import { GrossBar } from "../result/GrossBar";
 import type { VacationResult } from "./compute";
@@ -29,7 +30,7 @@ function Answer({ label, yes }: { label: string; yes: boolean }) {
 /** The "Resultado" page: what was entered and the net vacation pay. */
 export function Summary({ result }: { result: VacationResult }) {
   return (
-    <ScrollView style={pageScroll} contentContainerStyle={styles.content}>
+    <ScrollView style={pageScroll} contentContainerStyle={styles.content} {...keyboardScrollable}>
       <SummaryContent result={result} />
     </ScrollView>
   );

@@ -20,7 +20,7 @@ export function CalculatorFormScreen({ title, busy, onCalculate, children }: Pro
     <View style={styles.screen}>
       <ExitGuard />
       <CustomHeader title={title} />
-      <FormLayout>
+      <FormLayout onSubmit={onCalculate}>
         {children}
         <ButtonArea>
           <PrimaryButton title="Calcular" loading={busy} onPress={onCalculate} />

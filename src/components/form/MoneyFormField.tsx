@@ -16,14 +16,16 @@ type Props<T extends FieldValues> = {
 /** A money field of a calculator form, under its label and above its rule's message. */
 export function MoneyFormField<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative }: Props<T>) {
   const { field, fieldState } = useController({ control, name });
+  const { value, onChange, onBlur, ref } = field;
   return (
     <FieldGroup label={label} labelAccessory={labelAccessory} error={fieldState.error?.message}>
       <MoneyField
         accessibilityLabel={label}
         allowNegative={allowNegative}
-        value={field.value as number | null | undefined}
-        onChangeValue={field.onChange}
-        onBlur={field.onBlur}
+        value={value as number | null | undefined}
+        onChangeValue={onChange}
+        onBlur={onBlur}
+        ref={ref}
       />
     </FieldGroup>
   );

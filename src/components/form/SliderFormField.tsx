@@ -19,19 +19,21 @@ export function SliderFormField<T extends FieldValues>({ control, name, label, s
   if (rule?.kind !== "number" || rule.min === undefined || rule.max === undefined) {
     throw new Error(`slider ${name} needs a number rule with both bounds`);
   }
-  const { field } = useController({ control, name });
+  const { field, fieldState } = useController({ control, name });
+  const { value, onChange, ref } = field;
   // Watches the field that lowers the maximum, or the slider's own value when there is none.
   const capping = useWatch({ control, name: (rule.capWhen?.field ?? name) as FieldPath<T> });
   const maxValue = rule.capWhen ? (maxOf(rule, { [rule.capWhen.field]: capping }) ?? rule.max) : rule.max;
   return (
-    <FieldGroup label={label}>
+    <FieldGroup label={label} error={fieldState.error?.message}>
       <CustomSlider
         accessibilityLabel={label}
-        value={field.value as number}
+        value={value as number}
         minValue={rule.min}
         maxValue={maxValue}
         step={1}
-        onValueChange={field.onChange}
+        onValueChange={onChange}
+        ref={ref}
       />
     </FieldGroup>
   );

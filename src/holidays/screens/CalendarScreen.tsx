@@ -15,6 +15,7 @@ import { useReviewOnLeave } from "../../components/useReviewOnLeave";
 import { saveCalendarFile } from "../../platform/calendarFile";
 import { useFontStatus } from "../../platform/fonts";
 import { requestReview } from "../../platform/review";
+import { CLT_TEXTS } from "../clt";
 import { icsFileName, vacationIcs } from "../icalendar";
 import type { VacationOption } from "../strategies";
 import "./calendarLocale";
@@ -86,7 +87,11 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
       <View style={styles.notices}>
         {view.notices.map((notice) => (
           <View key={notice} style={styles.noticeLine}>
-            <Icon name="info" size={14} color={palette.primary} />
+            {notice === CLT_TEXTS.forbiddenStart ? (
+              <Icon name="alert-triangle" size={14} color={palette.danger} />
+            ) : (
+              <Icon name="info" size={14} color={palette.primary} />
+            )}
             <CustomText style={styles.noticeText}>{notice}</CustomText>
           </View>
         ))}

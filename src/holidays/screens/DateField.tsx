@@ -5,7 +5,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { civilDateFromLocalDate, formatBrDate, localDateFromCivil } from "../civilDate";
-import { type DateEntry, entryOfDate } from "../dateInput";
+import { type DateEntry, entryOfDate, MAX_YEAR, MIN_YEAR } from "../dateInput";
 
 export type DateFieldProps = {
   label: string;
@@ -13,10 +13,15 @@ export type DateFieldProps = {
   onChange: (entry: DateEntry) => void;
   /** The field's message is shown under it. */
   invalid?: boolean;
+  /** Enter in a typed field (web) submits the form. */
+  onSubmitEditing?: () => void;
 };
 
 // Where the picker opens when the field holds no date.
 const today = () => civilDateFromLocalDate(new Date());
+// The picker offers only the years the search takes.
+const FIRST_DAY = localDateFromCivil({ year: MIN_YEAR, month: 1, day: 1 });
+const LAST_DAY = localDateFromCivil({ year: MAX_YEAR, month: 12, day: 31 });
 
 /** A button showing the date as "DD/MM/YYYY"; pressing it opens the platform's date-only picker. */
 export function DateField({ label, value, onChange }: DateFieldProps) {
@@ -32,7 +37,14 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
 
   const press = () => {
     if (Platform.OS === "android") {
-      DateTimePickerAndroid.open({ value: localDateFromCivil(shown), mode: "date", onValueChange: choose, onDismiss: close });
+      DateTimePickerAndroid.open({
+        value: localDateFromCivil(shown),
+        mode: "date",
+        minimumDate: FIRST_DAY,
+        maximumDate: LAST_DAY,
+        onValueChange: choose,
+        onDismiss: close,
+      });
     } else {
       setOpen(true);
     }
@@ -47,7 +59,17 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
         <Modal transparent animationType="fade" onRequestClose={close}>
           <Pressable accessibilityRole="button" accessibilityLabel="Fechar" style={styles.backdrop} onPress={close} />
           <View style={styles.sheet}>
-            <DateTimePicker testID="date-picker" value={localDateFromCivil(shown)} mode="date" display="inline" locale="pt-BR" onValueChange={choose} onDismiss={close} />
+            <DateTimePicker
+              testID="date-picker"
+              value={localDateFromCivil(shown)}
+              mode="date"
+              display="inline"
+              locale="pt-BR"
+              minimumDate={FIRST_DAY}
+              maximumDate={LAST_DAY}
+              onValueChange={choose}
+              onDismiss={close}
+            />
           </View>
         </Modal>
       ) : null}

@@ -1,4 +1,4 @@
-import { type ChangeEvent, useLayoutEffect, useRef, useState } from "react";
+import { type ChangeEvent, type KeyboardEvent, useLayoutEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "../../components/icon/Icon";
@@ -23,7 +23,7 @@ function afterDigits(text: string, count: number): number {
  * A text field that reads and writes "DD/MM/AAAA" whatever the browser's language (the slashes
  * come by themselves), and beside it a button that opens the browser's own date picker.
  */
-export function DateField({ label, value, onChange, invalid }: DateFieldProps) {
+export function DateField({ label, value, onChange, invalid, onSubmitEditing }: DateFieldProps) {
   const [text, setText] = useState(() => (value.date ? formatBrDate(value.date) : ""));
   // The entry this field last reported: anything else comes from outside and replaces the text.
   const [reported, setReported] = useState<DateEntry>(value);
@@ -54,6 +54,13 @@ export function DateField({ label, value, onChange, invalid }: DateFieldProps) {
     caret.current = afterDigits(masked, before);
     setText(masked);
     report(entryOfText(masked));
+  };
+
+  const submitOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === "Enter" && onSubmitEditing) {
+      event.preventDefault();
+      onSubmitEditing();
+    }
   };
 
   const pick = (event: ChangeEvent<HTMLInputElement>) => {
@@ -89,6 +96,7 @@ export function DateField({ label, value, onChange, invalid }: DateFieldProps) {
         aria-invalid={invalid || undefined}
         value={text}
         onChange={type}
+        onKeyDown={submitOnEnter}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={textStyle}

@@ -82,10 +82,10 @@ export function ExtraDaysScreen() {
           ) : null}
         </FieldGroup>
         <FieldGroup label="Data Inicial" error={shown.start}>
-          <DateField label="Data Inicial" value={startDate} onChange={setStartDate} invalid={!!shown.start} />
+          <DateField label="Data Inicial" value={startDate} onChange={setStartDate} invalid={!!shown.start} onSubmitEditing={search} />
         </FieldGroup>
         <FieldGroup label="Data Final" error={shown.end}>
-          <DateField label="Data Final" value={endDate} onChange={setEndDate} invalid={!!shown.end} />
+          <DateField label="Data Final" value={endDate} onChange={setEndDate} invalid={!!shown.end} onSubmitEditing={search} />
         </FieldGroup>
         <ButtonArea>
           <PrimaryButton title="Buscar" onPress={search} loading={busy} />

@@ -1,6 +1,6 @@
 // Written by scripts/fonts/build.ts: Lato Regular cut to Latin, and the app's icon font.
-import lato from "../../../assets/fonts/Lato-Regular-latin.woff2";
-import icons from "../../../assets/fonts/TavrolinIcons.woff2";
+import lato from "../../assets/fonts/Lato-Regular-latin.woff2";
+import icons from "../../assets/fonts/TavrolinIcons.woff2";
 
 // The browser's own font loading: expo-font and expo-asset would add 7 KiB to the first bundle.
 const files = { Lato: lato, TavrolinIcons: icons };

@@ -1,7 +1,7 @@
 import { Lato_400Regular } from "@expo-google-fonts/lato/400Regular";
 import * as Font from "expo-font";
 
-import icons from "../../../assets/fonts/TavrolinIcons.ttf";
+import icons from "../../assets/fonts/TavrolinIcons.ttf";
 
 // Phones get TrueType files; the web sibling serves WOFF2 files cut to what the pages draw.
 const files = { Lato: Lato_400Regular, TavrolinIcons: icons };

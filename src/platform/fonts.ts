@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
 
-import { logFailure } from "../log";
-import { isFontLoaded, loadFontFile, type FontFamily } from "./loader";
+import { logFailure } from "./log";
+import { isFontLoaded, loadFontFile, type FontFamily } from "./fontsLoader";
 
 export type FontStatus = "loading" | "ready" | "failed";
 

@@ -1,0 +1,45 @@
+/** A key press on a focused element, as the browser reports it. */
+export type KeyPress = { key: string; preventDefault: () => void; /** The focused element (web only). */ target?: unknown };
+
+export type WebAccessibility = {
+  /** A role the phones' accessibility props do not name. */
+  role?: "listbox";
+  /** Keys pressed while the element has the keyboard focus. */
+  onKeyDown?: (event: KeyPress) => void;
+  /** 0: a stop of the Tab key; -1: focusable from code only. */
+  tabIndex?: 0 | -1;
+  /** The id of the text that describes the element, e.g. its field's error message. */
+  describedBy?: string;
+  /** The element's value fails its rule. */
+  invalid?: boolean;
+  /** The id of the element this one opens or drives (a combobox's listbox). */
+  controls?: string;
+  /** Only a picture of what its parent already says (a spinner in a busy button). */
+  decorative?: boolean;
+};
+
+/**
+ * Props that only the browser reads (keys, tab stops, ARIA relations). Phones have no keyboard focus
+ * to manage and read these relations from other props, so here they are nothing.
+ */
+export function webAccessibility(_props: WebAccessibility): Record<never, never> {
+  return {};
+}
+
+/** Takes an element and everything in it out of reach of the keyboard and assistive tools (web only). */
+export function setInert(_node: unknown, _inert: boolean): void {}
+
+/** Moves the keyboard focus to the element with this id, even a text such as a heading (web only). */
+export function focusById(_id: string): void {}
+
+/** Moves the keyboard focus to the heading of the screen now shown (web only: phones announce screens). */
+export function focusScreenHeading(): void {}
+
+/**
+ * Moves the keyboard focus from `from` (a tab, radio or option) to the item `step` places away in its
+ * group (tab list, radio group or listbox), or to the group's first or last item (web only).
+ */
+export function focusSibling(_from: unknown, _step: number | "first" | "last"): void {}
+
+/** For a view that scrolls: makes it a stop of the Tab key, so that the keyboard can scroll it (web only). */
+export const keyboardScrollable: Record<never, never> = {};

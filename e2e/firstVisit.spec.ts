@@ -20,8 +20,10 @@ async function openWithAllCode(page: Page) {
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { loadingSeen: string[] }).loadingSeen = seen;
+    // A screen's loading state, not the busy Calcular button's own progress bar.
     new MutationObserver(() => {
-      if (document.querySelector('[role="progressbar"][aria-label="Carregando"]')) seen.push(document.title || location.pathname);
+      const bars = [...document.querySelectorAll('[role="progressbar"][aria-label="Carregando"]')];
+      if (bars.some((bar) => !bar.closest('[role="button"]'))) seen.push(document.title || location.pathname);
     }).observe(document.body, { childList: true, subtree: true });
   });
 }

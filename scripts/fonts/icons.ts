@@ -20,7 +20,9 @@ type Source = keyof typeof SOURCES;
 export const ICONS: Record<string, [Source, string]> = {
   "alert-triangle": ["Feather", "alert-triangle"],
   "book-open": ["Feather", "book-open"],
-  calendar: ["FontAwesome", "calendar"],
+  calendar: ["Feather", "calendar"],
+  // FontAwesome's calendar, with its grid of days (Feather's above is an empty page).
+  "calendar-days": ["FontAwesome", "calendar"],
   "check-square": ["FontAwesome", "check-square"],
   "chevron-down": ["Feather", "chevron-down"],
   "chevron-left": ["Feather", "chevron-left"],

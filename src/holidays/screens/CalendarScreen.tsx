@@ -210,7 +210,7 @@ function PeriodEnd({ label, date }: { label: string; date: string }) {
   return (
     <View style={styles.periodEnd}>
       <View style={styles.periodLabel}>
-        <Icon name="calendar" size={16} color={palette.primary} />
+        <Icon name="calendar-days" size={16} color={palette.primary} />
         <CustomText style={styles.periodWord}>{label}</CustomText>
       </View>
       <CustomText style={styles.periodDate}>{date}</CustomText>

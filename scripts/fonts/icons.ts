@@ -16,7 +16,7 @@ const SOURCES = {
 
 type Source = keyof typeof SOURCES;
 
-/** App name → the set and the name it is drawn from. */
+/** App name → the set and the name it is drawn from. A name two sets share gets a name of its own here. */
 export const ICONS: Record<string, [Source, string]> = {
   "alert-triangle": ["Feather", "alert-triangle"],
   "book-open": ["Feather", "book-open"],

@@ -46,6 +46,15 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["@expo/vector-icons", "@expo/vector-icons/*"], message: "Icons come from components/icon/Icon: its font holds only the glyphs the app draws." }] },
+      ],
+    },
+  },
+  {
     files: domainFiles,
     ignores: ["**/*.test.ts"],
     rules: {
@@ -69,7 +78,8 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
-          patterns: [{ group: ["../*", "!../platform", "!../platform/*"], message: "Platform layers import nothing from the app, its screens or features." }],
+          // Font files are assets, not app code: the font layer loads them.
+          patterns: [{ regex: "^\\.\\./(?!platform(/|$)|\\.\\./assets/fonts/)", message: "Platform layers import nothing from the app, its screens or features." }],
         },
       ],
     },

@@ -1,17 +1,52 @@
-// Web export weight and cold start in headless Chromium: bytes of dist/ and the median time
-// from navigation to a usable "Férias" form, next to a blank Expo app exported and served the same way.
+// The web export against its goals, next to a blank Expo app exported and served the same way:
+// JS weight (gzip, in all and at start), fonts fetched at start (bytes on the wire), first visible
+// (the Férias header) against the blank app's first text, and the first visit of each tab once its code
+// is in. Cold loads of the app and of the blank app alternate, and every time is the median of RUNS,
+// so a busy moment of the machine weighs on both alike. Exits non-zero when a goal is missed.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, resolve } from "node:path";
+import { extname, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 
 import { chromiumArgs, chromiumPath } from "./chromium";
 import { startServer } from "./serve";
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+// Another export can be measured the same way (BENCH_DIST=path), to compare a change with what was before it.
+const DIST = process.env.BENCH_DIST ?? "dist";
+// Every calculation waits this long on purpose before its result opens (components/useDelayedSubmit).
+const SUBMIT_WAIT_MS = 2000;
+
+const GOALS = {
+  jsTotalKiB: 300,
+  jsStartKiB: 250,
+  fontsStartKiB: 40,
+  firstVisibleRatio: 2.5,
+  tabVisitMs: 50,
+};
+
+const TABS: [tab: string, header: string][] = [
+  ["Buscador", "Melhor dia para tirar férias"],
+  ["13º Salário", "Calcular 13º Salário"],
+  ["Salário", "Salário Líquido"],
+  ["Configurações", "Configurações"],
+];
+
+type Watch = { key: string; role: string; name: string; exact: boolean };
+
+// The first result of each kind: tab, field and what to type, button, and something the result screen
+// itself draws (its header title is the navigator's, drawn even while the screen is loading).
+const RESULTS: [tab: string, field: string, value: string, button: string, drawn: Omit<Watch, "key">][] = [
+  ["Férias", "Valor do salário bruto", "300000", "Calcular", { role: "text", name: "Detalhes", exact: true }],
+  ["13º Salário", "Salário bruto", "300000", "Calcular", { role: "text", name: "Valor líquido a receber", exact: true }],
+  ["Salário", "Salário bruto", "250000", "Calcular", { role: "text", name: "Valor líquido a receber", exact: true }],
+  ["Buscador", "Dias de férias", "10", "Buscar", { role: "button", name: " dias", exact: false }],
+];
+
+const FONT_EXTENSIONS = [".ttf", ".otf", ".woff", ".woff2"];
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -25,7 +60,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const kib = (bytes: number) => bytes / 1024;
+const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+const results: { figure: string; value: string; goal: string; met: boolean }[] = [];
+function check(figure: string, value: number, unit: string, goal: number, digits = 1) {
+  results.push({ figure, value: `${value.toFixed(digits)} ${unit}`, goal: `≤ ${goal} ${unit}`, met: value <= goal });
+}
 
 function exportBlankApp(): string {
   const out = mkdtempSync(join(tmpdir(), "tavrolin-blank-"));
@@ -39,77 +80,195 @@ function exportBlankApp(): string {
 
 function jsWeight(dir: string) {
   const js = files(dir).filter((file) => extname(file) === ".js");
+  const html = readFileSync(join(dir, "index.html"), "utf8");
+  const start = js.filter((file) => html.includes(`/${relative(dir, file)}`));
   return {
     count: js.length,
     raw: js.reduce((sum, file) => sum + statSync(file).size, 0),
-    gzip: js.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0),
+    gzip: js.reduce((sum, file) => sum + gzip(file), 0),
+    startCount: start.length,
+    startGzip: start.reduce((sum, file) => sum + gzip(file), 0),
+    lazyChunks: js.filter((file) => !start.includes(file)).map((file) => file.split("/").pop() ?? ""),
   };
 }
 
-function weights(blankDir: string) {
-  const all = files("dist");
-  const fonts = all.filter((file) => extname(file) === ".ttf");
-  const fontBytes = fonts.reduce((sum, file) => sum + statSync(file).size, 0);
-  const app = jsWeight("dist");
-  const html = readFileSync("dist/index.html", "utf8");
-  const initial = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => join("dist", match[1]));
-  const initialGzip = initial.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-  const blank = jsWeight(blankDir);
-  console.log(`web JS: ${app.count} file(s), ${kib(app.raw)} raw, ${kib(app.gzip)} gzip (budget 400 KiB gzip)`);
-  console.log(`  loaded at start: ${initial.length} file(s), ${kib(initialGzip)} gzip; the other screens load on first use`);
-  console.log(`blank Expo app JS: ${kib(blank.raw)} raw, ${kib(blank.gzip)} gzip`);
-  console.log(`fonts: ${fonts.length} file(s), ${kib(fontBytes)} (${fonts.map((f) => f.split("/").pop()).join(", ")})`);
+/**
+ * Times (performance.now(), ms) at which each watched element was first drawn: present and of
+ * non-zero size, seen on the frame after the change. Installed before the page's own scripts.
+ */
+function watchScript(initial: Watch[]) {
+  const w = window as unknown as { __watch: Watch[]; __seen: Record<string, number>; __clickAt: number };
+  w.__watch = [...initial];
+  w.__seen = {};
+  w.__clickAt = 0;
+  const label = (el: Element) => (el.getAttribute("aria-label") ?? el.textContent ?? "").trim();
+  const scan = () => {
+    for (const watch of w.__watch) {
+      if (w.__seen[watch.key] !== undefined) continue;
+      const selector = watch.role === "text" ? "div,span" : `[role="${watch.role}"]`;
+      const hit = [...document.querySelectorAll(selector)].some((el) => {
+        const text = label(el);
+        if (watch.exact ? text !== watch.name : !text.includes(watch.name)) return false;
+        if (watch.role === "text" && el.children.length) return false;
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      });
+      if (hit) requestAnimationFrame((time) => (w.__seen[watch.key] ??= time));
+    }
+  };
+  new MutationObserver(scan).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  window.addEventListener("click", (event) => (w.__clickAt = event.timeStamp), true);
 }
 
-type Page = import("playwright-core").Page;
+async function watch(page: Page, item: Watch) {
+  await page.evaluate((next) => (window as unknown as { __watch: Watch[] }).__watch.push(next), item);
+}
 
-/** ms from navigation to each checkpoint in one cold load (new context: empty cache and storage). */
-async function coldLoad(browser: Browser, url: string, checkpoints: ((page: Page) => Promise<void>)[]) {
+async function seen(page: Page, key: string): Promise<number> {
+  const handle = await page.waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key, { timeout: 30_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function newPage(browser: Browser, watches: Watch[]) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: "pt-BR" });
   const page = await context.newPage();
-  await page.goto(url, { waitUntil: "commit" });
-  const times: number[] = [];
-  for (const reached of checkpoints) {
-    await reached(page);
-    times.push(await page.evaluate(() => performance.now()));
-  }
-  const session = await context.newCDPSession(page);
+  // tsx names functions through a helper of its own, which the page does not have.
+  await page.addInitScript("globalThis.__name = (target) => target;");
+  await page.addInitScript(watchScript, watches);
+  return { context, page };
+}
+
+async function heapOf(page: Page) {
+  const session = await page.context().newCDPSession(page);
   await session.send("HeapProfiler.collectGarbage");
   const { usedSize } = await session.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+/** A cold load of the app (new context: empty cache and storage), then a first visit of every tab. */
+async function appRun(browser: Browser, url: string, lazyChunks: string[]) {
+  const { context, page } = await newPage(browser, [
+    { key: "header", role: "heading", name: "Tavrolin", exact: true },
+    { key: "form", role: "button", name: "Calcular", exact: true },
+  ]);
+  const fonts = new Map<string, number>();
+  const chunks = new Set<string>();
+  let drawn = false;
+  page.on("requestfinished", async (request) => {
+    const path = new URL(request.url()).pathname;
+    const file = path.split("/").pop() ?? "";
+    if (lazyChunks.includes(file)) chunks.add(file);
+    if (!drawn && FONT_EXTENSIONS.includes(extname(path))) {
+      const sizes = await request.sizes();
+      fonts.set(file, sizes.responseHeadersSize + sizes.responseBodySize);
+    }
+  });
+  await page.goto(url, { waitUntil: "commit" });
+  const header = await seen(page, "header");
+  const form = await seen(page, "form");
+  // Fonts asked for at start have all arrived once the page stops fetching them.
+  await page.waitForLoadState("load");
+  await page.waitForFunction(() => document.fonts.status === "loaded");
+  drawn = true;
+  const heap = await heapOf(page);
+
+  // The other screens' code arrives in the background shortly after the first screen.
+  const began = Date.now();
+  while (chunks.size < lazyChunks.length) {
+    if (Date.now() - began > 30_000) throw new Error(`only ${chunks.size} of ${lazyChunks.length} chunks fetched`);
+    await page.waitForEvent("requestfinished", { timeout: 30_000 }).catch(() => undefined);
+  }
+  const visits: Record<string, number> = {};
+  for (const [tab, title] of TABS) {
+    await watch(page, { key: tab, role: "heading", name: title, exact: true });
+    await page.getByRole("tab", { name: tab, exact: true }).click();
+    const at = await seen(page, tab);
+    const pressed = await page.evaluate(() => (window as unknown as { __clickAt: number }).__clickAt);
+    visits[tab] = at - pressed;
+  }
+  for (const [tab, field, value, button, drawn] of RESULTS) {
+    const key = `${tab} result`;
+    await page.getByRole("tab", { name: tab, exact: true }).click();
+    await page.getByRole("textbox", { name: field, exact: true }).filter({ visible: true }).pressSequentially(value);
+    await watch(page, { key, ...drawn });
+    await page.getByRole("button", { name: button, exact: true }).filter({ visible: true }).click();
+    const at = await seen(page, key);
+    const pressed = await page.evaluate(() => (window as unknown as { __clickAt: number }).__clickAt);
+    visits[key] = at - pressed - SUBMIT_WAIT_MS;
+    await page.goBack();
+    await page.getByRole("button", { name: button, exact: true }).filter({ visible: true }).waitFor();
+  }
   await context.close();
-  return { times, heap: usedSize };
+  return { header, form, heap, fonts, visits };
+}
+
+async function blankRun(browser: Browser, url: string) {
+  const { context, page } = await newPage(browser, [{ key: "text", role: "text", name: "blank", exact: true }]);
+  await page.goto(url, { waitUntil: "commit" });
+  const at = await seen(page, "text");
+  const heap = await heapOf(page);
+  await context.close();
+  return { at, heap };
 }
 
 async function main() {
+  const app = jsWeight(DIST);
   const blankDir = exportBlankApp();
-  weights(blankDir);
-  const { server, url } = await startServer({ root: "dist", port: 0 });
-  const blank = await startServer({ root: blankDir, port: 0 });
+  const blank = jsWeight(blankDir);
+  console.log(`web JS: ${app.count} file(s), ${kib(app.raw).toFixed(1)} KiB raw, ${kib(app.gzip).toFixed(1)} KiB gzip`);
+  console.log(`  at start: ${app.startCount} file(s), ${kib(app.startGzip).toFixed(1)} KiB gzip; ${app.lazyChunks.length} screen chunk(s) load on first use`);
+  console.log(`blank Expo app JS: ${kib(blank.raw).toFixed(1)} KiB raw, ${kib(blank.gzip).toFixed(1)} KiB gzip`);
+  check("JS in all (gzip)", kib(app.gzip), "KiB", GOALS.jsTotalKiB);
+  check("JS at start (gzip)", kib(app.startGzip), "KiB", GOALS.jsStartKiB);
+
+  const exportedFonts = files(DIST).filter((file) => FONT_EXTENSIONS.includes(extname(file)));
+  const { server, url } = await startServer({ root: DIST, port: 0 });
+  const blankServer = await startServer({ root: blankDir, port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    // App and blank loads alternate, so a busy moment of the machine weighs on both alike.
-    const app: Awaited<ReturnType<typeof coldLoad>>[] = [];
-    const base: Awaited<ReturnType<typeof coldLoad>>[] = [];
+    const apps: Awaited<ReturnType<typeof appRun>>[] = [];
+    const blanks: Awaited<ReturnType<typeof blankRun>>[] = [];
     for (let run = 0; run < RUNS; run++) {
-      app.push(
-        await coldLoad(browser, url, [
-          (page) => page.getByRole("heading", { name: "Tavrolin" }).waitFor({ state: "visible" }),
-          (page) => page.getByRole("button", { name: "Calcular" }).waitFor({ state: "visible" }),
-        ]),
-      );
-      base.push(await coldLoad(browser, blank.url, [(page) => page.getByText("blank").waitFor({ state: "visible" })]));
+      apps.push(await appRun(browser, url, app.lazyChunks));
+      blanks.push(await blankRun(browser, blankServer.url));
     }
-    const header = median(app.map((load) => load.times[0]));
-    const form = median(app.map((load) => load.times[1]));
-    const blankMs = median(base.map((load) => load.times[0]));
-    const heap = (loads: typeof app) => kib(median(loads.map((load) => load.heap)));
-    console.log(`cold start to the Férias header: median ${header.toFixed(0)} ms of ${RUNS} (form usable: ${form.toFixed(0)} ms), JS heap ${heap(app)}`);
-    console.log(`blank Expo app, same server: median ${blankMs.toFixed(0)} ms of ${RUNS}, JS heap ${heap(base)}`);
-    console.log(`ratio: ${(header / blankMs).toFixed(2)}x the blank app (goal: under 3x)`);
+
+    const fonts = apps[0].fonts;
+    const fontBytes = [...fonts.values()].reduce((sum, bytes) => sum + bytes, 0);
+    console.log(`fonts fetched at start: ${[...fonts].map(([file, bytes]) => `${file.replace(/\.[0-9a-f]{32}\./, ".")} ${kib(bytes).toFixed(1)} KiB`).join(", ")}`);
+    check("fonts at start (on the wire)", kib(fontBytes), "KiB", GOALS.fontsStartKiB);
+    const unused = exportedFonts.filter((file) => !fonts.has(file.split("/").pop() ?? ""));
+    console.log(`fonts in the export: ${exportedFonts.length} file(s), ${unused.length ? `never fetched at start: ${unused.map((f) => relative(DIST, f)).join(", ")}` : "all fetched at start"}`);
+    check("exported fonts the start never fetches", unused.length, "file(s)", 0, 0);
+
+    const header = median(apps.map((r) => r.header));
+    const form = median(apps.map((r) => r.form));
+    const blankMs = median(blanks.map((r) => r.at));
+    const formLag = median(apps.map((r) => r.form - r.header));
+    console.log(`cold start: Férias header drawn at ${header.toFixed(0)} ms, usable form at ${form.toFixed(0)} ms (medians of ${RUNS})`);
+    console.log(`blank Expo app, same server: first text at ${blankMs.toFixed(0)} ms`);
+    console.log(`JS heap: ${kib(median(apps.map((r) => r.heap))).toFixed(0)} KiB against the blank app's ${kib(median(blanks.map((r) => r.heap))).toFixed(0)} KiB`);
+    check("first visible, against the blank app", header / blankMs, "×", GOALS.firstVisibleRatio, 2);
+    check("usable form after the header", formLag, "ms", 0, 0);
+
+    for (const [tab] of TABS) check(`first visit of ${tab}, press to drawn`, median(apps.map((r) => r.visits[tab])), "ms", GOALS.tabVisitMs, 0);
+    for (const [tab] of RESULTS) {
+      const key = `${tab} result`;
+      check(`first ${tab} result, press to drawn less the ${SUBMIT_WAIT_MS} ms wait`, median(apps.map((r) => r.visits[key])), "ms", GOALS.tabVisitMs, 0);
+    }
   } finally {
     await browser.close();
     server.close();
-    blank.server.close();
+    blankServer.server.close();
+  }
+
+  console.log("");
+  const width = Math.max(...results.map((r) => r.figure.length));
+  for (const r of results) console.log(`${r.met ? "ok  " : "MISS"} ${r.figure.padEnd(width)}  ${r.value.padStart(12)}  (goal ${r.goal})`);
+  const missed = results.filter((r) => !r.met);
+  if (missed.length) {
+    console.error(`\n${missed.length} goal(s) missed`);
+    process.exitCode = 1;
   }
 }
 

@@ -3,7 +3,6 @@ import { StatusBar } from "expo-status-bar";
 import { useRef } from "react";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
-import "../holidays/screens/calendarLocale";
 import { focusScreenHeading } from "../platform/accessibility";
 import { loadFont } from "../platform/fonts";
 import { preparePage } from "../platform/page";

@@ -53,6 +53,7 @@ export type ThemeColor = keyof typeof palette;
 /** Font family names as loaded by `platform/fonts`. */
 export const fonts = {
   regular: "Lato",
+  icons: "TavrolinIcons",
 } as const;
 
 /** Height of the bottom tab bar above the system's bottom inset. */

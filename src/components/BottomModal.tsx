@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useId, type ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Icon } from "./icon/Icon";
 import { palette } from "../app/theme";
 import { focusById } from "../platform/accessibility";
 import { sheetAnimation, sheetEntrance } from "../platform/sheetMotion";
@@ -68,7 +68,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
               {title}
             </CustomText>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
-              <Feather name="x" size={26} color={palette.textMuted} />
+              <Icon name="x" size={26} color={palette.textMuted} />
             </Pressable>
           </View>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">

@@ -1,4 +1,3 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useRef, useState, type Ref } from "react";
 import {
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type LayoutChangeEvent,
 } from "react-native";
 
+import { Icon } from "./icon/Icon";
 import { palette } from "../app/theme";
 import { webAccessibility, type KeyPress } from "../platform/accessibility";
 import { CustomText } from "./CustomText";
@@ -110,7 +110,7 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
           <View style={[styles.fill, { width: thumbLeft + THUMB / 2 }]} />
         </View>
         <View pointerEvents="none" style={[styles.thumb, { left: thumbLeft }]}>
-          <FontAwesome name="circle" size={THUMB} color={palette.primary} />
+          <Icon name="circle" size={THUMB} color={palette.primary} />
         </View>
       </View>
       <View style={styles.label}>

@@ -1,11 +1,10 @@
-import Feather from "@expo/vector-icons/Feather";
-import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { Icon, type IconName } from "./icon/Icon";
 import { palette } from "../app/theme";
 import { canPrint } from "../platform/print";
 
-type IconButtonProps = { glyph: ComponentProps<typeof Feather>["name"]; label: string; onPress: () => void };
+type IconButtonProps = { glyph: IconName; label: string; onPress: () => void };
 
 /** A flat glyph button on a stack header's primary bar. */
 function HeaderIconButton({ glyph, label, onPress }: IconButtonProps) {
@@ -17,7 +16,7 @@ function HeaderIconButton({ glyph, label, onPress }: IconButtonProps) {
       hitSlop={10}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Feather name={glyph} size={20} color={palette.onPrimary} />
+      <Icon name={glyph} size={20} color={palette.onPrimary} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from "react-native";
 
+import { Icon } from "./icon/Icon";
 import { palette } from "../app/theme";
 import { CustomText } from "./CustomText";
 
@@ -54,7 +54,7 @@ export function InfoTooltip({ text, accessibilityLabel }: Props) {
         hitSlop={10}
         style={styles.glyph}
       >
-        <FontAwesome5 name="info-circle" size={16} color={palette.textStrong} />
+        <Icon name="info-circle" size={16} color={palette.textStrong} />
       </Pressable>
       <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close} aria-label={accessibilityLabel}>
         <Pressable

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useId, useRef, useState } from "react";
 import {
   Modal,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { Icon } from "./icon/Icon";
 import { palette } from "../app/theme";
 import { focusSibling, webAccessibility, type KeyPress } from "../platform/accessibility";
 
@@ -124,7 +124,7 @@ export function Select<T extends Record<string, unknown>>({
         <Text style={styles.buttonText} numberOfLines={1}>
           {label}
         </Text>
-        <Feather name={open ? "chevron-up" : "chevron-down"} size={13} color={palette.textStrong} style={styles.chevron} />
+        <Icon name={open ? "chevron-up" : "chevron-down"} size={13} color={palette.textStrong} style={styles.chevron} />
       </Pressable>
       <Modal
         visible={open}

@@ -1,5 +1,4 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import {
   Animated,
   Pressable,
@@ -10,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from "react-native";
 
+import { Icon, type IconName } from "./icon/Icon";
 import { palette } from "../app/theme";
 import { focusSibling, setInert, webAccessibility, type KeyPress } from "../platform/accessibility";
 import { useHeldSwipe } from "../platform/pageScroll";
@@ -17,7 +17,7 @@ import { CustomText } from "./CustomText";
 
 export type SwitcherTab = {
   title: string;
-  icon: ComponentProps<typeof FontAwesome5>["name"];
+  icon: IconName;
   content: ReactNode;
 };
 
@@ -150,7 +150,7 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
               onPress={() => onIndexChange(i)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >
-              <FontAwesome5 name={tab.icon} size={16} color={palette.onPrimary} solid />
+              <Icon name={tab.icon} size={16} color={palette.onPrimary} />
               <CustomText style={[styles.tabTitle, !selected && styles.tabTitleIdle]}>{tab.title}</CustomText>
             </Pressable>
           );

@@ -1,6 +1,6 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { Icon } from "./icon/Icon";
 import { palette } from "../app/theme";
 import { focusSibling, webAccessibility, type KeyPress } from "../platform/accessibility";
 import { CustomText } from "./CustomText";
@@ -57,7 +57,7 @@ export function YesNoChoice({ value, onChange, accessibilityLabel }: Props) {
             style={({ pressed }) => [styles.box, checked && styles.boxChecked, pressed && styles.pressed]}
           >
             <View style={styles.glyph}>
-              <FontAwesome
+              <Icon
                 name={checked ? "check-square" : "square-o"}
                 size={22}
                 color={checked ? palette.primary : palette.textDisabled}

@@ -1,39 +1,46 @@
-import { Lato_400Regular } from "@expo-google-fonts/lato/400Regular";
-import * as Font from "expo-font";
 import { useSyncExternalStore } from "react";
 
 import { logFailure } from "./log";
+import { isFontLoaded, loadFontFile, type FontFamily } from "./fontsLoader";
 
 export type FontStatus = "loading" | "ready" | "failed";
 
-let status: FontStatus = Font.isLoaded("Lato") ? "ready" : "loading";
-let started = false;
-const listeners = new Set<() => void>();
-
-function setStatus(next: FontStatus) {
-  status = next;
-  listeners.forEach((listener) => listener());
+function fontLoader(family: FontFamily) {
+  let status: FontStatus = isFontLoaded(family) ? "ready" : "loading";
+  let started = false;
+  const listeners = new Set<() => void>();
+  const setStatus = (next: FontStatus) => {
+    status = next;
+    listeners.forEach((listener) => listener());
+  };
+  const load = () => {
+    if (started || status !== "loading") return;
+    started = true;
+    loadFontFile(family).then(
+      () => setStatus("ready"),
+      (error: unknown) => {
+        logFailure(`load font ${family}`, error);
+        setStatus("failed");
+      },
+    );
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    load();
+    return () => listeners.delete(listener);
+  };
+  const useStatus = (): FontStatus => useSyncExternalStore(subscribe, () => status, () => status);
+  return { load, useStatus };
 }
 
-/** Loads the app's font once, under the family name "Lato". */
+const text = fontLoader("Lato");
+const icons = fontLoader("TavrolinIcons");
+
+/** Loads the app's fonts once: the text font under the family name "Lato", and the icon font. */
 export function loadFont(): void {
-  if (started || status !== "loading") return;
-  started = true;
-  Font.loadAsync({ Lato: Lato_400Regular }).then(
-    () => setStatus("ready"),
-    (error: unknown) => {
-      logFailure("load font Lato", error);
-      setStatus("failed");
-    },
-  );
+  text.load();
+  icons.load();
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  loadFont();
-  return () => listeners.delete(listener);
-}
-
-export function useFontStatus(): FontStatus {
-  return useSyncExternalStore(subscribe, () => status, () => status);
-}
+export const useFontStatus = text.useStatus;
+export const useIconFontStatus = icons.useStatus;

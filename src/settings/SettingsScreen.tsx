@@ -1,8 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { useCallback, useId, useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
+import { Icon } from "../components/icon/Icon";
 import { palette } from "../app/theme";
 import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
@@ -45,7 +44,7 @@ function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
           <CustomText style={styles.subtitle}>{subtitle}</CustomText>
         </View>
       </View>
-      <Feather name="chevron-right" size={GLYPH_SIZE} color={palette.textStrong} />
+      <Icon name="chevron-right" size={GLYPH_SIZE} color={palette.textStrong} />
     </Pressable>
   );
 }
@@ -65,31 +64,31 @@ export function SettingsScreen() {
       <CustomHeader title="Configurações" />
       <ScrollView contentContainerStyle={[styles.list, narrow && styles.listNarrow]}>
         <SettingsItem
-          glyph={<FontAwesome5 name="hand-holding-usd" size={GLYPH_SIZE} color={palette.textMuted} solid />}
+          glyph={<Icon name="hand-holding-usd" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Tabela do INSS"
           subtitle={`Confira as alíquotas do INSS ${year}`}
           onPress={() => setOpenSheet("INSS")}
         />
         <SettingsItem
-          glyph={<FontAwesome5 name="paw" size={GLYPH_SIZE} color={palette.textMuted} solid />}
+          glyph={<Icon name="paw" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Tabela do IRRF"
           subtitle={`Confira as alíquotas do IRRF ${year}`}
           onPress={() => setOpenSheet("IRRF")}
         />
         <SettingsItem
-          glyph={<Feather name="book-open" size={GLYPH_SIZE} color={palette.textMuted} />}
+          glyph={<Icon name="book-open" size={GLYPH_SIZE} color={palette.textMuted} />}
           title={OFFICIAL_TABLES_TITLE}
           subtitle={`Em uso: ${ruleSetLabel(preferences)}`}
           onPress={() => setOpenSheet("official")}
         />
         <SettingsItem
-          glyph={<Feather name="star" size={GLYPH_SIZE} color={palette.textMuted} />}
+          glyph={<Icon name="star" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Avaliar App"
           subtitle="Está gostando do app? Deixe um feedback :)"
           onPress={reviewApp}
         />
         <SettingsItem
-          glyph={<Feather name="share-2" size={GLYPH_SIZE} color={palette.textMuted} />}
+          glyph={<Icon name="share-2" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Compartilhar App"
           subtitle="Compartilhe o app com seus amigos"
           onPress={shareApp}

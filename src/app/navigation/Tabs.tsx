@@ -1,4 +1,3 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -7,10 +6,11 @@ import {
   type BottomTabNavigationOptions,
 } from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
-import { useEffect, useMemo, type ComponentProps } from "react";
+import { useEffect, useMemo } from "react";
 import { ScrollView, StyleSheet, View, type DimensionValue, type GestureResponderEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Icon, type IconName } from "../../components/icon/Icon";
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
 import { focusSibling, webAccessibility, type KeyPress } from "../../platform/accessibility";
 import { useFontStatus } from "../../platform/fonts";
@@ -29,11 +29,9 @@ const SettingsScreen = lazyScreen(() => import("../../settings/SettingsScreen").
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type Glyph = ComponentProps<typeof FontAwesome5>["name"];
-
-function tabIcon(name: Glyph): BottomTabNavigationOptions["tabBarIcon"] {
+function tabIcon(name: IconName): BottomTabNavigationOptions["tabBarIcon"] {
   return function TabIcon({ color }) {
-    return <FontAwesome5 name={name} size={22} color={color} solid />;
+    return <Icon name={name} size={22} color={color} />;
   };
 }
 

@@ -16,30 +16,43 @@ const preloads: (() => Promise<unknown>)[] = [];
  * an update) shows a retry in place of the screen instead of taking the whole app down.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let pending: Promise<{ default: Screen }> | undefined;
-  // React.lazy keeps a failure for good, so a failed fetch also gets a fresh lazy component.
-  const loadOnce = (): Promise<{ default: Screen }> =>
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const loadOnce = (): Promise<ComponentType<P>> =>
     (pending ??= load().then(
-      (component) => ({ default: component as Screen }),
+      (component) => (loaded = component),
       (error: unknown) => {
         pending = undefined;
-        Lazy = lazy(loadOnce);
+        // React.lazy keeps a failure for good, so a failed fetch also gets a fresh lazy component.
+        Lazy = lazyOf(loadOnce);
         throw error;
       },
     ));
   preloads.push(loadOnce);
-  let Lazy = lazy(loadOnce);
+  let Lazy = lazyOf(loadOnce);
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Code already here is drawn at once: even a resolved lazy component suspends once, and React
+    // then holds its fallback for 300 ms. Decided once per mount, so a screen drawn through Suspense
+    // is never remounted (and its state lost) when the code arrives.
+    const [Loaded] = useState(() => loaded);
     return (
       <LoadFailure key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
-        <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
-        </Suspense>
+        {Loaded ? (
+          <Loaded {...props} />
+        ) : (
+          <Suspense fallback={<Loading />}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
       </LoadFailure>
     );
   }
   return LazyScreen;
+}
+
+function lazyOf<P extends object>(loadOnce: () => Promise<ComponentType<P>>) {
+  return lazy(() => loadOnce().then((component) => ({ default: component as Screen })));
 }
 
 /** Fetches every lazy screen in the background once the first one is on screen. */

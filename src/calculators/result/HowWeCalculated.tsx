@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { Icon } from "../../components/icon/Icon";
 import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import type { Explanation } from "../resultView";
@@ -29,7 +29,7 @@ export function HowWeCalculated({ explanation, alwaysOpen = false }: Props) {
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
         >
           <CustomText style={styles.title}>Como calculamos</CustomText>
-          {alwaysOpen ? null : <Feather name={open ? "chevron-up" : "chevron-down"} size={20} color={palette.primary} />}
+          {alwaysOpen ? null : <Icon name={open ? "chevron-up" : "chevron-down"} size={20} color={palette.primary} />}
         </Pressable>
       </View>
       {open ? (

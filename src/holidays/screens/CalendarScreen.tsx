@@ -1,11 +1,10 @@
-import Feather from "@expo/vector-icons/Feather";
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 // The component alone: the package index also loads the agenda, timeline and list views.
 import Calendar from "react-native-calendars/src/calendar";
 
+import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { fonts, palette } from "../../app/theme";
 import { shareWithFeedback } from "../../app/shareWithFeedback";
@@ -19,6 +18,7 @@ import { requestReview } from "../../platform/review";
 import { CLT_TEXTS } from "../clt";
 import { icsFileName, vacationIcs } from "../icalendar";
 import type { VacationOption } from "../strategies";
+import "./calendarLocale";
 import {
   buildCalendarView,
   type CalendarView,
@@ -88,9 +88,9 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
         {view.notices.map((notice) => (
           <View key={notice} style={styles.noticeLine}>
             {notice === CLT_TEXTS.forbiddenStart ? (
-              <Feather name="alert-triangle" size={14} color={palette.danger} />
+              <Icon name="alert-triangle" size={14} color={palette.danger} />
             ) : (
-              <Feather name="info" size={14} color={palette.primary} />
+              <Icon name="info" size={14} color={palette.primary} />
             )}
             <CustomText style={styles.noticeText}>{notice}</CustomText>
           </View>
@@ -128,7 +128,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
         onPress={() => void addToCalendar(view)}
         style={({ pressed }) => [styles.fileButton, pressed && styles.pressed]}
       >
-        <Feather name="calendar" size={18} color={palette.primary} />
+        <Icon name="calendar" size={18} color={palette.primary} />
         <CustomText style={styles.fileButtonText}>Adicionar ao calendário</CustomText>
       </Pressable>
     </ScrollView>
@@ -175,7 +175,7 @@ const ARROW_LABELS = { left: "Mês anterior", right: "Próximo mês" } as const;
 function ArrowButton({ direction, onPress }: { direction: "left" | "right"; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={ARROW_LABELS[direction]} hitSlop={8} onPress={onPress} style={styles.arrow}>
-      <Feather name={`chevron-${direction}`} size={27} color={palette.primary} />
+      <Icon name={`chevron-${direction}`} size={27} color={palette.primary} />
     </Pressable>
   );
 }
@@ -210,7 +210,7 @@ function PeriodEnd({ label, date }: { label: string; date: string }) {
   return (
     <View style={styles.periodEnd}>
       <View style={styles.periodLabel}>
-        <FontAwesome name="calendar" size={16} color={palette.primary} />
+        <Icon name="calendar-days" size={16} color={palette.primary} />
         <CustomText style={styles.periodWord}>{label}</CustomText>
       </View>
       <CustomText style={styles.periodDate}>{date}</CustomText>

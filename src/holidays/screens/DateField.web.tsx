@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { type ChangeEvent, type KeyboardEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { Icon } from "../../components/icon/Icon";
 import { fonts, palette } from "../../app/theme";
 import { useFieldState } from "../../components/fieldContext";
 import { formatBrDate, formatIsoDate, parseIsoDate } from "../civilDate";
@@ -122,7 +122,7 @@ export function DateField({ label, value, onChange, invalid, onSubmitEditing, re
           onPress={openPicker}
           style={styles.pickerButton}
         >
-          <Feather name="calendar" size={20} color={palette.primary} />
+          <Icon name="calendar" size={20} color={palette.primary} />
         </Pressable>
       </View>
     </View>

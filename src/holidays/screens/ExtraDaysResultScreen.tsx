@@ -1,7 +1,7 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { memo, useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
+import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
@@ -63,7 +63,7 @@ const YearBlock = memo(function YearBlock({ entry, onOpen }: { entry: YearResult
   return (
     <View style={styles.block}>
       <View style={styles.yearLine}>
-        <FontAwesome5 name="umbrella-beach" size={18} color={palette.primary} />
+        <Icon name="umbrella-beach" size={18} color={palette.primary} />
         <CustomText accessibilityRole="header" style={styles.year}>
           {entry.year}
         </CustomText>
@@ -104,7 +104,7 @@ function OptionButton({ option, proposal, onOpen }: OptionButtonProps) {
       <CustomText style={styles.detail}>{daysOffText(proposal.daysOff)}</CustomText>
       {proposal.forbiddenStart ? (
         <View style={styles.warning}>
-          <FontAwesome5 name="exclamation-triangle" size={11} color={palette.text} />
+          <Icon name="exclamation-triangle" size={11} color={palette.text} />
           <CustomText style={styles.warningText}>{CLT_TEXTS.forbiddenStart}</CustomText>
         </View>
       ) : null}

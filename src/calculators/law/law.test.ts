@@ -18,8 +18,8 @@ import {
   type ModelSet,
   type Q,
 } from "./lawModel";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
 const set2025 = preferencesForRuleSet("2025");
 
 /** The shown value of the row whose label starts with `label`, or undefined. */

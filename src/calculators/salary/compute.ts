@@ -103,7 +103,7 @@ export function calculateNetSalary(values: NetSalaryValues, preferences: TaxPref
     totalDiscounts: convertNumberToMoney(amounts.total),
     netSalary: convertNumberToMoney(amounts.net),
     sections,
-    breakdown: grossBreakdown({ gross: salary, inss: amounts.inss, irrf: amounts.irrf, other: discounts }),
+    breakdown: grossBreakdown({ gross: salary, inss: amounts.inss, irrf: amounts.irrf, other: discounts, net: amounts.net }),
     explanation: { groups, roundedForDisplay: !rules.official },
     ruleSet: rules.note(),
   };

@@ -121,7 +121,7 @@ export function calculateThirteenth(values: ThirteenthValues, preferences: TaxPr
     monthsWorked,
     installmentValue: convertNumberToMoney(installmentValue),
     sections,
-    breakdown: grossBreakdown({ gross: installmentValue, inss, irrf, other: 0 }),
+    breakdown: grossBreakdown({ gross: installmentValue, inss, irrf, other: 0, net }),
     explanation: { groups, roundedForDisplay: !rules.official },
     ruleSet: rules.note(),
   };

@@ -36,6 +36,16 @@ module.exports = defineConfig([
   },
   { ignores: ["dist/*", "dist-native/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"] },
   {
+    // The stress run slows pages down through the `test` of e2e/test.ts.
+    files: ["e2e/**/*.spec.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [{ name: "@playwright/test", importNames: ["test"], message: "Import test from ./test, so the stress run can throttle the page." }] },
+      ],
+    },
+  },
+  {
     files: domainFiles,
     ignores: ["**/*.test.ts"],
     rules: {

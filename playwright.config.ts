@@ -6,7 +6,7 @@ export default defineConfig({
   testDir: "e2e",
   globalSetup: "./e2e/global-setup.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers: process.env.CI ? 3 : undefined,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

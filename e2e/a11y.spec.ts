@@ -1,5 +1,6 @@
 import { AxeBuilder } from "@axe-core/playwright";
-import { expect, test, type Locator, type Page } from "@playwright/test";
+
+import { expect, test, type Locator, type Page } from "./test";
 
 const WCAG_21_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 /** The message under an empty salary field. */
@@ -94,7 +95,7 @@ test.describe("axe finds nothing serious", () => {
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     await expectAccessible(page, "vacation result, Resultado");
     await page.getByRole("tab", { name: "Detalhes" }).click();
-    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport();
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
     await expectAccessible(page, "vacation result, Detalhes");
 
     await page.goto("/");
@@ -126,7 +127,7 @@ test.describe("axe finds nothing serious", () => {
     await expectAccessible(page, "a toast");
   });
 
-  test("on both table sheets, which are named dialogs", async ({ page }) => {
+  test("on both table sheets, which are named dialogs", { tag: "@sheets" }, async ({ page }) => {
     await page.goto("/");
     await openTab(page, "Configurações", "Configurações");
     for (const [item, title] of [
@@ -134,6 +135,8 @@ test.describe("axe finds nothing serious", () => {
       ["Tabela do IRRF", "Tabela do IRRF"],
     ]) {
       await page.getByRole("button", { name: item }).click();
+      // A named dialog from its first frame, not only once it has slid in.
+      expect(await page.evaluate(() => document.querySelectorAll("[aria-modal='true']:not([role='dialog'])").length)).toBe(0);
       const sheet = page.getByRole("dialog", { name: title });
       await expect(sheet.getByRole("heading", { name: title })).toBeVisible();
       // It opens on its title.
@@ -173,7 +176,7 @@ test.describe("focus follows the user", () => {
     await expectFocusOnHeading(page, "Salário Líquido");
   });
 
-  test("Tab from the \"Resultado\" tab stays out of the hidden \"Detalhes\" page", async ({ page }) => {
+  test("Tab from the \"Resultado\" tab stays out of the hidden \"Detalhes\" page", { tag: "@tabs" }, async ({ page }) => {
     await page.goto("/");
     await page.getByRole("textbox", { name: "Valor do salário bruto" }).pressSequentially("300000");
     await calculate(page).click();
@@ -233,7 +236,7 @@ test.describe("by keyboard alone", () => {
     await expect(page.getByText("Valor líquido a receber")).toBeVisible();
   });
 
-  test("13º Salário: the tab bar by arrows, the \"Parcela\" listbox, Enter in the salary", async ({ page }) => {
+  test("13º Salário: the tab bar by arrows, the \"Parcela\" listbox, Enter in the salary", { tag: "@tabs" }, async ({ page }) => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
     const ferias = page.getByRole("tab", { name: "Férias", exact: true });
@@ -341,7 +344,7 @@ function damagedTexts(page: Page) {
 test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
-  test("a sheet keeps its title and close button on screen, scrolls, and shows its amounts whole", async ({ page }) => {
+  test("a sheet keeps its title and close button on screen, scrolls, and shows its amounts whole", { tag: "@sheets" }, async ({ page }) => {
     await page.goto("/");
     await page.getByRole("tab", { name: "Configurações", exact: true }).click();
     await page.getByRole("button", { name: "Tabela do IRRF" }).click();
@@ -376,16 +379,34 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
     await page.getByRole("button", { name: "Voltar" }).click();
     await openTab(page, "Configurações", "Configurações");
     expect(await damagedTexts(page)).toEqual([]);
+    await openTab(page, "13º Salário", "Calcular 13º Salário");
+    expect(await damagedTexts(page)).toEqual([]);
+
+    await openTab(page, "Férias", "Tavrolin");
+    await page.getByRole("textbox", { name: "Valor do salário bruto" }).pressSequentially("300000");
+    await calculate(page).click();
+    await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
+    expect(await damagedTexts(page)).toEqual([]);
+    await page.getByRole("tab", { name: "Detalhes" }).click();
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
+    expect(await damagedTexts(page)).toEqual([]);
   });
 });
 
 test.describe("at 320 wide", () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
-  test("every tab label shows whole, \"Configurações\" too", async ({ page }) => {
+  test("every tab label shows whole, \"Configurações\" too, and so do the settings and a result", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
     for (const tab of await page.getByRole("tab").all()) await expect(tab).toBeInViewport({ ratio: 1 });
+    expect(await damagedTexts(page)).toEqual([]);
+    await openTab(page, "Configurações", "Configurações");
+    expect(await damagedTexts(page)).toEqual([]);
+    await openTab(page, "Salário", "Salário Líquido");
+    await visible(page.getByRole("textbox", { name: "Salário bruto", exact: true })).pressSequentially("800000");
+    await calculate(page).click();
+    await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
     expect(await damagedTexts(page)).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { readFile } from "node:fs/promises";
 
 import { AxeBuilder } from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
 import ICAL from "ical.js";
+
+import { expect, type Page, test } from "./test";
 
 // Every page of this file must run without an error in the console.
 let consoleErrors: string[] = [];
@@ -42,6 +43,8 @@ async function expectNoSeriousViolations(page: Page) {
 }
 
 test("finds the 2025 options for ten days, each button telling its dates and holiday, and opens one on the calendar", async ({ page }) => {
+  // The clock stops over the search wait, so its progress bar is seen however slow the machine.
+  await page.clock.install();
   await page.goto("/");
   await page.getByRole("tab", { name: "Buscador", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Melhor dia para tirar férias" })).toBeVisible();
@@ -57,8 +60,11 @@ test("finds the 2025 options for ten days, each button telling its dates and hol
   await expect(dateField(page, "Data Final")).toHaveValue("31/12/2025");
   await expect(page.getByText("O campo é obrigatório")).toBeHidden();
 
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await searchButton.click();
   await expect(searchButton.getByRole("progressbar")).toBeVisible();
+  await page.clock.runFor(2000);
+  await page.clock.resume();
 
   await expect(page.getByText("2025", { exact: true })).toBeVisible();
   await expect(optionButtons(page)).toHaveCount(11);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./test";
 
 import { printCalls, printedText, stubPrintDialog } from "./pdfText";
 
@@ -61,7 +61,7 @@ async function computeExample(page: Page) {
   await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeVisible();
 }
 
-test("computes the net salary, shares its text and keeps the form on the way back", async ({ page, context }) => {
+test("computes the net salary, shares its text and keeps the form on the way back", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await openSalaryTab(page);
 

@@ -1,11 +1,12 @@
 import { AxeBuilder } from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
+
+import { untilStill } from "./still";
+import { expect, test, type Page } from "./test";
 
 const shots = process.env.SETTINGS_SHOTS;
 const shot = async (page: Page, name: string) => {
   if (!shots) return;
-  // The picture once the sheet has finished sliding in.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+  await untilStill(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
 
@@ -63,7 +64,7 @@ async function openSettings(page: Page) {
   await expect(page.getByRole("heading", { name: "Configurações", exact: true })).toBeVisible();
 }
 
-test("saves an edited IRRF table and keeps it across a reload", async ({ page }) => {
+test("saves an edited IRRF table and keeps it across a reload", { tag: ["@sheets", "@toast"] }, async ({ page }) => {
   await openSettings(page);
   await expect(page.getByText("Versão 1.0.0")).toBeVisible();
   await shot(page, "settings");
@@ -100,7 +101,7 @@ test("saves an edited IRRF table and keeps it across a reload", async ({ page })
   expect(stored.dependentsValue).toBe(189.89);
 });
 
-test("an INSS value typed and closed without saving is gone after a reload", async ({ page }) => {
+test("an INSS value typed and closed without saving is gone after a reload", { tag: "@sheets" }, async ({ page }) => {
   await openSettings(page);
   await page.getByRole("button", { name: "Tabela do INSS" }).click();
   await expect(page.getByRole("heading", { name: "Tabela de desconto INSS" })).toBeVisible();
@@ -125,7 +126,7 @@ test("an INSS value typed and closed without saving is gone after a reload", asy
   expect(stored.dependentsValue).toBe(189.89);
 });
 
-test("values outside their rules show their messages, bring the first into view and save nothing", async ({ page }) => {
+test("values outside their rules show their messages, bring the first into view and save nothing", { tag: "@sheets" }, async ({ page }) => {
   await openSettings(page);
   await page.getByRole("button", { name: "Tabela do INSS" }).click();
   const firstLimit = page.getByLabel("Faixa 1: Até", { exact: true });
@@ -151,7 +152,7 @@ test("values outside their rules show their messages, bring the first into view 
   expect(stored.taxTables.inss[1]).toEqual({ value: 2793.88, rate: 9 });
 });
 
-test("a saved table reaches the bracket panel of the next net-salary result", async ({ page }) => {
+test("a saved table reaches the bracket panel of the next net-salary result", { tag: "@sheets" }, async ({ page }) => {
   await openSettings(page);
   await page.getByRole("button", { name: "Tabela do IRRF" }).click();
   await page.getByLabel("Faixa 1: Até", { exact: true }).fill("250000");
@@ -179,7 +180,7 @@ test("each item is one button named by its title and described by its subtitle",
   }
 });
 
-test("a saved INSS table and per-dependent deduction are stored whole and shown after a reload", async ({ page }) => {
+test("a saved INSS table and per-dependent deduction are stored whole and shown after a reload", { tag: ["@sheets", "@toast"] }, async ({ page }) => {
   await openSettings(page);
   await page.getByRole("button", { name: "Tabela do INSS" }).click();
   await page.getByLabel("Faixa 2: Alíquota (%)", { exact: true }).fill("950");
@@ -213,7 +214,7 @@ test("a saved INSS table and per-dependent deduction are stored whole and shown 
 });
 
 for (const width of [320, 360, 375, 412]) {
-  test.describe(`at ${width} points wide`, () => {
+  test.describe(`at ${width} points wide`, { tag: "@sheets" }, () => {
     test.use({ viewport: { width, height: 800 } });
 
     test("the widest valid IRRF amounts and rate show whole", async ({ page }) => {
@@ -246,7 +247,7 @@ test("Avaliar App opens the store's web page in a new tab and leaves the setting
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
-test("Compartilhar App without a share sheet copies the store link text", async ({ page, context }) => {
+test("Compartilhar App without a share sheet copies the store link text", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await openSettings(page);
   await page.getByRole("button", { name: "Compartilhar App" }).click();

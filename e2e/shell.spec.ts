@@ -1,6 +1,7 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./test";
+import { Finger } from "./touch";
 
-test("starts on Férias, visits every tab and stores the preferences", async ({ page }) => {
+test("starts on Férias, visits every tab and stores the preferences", { tag: "@tabs" }, async ({ page }) => {
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
   await expect(page.getByRole("tab", { name: "Férias", exact: true, selected: true })).toBeVisible();
@@ -49,7 +50,7 @@ test("the browser's back button goes back a screen, and a reloaded result opens 
   await expect(page).toHaveURL(/\/salario$/);
 });
 
-test("the keyboard stays on the tab in view: a tab left behind takes no focus", async ({ page }) => {
+test("the keyboard stays on the tab in view: a tab left behind takes no focus", { tag: "@tabs" }, async ({ page }) => {
   // A click on the header moves the browser's focus starting point there; Tab then takes the next control.
   const tabFromHeader = async (header: string) => {
     await page.getByRole("heading", { name: header, exact: true }).click();
@@ -81,27 +82,29 @@ test("a screen whose code cannot be fetched offers a retry instead of a blank ap
   await expect(page.getByText("Não foi possível abrir esta tela. Verifique sua conexão.")).toHaveCount(0);
 });
 
-test.describe("on a touch screen", () => {
+test.describe("on a touch screen", { tag: ["@touch", "@swipe"] }, () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test("a sideways swipe on a form stays in the app instead of going back through the browser history", async ({ page, context }) => {
+  test("a sideways swipe on a form stays in the app instead of going back through the browser history", async ({ page }) => {
     await page.goto("/");
     await page.getByRole("tab", { name: "Salário", exact: true }).tap();
     await page.getByRole("tab", { name: "Férias", exact: true }).tap();
     await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
-    const address = page.url();
+    const salary = page.getByRole("textbox", { name: "Valor do salário bruto" });
+    await salary.pressSequentially("300000");
+    const navigations: string[] = [];
+    page.on("framenavigated", (frame) => {
+      if (frame === page.mainFrame()) navigations.push(new URL(frame.url()).pathname);
+    });
 
-    const cdp = await context.newCDPSession(page);
-    const y = 500;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 60, y }] });
-    for (let step = 1; step <= 10; step += 1) {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 60 + 28 * step, y }] });
-      await page.waitForTimeout(16); // a finger's pace, one move a frame
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-
-    await page.waitForTimeout(1000); // a history swipe would have left the page by now
-    expect(page.url()).toBe(address);
+    const finger = await Finger.on(page);
+    await finger.swipe({ x: 60, y: 500 }, { x: 340, y: 500 });
+    // Watched over the calculator's own wait: the only move is to the result, none back to "Salário".
+    await finger.tap(page.getByRole("button", { name: "Calcular" }));
+    await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
+    expect(navigations).toEqual(["/ferias/resultado"]);
+    await page.goBack();
     await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
+    await expect(salary).toHaveValue("R$ 3.000,00");
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./test";
 
 /** Money text as the app shows it, with a no-break space after "R$". */
 const brl = (amount: string) => `R$\u00a0${amount}`;
@@ -30,7 +30,7 @@ async function slideTo(slider: Locator, value: number, min: number, max: number)
   await slider.click({ position: { x, y: box.height / 2 } });
 }
 
-test("computes a single instalment, shares its text and keeps the form on the way back", async ({ page, context }) => {
+test("computes a single instalment, shares its text and keeps the form on the way back", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await page.goto("/");
   await page.getByRole("tab", { name: "13º Salário", exact: true }).click();

@@ -1,10 +1,13 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-
 import { printCalls, printedText, stubPrintDialog } from "./pdfText";
+import { untilStill } from "./still";
+import { expect, test, type Locator, type Page } from "./test";
+import { Finger } from "./touch";
 
 const shots = process.env.VACATION_SHOTS;
 const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
+  if (!shots) return;
+  await untilStill(page);
+  await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
 };
 
 const SALARY = "Valor do salário bruto";
@@ -40,7 +43,9 @@ const moneyLine = (scope: Page | Locator, label: string, amount: string) => {
   return scope.getByText(new RegExp(`^${pattern(label)}\\s*${pattern(amount)}$`));
 };
 
-test("works out salary 3000, 30 days, 1 dependent and comes back to the values entered", async ({ page }) => {
+test("works out salary 3000, 30 days, 1 dependent and comes back to the values entered", { tag: ["@tabs", "@swipe"] }, async ({ page }) => {
+  // The clock stops over the submit wait, so the second press surely lands inside it.
+  await page.clock.install();
   const errors = await openCalculator(page);
   const salary = page.getByRole("textbox", { name: SALARY });
   await expect(salary).toHaveAttribute("placeholder", "R$ 0,00");
@@ -57,12 +62,18 @@ test("works out salary 3000, 30 days, 1 dependent and comes back to the values e
   await shot(page, "form");
 
   const calculate = page.getByRole("button", { name: "Calcular" });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await calculate.click();
   await expect(calculate).toHaveAttribute("aria-busy", "true");
   await expect(calculate.getByRole("progressbar")).toBeVisible();
   await expect(calculate).not.toHaveText("Calcular");
   // A second press during the wait is ignored: one result screen only.
   await calculate.click({ force: true });
+  await page.clock.runFor(1999);
+  await expect(calculate).toHaveAttribute("aria-busy", "true");
+  await expect(page.getByRole("tab", { name: "Resultado" })).toHaveCount(0);
+  await page.clock.runFor(1);
+  await page.clock.resume();
 
   await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
   const net = resultPage(page).getByText("R$ 3.631,40", { exact: true });
@@ -77,7 +88,6 @@ test("works out salary 3000, 30 days, 1 dependent and comes back to the values e
   await expect(moneyLine(detailsPage(page), "INSS (12%)", "R$ 368,60").first()).toBeInViewport();
   await expect(moneyLine(detailsPage(page), "IRRF (15%)", "R$ 0,00").first()).toBeInViewport();
   await expect(moneyLine(detailsPage(page), "Valor líquido a receber", "R$ 3.631,40").first()).toBeInViewport();
-  await page.waitForTimeout(600); // let the page spring settle before the picture
   await shot(page, "details");
   await expect(detailsPage(page).getByRole("heading", { name: "Cálculo" })).toBeInViewport();
   await page.getByText("Tabela do IRRF 2026").scrollIntoViewIfNeeded();
@@ -106,7 +116,7 @@ test("works out salary 3000, 30 days, 1 dependent and comes back to the values e
   expect(errors).toEqual([]);
 });
 
-test("Sim under Abono Pecuniário sets 20 days and the result shows the allowance", async ({ page }) => {
+test("Sim under Abono Pecuniário sets 20 days and the result shows the allowance", { tag: "@tabs" }, async ({ page }) => {
   const errors = await openCalculator(page);
   await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
   await page.getByRole("textbox", { name: OVERTIME }).pressSequentially("30000");
@@ -191,11 +201,16 @@ test("pasted text keeps only its digits, as cents, and never a sign", async ({ p
   expect(errors).toEqual([]);
 });
 
-test("the result opens over the tab bar when another tab was chosen during the wait", async ({ page }) => {
+test("the result opens over the tab bar when another tab was chosen during the wait", { tag: "@tabs" }, async ({ page }) => {
+  await page.clock.install();
   const errors = await openCalculator(page);
   await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole("button", { name: "Calcular" }).click();
   await page.getByRole("tab", { name: /Buscador/ }).click();
+  await expect(page.getByRole("tab", { name: /Buscador/, selected: true })).toBeVisible();
+  await page.clock.runFor(2000);
+  await page.clock.resume();
 
   await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
   await page.goBack();
@@ -226,7 +241,7 @@ test("the start values show the salary message under the salary only", async ({ 
   expect(errors).toEqual([]);
 });
 
-test("the form and the result tabs work from the keyboard alone", async ({ page }) => {
+test("the form and the result tabs work from the keyboard alone", { tag: "@tabs" }, async ({ page }) => {
   const errors = await openCalculator(page);
   const focused = () => page.locator(":focus");
   await page.getByRole("textbox", { name: SALARY }).focus();
@@ -295,7 +310,7 @@ async function computeExample(page: Page) {
   await expect(resultPage(page).getByText("R$ 3.631,40", { exact: true })).toBeInViewport();
 }
 
-test("shares the rows of both pages from the header; on the web the text is copied and a toast says so", async ({ page, context }) => {
+test("shares the rows of both pages from the header; on the web the text is copied and a toast says so", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   const errors = await openCalculator(page);
   await computeExample(page);
@@ -354,39 +369,87 @@ test("prints both pages one after the other, with Como calculamos open and the s
   expect(errors).toEqual([]);
 });
 
-test.describe("on a touch screen", () => {
+test.describe("on a touch screen", { tag: ["@touch", "@swipe"] }, () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test("a finger swipe turns the result pages and never goes back through the browser history", async ({ page }) => {
+  const back = (page: Page) =>
+    page.getByRole("link", { name: /voltar|back/i }).or(page.getByRole("button", { name: /voltar|back/i })).first();
+
+  /** Notes the page's own time of every touch that starts or lifts, to check how close they came. */
+  const watchTouches = (page: Page) =>
+    page.evaluate(() => {
+      const seen: [string, number][] = [];
+      (window as unknown as { touchTimes: typeof seen }).touchTimes = seen;
+      for (const type of ["touchstart", "touchend"]) {
+        document.addEventListener(type, (event) => seen.push([type, event.timeStamp]), true);
+      }
+    });
+  /** For each touch that started, how long after the previous one lifted (ms). */
+  const pausesBeforeTouches = async (page: Page) => {
+    const seen = await page.evaluate(() => (window as unknown as { touchTimes: [string, number][] }).touchTimes);
+    return seen.flatMap(([type, time], i) => (type === "touchstart" && i > 0 ? [time - seen[i - 1][1]] : []));
+  };
+
+  async function openResult(page: Page) {
     const errors = await openCalculator(page);
     await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
     await page.getByRole("button", { name: "Calcular" }).tap();
     await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
+    return errors;
+  }
 
-    const cdp = await page.context().newCDPSession(page);
-    const swipe = async (fromX: number, toX: number, y: number) => {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
-      for (let step = 1; step <= 10; step += 1) {
-        const x = fromX + ((toX - fromX) * step) / 10;
-        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-        // A finger's moves come about a frame apart; faster ones read as a fling that eats the next tap.
-        await page.waitForTimeout(16);
-      }
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    };
+  test("a finger swipe turns the result pages and never goes back through the browser history", async ({ page }) => {
+    const errors = await openResult(page);
+    const finger = await Finger.on(page);
 
     // Past the first page: nothing to turn to, and the result stays open.
-    await swipe(60, 340, 400);
+    await finger.swipe({ x: 60, y: 400 }, { x: 340, y: 400 });
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
-    await page.getByRole("tab", { name: "Detalhes" }).tap();
+    await finger.tap(page.getByRole("tab", { name: "Detalhes" }));
     await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
 
-    await swipe(60, 340, 400);
+    await finger.swipe({ x: 60, y: 400 }, { x: 340, y: 400 });
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
-    await swipe(340, 60, 400);
+    await finger.swipe({ x: 340, y: 400 }, { x: 60, y: 400 });
+    await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
+    await expect(detailsPage(page).getByRole("heading", { name: "Cálculo" })).toBeInViewport();
+
+    // An upright swipe still scrolls the page and turns nothing.
+    const scrolled = () => detailsPage(page).evaluate((panel) => panel.querySelector("*")?.scrollTop ?? 0);
+    expect(await scrolled()).toBe(0);
+    await finger.swipe({ x: 200, y: 700 }, { x: 200, y: 300 });
+    await expect.poll(scrolled).toBeGreaterThan(100);
     await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
     await expect(page).toHaveURL(/\/ferias\/resultado$/);
+    expect(errors).toEqual([]);
+  });
+
+  test("a tap on a tab or the back arrow right after a swipe acts at once", async ({ page }) => {
+    const errors = await openResult(page);
+    const finger = await Finger.on(page);
+    await watchTouches(page);
+
+    // The pages spring back from past the first one while the tab is tapped.
+    await finger.swipe({ x: 60, y: 400 }, { x: 340, y: 400 });
+    await finger.tap(page.getByRole("tab", { name: "Detalhes" }), 0.03);
+    await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
+    await expect(detailsPage(page).getByRole("heading", { name: "Cálculo" })).toBeInViewport();
+
+    // A swipe that turns the page, then the other tab at once.
+    await finger.swipe({ x: 60, y: 400 }, { x: 340, y: 400 });
+    await finger.tap(page.getByRole("tab", { name: "Detalhes" }), 0.03);
+    await expect(page.getByRole("tab", { name: "Detalhes", selected: true })).toBeVisible();
+
+    await finger.swipe({ x: 340, y: 400 }, { x: 60, y: 400 });
+    await finger.tap(back(page), 0.03);
+    await expect(page.getByRole("heading", { name: "Tavrolin" })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: SALARY })).toHaveValue("R$ 3.000,00");
+
+    const pauses = await pausesBeforeTouches(page);
+    expect(pauses.length).toBe(5);
+    // Each tap came within 50 ms of the swipe before it.
+    for (const pause of [pauses[0], pauses[2], pauses[4]]) expect(pause).toBeLessThan(50);
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
+import { useRef } from "react";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import "../holidays/screens/calendarLocale";
@@ -27,15 +28,28 @@ const documentTitle = {
 };
 
 export function App() {
+  const navigation = useNavigationContainerRef();
+  const shown = useRef<string | undefined>(undefined);
+  // A screen reader hears the new screen: the focus goes to its heading (not on a mere change of
+  // the shown screen's params).
+  const onStateChange = () => {
+    const route = navigation.getCurrentRoute()?.key;
+    if (route === shown.current) return;
+    shown.current = route;
+    focusScreenHeading();
+  };
   return (
     <PreferencesProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
+          ref={navigation}
           theme={navigationTheme}
           linking={linking}
           documentTitle={documentTitle}
-          // A screen reader hears the new screen: the focus goes to its heading.
-          onStateChange={focusScreenHeading}
+          onReady={() => {
+            shown.current = navigation.getCurrentRoute()?.key;
+          }}
+          onStateChange={onStateChange}
         >
           <RootStack />
           <ToastHost />

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../app/theme";
 import { focusById } from "../platform/accessibility";
+import { sheetAnimation, sheetEntrance } from "../platform/sheetMotion";
 import { CustomText } from "./CustomText";
 import { FormSubmit } from "./fieldContext";
 
@@ -38,13 +39,13 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={sheetAnimation}
       onRequestClose={onClose}
       // The sheet opens on its title, so that a screen reader starts there.
       onShow={() => focusById(titleId)}
       aria-label={title}
     >
-      <View style={styles.root}>
+      <View style={[styles.root, sheetEntrance]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}

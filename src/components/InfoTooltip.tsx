@@ -56,7 +56,7 @@ export function InfoTooltip({ text, accessibilityLabel }: Props) {
       >
         <FontAwesome5 name="info-circle" size={16} color={palette.textStrong} />
       </Pressable>
-      <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close}>
+      <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close} aria-label={accessibilityLabel}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}

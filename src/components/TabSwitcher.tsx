@@ -12,6 +12,7 @@ import {
 
 import { palette } from "../app/theme";
 import { focusSibling, setInert, webAccessibility, type KeyPress } from "../platform/accessibility";
+import { useHeldSwipe } from "../platform/pageScroll";
 import { CustomText } from "./CustomText";
 
 export type SwitcherTab = {
@@ -32,6 +33,9 @@ const CLAIM_DISTANCE = 12;
 const TURN_SHARE = 0.25;
 const FLICK_SPEED = 0.4;
 
+/** Only a clearly horizontal move becomes a swipe, so the pages still scroll vertically. */
+const isSwipe = (dx: number, dy: number) => Math.abs(dx) > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy) * 1.5;
+
 type Drag = { startX: number; startY: number; from: number; lastX: number; lastTime: number; speed: number };
 
 /** Tabs across the top over full-width pages that follow a press or a horizontal swipe. */
@@ -42,6 +46,14 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
   const [position] = useState(() => new Animated.Value(index));
   const drag = useRef<Drag>({ startX: 0, startY: 0, from: index, lastX: 0, lastTime: 0, speed: 0 });
   const last = tabs.length - 1;
+  // True from the moment the pages take a swipe until the finger lifts.
+  const swiping = useRef(false);
+  const viewport = useRef<View>(null);
+  const holdsMove = useCallback(
+    (x: number, y: number) => swiping.current || isSwipe(x - drag.current.startX, y - drag.current.startY),
+    [],
+  );
+  useHeldSwipe(viewport, holdsMove);
 
   // Keyboard use of a tab list: Space selects the focused tab; arrows, Home and End select and focus another.
   const onKeyDown = (i: number) => (event: KeyPress) => {
@@ -68,6 +80,7 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
   useEffect(() => settle(index), [index, settle]);
 
   const release = (event: GestureResponderEvent) => {
+    swiping.current = false;
     const { pageX } = event.nativeEvent;
     const dx = pageX - drag.current.startX;
     const speed = drag.current.speed;
@@ -84,16 +97,14 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
     onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
       drag.current.startX = event.nativeEvent.pageX;
       drag.current.startY = event.nativeEvent.pageY;
+      swiping.current = false;
       return false;
     },
-    // Only a clearly horizontal move becomes a swipe, so the pages still scroll vertically.
-    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      const dx = event.nativeEvent.pageX - drag.current.startX;
-      const dy = event.nativeEvent.pageY - drag.current.startY;
-      return Math.abs(dx) > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy) * 1.5;
-    },
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) =>
+      isSwipe(event.nativeEvent.pageX - drag.current.startX, event.nativeEvent.pageY - drag.current.startY),
     onResponderTerminationRequest: () => false,
     onResponderGrant: (event: GestureResponderEvent) => {
+      swiping.current = true;
       const { pageX, timestamp } = event.nativeEvent;
       drag.current = { ...drag.current, startX: pageX, from: index, lastX: pageX, lastTime: timestamp, speed: 0 };
       // A swipe that catches the pages mid-spring goes on from where they are.
@@ -150,6 +161,7 @@ export function TabSwitcher({ tabs, index, onIndexChange }: Props) {
         />
       </View>
       <View
+        ref={viewport}
         style={styles.viewport}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         {...swipeHandlers}

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "re
 import { palette } from "../../app/theme";
 import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
+import { pageScroll } from "../../platform/pageScroll";
 import { convertNumberToMoney } from "../../tax/money";
 import { GrossBar } from "../result/GrossBar";
 import type { VacationResult } from "./compute";
-import { pageScroll } from "./pageScroll";
 
 function Card({ label, children, valueStyle }: { label: string; children: ReactNode; valueStyle?: StyleProp<TextStyle> }) {
   return (

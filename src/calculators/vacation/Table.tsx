@@ -1,7 +1,7 @@
+import { pageScroll } from "../../platform/pageScroll";
 import type { ResultView } from "../result/ResultLayout";
 import { ResultLayout } from "../result/ResultLayout";
 import type { VacationResult } from "./compute";
-import { pageScroll } from "./pageScroll";
 
 /** What the "Detalhes" page draws: the record's sections of that page, its set and "Como calculamos". */
 export function detailsView(result: VacationResult): ResultView {

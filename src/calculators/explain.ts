@@ -114,8 +114,11 @@ function irrfLines(taxes: PaymentTaxes): string[] {
     lines.push("O 13º é tributado à parte, sem o desconto simplificado");
   }
   const taken = irrf.usedSimplified && irrf.simplifiedDiscount !== null ? irrf.simplifiedDiscount : irrf.legalDeductions;
+  // As a payslip writes it, a base below zero is R$ 0,00 (the first version's rules keep the
+  // negative difference, which changes the tax only on an edited row whose rate is not 0).
+  const belowZero = irrf.income < taken;
   lines.push(
-    taxes.exact && irrf.income < taken
+    belowZero
       ? `Base do IRRF: ${money(irrf.income)} − ${money(taken)}, abaixo de zero: ${money(0)}`
       : `Base do IRRF: ${money(irrf.income)} − ${money(taken)} = ${money(irrf.base)}`,
   );
@@ -126,7 +129,10 @@ function irrfLines(taxes: PaymentTaxes): string[] {
   } else {
     lines.push(row);
     const deduction = irrf.row.deduction ? ` − ${money(irrf.row.deduction)}` : "";
-    const head = `Imposto pela tabela: ${money(irrf.base)} × ${percent(irrf.row.rate)}${deduction}`;
+    const taxedOnDifference = belowZero && irrf.base < 0 && irrf.row.rate !== 0;
+    const head = taxedOnDifference
+      ? `Imposto pela tabela (regra das tabelas iniciais, sobre a diferença abaixo de zero): ${money(irrf.base)} × ${percent(irrf.row.rate)}${deduction}`
+      : `Imposto pela tabela: ${money(belowZero ? Math.max(0, irrf.base) : irrf.base)} × ${percent(irrf.row.rate)}${deduction}`;
     if (irrf.tableTaxExact === null) lines.push(`${head} = ${money(irrf.tableTax)}`);
     else if (irrf.tableTaxExact < 0) lines.push(`${head} = ${exactMoney(irrf.tableTaxExact)}, abaixo de zero: sem imposto`);
     else lines.push(`${head} ${rounded(irrf.tableTaxExact, irrf.tableTax)}`);

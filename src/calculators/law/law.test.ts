@@ -228,12 +228,43 @@ describe("a negative net salary", () => {
 });
 
 describe("a first-version record", () => {
+  // A first-version record that kept 189,59 per dependent.
+  const oldRecord: Preferences = { ...initialPreferences, dependentsValue: 189.59 };
+
   it("reads as the first version's rules, amounts unrounded and said so", () => {
     const result = calculateNetSalary({ salary: 5000, discounts: 0, dependents: 2 }, initialPreferences);
     expect(result).toMatchObject({ inss: brl("509,60"), irrf: brl("262,12"), netSalary: brl("4.228,28") });
     expect(result.explanation.roundedForDisplay).toBe(true);
     expect(lines(result).join("\n")).toContain("valores arredondados na exibição");
     expect(result.ruleSet.name).toBe("Tabelas iniciais");
+  });
+
+  it.each<[string, ResultViews, string]>([
+    ["net salary", calculateNetSalary({ salary: 100, discounts: 0, dependents: 10 }, oldRecord), `${brl("100,00")} − ${brl("1.903,40")}`],
+    [
+      "13th, second instalment",
+      calculateThirteenth({ salary: 100, monthsWorked: 12, installment: "second", dependents: 10 }, initialPreferences),
+      `${brl("100,00")} − ${brl("1.906,40")}`,
+    ],
+    [
+      "vacation",
+      calculateVacation({ salary: 100, days: 5, dependents: 10, allowance: false, advanceThirteenth: false }, initialPreferences),
+      `${brl("22,22")} − ${brl("1.897,57")}`,
+    ],
+  ])("writes a %s IRRF base below zero as a payslip does, at R$ 0,00", (_name, result, difference) => {
+    const irrf = result.explanation.groups.find((group) => group.title.startsWith("IRRF"))?.lines ?? [];
+    expect(irrf).toContain(`Base do IRRF: ${difference}, abaixo de zero: ${brl("0,00")}`);
+    expect(irrf).toContain(`Imposto pela tabela: ${brl("0,00")} × 0% = ${brl("0,00")}`);
+    expect(irrf.join("\n")).not.toMatch(/-R\$/);
+  });
+
+  it("says when an edited first row taxes the difference below zero, as the first version's rules do", () => {
+    const irrf = initialPreferences.taxTables.irrf.map((row, i) => (i === 0 ? { ...row, rate: 7.5 } : row));
+    const record: Preferences = { ...oldRecord, taxTables: { ...initialPreferences.taxTables, irrf } };
+    const result = calculateNetSalary({ salary: 100, discounts: 0, dependents: 10 }, record);
+    expect(lines(result)).toContain(
+      `Imposto pela tabela (regra das tabelas iniciais, sobre a diferença abaixo de zero): -${brl("1.803,40")} × 7,5% = -${brl("135,26")}`,
+    );
   });
 
   it("shows the flat vacation rule of the first version", () => {
@@ -498,6 +529,8 @@ describe("Como calculamos", () => {
 
   it.each([
     [100, 0],
+    [100, 10],
+    [1_000_000, 0],
     [1_000_000, 10],
   ])("reads at the limits (salary %p, %p dependents)", (salary, deps) => {
     for (const preferences of [defaultPreferences, set2025, initialPreferences]) {

@@ -1,18 +1,41 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { View } from "react-native";
 
+import { defaultPreferences } from "../../preferences/defaults";
+import type { Preferences } from "../../preferences/types";
+import type { Storage } from "../../preferences/Storage";
 import { brl } from "../../test-utils/money";
 import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateThirteenthScreen } from "./CalculateThirteenthScreen";
+import { NEGATIVE_INSTALLMENT_MESSAGE } from "./compute";
 import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
 
-function renderForm() {
-  return renderWithNavigation([
-    { name: "CalculateThirteenth", component: CalculateThirteenthScreen },
-    { name: "ThirteenthResult", component: ThirteenthResultScreen },
-  ]);
+function renderForm(storage?: Storage) {
+  return renderWithNavigation(
+    [
+      { name: "CalculateThirteenth", component: CalculateThirteenthScreen },
+      { name: "ThirteenthResult", component: ThirteenthResultScreen },
+    ],
+    { storage },
+  );
 }
+
+/** A store holding the 2026 set edited to INSS rates of 60 %, which the INSS sheet accepts. */
+const steepStore = () => {
+  const record: Preferences = {
+    ...defaultPreferences,
+    tablesEdited: true,
+    taxTables: { ...defaultPreferences.taxTables, inss: defaultPreferences.taxTables.inss.map((row) => ({ ...row, rate: 60 })) },
+  };
+  return {
+    get: async () => record,
+    getText: async () => JSON.stringify(record),
+    save: async () => {},
+    saveText: async () => {},
+    remove: async () => {},
+  } as unknown as Storage;
+};
 
 beforeEach(() => {
   // The dropdown places its list under the measured button.
@@ -91,6 +114,26 @@ describe("CalculateThirteenthScreen", () => {
     expect(await screen.findByText("Valor líquido a receber")).toBeOnTheScreen();
     expect(screen.queryByText(/NaN|Infinity|-R\$/)).toBeNull();
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  });
+
+  it("refuses a second instalment smaller than the deductions it pays, under Parcela", async () => {
+    const user = setup();
+    const { navigation } = renderForm(steepStore());
+    await user.type(await screen.findByLabelText("Salário bruto"), "300000");
+    await user.press(screen.getByLabelText("Parcela"));
+    await user.press(screen.getByLabelText("2º Parcela"));
+
+    await calculate(user);
+
+    const alerts = screen.getAllByRole("alert");
+    expect(alerts.map((alert) => alert.props.children)).toEqual([NEGATIVE_INSTALLMENT_MESSAGE]);
+    expect(within(groupOf(alerts[0])).getByText("Parcela")).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe("CalculateThirteenth");
+
+    await user.press(screen.getByLabelText("Parcela"));
+    await user.press(screen.getByLabelText("Parcela única"));
+    await calculate(user);
+    expect(navigation.getCurrentRoute()?.name).toBe("ThirteenthResult");
   });
 
   it("starts on the first instalment and six months, and computes the chosen instalment", async () => {

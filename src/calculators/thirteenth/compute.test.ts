@@ -1,10 +1,12 @@
 import * as fc from "fast-check";
 
-import { initialPreferences } from "../../preferences/defaults";
+import { defaultPreferences, initialPreferences } from "../../preferences/defaults";
 import type { Preferences } from "../../preferences/types";
 import {
   calculateThirteenth,
+  checkThirteenth,
   INSTALLMENT_NAMES,
+  NEGATIVE_INSTALLMENT_MESSAGE,
   INSTALLMENT_OPTIONS,
   thirteenthShareText,
   type ThirteenthValues,
@@ -125,6 +127,28 @@ describe("calculateThirteenth with edited preferences", () => {
       totalDiscounts: brl("570,00"),
       netSalary: brl("930,00"),
     });
+  });
+});
+
+describe("checkThirteenth", () => {
+  // Rates the INSS sheet accepts (up to 100 %) can take more than half the 13th.
+  const steep = (record: Preferences): Preferences => ({
+    ...record,
+    tablesEdited: record.ruleSet ? true : undefined,
+    taxTables: { ...record.taxTables, inss: record.taxTables.inss.map((row) => ({ ...row, rate: 60 })) },
+  });
+
+  it.each<[string, Preferences, ThirteenthValues["installment"], string | null]>([
+    ["2026 set, second instalment", steep(defaultPreferences), "second", NEGATIVE_INSTALLMENT_MESSAGE],
+    ["first version's rules, second instalment", steep(initialPreferences), "second", NEGATIVE_INSTALLMENT_MESSAGE],
+    ["2026 set, single instalment", steep(defaultPreferences), "unique", null],
+    ["2026 set, first instalment", steep(defaultPreferences), "first", null],
+    ["the official 2026 tables, second instalment", defaultPreferences, "second", null],
+  ])("%s", (_name, record, installment, expected) => {
+    const input = values({ salary: 3000, installment });
+    expect(checkThirteenth(input, record)).toBe(expected);
+    // What it refuses is exactly what would show a negative amount to receive.
+    expect(calculateThirteenth(input, record).netSalary.startsWith("-")).toBe(expected !== null);
   });
 });
 

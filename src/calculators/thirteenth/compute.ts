@@ -39,14 +39,12 @@ export type ThirteenthSalaryResult = {
 
 const toCents = (reais: number) => Math.round(reais * 100);
 
-/**
- * 13th salary instalment for the months worked. The first instalment carries no deductions; the
- * second and the single one pay the INSS and IRRF of the whole 13th, worked out on the 13th alone.
- */
-export function calculateThirteenth(values: ThirteenthValues, preferences: TaxPreferences): ThirteenthSalaryResult {
+/** Shown under "Parcela" when the instalment would not cover the deductions it pays. */
+export const NEGATIVE_INSTALLMENT_MESSAGE = "Os descontos do 13º não podem ser maiores que a parcela";
+
+function work(values: ThirteenthValues, preferences: TaxPreferences) {
   const { salary, installment, monthsWorked, dependents } = values;
   const rules = rulesOf(preferences);
-
   let whole: number;
   let first: number;
   let second: number;
@@ -66,6 +64,24 @@ export function calculateThirteenth(values: ThirteenthValues, preferences: TaxPr
   const irrf = taxes?.irrf.amount ?? 0;
   const total = rules.official ? (toCents(inss) + toCents(irrf)) / 100 : inss + irrf;
   const net = rules.official ? (toCents(installmentValue) - toCents(total)) / 100 : installmentValue - inss - irrf;
+  return { rules, whole, first, second, installmentValue, taxes, inss, irrf, total, net };
+}
+
+/**
+ * The message for "Parcela" when the second or single instalment would come out negative (only
+ * with tables edited to high rates: the second pays the deductions of the whole 13th), else null.
+ */
+export function checkThirteenth(values: ThirteenthValues, preferences: TaxPreferences): string | null {
+  return toCents(work(values, preferences).net) < 0 ? NEGATIVE_INSTALLMENT_MESSAGE : null;
+}
+
+/**
+ * 13th salary instalment for the months worked. The first instalment carries no deductions; the
+ * second and the single one pay the INSS and IRRF of the whole 13th, worked out on the 13th alone.
+ */
+export function calculateThirteenth(values: ThirteenthValues, preferences: TaxPreferences): ThirteenthSalaryResult {
+  const { salary, installment, monthsWorked, dependents } = values;
+  const { rules, whole, first, second, installmentValue, taxes, inss, irrf, total, net } = work(values, preferences);
 
   const sections = [
     section("Cálculo", [

@@ -1,6 +1,6 @@
 import { commonRules, rules } from "../../app/validation";
 import { defineCalculatorForm } from "../useCalculatorForm";
-import { calculateThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
+import { calculateThirteenth, checkThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
 
 const defaultValues: ThirteenthValues = { salary: 0, installment: "first", monthsWorked: 6, dependents: 0 };
 
@@ -11,6 +11,11 @@ export const thirteenthForm = defineCalculatorForm({
     installment: rules.choice(INSTALLMENT_OPTIONS.map((option) => option.value)),
     monthsWorked: rules.count({ min: 1, max: 12, integer: true }),
     dependents: commonRules.dependents,
+  },
+  // Tables edited to high rates can take more than the instalment holds.
+  check: (values, preferences) => {
+    const message = checkThirteenth(values, preferences);
+    return message ? { installment: message } : null;
   },
   defaultValues,
   compute: calculateThirteenth,

@@ -41,7 +41,11 @@ type Calculator = {
   arranged?: string;
   /** The net the result shows for this salary, one dependent and the arranged choices. */
   net: (salary: number, preferences: Preferences) => string;
+  /** Each slider's range as the law allows it, and where a new form starts. */
+  sliders: Record<string, { min: number; max: number; now: number }>;
 };
+
+const DEPENDENTS = { min: 0, max: 10, now: 0 };
 
 const calculators: Calculator[] = [
   {
@@ -58,6 +62,7 @@ const calculators: Calculator[] = [
           preferences,
         ).totalWithDiscounts,
       ),
+    sliders: { "Dias de férias": { min: 5, max: 60, now: 15 }, Dependentes: DEPENDENTS },
   },
   {
     name: "13th salary",
@@ -74,6 +79,7 @@ const calculators: Calculator[] = [
     arranged: "2º Parcela",
     net: (salary, preferences) =>
       calculateThirteenth({ salary, installment: "second", monthsWorked: 6, dependents: 1 }, preferences).netSalary,
+    sliders: { "Meses trabalhados": { min: 1, max: 12, now: 6 }, Dependentes: DEPENDENTS },
   },
   {
     name: "net salary",
@@ -83,6 +89,7 @@ const calculators: Calculator[] = [
     resultRoute: "SalaryResult",
     salaryLabel: "Salário bruto",
     net: (salary, preferences) => calculateNetSalary({ salary, discounts: 0, dependents: 1 }, preferences).netSalary,
+    sliders: { Dependentes: DEPENDENTS },
   },
 ];
 
@@ -127,6 +134,14 @@ describe.each(calculators)("the $name form", (calculator) => {
     });
     await calculator.arrange?.(user);
   }
+
+  it("offers on each slider the range the law allows, from where a new form starts", async () => {
+    renderForm();
+    await screen.findByLabelText(salaryLabel);
+
+    const shown = screen.getAllByRole("adjustable").map((slider) => [slider.props.accessibilityLabel, slider.props.accessibilityValue]);
+    expect(Object.fromEntries(shown)).toEqual(calculator.sliders);
+  });
 
   it("stays busy for 2000 ms, ignores edits and presses meanwhile and pushes the record of the first press", async () => {
     const user = setupUser();

@@ -10,6 +10,17 @@ export type TaxPreferences = Pick<Preferences, "dependentsValue" | "taxTables" |
 
 export type { PaymentTaxes };
 
+/** The deductions and net of a salary or 13th result as money text, with the rates its rows name. */
+export type TaxedPayment = {
+  inss: string;
+  irrf: string;
+  irrfRate: number;
+  inssRate: number;
+  /** INSS plus IRRF, and on a salary under the official sets the other deductions too. */
+  totalDiscounts: string;
+  netSalary: string;
+};
+
 /**
  * The rules every calculator follows, chosen once by the record: the official sets work every
  * amount out in whole cents, the first version's rules keep them unrounded.

@@ -40,20 +40,25 @@ export function taxLines(taxes: PaymentTaxes | null): Line[] {
   return lines;
 }
 
-const toCents = (reais: number) => Math.round(reais * 100);
+// The cents the money text shows, rounded by the same formatter: Math.round(reais * 100) can be a
+// cent off it on the first version's unrounded amounts.
+const centsFormat = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
+const shownCents = (reais: number) => (Number.isFinite(reais) ? Math.round(Number(centsFormat.format(reais)) * 100) : 0);
 
 /**
- * Where the gross goes, in whole cents shown as reais: the net is what is left, so the parts add
- * up to the gross; nothing negative (a negative "other" is money added to the gross).
+ * Where the gross goes, in whole cents shown as reais, each part the figure its row shows: under the
+ * official sets the net is what is left, so the parts add up to the gross; the first version's rules
+ * round each figure on its own, so there they may be a cent or two off it. Nothing negative (a
+ * negative "other" is money added to the gross).
  */
-export function grossBreakdown(parts: { gross: number; inss: number; irrf: number; other: number }): GrossBreakdown {
-  const inss = Math.max(0, toCents(parts.inss));
-  const irrf = Math.max(0, toCents(parts.irrf));
-  const rawOther = toCents(parts.other);
+export function grossBreakdown(parts: { gross: number; inss: number; irrf: number; other: number; net: number }): GrossBreakdown {
+  const inss = Math.max(0, shownCents(parts.inss));
+  const irrf = Math.max(0, shownCents(parts.irrf));
+  const rawOther = shownCents(parts.other);
   const other = Math.max(0, rawOther);
-  let gross = Math.max(0, toCents(parts.gross) - Math.min(0, rawOther));
-  let net = gross - inss - irrf - other;
-  if (net < 0) {
+  let gross = Math.max(0, shownCents(parts.gross) - Math.min(0, rawOther));
+  let net = Math.max(0, shownCents(parts.net));
+  if (gross - inss - irrf - other < 0) {
     net = 0;
     gross = inss + irrf + other;
   }

@@ -2,6 +2,7 @@ import * as fc from "fast-check";
 
 import { defaultPreferences, initialPreferences, preferencesForRuleSet } from "../../preferences/defaults";
 import type { Preferences } from "../../preferences/types";
+import { convertNumberToMoney } from "../../tax/money";
 import { RULE_SETS } from "../../tax/ruleSets";
 import { calculateNetSalary, checkNetSalary, NEGATIVE_NET_MESSAGE, type NetSalaryResult } from "../salary/compute";
 import type { ResultLine, ResultViews } from "../resultView";
@@ -18,8 +19,8 @@ import {
   type ModelSet,
   type Q,
 } from "./lawModel";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
 const set2025 = preferencesForRuleSet("2025");
 
 /** The shown value of the row whose label starts with `label`, or undefined. */
@@ -498,7 +499,7 @@ describe("Como calculamos", () => {
 
   it("names no NaN, undefined or Infinity, and its breakdown adds up to the gross with no negative part", () => {
     fc.assert(
-      fc.property(anyResult, ({ result }) => {
+      fc.property(anyResult, ({ official, result }) => {
         const text = JSON.stringify([result.sections, result.explanation]);
         expect(text).not.toMatch(/NaN|undefined|Infinity/);
         const { gross, inss, irrf, other, net } = result.breakdown;
@@ -506,7 +507,21 @@ describe("Como calculamos", () => {
           expect(Number.isFinite(part) && part >= 0).toBe(true);
           expect(Math.round(part * 100)).toBeCloseTo(part * 100, 6);
         }
-        expect(Math.round(gross * 100)).toBe(Math.round(inss * 100) + Math.round(irrf * 100) + Math.round(other * 100) + Math.round(net * 100));
+        const parts = Math.round(inss * 100) + Math.round(irrf * 100) + Math.round(other * 100) + Math.round(net * 100);
+        // The first version's rules round each figure only on display, as their rows do.
+        if (official) expect(Math.round(gross * 100)).toBe(parts);
+        else expect(Math.abs(Math.round(gross * 100) - parts)).toBeLessThanOrEqual(2);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it("names in its picture the net, INSS and IRRF its rows show, under every set", () => {
+    fc.assert(
+      fc.property(anyResult, ({ result }) => {
+        const { inss, irrf, net } = result.breakdown;
+        const shown = (label: string) => row(result, label);
+        expect([inss, irrf, net].map((amount) => convertNumberToMoney(amount))).toEqual([shown("INSS"), shown("IRRF"), shown("Valor líquido a receber")]);
       }),
       { numRuns: 1000 },
     );

@@ -4,8 +4,8 @@ import { taxTables } from "../../preferences/defaults";
 import type { InssBracket, IrrfBracket } from "../../preferences/types";
 import { calculateINSS } from "../../tax/brackets";
 import { inssDeductions, inssPanelRows, irrfPanelRows, type PanelRow } from "./rows";
+import { brl } from "../../test-utils/money";
 
-const brl = (amount: string) => `R$\u00a0${amount}`;
 const line = ({ range, rate, deduction }: PanelRow) => `${range} · ${rate} · ${deduction}`;
 
 describe("irrfPanelRows", () => {

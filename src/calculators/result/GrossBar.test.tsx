@@ -46,6 +46,17 @@ describe("GrossBar", () => {
     expect(grow(screen.getByTestId("gross-bar-other"))).toBe(20);
   });
 
+  it("never reads a part that is there as 0,0%: a share under 0,05% is listed as under 0,1%", async () => {
+    // The INSS ceiling on a vacation of R$ 1.000.000,00 a month, 60 days and the 13th advance.
+    const breakdown = { gross: 3166666.67, inss: 988.09, irrf: 731631.51, other: 0, net: 2434047.07 };
+    await drawBar(breakdown);
+
+    expect(screen.getByText(`${brl("988,09")} (< 0,1%)`, { includeHiddenElements: true })).toBeTruthy();
+    expect(grossDescription(breakdown)).toBe(
+      `De ${brl("3.166.666,67")}: INSS ${brl("988,09")} (< 0,1%), IRRF ${brl("731.631,51")} (23,1%), líquido ${brl("2.434.047,07")} (76,9%)`,
+    );
+  });
+
   it("never draws a negative or NaN width, and reads 0% of a zero gross", async () => {
     await drawBar({ gross: 0, inss: Number.NaN, irrf: -5, other: 0, net: 0 });
 

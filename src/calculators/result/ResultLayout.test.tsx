@@ -133,7 +133,8 @@ describe("results at the limits", () => {
       return segment ? (StyleSheet.flatten(segment.props.style).flexGrow as number) : 0;
     });
     for (const width of widths) expect(Number.isFinite(width) && width >= 0).toBe(true);
-    expect(widths.reduce((sum, width) => sum + width, 0)).toBeCloseTo(result.breakdown.gross, 6);
+    // Exact under the official sets; the first version's rules round each part on its own.
+    expect(Math.abs(widths.reduce((sum, width) => sum + width, 0) - result.breakdown.gross)).toBeLessThan(0.025);
 
     if (route === "CalculateResult") await user.press(screen.getByRole("tab", { name: "Detalhes" }));
     expect(cardTexts().join("\n")).not.toMatch(/-R\$|R\$\s*-/);

@@ -8,7 +8,7 @@ export type GrossPart = {
   label: string;
   /** Never negative: what the bar is drawn with. */
   amount: number;
-  /** Share of the gross as shown, e.g. "10,7%". */
+  /** Share of the gross as shown, e.g. "10,7%" or "< 0,1%". */
   percent: string;
 };
 
@@ -16,9 +16,10 @@ const LABELS: Record<GrossPartKey, string> = { inss: "INSS", irrf: "IRRF", other
 
 const positive = (amount: number) => (Number.isFinite(amount) && amount > 0 ? amount : 0);
 
-/** "10,7%": one decimal, with a comma. */
+/** "10,7%": one decimal, with a comma; a part that is there but rounds to 0,0% reads "< 0,1%". */
 function percentOf(amount: number, gross: number): string {
   const share = gross > 0 ? (amount / gross) * 100 : 0;
+  if (share > 0 && share < 0.05) return "< 0,1%";
   return `${share.toFixed(1).replace(".", ",")}%`;
 }
 

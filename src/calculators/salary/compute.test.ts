@@ -5,8 +5,7 @@ import type { Preferences } from "../../preferences/types";
 import { calculateINSS } from "../../tax/brackets";
 import { convertNumberToMoney } from "../../tax/money";
 import { calculateNetSalary, salaryShareText, type NetSalaryValues } from "./compute";
-
-const brl = (amount: string) => `R$\u00a0${amount}`;
+import { brl } from "../../test-utils/money";
 
 const values = (overrides: Partial<NetSalaryValues>): NetSalaryValues => ({
   salary: 2500,

@@ -1,5 +1,5 @@
 import { convertNumberToMoney } from "../../tax/money";
-import { rulesOf, type TaxPreferences } from "../deductions";
+import { rulesOf, type TaxedPayment, type TaxPreferences } from "../deductions";
 import { difference, INITIAL_RULES_GROUP, taxGroups } from "../explain";
 import type { ResultViews } from "../resultView";
 import { grossBreakdown, money, section, shareMessage, simplifiedLine, taxLines } from "../views";
@@ -15,14 +15,7 @@ export type NetSalaryResult = {
   salaryValue: string;
   discounts: string;
   dependents: number;
-  inss: string;
-  irrf: string;
-  irrfRate: number;
-  inssRate: number;
-  /** INSS plus IRRF, and under the official sets the other deductions too. */
-  totalDiscounts: string;
-  netSalary: string;
-} & ResultViews;
+} & TaxedPayment & ResultViews;
 
 /** Shown under "Outros descontos" when the net would come out negative. */
 export const NEGATIVE_NET_MESSAGE = "Os descontos não podem ser maiores que o salário após INSS e IRRF";
@@ -110,7 +103,7 @@ export function calculateNetSalary(values: NetSalaryValues, preferences: TaxPref
     totalDiscounts: convertNumberToMoney(amounts.total),
     netSalary: convertNumberToMoney(amounts.net),
     sections,
-    breakdown: grossBreakdown({ gross: salary, inss: amounts.inss, irrf: amounts.irrf, other: discounts }),
+    breakdown: grossBreakdown({ gross: salary, inss: amounts.inss, irrf: amounts.irrf, other: discounts, net: amounts.net }),
     explanation: { groups, roundedForDisplay: !rules.official },
     ruleSet: rules.note(),
   };

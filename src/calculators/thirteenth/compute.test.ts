@@ -11,9 +11,9 @@ import {
   thirteenthShareText,
   type ThirteenthValues,
 } from "./compute";
+import { brl } from "../../test-utils/money";
 
 // Money text puts a no-break space after the symbol.
-const brl = (amount: string) => `R$\u00a0${amount}`;
 
 const values = (overrides: Partial<ThirteenthValues>): ThirteenthValues => ({
   salary: 3000,

@@ -1,5 +1,5 @@
 import { convertNumberToMoney } from "../../tax/money";
-import { rulesOf, type PaymentTaxes, type TaxPreferences } from "../deductions";
+import { rulesOf, type PaymentTaxes, type TaxedPayment, type TaxPreferences } from "../deductions";
 import { difference, INITIAL_RULES_GROUP, quotientResult, taxGroups } from "../explain";
 import type { ExplanationGroup, ResultViews } from "../resultView";
 import { grossBreakdown, money, section, shareMessage, taxLines } from "../views";
@@ -33,15 +33,9 @@ export type ThirteenthSalaryResult = {
   salaryValue: string;
   dependents: number;
   installment: InstallmentKey;
-  inss: string;
-  irrf: string;
-  irrfRate: number;
-  inssRate: number;
-  totalDiscounts: string;
-  netSalary: string;
   monthsWorked: number;
   installmentValue: string;
-} & ResultViews;
+} & TaxedPayment & ResultViews;
 
 const toCents = (reais: number) => Math.round(reais * 100);
 
@@ -143,7 +137,7 @@ export function calculateThirteenth(values: ThirteenthValues, preferences: TaxPr
     monthsWorked,
     installmentValue: convertNumberToMoney(installmentValue),
     sections,
-    breakdown: grossBreakdown({ gross: installmentValue, inss, irrf, other: 0 }),
+    breakdown: grossBreakdown({ gross: installmentValue, inss, irrf, other: 0, net }),
     explanation: { groups, roundedForDisplay: !rules.official },
     ruleSet: rules.note(),
   };

@@ -4,8 +4,7 @@ import { defaultPreferences, initialPreferences, taxTables } from "../../prefere
 import type { TaxTables } from "../../preferences/types";
 import { convertNumberToMoney } from "../../tax/money";
 import { calculateFlatINSS, calculateVacation, vacationShareText, type VacationValues } from "./compute";
-
-const brl = (amount: string) => `R$\u00a0${amount}`;
+import { brl } from "../../test-utils/money";
 
 const values = (overrides: Partial<VacationValues>): VacationValues => ({
   salary: 3000,

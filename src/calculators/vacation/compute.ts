@@ -185,7 +185,7 @@ export function calculateVacation(values: VacationValues, preferences: TaxPrefer
     discounts: { inss, irrf, irrfRate: taxes.irrf.rate, inssRate: taxes.inss.rate, totalDiscounts },
     totalWithDiscounts,
     sections,
-    breakdown: grossBreakdown({ gross: totalWithoutDiscounts, inss, irrf, other: 0 }),
+    breakdown: grossBreakdown({ gross: totalWithoutDiscounts, inss, irrf, other: 0, net: totalWithDiscounts }),
     explanation: { groups, roundedForDisplay: !exact },
     ruleSet: rules.note(),
   };

@@ -16,7 +16,7 @@ const domainFiles = [
   "src/preferences/types.ts",
   "src/preferences/defaults.ts",
   "src/preferences/schema.ts",
-  "src/app/validation.ts",
+  "src/shared/validation.ts",
 ];
 
 const colourLiteral = "/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/";
@@ -25,7 +25,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
-    ignores: ["src/app/theme.ts"],
+    ignores: ["src/shared/theme.ts"],
     rules: {
       "no-restricted-syntax": [
         "error",
@@ -64,7 +64,36 @@ module.exports = defineConfig([
           patterns: [
             { group: ["react", "react-*", "react/*", "react-native", "react-native/*", "react-native-*", "@react-native*", "expo", "expo-*", "@expo/*", "@react-navigation/*"], message: "Domain code stays free of React, React Native and Expo." },
             // Our own screen-side modules bring React Native in through the back door.
-            { group: ["**/platform/*", "**/components/*", "**/navigation/*", "**/app/toast", "**/app/App", "**/*.tsx", "**/PreferencesProvider", "**/Storage"], message: "Domain code stays free of screens, building blocks and platform layers." },
+            { group: ["**/platform/*", "**/components/*", "**/navigation/*", "**/shared/toast", "**/shared/shareWithFeedback", "**/app/*", "**/*.tsx", "**/PreferencesProvider", "**/Storage"], message: "Domain code stays free of screens, building blocks and platform layers." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What the features share sits under them: it imports platform layers and the tax domain, never a feature or app/.
+    files: ["src/shared/**/*.ts", "src/shared/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/shared/validation.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [{ regex: "^\\.\\./(?!platform(/|$)|tax(/|$)|shared(/|$))", message: "The shared layer imports nothing from app/, screens or features." }],
+        },
+      ],
+    },
+  },
+  {
+    // app/ is the composition root: the features may name its route types, nothing else of it.
+    files: ["src/calculators/**/*.ts", "src/calculators/**/*.tsx", "src/holidays/**/*.ts", "src/holidays/**/*.tsx", "src/settings/**/*.ts", "src/settings/**/*.tsx", "src/components/**/*.ts", "src/components/**/*.tsx", "src/preferences/**/*.ts", "src/preferences/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", ...domainFiles],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { regex: "(^|/)app/(?!navigation/types$)", message: "Features and building blocks import nothing from app/ but its route types." },
+            { group: ["@expo/vector-icons", "@expo/vector-icons/*"], message: "Icons come from components/icon/Icon: its font holds only the glyphs the app draws." },
           ],
         },
       ],

@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet, type ViewStyle } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { showToast, ToastHost } from "../src/app/toast";
-import { TAB_BAR_HEIGHT } from "../src/app/theme";
+import { showToast, ToastHost } from "../src/shared/toast";
+import { TAB_BAR_HEIGHT } from "../src/shared/theme";
 
 // The app's toast module as the web build runs it.
 jest.mock("react-native-toast-message", () => jest.requireActual("./toast"));

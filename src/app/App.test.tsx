@@ -7,7 +7,7 @@ import { App } from "./App";
 import { RootStack } from "./navigation/RootStack";
 import { Tabs } from "./navigation/Tabs";
 import type { RootStackParamList } from "./navigation/types";
-import { palette } from "./theme";
+import { palette } from "../shared/theme";
 
 // Counts how often the settings tab's screen is created.
 jest.mock("../settings/SettingsScreen", () => {

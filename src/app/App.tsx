@@ -9,8 +9,8 @@ import { preparePage } from "../platform/page";
 import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
-import { palette } from "./theme";
-import { ToastHost } from "./toast";
+import { palette } from "../shared/theme";
+import { ToastHost } from "../shared/toast";
 
 // Text waits for the app font: ask for it while the first screen is still being built.
 loadFont();

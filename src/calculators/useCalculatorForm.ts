@@ -2,9 +2,9 @@ import { useNavigation } from "@react-navigation/native";
 import { useMemo } from "react";
 import { useForm, type DefaultValues, type FieldErrors, type FieldValues, type Resolver } from "react-hook-form";
 
-import { schemaResolver } from "../app/formResolver";
+import { schemaResolver } from "../shared/formResolver";
 import type { RootStackParamList } from "../app/navigation/types";
-import type { Rule } from "../app/validation";
+import type { Rule } from "../shared/validation";
 import { useDelayedSubmit } from "../components/useDelayedSubmit";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import type { Preferences } from "../preferences/types";

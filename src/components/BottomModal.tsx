@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { focusById } from "../platform/accessibility";
 import { sheetAnimation, sheetEntrance } from "../platform/sheetMotion";
 import { CustomText } from "./CustomText";

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { CustomText } from "./CustomText";
 
 export function CustomHeader({ title }: { title: string }) {

@@ -8,7 +8,7 @@ import {
 } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { webAccessibility, type KeyPress } from "../platform/accessibility";
 import { CustomText } from "./CustomText";
 import { useFieldState, useFormSubmit } from "./fieldContext";

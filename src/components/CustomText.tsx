@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, type AccessibilityRole, type StyleProp, type TextStyle } from "react-native";
 
-import { fonts, palette } from "../app/theme";
+import { fonts, palette } from "../shared/theme";
 import { useFontStatus } from "../platform/fonts";
 
 type Props = {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon, type IconName } from "./icon/Icon";
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { canPrint } from "../platform/print";
 
 type IconButtonProps = { glyph: IconName; label: string; onPress: () => void };

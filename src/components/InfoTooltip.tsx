@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { CustomText } from "./CustomText";
 
 const WIDTH = 250;

@@ -1,7 +1,7 @@
 import { forwardRef } from "react";
 import { StyleSheet, TextInput, type TextInputProps } from "react-native";
 
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 
 /** A one-line text field; a caller's `style` replaces the whole look, the placeholder stays grey3. */
 export const Input = forwardRef<TextInput, TextInputProps>(function Input({ style, ...props }, ref) {

@@ -2,7 +2,7 @@ import type { Ref } from "react";
 import { StyleSheet, type TextInput, type TextInputProps } from "react-native";
 import CurrencyInput from "react-native-currency-input";
 
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { webAccessibility } from "../platform/accessibility";
 import { useFieldState, useFormSubmit } from "./fieldContext";
 

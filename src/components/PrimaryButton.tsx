@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
 
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 
 type Props = { title: string; onPress: () => void; loading?: boolean };
 

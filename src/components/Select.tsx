@@ -13,7 +13,7 @@ import {
 } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { focusSibling, webAccessibility, type KeyPress } from "../platform/accessibility";
 
 type Props<T extends Record<string, unknown>> = {

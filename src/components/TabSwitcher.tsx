@@ -10,7 +10,7 @@ import {
 } from "react-native";
 
 import { Icon, type IconName } from "./icon/Icon";
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { focusSibling, setInert, webAccessibility, type KeyPress } from "../platform/accessibility";
 import { useHeldSwipe } from "../platform/pageScroll";
 import { CustomText } from "./CustomText";

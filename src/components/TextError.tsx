@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from "react-native";
 
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 
 /** A validation message, in the platform font so that it shows at once. */
 export function TextError({ children, nativeID }: { children: string; nativeID?: string }) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { focusSibling, webAccessibility, type KeyPress } from "../platform/accessibility";
 import { CustomText } from "./CustomText";
 import { useFormSubmit } from "./fieldContext";

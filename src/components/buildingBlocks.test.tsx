@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent, within } from "@testing-libr
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { BottomModal } from "./BottomModal";
 import { CustomSlider, valueAt } from "./CustomSlider";
 import { CustomText } from "./CustomText";

@@ -1,5 +1,5 @@
 // The chosen period as an iCalendar file (RFC 5545): one all-day event over the vacation days.
-import { applicationId } from "../app/config";
+import { applicationId } from "../shared/config";
 import { civilFromDays, dayNumberFromIsoDate, formatBrDate, readIsoDate } from "./civilDate";
 import { holidayNames, type Proposal } from "./proposal";
 

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
-import { showToast } from "../app/toast";
+import { showToast } from "../shared/toast";
 import { logFailure } from "../platform/log";
 import { defaultPreferences } from "./defaults";
 import { PREFERENCES_KEY, parsePreferences } from "./schema";

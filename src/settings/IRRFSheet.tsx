@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { rules } from "../app/validation";
+import { rules } from "../shared/validation";
 import { BottomModal } from "../components/BottomModal";
 import type { IrrfBracketType, Preferences } from "../preferences/types";
 import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";

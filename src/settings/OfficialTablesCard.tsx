@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
-import { showToast } from "../app/toast";
-import { palette } from "../app/theme";
+import { showToast } from "../shared/toast";
+import { palette } from "../shared/theme";
 import { CustomText } from "../components/CustomText";
 import { confirm } from "../platform/confirm";
 import { answerOfficialTables, asksForOfficialTables } from "../preferences/defaults";

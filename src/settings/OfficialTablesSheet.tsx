@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { BottomModal } from "../components/BottomModal";
 import { CustomText } from "../components/CustomText";
 import { confirm } from "../platform/confirm";

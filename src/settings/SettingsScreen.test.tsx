@@ -3,8 +3,8 @@ import { act, fireEvent, screen, userEvent, within } from "@testing-library/reac
 import { Linking, Share, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { applicationId, storeListingUrl } from "../app/config";
-import { ToastHost } from "../app/toast";
+import { applicationId, storeListingUrl } from "../shared/config";
+import { ToastHost } from "../shared/toast";
 import { openLink as openWebLink } from "../platform/links.web";
 import * as review from "../platform/review";
 import { defaultPreferences } from "../preferences/defaults";

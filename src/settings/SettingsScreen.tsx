@@ -2,7 +2,7 @@ import { useCallback, useId, useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { Icon } from "../components/icon/Icon";
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
 import { webAccessibility } from "../platform/accessibility";

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { CustomText } from "../components/CustomText";
 import { MoneyField } from "../components/MoneyField";
 import { FieldWithMessage } from "../components/fieldContext";

@@ -1,5 +1,5 @@
-import { applicationId, storeListingUrl } from "../app/config";
-import { shareWithFeedback } from "../app/shareWithFeedback";
+import { applicationId, storeListingUrl } from "../shared/config";
+import { shareWithFeedback } from "../shared/shareWithFeedback";
 import { openLink } from "../platform/links";
 
 /** Opens the store app's review page; where that cannot open (web), the store's web page. */

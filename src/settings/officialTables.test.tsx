@@ -4,7 +4,7 @@ import Toast from "react-native-toast-message";
 
 import { CalculateResultScreen } from "../calculators/vacation/CalculateResultScreen";
 import { CalculateScreen } from "../calculators/vacation/CalculateScreen";
-import { ToastHost } from "../app/toast";
+import { ToastHost } from "../shared/toast";
 import * as dialogs from "../platform/confirm";
 import * as review from "../platform/review";
 import { initialPreferences, preferencesForRuleSet } from "../preferences/defaults";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { showToast, ToastHost } from "../app/toast";
-import { readNumber } from "../app/validation";
+import { showToast, ToastHost } from "../shared/toast";
+import { readNumber } from "../shared/validation";
 import { SUBMIT_WAIT_MS } from "../components/useDelayedSubmit";
 import { requestReview } from "../platform/review";
 import { usePreferences } from "../preferences/PreferencesProvider";

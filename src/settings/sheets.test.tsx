@@ -3,7 +3,7 @@ import { useState, type ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
-import { ToastHost } from "../app/toast";
+import { ToastHost } from "../shared/toast";
 import * as review from "../platform/review";
 import { initialPreferences, preferencesForRuleSet } from "../preferences/defaults";
 import { PreferencesContext, PreferencesProvider } from "../preferences/PreferencesProvider";

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { useForm, useWatch, type DefaultValues, type FieldErrors, type FieldValues, type Resolver } from "react-hook-form";
 
-import { schemaResolver } from "../app/formResolver";
-import { readNumber, type Schema } from "../app/validation";
+import { schemaResolver } from "../shared/formResolver";
+import { readNumber, type Schema } from "../shared/validation";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import type { Preferences } from "../preferences/types";
 import { useSheetSave } from "./sheetSave";

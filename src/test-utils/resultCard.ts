@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { palette } from "../app/theme";
+import { palette } from "../shared/theme";
 import { RESULT_WARNING } from "../calculators/panels/ResultWarning";
 import { groupOf } from "./queries";
 

@@ -10,7 +10,7 @@ import { Platform } from "react-native";
 
 import { useFontStatus } from "../../platform/fonts";
 
-import { fonts, palette } from "../theme";
+import { fonts, palette } from "../../shared/theme";
 import { inertWhenBlurred } from "./InertWhenBlurred";
 import { lazyScreen } from "./lazyScreen";
 import { Tabs } from "./Tabs";

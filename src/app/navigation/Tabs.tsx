@@ -14,7 +14,7 @@ import { Icon, type IconName } from "../../components/icon/Icon";
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
 import { focusSibling, webAccessibility, type KeyPress } from "../../platform/accessibility";
 import { useFontStatus } from "../../platform/fonts";
-import { TAB_BAR_HEIGHT, fonts, palette } from "../theme";
+import { TAB_BAR_HEIGHT, fonts, palette } from "../../shared/theme";
 import { inertWhenBlurred } from "./InertWhenBlurred";
 import { lazyScreen, preloadScreens } from "./lazyScreen";
 import type { TabParamList } from "./types";

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { webAccessibility } from "../../platform/accessibility";
 import { logFailure } from "../../platform/log";
-import { palette } from "../theme";
+import { palette } from "../../shared/theme";
 
 type Screen = ComponentType<any>;
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
-import { palette } from "../../app/theme";
+import { palette } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
 import type { PanelRow } from "./rows";

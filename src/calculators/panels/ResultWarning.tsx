@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { palette } from "../../app/theme";
+import { palette } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 
 export const RESULT_WARNING =

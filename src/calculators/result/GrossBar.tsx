@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { palette, type ThemeColor } from "../../app/theme";
+import { palette, type ThemeColor } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { convertNumberToMoney } from "../../tax/money";
 import type { GrossBreakdown } from "../resultView";

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { flushSync, createPortal } from "react-dom";
 import { StyleSheet, View } from "react-native";
 
-import { palette } from "../../app/theme";
+import { palette } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { onPrintChange } from "../../platform/print";
 

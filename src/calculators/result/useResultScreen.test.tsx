@@ -2,7 +2,7 @@ import { CommonActions } from "@react-navigation/native";
 import { act, screen, userEvent } from "@testing-library/react-native";
 import { Share } from "react-native";
 
-import { storeListingUrl } from "../../app/config";
+import { storeListingUrl } from "../../shared/config";
 import { CustomText } from "../../components/CustomText";
 import * as review from "../../platform/review";
 import * as share from "../../platform/share";

@@ -1,6 +1,6 @@
-import { storeListingUrl } from "../../app/config";
+import { storeListingUrl } from "../../shared/config";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { shareWithFeedback } from "../../app/shareWithFeedback";
+import { shareWithFeedback } from "../../shared/shareWithFeedback";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";

@@ -1,4 +1,4 @@
-import { commonRules, rules } from "../../app/validation";
+import { commonRules, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../useCalculatorForm";
 import { calculateThirteenth, checkThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { storeListingUrl } from "../../app/config";
+import { storeListingUrl } from "../../shared/config";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { shareWithFeedback } from "../../app/shareWithFeedback";
-import { palette } from "../../app/theme";
+import { shareWithFeedback } from "../../shared/shareWithFeedback";
+import { palette } from "../../shared/theme";
 import { TabSwitcher } from "../../components/TabSwitcher";
 import { addBackHandler } from "../../platform/backButton";
 import { PrintSheet } from "../result/PrintSheet";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 
-import { palette } from "../../app/theme";
+import { palette } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
 import { pageScroll } from "../../platform/pageScroll";

@@ -1,6 +1,6 @@
 import { useController, useWatch, type Control, type FieldPath, type FieldPathByValue, type FieldValues } from "react-hook-form";
 
-import { maxOf, type Rule } from "../../app/validation";
+import { maxOf, type Rule } from "../../shared/validation";
 import { CustomSlider } from "../CustomSlider";
 import { FieldGroup } from "../FormLayout";
 

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from "react-native";
 
-import { fonts } from "../../app/theme";
+import { fonts } from "../../shared/theme";
 import { useIconFontStatus } from "../../platform/fonts";
 import { glyphs, type IconName } from "./glyphs";
 

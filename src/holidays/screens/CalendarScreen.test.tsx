@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from "@testing-library/react-native";
 
-import { storeListingUrl } from "../../app/config";
+import { storeListingUrl } from "../../shared/config";
 import { saveCalendarFile } from "../../platform/calendarFile";
 import { requestReview } from "../../platform/review";
 import { shareText } from "../../platform/share";

@@ -6,9 +6,9 @@ import Calendar from "react-native-calendars/src/calendar";
 
 import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { fonts, palette } from "../../app/theme";
-import { shareWithFeedback } from "../../app/shareWithFeedback";
-import { showToast } from "../../app/toast";
+import { fonts, palette } from "../../shared/theme";
+import { shareWithFeedback } from "../../shared/shareWithFeedback";
+import { showToast } from "../../shared/toast";
 import { CustomText } from "../../components/CustomText";
 import { HeaderActions } from "../../components/HeaderActions";
 import { useReviewOnLeave } from "../../components/useReviewOnLeave";

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from "@react-native-community/d
 import { type Ref, useState } from "react";
 import { Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { palette } from "../../app/theme";
+import { palette } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { civilDateFromLocalDate, formatBrDate, localDateFromCivil } from "../civilDate";
 import { type DateEntry, entryOfDate, MAX_YEAR, MIN_YEAR } from "../dateInput";

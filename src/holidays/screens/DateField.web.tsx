@@ -2,7 +2,7 @@ import { type ChangeEvent, type KeyboardEvent, useImperativeHandle, useLayoutEff
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "../../components/icon/Icon";
-import { fonts, palette } from "../../app/theme";
+import { fonts, palette } from "../../shared/theme";
 import { useFieldState } from "../../components/fieldContext";
 import { formatBrDate, formatIsoDate, parseIsoDate } from "../civilDate";
 import { type DateEntry, entryOfDate, entryOfText, maskDateDigits } from "../dateInput";

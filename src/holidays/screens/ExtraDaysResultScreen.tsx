@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { palette } from "../../app/theme";
+import { palette } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { CLT_TEXTS } from "../clt";
 import { capitalize, MONTHS } from "../months";

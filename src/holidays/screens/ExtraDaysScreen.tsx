@@ -2,8 +2,8 @@ import { useNavigation } from "@react-navigation/native";
 import { type Ref, type RefObject, useEffect, useRef, useState } from "react";
 import { StyleSheet, type TextInput, View } from "react-native";
 
-import { palette } from "../../app/theme";
-import { messages, readNumber, rules, validate } from "../../app/validation";
+import { palette } from "../../shared/theme";
+import { messages, readNumber, rules, validate } from "../../shared/validation";
 import { CustomHeader } from "../../components/CustomHeader";
 import { CustomText } from "../../components/CustomText";
 import { ButtonArea, FieldGroup, FormLayout } from "../../components/FormLayout";

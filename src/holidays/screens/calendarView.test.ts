@@ -1,5 +1,5 @@
-import { palette } from "../../app/theme";
-import { storeListingUrl } from "../../app/config";
+import { palette } from "../../shared/theme";
+import { storeListingUrl } from "../../shared/config";
 import {
   FridayHolidayStrategy,
   type HolidayStrategy,

@@ -1,5 +1,5 @@
-import { palette } from "../../app/theme";
-import { storeListingUrl } from "../../app/config";
+import { palette } from "../../shared/theme";
+import { storeListingUrl } from "../../shared/config";
 import { dayNumberFromIsoDate, formatBrDate, readIsoDate, weekdayOfDayNumber } from "../civilDate";
 import { CLT_TEXTS, noticeDeadline, paymentDeadline } from "../clt";
 import { MONTHS } from "../months";

@@ -47,6 +47,38 @@ async function tabTo(page: Page, target: Locator, limit = 30) {
   throw new Error("Tab never reached the element");
 }
 
+const storedRecord = async (page: Page) => JSON.parse((await page.evaluate(() => localStorage.getItem("preferences-v6"))) ?? "null");
+
+/** A record as the first version wrote it at its first start: its initial tables, no table set named. */
+const FIRST_VERSION_RECORD = {
+  lang: "pt-BR",
+  currency: "BRL",
+  dependentsValue: 189.89,
+  taxTables: {
+    inss: [
+      { value: 1518, rate: 7.5 },
+      { value: 2793.88, rate: 9 },
+      { value: 4190.83, rate: 12 },
+      { value: 100000, rate: 14 },
+    ],
+    irrf: [
+      { type: "max", value: 2259.2, rate: 0, deduction: 0 },
+      { type: "max", value: 2826.65, rate: 7.5, deduction: 169.44 },
+      { type: "max", value: 3751.05, rate: 15, deduction: 381.44 },
+      { type: "max", value: 4664.68, rate: 22.5, deduction: 662.77 },
+      { type: "min", value: 4664.69, rate: 27.5, deduction: 896 },
+    ],
+  },
+};
+
+async function startOnFirstVersionRecord(page: Page) {
+  await page.goto("/");
+  await expect.poll(() => storedRecord(page)).not.toBeNull();
+  await page.evaluate((text) => localStorage.setItem("preferences-v6", text), JSON.stringify(FIRST_VERSION_RECORD));
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Há tabelas oficiais de 2026" })).toBeVisible();
+}
+
 test.describe("axe finds nothing serious", () => {
   test("on the five tabs", async ({ page }) => {
     await page.goto("/");
@@ -145,6 +177,64 @@ test.describe("axe finds nothing serious", () => {
       await sheet.getByRole("button", { name: "Fechar", exact: true }).click();
       await expect(sheet).toHaveCount(0);
     }
+  });
+
+  test("on the finder form with its errors shown", async ({ page }) => {
+    await page.goto("/buscador");
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await expect(page.getByText("O campo é obrigatório")).toBeVisible();
+    await expectAccessible(page, "Buscador with errors");
+  });
+
+  test("on each result with \"Como calculamos\" open", async ({ page }) => {
+    for (const [tab, field, amount, heading] of [
+      ["Salário", "Salário bruto", "600000", "Resultado Salário Líquido"],
+      ["13º Salário", "Salário bruto", "900000", "Resultado 13º Salário"],
+    ]) {
+      await page.goto("/");
+      await openTab(page, tab, tab === "Salário" ? "Salário Líquido" : "Calcular 13º Salário");
+      await visible(page.getByRole("textbox", { name: field, exact: true })).pressSequentially(amount);
+      await calculate(page).click();
+      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+      await page.getByRole("button", { name: "Como calculamos" }).click();
+      await expect(page.getByRole("button", { name: "Como calculamos", expanded: true })).toBeVisible();
+      await expectAccessible(page, `${heading}, Como calculamos`);
+    }
+    await page.goto("/");
+    await page.getByRole("textbox", { name: "Valor do salário bruto" }).pressSequentially("450000");
+    await calculate(page).click();
+    await page.getByRole("tab", { name: "Detalhes" }).click();
+    const details = page.getByRole("tabpanel", { name: "Detalhes" });
+    await details.getByRole("button", { name: "Como calculamos" }).click();
+    await expect(details.getByRole("button", { name: "Como calculamos", expanded: true })).toBeVisible();
+    await expectAccessible(page, "vacation Detalhes, Como calculamos");
+  });
+
+  test("on both table sheets saying \"Alterações não salvas\"", { tag: "@sheets" }, async ({ page }) => {
+    await page.goto("/");
+    await openTab(page, "Configurações", "Configurações");
+    for (const [item, title] of [
+      ["Tabela do INSS", "Tabela de desconto INSS"],
+      ["Tabela do IRRF", "Tabela do IRRF"],
+    ]) {
+      await page.getByRole("button", { name: item }).click();
+      const sheet = page.getByRole("dialog", { name: title });
+      await sheet.getByRole("textbox").first().fill("99999");
+      await expect(sheet.getByText("Alterações não salvas")).toBeVisible();
+      await expectAccessible(page, `${title}, unsaved`);
+      await sheet.getByRole("button", { name: "Fechar", exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+
+  test("on the Férias form offering the 2026 tables, and on the notice of an unreadable record", { tag: "@toast" }, async ({ page }) => {
+    await startOnFirstVersionRecord(page);
+    await expectAccessible(page, "the 2026 card");
+
+    await page.evaluate(() => localStorage.setItem("preferences-v6", "{broken"));
+    await page.reload();
+    await expect(page.getByRole("alert").filter({ hasText: "Suas tabelas não puderam ser lidas" })).toBeVisible();
+    await expectAccessible(page, "the unreadable-record notice");
   });
 });
 

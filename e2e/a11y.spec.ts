@@ -266,6 +266,16 @@ test.describe("focus follows the user", () => {
     await expectFocusOnHeading(page, "Salário Líquido");
   });
 
+  for (const answer of ["Agora não", "Usar 2026"]) test(`answering the 2026 card with "${answer}" puts the focus on the form's heading`, async ({ page }) => {
+    await startOnFirstVersionRecord(page);
+    const button = page.getByRole("button", { name: answer, exact: true });
+    await tabTo(page, button);
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("heading", { name: "Há tabelas oficiais de 2026" })).toHaveCount(0);
+    await expectFocusOnHeading(page, "Tavrolin");
+    await expect.poll(() => storedRecord(page)).toMatchObject({ officialTablesAnswered: true });
+  });
+
   test("Tab from the \"Resultado\" tab stays out of the hidden \"Detalhes\" page", { tag: "@tabs" }, async ({ page }) => {
     await page.goto("/");
     await page.getByRole("textbox", { name: "Valor do salário bruto" }).pressSequentially("300000");

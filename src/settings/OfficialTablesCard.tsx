@@ -1,9 +1,10 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { showToast } from "../shared/toast";
 import { palette } from "../shared/theme";
 import { CustomText } from "../components/CustomText";
+import { focusScreenHeading } from "../platform/accessibility";
 import { confirm } from "../platform/confirm";
 import { answerOfficialTables, asksForOfficialTables } from "../preferences/defaults";
 import { useFoundStoredRecord, usePreferences } from "../preferences/PreferencesProvider";
@@ -24,8 +25,17 @@ export function OfficialTablesCard() {
   const [declining, setDeclining] = useState(false);
 
   const offered = found && asksForOfficialTables(preferences);
+  const shown = offered || busy;
+  // The button that answered goes with the card: the focus goes to the screen's heading, not to the page.
+  const answered = useRef(false);
+  useEffect(() => {
+    if (!shown && answered.current) {
+      answered.current = false;
+      focusScreenHeading();
+    }
+  }, [shown]);
   // Stays while its own save runs, though the record already names its set.
-  if (!offered && !busy) return null;
+  if (!shown) return null;
 
   const set = RULE_SETS["2026"];
   const use = async () => {
@@ -34,11 +44,13 @@ export function OfficialTablesCard() {
       const replace = await confirm({ ...REPLACE_EDITED, message: replaceEditedMessage(set) });
       if (!replace) return;
     }
+    answered.current = true;
     save(answerOfficialTables(preferences, true), { text: appliedText(set), review: false, onSaved: () => {} });
   };
   const decline = () => {
     if (busy || declining) return;
     setDeclining(true);
+    answered.current = true;
     setPreferences(answerOfficialTables(preferences, false))
       .catch(() => showToast({ type: "error", text2: SAVE_FAILED_TEXT }))
       .finally(() => setDeclining(false));

@@ -491,6 +491,28 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
     await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
     expect(await damagedTexts(page)).toEqual([]);
   });
+  test("a proposal's calendar shows its start and return dates apart", async ({ page }) => {
+    await page.goto("/buscador");
+    await page.getByRole("textbox", { name: "Dias de férias" }).fill("10");
+    for (const [label, digits] of [
+      ["Data Inicial", "24122026"],
+      ["Data Final", "24122027"],
+    ]) {
+      const field = page.getByRole("textbox", { name: label, exact: true });
+      await field.fill("");
+      await field.pressSequentially(digits);
+    }
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await page.getByRole("button", { name: /^Janeiro, \+3 dias: férias de quarta-feira 27\/01/ }).click();
+    const start = page.getByText("27/01/2027", { exact: true });
+    const back = page.getByText("09/02/2027", { exact: true });
+    await expect(back).toBeVisible();
+    const [a, b] = [await start.boundingBox(), await back.boundingBox()];
+    const apart = !!a && !!b && (a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y);
+    expect(apart, `Início ${JSON.stringify(a)}, Retorno ${JSON.stringify(b)}`).toBe(true);
+    await expect(start).toBeInViewport({ ratio: 1 });
+    await expect(back).toBeInViewport({ ratio: 1 });
+  });
 });
 
 test.describe("at 320 wide", () => {

@@ -240,8 +240,9 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   heading: { fontSize: 22, textAlign: "center", color: palette.text },
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: 16 },
-  period: { flexDirection: "row", marginBottom: 16 },
-  periodEnd: { flex: 1, alignItems: "center", gap: 6 },
+  // Side by side while both dates fit, one above the other at 200% zoom.
+  period: { flexDirection: "row", flexWrap: "wrap", rowGap: 12, marginBottom: 16 },
+  periodEnd: { flexGrow: 1, flexBasis: 0, minWidth: 120, alignItems: "center", gap: 6 },
   periodLabel: { flexDirection: "row", alignItems: "center", gap: 8 },
   periodWord: { color: palette.textMuted },
   periodDate: { fontSize: 17, color: palette.text },

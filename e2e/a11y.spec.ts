@@ -491,6 +491,40 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
     await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
     expect(await damagedTexts(page)).toEqual([]);
   });
+  test("a result's header title stays clear of its buttons", async ({ page }) => {
+    await page.goto("/");
+    await openTab(page, "13º Salário", "Calcular 13º Salário");
+    await visible(page.getByRole("textbox", { name: "Salário bruto", exact: true })).pressSequentially("900000");
+    await calculate(page).click();
+    const title = page.getByRole("heading", { name: "Resultado 13º Salário" });
+    await expect(title).toBeVisible();
+    const print = await page.getByRole("button", { name: "Imprimir" }).boundingBox();
+    // The boxes of the drawn words, not of the element around them.
+    const words = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return Array.from(range.getClientRects()).map(({ left, right, top, bottom }) => ({ left, right, top, bottom }));
+    });
+    expect(print).not.toBeNull();
+    const over = words.filter((w) => w.right > print!.x && w.left < print!.x + print!.width && w.bottom > print!.y && w.top < print!.y + print!.height);
+    expect(over).toEqual([]);
+    // It wraps between words.
+    const broken = await title.evaluate((element) => {
+      const text = element.textContent ?? "";
+      const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+      if (!node) return [text];
+      return Array.from(text.matchAll(/\S+/g))
+        .filter((match) => {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size > 1;
+        })
+        .map((match) => match[0]);
+    });
+    expect(broken).toEqual([]);
+  });
+
   test("a proposal's calendar shows its start and return dates apart", async ({ page }) => {
     await page.goto("/buscador");
     await page.getByRole("textbox", { name: "Dias de férias" }).fill("10");

@@ -39,7 +39,7 @@ export function HeaderActions({ onShare, onPrint }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
-  // Narrow: two buttons still leave a long title room on a 320-wide screen; hitSlop keeps the touch area.
-  button: { paddingHorizontal: 6, paddingVertical: 6 },
+  // Narrow: two buttons still leave "Resultado" a line of its own at 200% zoom; hitSlop keeps the touch area.
+  button: { paddingHorizontal: 4, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
 });

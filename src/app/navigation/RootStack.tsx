@@ -1,4 +1,4 @@
-import { HeaderBackButton, HeaderTitle } from "@react-navigation/elements";
+import { HeaderBackButton, HeaderTitle, type HeaderOptions } from "@react-navigation/elements";
 import type { ParamListBase } from "@react-navigation/native";
 import {
   createNativeStackNavigator,
@@ -36,6 +36,13 @@ function baseOptions(fontReady: boolean): NativeStackNavigationOptions {
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 
+// The web header (which takes every option) leaves its right buttons room for one button: with print
+// and share, a title at 200% zoom ran under "Imprimir". The buttons keep their width; the title wraps.
+const webHeaderLayout: Pick<HeaderOptions, "headerTitleContainerStyle" | "headerRightContainerStyle"> = {
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexBasis: "auto", flexShrink: 0 },
+};
+
 // The web header's own back button is read out as "<previous title>, back". On a narrow or zoomed
 // window a long title goes on to a second line instead of being cut.
 function screenOptions(fontReady: boolean, navigation: Navigation): NativeStackNavigationOptions {
@@ -43,6 +50,7 @@ function screenOptions(fontReady: boolean, navigation: Navigation): NativeStackN
   if (Platform.OS !== "web") return options;
   return {
     ...options,
+    ...webHeaderLayout,
     headerTitle: ({ children, tintColor }) => (
       <HeaderTitle tintColor={tintColor} numberOfLines={2} style={options.headerTitleStyle}>
         {children}

@@ -289,8 +289,11 @@ test.describe("with the browser's storage full", () => {
     // The record the calculators use is still the stored one.
     await page.getByRole("button", { name: "Fechar", exact: true }).click();
     await page.getByRole("tab", { name: "Salário", exact: true }).click();
-    await page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true }).pressSequentially("300000");
+    const salary = page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true });
+    await salary.pressSequentially("300000");
+    await expect(salary).toHaveValue("R$ 3.000,00");
     await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
+    await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
     await expect(page.getByText("Até R$\u00a02.259,20", { exact: true })).toBeVisible();
   });
 });

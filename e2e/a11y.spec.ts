@@ -491,6 +491,12 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
     await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
     expect(await damagedTexts(page)).toEqual([]);
   });
+  test("the finder's dates and days show whole", async ({ page }) => {
+    await page.goto("/buscador");
+    await expect(page.getByRole("textbox", { name: "Data Inicial", exact: true })).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+    expect(await damagedTexts(page)).toEqual([]);
+  });
+
   test("a result's header title stays clear of its buttons", async ({ page }) => {
     await page.goto("/");
     await openTab(page, "13º Salário", "Calcular 13º Salário");

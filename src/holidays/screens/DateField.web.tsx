@@ -133,7 +133,8 @@ const textStyle = {
   flex: 1,
   minWidth: 0,
   height: 48,
-  padding: "0 15px",
+  // Room for a whole DD/MM/AAAA beside the picker at 200% zoom.
+  padding: "0 10px 0 12px",
   border: "none",
   outline: "none",
   background: "transparent",
@@ -168,6 +169,6 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: palette.primary },
   invalid: { borderColor: palette.danger },
-  pickerArea: { position: "relative", width: 48, height: 48, borderLeftWidth: 1, borderLeftColor: palette.divider },
+  pickerArea: { position: "relative", width: 44, height: 48, borderLeftWidth: 1, borderLeftColor: palette.divider },
   pickerButton: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

@@ -15,7 +15,7 @@ const pairs: [string, string, string][] = [
   ["headers and buttons", palette.onPrimary, palette.primary],
   ["an idle tab over the result header", over(palette.onPrimary, palette.primary, 0.85), palette.primary],
   ["a success toast", palette.onPrimary, palette.success],
-  ["a badge or a holiday on the calendar", palette.onPrimary, palette.successStrong],
+  ["a badge or a holiday on the calendar", palette.onPrimary, palette.success],
   ["error messages", palette.danger, palette.background],
   ["an error toast (90% over the page)", palette.onPrimary, over(palette.danger, palette.background, 0.9)],
 ];

@@ -25,10 +25,8 @@ export const palette = {
   primary: "#1565c0",
   /** Text and icons drawn on primary, success or danger. */
   onPrimary: "#ffffff",
-  /** Positive amounts, confirmations. */
+  /** Positive amounts, confirmations, and fills under white text (badges, calendar days). */
   success: "#1b8048",
-  /** Positive fills under white text (badges, calendar days): success darkened to 5:1 on white. */
-  successStrong: "#1b7f44",
   /** Errors and destructive actions. */
   danger: "#b91c1c",
   /** A selected row in a list. */

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     marginBottom: 2,
   },
   month: { color: palette.onPrimary, fontSize: 16, flexShrink: 1 },
-  badge: { backgroundColor: palette.successStrong, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: { backgroundColor: palette.success, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: palette.onPrimary, fontSize: 12 },
   period: { color: palette.onPrimary, fontSize: 14 },
   detail: { color: palette.onPrimary, fontSize: 13, lineHeight: 18 },

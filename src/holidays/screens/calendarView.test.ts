@@ -86,7 +86,7 @@ describe("buildCalendarView", () => {
       "2026-02-16",
     ]);
     expect(view.marks["2026-02-09"]).toEqual({ selected: true, selectedColor: palette.primary, accessibilityLabel: "Férias" });
-    expect(view.marks["2026-02-14"]).toEqual({ selected: true, selectedColor: palette.successStrong, accessibilityLabel: "Extra" });
+    expect(view.marks["2026-02-14"]).toEqual({ selected: true, selectedColor: palette.success, accessibilityLabel: "Extra" });
     expect(view.marks["2026-02-16"]).toEqual({
       selected: true,
       selectedColor: palette.danger,

@@ -35,7 +35,7 @@ export type CalendarView = {
 export const TYPE_COLORS: Readonly<Record<VacationDayType, string>> = {
   holiday: palette.danger,
   normal: palette.primary,
-  extra: palette.successStrong,
+  extra: palette.success,
 };
 
 /** Legend order: holiday, normal, extra. */

@@ -1,6 +1,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 
 import { expect, test, type Locator, type Page } from "./test";
+import { FIRST_VERSION_RECORD } from "./records";
 
 const WCAG_21_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 /** The message under an empty salary field. */
@@ -49,27 +50,6 @@ async function tabTo(page: Page, target: Locator, limit = 30) {
 
 const storedRecord = async (page: Page) => JSON.parse((await page.evaluate(() => localStorage.getItem("preferences-v6"))) ?? "null");
 
-/** A record as the first version wrote it at its first start: its initial tables, no table set named. */
-const FIRST_VERSION_RECORD = {
-  lang: "pt-BR",
-  currency: "BRL",
-  dependentsValue: 189.89,
-  taxTables: {
-    inss: [
-      { value: 1518, rate: 7.5 },
-      { value: 2793.88, rate: 9 },
-      { value: 4190.83, rate: 12 },
-      { value: 100000, rate: 14 },
-    ],
-    irrf: [
-      { type: "max", value: 2259.2, rate: 0, deduction: 0 },
-      { type: "max", value: 2826.65, rate: 7.5, deduction: 169.44 },
-      { type: "max", value: 3751.05, rate: 15, deduction: 381.44 },
-      { type: "max", value: 4664.68, rate: 22.5, deduction: 662.77 },
-      { type: "min", value: 4664.69, rate: 27.5, deduction: 896 },
-    ],
-  },
-};
 
 async function startOnFirstVersionRecord(page: Page) {
   await page.goto("/");

@@ -2,6 +2,7 @@ import { AxeBuilder } from "@axe-core/playwright";
 
 import { untilStill } from "./still";
 import { expect, test, type Page } from "./test";
+import { FIRST_VERSION_RECORD } from "./records";
 
 const shots = process.env.SETTINGS_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -32,26 +33,6 @@ function expectPreferencesShape(stored: Record<string, unknown>) {
 
 // These sheets are tried on an install upgraded from the first version: its stored record (the
 // initial tables, no set named) is there before the app starts, and what a test saves stays.
-const FIRST_VERSION_RECORD = {
-  lang: "pt-BR",
-  currency: "BRL",
-  dependentsValue: 189.89,
-  taxTables: {
-    inss: [
-      { value: 1518, rate: 7.5 },
-      { value: 2793.88, rate: 9 },
-      { value: 4190.83, rate: 12 },
-      { value: 100000, rate: 14 },
-    ],
-    irrf: [
-      { type: "max", value: 2259.2, rate: 0, deduction: 0 },
-      { type: "max", value: 2826.65, rate: 7.5, deduction: 169.44 },
-      { type: "max", value: 3751.05, rate: 15, deduction: 381.44 },
-      { type: "max", value: 4664.68, rate: 22.5, deduction: 662.77 },
-      { type: "min", value: 4664.69, rate: 27.5, deduction: 896 },
-    ],
-  },
-};
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((record) => {
     if (localStorage.getItem("preferences-v6") === null) localStorage.setItem("preferences-v6", record);

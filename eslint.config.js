@@ -17,6 +17,9 @@ const domainFiles = [
   "src/preferences/defaults.ts",
   "src/preferences/schema.ts",
   "src/shared/validation.ts",
+  "src/shared/civilDate.ts",
+  "src/shared/dateInput.ts",
+  "src/shared/holidays.ts",
 ];
 
 const colourLiteral = "/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/";

@@ -1,7 +1,7 @@
 // Vacation rules of the CLT (Decreto-Lei 5.452/1943) that the finder shows as notices; none of
 // them refuses a search.
-import { dayNumberFromIsoDate, isoDateFromDayNumber, weekdayOfDayNumber } from "./civilDate";
-import { isLegalHoliday } from "./holidays";
+import { dayNumberFromIsoDate, isoDateFromDayNumber, weekdayOfDayNumber } from "../shared/civilDate";
+import { isLegalHoliday } from "../shared/holidays";
 
 /** art. 134 §1: each period at least 5 days, one of the year's periods at least 14. */
 export const MIN_PERIOD_DAYS = 5;

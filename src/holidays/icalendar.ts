@@ -1,6 +1,6 @@
 // The chosen period as an iCalendar file (RFC 5545): one all-day event over the vacation days.
 import { applicationId } from "../shared/config";
-import { civilFromDays, dayNumberFromIsoDate, formatBrDate, readIsoDate } from "./civilDate";
+import { civilFromDays, dayNumberFromIsoDate, formatBrDate, readIsoDate } from "../shared/civilDate";
 import { holidayNames, type Proposal } from "./proposal";
 
 const CRLF = "\r\n";

@@ -1,4 +1,4 @@
-import { MONTH_KEYS } from "./civilDate";
+import { MONTH_KEYS } from "../shared/civilDate";
 import { MONTHS, capitalize } from "./months";
 
 describe("MONTHS", () => {

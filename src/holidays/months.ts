@@ -1,4 +1,4 @@
-import type { MonthKey } from "./civilDate";
+import type { MonthKey } from "../shared/civilDate";
 
 /** Portuguese month name of each month key of a vacation option. */
 export const MONTHS: Readonly<Record<MonthKey, string>> = {

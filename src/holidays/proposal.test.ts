@@ -1,4 +1,4 @@
-import { holidayLabel, holidaysOn, isLegalHoliday } from "./holidays";
+import { holidayLabel, holidaysOn, isLegalHoliday } from "../shared/holidays";
 import {
   bridgedText,
   daysOffText,

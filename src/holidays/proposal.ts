@@ -1,7 +1,7 @@
 // What the result list and the calendar say about one vacation proposal.
-import { civilFromDays, dayNumberFromIsoDate, isoDateFromDayNumber, weekdayOfDayNumber } from "./civilDate";
+import { civilFromDays, dayNumberFromIsoDate, isoDateFromDayNumber, weekdayOfDayNumber } from "../shared/civilDate";
 import { isForbiddenStart } from "./clt";
-import { holidayLabel, holidaysOn } from "./holidays";
+import { holidayLabel, holidaysOn } from "../shared/holidays";
 import type { VacationOption } from "./strategies";
 
 /** A bridged day with the names of its holidays (two in the years when two fall on it). */

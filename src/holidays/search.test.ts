@@ -7,8 +7,8 @@ import {
   isoDateFromDayNumber,
   readIsoDate,
   weekdayOfDayNumber,
-} from "./civilDate";
-import { getHolidayBetweenDates } from "./holidays";
+} from "../shared/civilDate";
+import { getHolidayBetweenDates } from "../shared/holidays";
 import { firstVacationDay } from "./proposal";
 import { type YearResult, findVacationOptions } from "./search";
 import {

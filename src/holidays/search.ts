@@ -1,5 +1,5 @@
-import { dayNumberFromIsoDate, daysFromCivil, daysInMonth, isoDateFromDayNumber, readIsoDate, weekdayOfDayNumber } from "./civilDate";
-import { holidayDayNumbers } from "./holidays";
+import { dayNumberFromIsoDate, daysFromCivil, daysInMonth, isoDateFromDayNumber, readIsoDate, weekdayOfDayNumber } from "../shared/civilDate";
+import { holidayDayNumbers } from "../shared/holidays";
 import { firstVacationDay } from "./proposal";
 import {
   FridayHolidayStrategy,

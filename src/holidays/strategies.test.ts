@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { dayNumberFromIsoDate, isoDateFromDayNumber, monthKey, weekdayOfDayNumber } from "./civilDate";
+import { dayNumberFromIsoDate, isoDateFromDayNumber, monthKey, weekdayOfDayNumber } from "../shared/civilDate";
 import {
   FridayHolidayStrategy,
   type HolidayStrategy,

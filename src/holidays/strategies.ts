@@ -5,7 +5,7 @@ import {
   isoDateRun,
   monthKey,
   weekdayOfDayNumber,
-} from "./civilDate";
+} from "../shared/civilDate";
 
 /**
  * One day of a proposed period: the holiday itself, a weekend day taken in without spending a

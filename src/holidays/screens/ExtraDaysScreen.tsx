@@ -12,11 +12,11 @@ import { Input } from "../../components/Input";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useDelayedSubmit } from "../../components/useDelayedSubmit";
 import { webAccessibility } from "../../platform/accessibility";
-import { civilDateFromLocalDate, formatIsoDate, sixMonthsLater } from "../civilDate";
+import { civilDateFromLocalDate, formatIsoDate, sixMonthsLater } from "../../shared/civilDate";
 import { vacationDaysNotice } from "../clt";
-import { type DateEntry, entryOfDate, rangeMessages } from "../dateInput";
+import { type DateEntry, entryOfDate, rangeMessages } from "../../shared/dateInput";
 import { findVacationOptions } from "../search";
-import { DateField } from "./DateField";
+import { DateField } from "../../components/DateField";
 
 export const MAX_VACATION_DAYS = 100;
 

@@ -1,6 +1,6 @@
 import { palette } from "../../shared/theme";
 import { storeListingUrl } from "../../shared/config";
-import { dayNumberFromIsoDate, formatBrDate, readIsoDate, weekdayOfDayNumber } from "../civilDate";
+import { dayNumberFromIsoDate, formatBrDate, readIsoDate, weekdayOfDayNumber } from "../../shared/civilDate";
 import { CLT_TEXTS, noticeDeadline, paymentDeadline } from "../clt";
 import { MONTHS } from "../months";
 import { describeProposal, holidayNames, type Proposal } from "../proposal";

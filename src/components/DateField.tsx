@@ -2,10 +2,10 @@ import DateTimePicker, { DateTimePickerAndroid } from "@react-native-community/d
 import { type Ref, useState } from "react";
 import { Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { palette } from "../../shared/theme";
-import { CustomText } from "../../components/CustomText";
-import { civilDateFromLocalDate, formatBrDate, localDateFromCivil } from "../civilDate";
-import { type DateEntry, entryOfDate, MAX_YEAR, MIN_YEAR } from "../dateInput";
+import { palette } from "../shared/theme";
+import { CustomText } from "./CustomText";
+import { civilDateFromLocalDate, formatBrDate, localDateFromCivil } from "../shared/civilDate";
+import { type DateEntry, entryOfDate, MAX_YEAR, MIN_YEAR } from "../shared/dateInput";
 
 export type DateFieldProps = {
   label: string;

@@ -1,11 +1,11 @@
 import { type ChangeEvent, type KeyboardEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Icon } from "../../components/icon/Icon";
-import { fonts, palette } from "../../shared/theme";
-import { useFieldState } from "../../components/fieldContext";
-import { formatBrDate, formatIsoDate, parseIsoDate } from "../civilDate";
-import { type DateEntry, entryOfDate, entryOfText, maskDateDigits } from "../dateInput";
+import { Icon } from "./icon/Icon";
+import { fonts, palette } from "../shared/theme";
+import { useFieldState } from "./fieldContext";
+import { formatBrDate, formatIsoDate, parseIsoDate } from "../shared/civilDate";
+import { type DateEntry, entryOfDate, entryOfText, maskDateDigits } from "../shared/dateInput";
 import type { DateFieldProps } from "./DateField";
 
 const digitsIn = (text: string) => text.replace(/\D/g, "").length;

@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import App from './App';
+import { takeOverPage } from './src/platform/prerendered';
 
 // registerRootComponent calls AppRegistry.registerComponent('main', () => App);
 // It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+// the environment is set up appropriately. On the web the page may already hold the start screen,
+// drawn at build time (scripts/prerender): the app then takes that drawing over.
+registerRootComponent(takeOverPage(App));

@@ -1,35 +1,18 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
-const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
+
+const { webStandIn } = require("./metro/webStandIns");
 
 const config = getDefaultConfig(__dirname);
 // The web build serves its fonts as WOFF2.
 config.resolver.assetExts.push("woff2");
 
-// Web-only stand-ins for code the browser never runs, kept out of the first bundle:
-// - react-native-screens: on the web screensEnabled() is false and navigation draws plain views; the
-//   tab navigator still loads the package (3.5 KiB).
-// - color: React Navigation's colour helper package with its conversion tables and names (7 KiB);
-//   metro/color.js does what navigation asks of it, with the same results (metro/color.test.ts).
-// - react-native-toast-message: its default toasts, slide animation and swipe handling (5 KiB);
-//   metro/toast.js draws the app's own toasts with the same calls (metro/toast.test.tsx).
-// - the animated list components: navigation needs Animated, whose FlatList and SectionList would bring
-//   the virtualized list code (about 13 KiB) to start-up; the app animates no list.
-const webStandIns = [
-  { test: (name) => name === "react-native-screens", file: "metro/emptyModule.js" },
-  { test: (name) => name === "color", file: "metro/color.js" },
-  { test: (name) => name === "react-native-toast-message", file: "metro/toast.js" },
-  {
-    test: (name, origin) => /\/components\/Animated(Flat|Section)List$/.test(name) && origin.includes("react-native-web/dist/vendor/react-native/Animated"),
-    file: "metro/unusedAnimatedList.js",
-  },
-];
-
+// Web-only stand-ins for code the browser never runs: metro/webStandIns.js.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web") {
-    const standIn = webStandIns.find(({ test }) => test(moduleName, context.originModulePath));
-    if (standIn) return { type: "sourceFile", filePath: path.join(__dirname, standIn.file) };
+    const standIn = webStandIn(moduleName, context.originModulePath);
+    if (standIn) return { type: "sourceFile", filePath: standIn };
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

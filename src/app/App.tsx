@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import { useRef } from "react";
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { focusScreenHeading } from "../platform/accessibility";
+import { firstWindowMetrics } from "../platform/firstFrame";
 import { loadFont } from "../platform/fonts";
 import { preparePage } from "../platform/page";
 import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
@@ -39,7 +40,7 @@ export function App() {
   };
   return (
     <PreferencesProvider>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={firstWindowMetrics}>
         <NavigationContainer
           ref={navigation}
           theme={navigationTheme}

@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from "react";
 
 import { logFailure } from "./log";
-import { isFontLoaded, loadFontFile, type FontFamily } from "./fontsLoader";
+import { isFontLoaded, loadFontFile, pageHoldsFont, type FontFamily } from "./fontsLoader";
 
 export type FontStatus = "loading" | "ready" | "failed";
 
 function fontLoader(family: FontFamily) {
-  let status: FontStatus = isFontLoaded(family) ? "ready" : "loading";
+  // A page that declares the font draws nothing before it is in: text can use it from the first frame.
+  let status: FontStatus = pageHoldsFont(family) || isFontLoaded(family) ? "ready" : "loading";
   let started = false;
   const listeners = new Set<() => void>();
   const setStatus = (next: FontStatus) => {

@@ -12,6 +12,11 @@ export function isFontLoaded(family: FontFamily): boolean {
   return Font.isLoaded(family);
 }
 
+/** Phones have no page declaring fonts. */
+export function pageHoldsFont(family: FontFamily): boolean {
+  return false;
+}
+
 export function loadFontFile(family: FontFamily): Promise<void> {
   return Font.loadAsync({ [family]: files[family] });
 }

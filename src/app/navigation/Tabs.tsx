@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Icon, type IconName } from "../../components/icon/Icon";
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
 import { focusSibling, webAccessibility, type KeyPress } from "../../platform/accessibility";
+import { useTabLabelPosition } from "../../platform/firstFrame";
 import { useFontStatus } from "../../platform/fonts";
 import { TAB_BAR_HEIGHT, fonts, palette } from "../../shared/theme";
 import { inertWhenBlurred } from "./InertWhenBlurred";
@@ -74,7 +75,7 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
-function tabOptions(bottomInset: number, fontReady: boolean): BottomTabNavigationOptions {
+function tabOptions(bottomInset: number, fontReady: boolean, labelPosition: BottomTabNavigationOptions["tabBarLabelPosition"]): BottomTabNavigationOptions {
   return {
     headerShown: false,
     lazy: true,
@@ -86,6 +87,7 @@ function tabOptions(bottomInset: number, fontReady: boolean): BottomTabNavigatio
     tabBarButton: TabButton,
     tabBarIconStyle: { height: 22 },
     tabBarLabelStyle: [styles.label, fontReady && styles.lato],
+    tabBarLabelPosition: labelPosition,
   };
 }
 
@@ -94,7 +96,8 @@ const PRELOAD_AFTER_MS = 1500;
 export function Tabs() {
   const { bottom } = useSafeAreaInsets();
   const fontReady = useFontStatus() === "ready";
-  const screenOptions = useMemo(() => tabOptions(bottom, fontReady), [bottom, fontReady]);
+  const labelPosition = useTabLabelPosition();
+  const screenOptions = useMemo(() => tabOptions(bottom, fontReady, labelPosition), [bottom, fontReady, labelPosition]);
   useEffect(() => {
     const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);

@@ -1,0 +1,45 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+import { transformSync } from "esbuild";
+
+export type StartPage = {
+  markup: string;
+  sheet: { id: string; textContent: string };
+  /** Font family to its address in the export. */
+  fonts: Record<string, string>;
+};
+
+// Past this the page draws in the platform's font: the browser's own wait for a blocking font face.
+const FONT_WAIT_MS = 3000;
+const EMPTY_ROOT = '<div id="root"></div>';
+
+function headScript(families: string[]): string {
+  const source = readFileSync(join(__dirname, "page.js"), "utf8");
+  return transformSync(source, {
+    minify: true,
+    define: { FONT_FAMILIES: JSON.stringify(families), FONT_WAIT_MS: String(FONT_WAIT_MS) },
+  }).code.trim();
+}
+
+/**
+ * The export's index.html with the start screen drawn into its root element, react-native-web's
+ * styles and the fonts in the head, and the head script that keeps the drawing hidden until its
+ * fonts are in (and for good at any other address).
+ */
+export function withStartPage(html: string, page: StartPage): string {
+  const at = html.indexOf(EMPTY_ROOT);
+  if (at < 0 || html.indexOf(EMPTY_ROOT, at + 1) >= 0) throw new Error("index.html holds no single empty root element: was it prerendered already?");
+  const fonts = Object.entries(page.fonts);
+  const faces = fonts.map(([family, url]) => `@font-face{font-family:${family};src:url(${url}) format("woff2");font-display:block}`);
+  const head = [
+    ...fonts.map(([, url]) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
+    `<style id="page-fonts">${faces.join("")}html[data-fonts] #root,html[data-elsewhere] #root{visibility:hidden}</style>`,
+    `<style id="${page.sheet.id}">${page.sheet.textContent}</style>`,
+    `<script>${headScript(fonts.map(([family]) => family))}</script>`,
+  ].join("\n");
+  const withRoot = `${html.slice(0, at)}<div id="root">${page.markup}</div>${html.slice(at + EMPTY_ROOT.length)}`;
+  const headEnd = withRoot.indexOf("</head>");
+  if (headEnd < 0) throw new Error("index.html has no </head>");
+  return `${withRoot.slice(0, headEnd)}${head}\n${withRoot.slice(headEnd)}`;
+}

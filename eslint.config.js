@@ -37,7 +37,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ["dist/*", "dist-native/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"] },
+  { ignores: ["dist/*", "dist-dev/*", "dist-native/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"] },
   {
     // The stress run slows pages down through the `test` of e2e/test.ts.
     files: ["e2e/**/*.spec.ts"],

@@ -1,5 +1,5 @@
 import type { BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
-import { useLayoutEffect, useState } from "react";
+import { useSyncExternalStore } from "react";
 import type { Metrics } from "react-native-safe-area-context";
 
 // The start page is drawn at build time, with no window, and the browser takes that drawing over: its
@@ -10,12 +10,13 @@ export const firstWindowMetrics: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+const noChanges = () => () => undefined;
+
 /**
- * Labels below the icons in the first frame, as drawn at build time; from the next one on (before
- * the browser paints it when nothing was prerendered) the navigator decides from the window's width.
+ * Labels below the icons while the page drawn at build time is taken over, as drawn then; right after
+ * (and in any render of the browser's own) the navigator decides from the window's width.
  */
 export function useTabLabelPosition(): BottomTabNavigationOptions["tabBarLabelPosition"] {
-  const [first, setFirst] = useState(true);
-  useLayoutEffect(() => setFirst(false), []);
-  return first ? "below-icon" : undefined;
+  const prerendered = useSyncExternalStore(noChanges, () => false, () => true);
+  return prerendered ? "below-icon" : undefined;
 }

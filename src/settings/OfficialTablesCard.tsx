@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
     padding: 16,
-    marginBottom: 24,
+    marginTop: 24,
     gap: 8,
   },
   title: { fontSize: 17, color: palette.primary, fontWeight: "600" },

@@ -12,8 +12,9 @@ export function CalculateScreen() {
   const { control, errors, schema, chooseAllowance, busy, calculate } = useVacationForm();
 
   return (
-    <CalculatorFormScreen title="Tavrolin" busy={busy} onCalculate={calculate}>
-      <OfficialTablesCard />
+    // The 2026 card shows once the stored record is read, after the page's first frame: under the
+    // form it moves no field.
+    <CalculatorFormScreen title="Tavrolin" busy={busy} onCalculate={calculate} after={<OfficialTablesCard />}>
       <MoneyFormField control={control} name="salary" label="Valor do salário bruto" />
       <MoneyFormField control={control} name="avgOvertimeInTheYear" label="Valor médio anual das horas extras" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />

@@ -12,10 +12,12 @@ type Props = {
   onCalculate: () => void;
   /** The form's fields, in order. */
   children: ReactNode;
+  /** Drawn under "Calcular": what appears there once the screen is up pushes nothing down. */
+  after?: ReactNode;
 };
 
 /** A calculator tab: its header, the back-button exit question, the fields and "Calcular". */
-export function CalculatorFormScreen({ title, busy, onCalculate, children }: Props) {
+export function CalculatorFormScreen({ title, busy, onCalculate, children, after }: Props) {
   return (
     <View style={styles.screen}>
       <ExitGuard />
@@ -25,6 +27,7 @@ export function CalculatorFormScreen({ title, busy, onCalculate, children }: Pro
         <ButtonArea>
           <PrimaryButton title="Calcular" loading={busy} onPress={onCalculate} />
         </ButtonArea>
+        {after}
       </FormLayout>
     </View>
   );

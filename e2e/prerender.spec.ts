@@ -121,34 +121,48 @@ for (const { name, dist } of exports) {
   });
 }
 
-// The start bundle held back so that the typing ends before, spans or starts with the page's takeover.
-for (const lateMs of [0, 100, 400]) {
-test(`digits typed at 30 ms from the first frame are all kept (start bundle ${lateMs} ms late)`, async ({ page }) => {
-  const watched = watchConsole(page);
-  await page.route(START_BUNDLE, async (route) => {
-    const response = await route.fetch();
-    await new Promise((done) => setTimeout(done, lateMs));
-    await route.fulfill({ response });
+// The start bundle is held back until so many digits are typed: all of them typed before the app
+// holds the page, the typing spanning the takeover, or the bundle not held at all.
+const takeovers = [
+  { name: "all before the app takes over", releaseAfter: 6 },
+  { name: "across the app's takeover", releaseAfter: 3 },
+  { name: "with the start bundle not held back", releaseAfter: 0 },
+];
+
+for (const { name, releaseAfter } of takeovers) {
+  test(`digits typed at 30 ms from the first frame are all kept, ${name}`, async ({ page }) => {
+    const watched = watchConsole(page);
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    if (releaseAfter === 0) release();
+    await page.route(START_BUNDLE, async (route) => {
+      const response = await route.fetch();
+      await released;
+      await route.fulfill({ response });
+    });
+    // Whether the first key went to a field the app did not hold yet.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __keyBeforeApp?: boolean };
+      const first = (event: Event) => {
+        w.__keyBeforeApp ??= !Object.keys(event.target as object).some((key) => key.startsWith("__reactFiber"));
+      };
+      window.addEventListener("keydown", first, true);
+    });
+    // The page's load waits for the held bundle.
+    await page.goto("/", { waitUntil: "commit" });
+    const salary = page.getByRole("textbox", { name: SALARY, exact: true });
+    await salary.click();
+    const digits = "300000";
+    await salary.pressSequentially(digits.slice(0, releaseAfter), { delay: 30 });
+    release();
+    await salary.pressSequentially(digits.slice(releaseAfter), { delay: 30 });
+    await appUp(page);
+    if (releaseAfter > 0) expect(await page.evaluate(() => (window as unknown as { __keyBeforeApp?: boolean }).__keyBeforeApp)).toBe(true);
+    await expect(salary).toHaveValue("R$ 3.000,00");
+    await page.getByRole("button", { name: "Calcular", exact: true }).click();
+    await expect(page.getByRole("tab", { name: "Detalhes" })).toBeVisible();
+    expect(watched.messages).toEqual([]);
   });
-  // Whether the first key went to a field the app did not hold yet.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __keyBeforeApp?: boolean };
-    const first = (event: Event) => {
-      w.__keyBeforeApp ??= !Object.keys(event.target as object).some((key) => key.startsWith("__reactFiber"));
-    };
-    window.addEventListener("keydown", first, true);
-  });
-  await page.goto("/");
-  const salary = page.getByRole("textbox", { name: SALARY, exact: true });
-  await salary.click();
-  await salary.pressSequentially("300000", { delay: 30 });
-  await appUp(page);
-  if (lateMs >= 400) expect(await page.evaluate(() => (window as unknown as { __keyBeforeApp?: boolean }).__keyBeforeApp)).toBe(true);
-  await expect(salary).toHaveValue("R$ 3.000,00");
-  await page.getByRole("button", { name: "Calcular", exact: true }).click();
-  await expect(page.getByRole("tab", { name: "Detalhes" })).toBeVisible();
-  expect(watched.messages).toEqual([]);
-});
 }
 
 type Shift = { value: number; hadRecentInput: boolean };

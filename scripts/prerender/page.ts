@@ -15,7 +15,7 @@ const FONT_WAIT_MS = 3000;
 const EMPTY_ROOT = '<div id="root"></div>';
 
 function headScript(families: string[]): string {
-  const source = readFileSync(join(__dirname, "page.js"), "utf8");
+  const source = readFileSync(join(__dirname, "headScript.js"), "utf8");
   return transformSync(source, {
     minify: true,
     define: { FONT_FAMILIES: JSON.stringify(families), FONT_WAIT_MS: String(FONT_WAIT_MS) },

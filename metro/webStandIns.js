@@ -8,6 +8,7 @@
 //   metro/toast.js draws the app's own toasts with the same calls (metro/toast.test.tsx).
 // - the animated list components: navigation needs Animated, whose FlatList and SectionList would bring
 //   the virtualized list code (about 13 KiB) to start-up; the app animates no list.
+/* global __dirname -- run by Node (Metro, the prerender) */
 const path = require("path");
 
 const webStandIns = [

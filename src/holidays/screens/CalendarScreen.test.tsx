@@ -6,7 +6,6 @@ import { requestReview } from "../../platform/review";
 import { shareText } from "../../platform/share";
 import { renderWithNavigation } from "../../test-utils/render";
 import { findVacationOptions, type YearResult } from "../search";
-import "./calendarLocale";
 import { CalendarScreen, shareVacation } from "./CalendarScreen";
 import { ExtraDaysResultScreen } from "./ExtraDaysResultScreen";
 

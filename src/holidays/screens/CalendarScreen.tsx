@@ -18,7 +18,7 @@ import { requestReview } from "../../platform/review";
 import { CLT_TEXTS } from "../clt";
 import { icsFileName, vacationIcs } from "../icalendar";
 import type { VacationOption } from "../strategies";
-import "./calendarLocale";
+import { setCalendarLocale } from "./calendarLocale";
 import {
   buildCalendarView,
   type CalendarView,
@@ -32,6 +32,8 @@ import {
   TYPE_COLORS,
 } from "./calendarView";
 import { numberHidden, SpokenLabel, spokenCellProps } from "./spokenLabel";
+
+setCalendarLocale();
 
 const REVIEW_WAIT_MS = 5000;
 

@@ -1,8 +1,10 @@
 import XDate from "xdate";
 
-import "./calendarLocale";
+import { setCalendarLocale } from "./calendarLocale";
 
 describe("the calendar's pt-BR locale", () => {
+  beforeAll(setCalendarLocale);
+
   it("is registered as the default", () => {
     expect(XDate.defaultLocale).toBe("pt-BR");
     expect(XDate.locales["pt-BR"].today).toBe("Hoje");

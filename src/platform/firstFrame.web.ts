@@ -10,13 +10,20 @@ export const firstWindowMetrics: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const noChanges = () => () => undefined;
+// The navigator's own rule puts the labels below the icons on a narrow window held upright.
+const narrowWindow = () => window.innerWidth < 768 && window.innerWidth <= window.innerHeight;
+
+function onResize(listener: () => void) {
+  window.addEventListener("resize", listener);
+  return () => window.removeEventListener("resize", listener);
+}
 
 /**
- * Labels below the icons while the page drawn at build time is taken over, as drawn then; right after
- * (and in any render of the browser's own) the navigator decides from the window's width.
+ * Labels below the icons as drawn at build time, and from then on wherever the navigator would put
+ * them there too: a phone's window takes the prerendered bar over as it is, with no second drawing.
+ * On a wider window the navigator decides (right after the takeover).
  */
 export function useTabLabelPosition(): BottomTabNavigationOptions["tabBarLabelPosition"] {
-  const prerendered = useSyncExternalStore(noChanges, () => false, () => true);
-  return prerendered ? "below-icon" : undefined;
+  const narrow = useSyncExternalStore(onResize, narrowWindow, () => true);
+  return narrow ? "below-icon" : undefined;
 }

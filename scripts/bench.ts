@@ -1,8 +1,10 @@
 // The web export against its goals, next to a blank Expo app exported and served the same way:
 // JS weight (gzip, in all and at start), fonts fetched at start (bytes on the wire), first visible
-// (the Férias header) against the blank app's first text, and the first visit of each tab once its code
-// is in. Cold loads of the app and of the blank app alternate, and every time is the median of RUNS,
-// so a busy moment of the machine weighs on both alike. Exits non-zero when a goal is missed.
+// (the Férias header, counted once drawn in its own font) against the blank app's first text counted
+// the same way, the first press of "Calcular" that acts (a press on every frame from the first one
+// until the form's message shows), layout shift, and the first visit of each tab once its code is in.
+// Cold loads of the app and of the blank app alternate, and every time is the median of RUNS, so a
+// busy moment of the machine weighs on both alike. Exits non-zero when a goal is missed.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -21,12 +23,18 @@ const DIST = process.env.BENCH_DIST ?? "dist";
 const SUBMIT_WAIT_MS = 2000;
 
 const GOALS = {
-  jsTotalKiB: 300,
+  jsTotalKiB: 285,
   jsStartKiB: 250,
   fontsStartKiB: 40,
-  firstVisibleRatio: 2.5,
+  firstVisibleRatio: 0.75,
+  // The first "Calcular" that acts, against the blank app's first visible.
+  calculateActsRatio: 3.5,
+  layoutShift: 0.01,
   tabVisitMs: 50,
 };
+
+// What the Férias form says when "Calcular" acts on an empty salary.
+const FORM_MESSAGE = "Valor mínimo deve ser";
 
 const TABS: [tab: string, header: string][] = [
   ["Buscador", "Melhor dia para tirar férias"],
@@ -93,31 +101,44 @@ function jsWeight(dir: string) {
 }
 
 /**
- * Times (performance.now(), ms) at which each watched element was first drawn: present and of
- * non-zero size, seen on the frame after the change. Installed before the page's own scripts.
+ * Times (performance.now(), ms) at which each watched element was first drawn: present, visible, of
+ * non-zero size and, for text, with its font ready (`document.fonts.check`), seen on the frame that
+ * shows it. Also sums the page's layout shifts. Installed before the page's own scripts.
  */
 function watchScript(initial: Watch[]) {
-  const w = window as unknown as { __watch: Watch[]; __seen: Record<string, number>; __clickAt: number };
+  const w = window as unknown as { __watch: Watch[]; __seen: Record<string, number>; __clickAt: number; __shift: number };
   w.__watch = [...initial];
   w.__seen = {};
   w.__clickAt = 0;
+  w.__shift = 0;
   const label = (el: Element) => (el.getAttribute("aria-label") ?? el.textContent ?? "").trim();
-  const scan = () => {
-    for (const watch of w.__watch) {
-      if (w.__seen[watch.key] !== undefined) continue;
-      const selector = watch.role === "text" ? "div,span" : `[role="${watch.role}"]`;
-      const hit = [...document.querySelectorAll(selector)].some((el) => {
-        const text = label(el);
-        if (watch.exact ? text !== watch.name : !text.includes(watch.name)) return false;
-        if (watch.role === "text" && el.children.length) return false;
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && box.height > 0;
-      });
-      if (hit) requestAnimationFrame((time) => (w.__seen[watch.key] ??= time));
-    }
+  const fontReady = (el: Element) => {
+    const style = getComputedStyle(el);
+    return document.fonts.check(`${style.fontSize} ${style.fontFamily}`, label(el) || undefined);
   };
-  new MutationObserver(scan).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  const drawn = (watch: Watch) => {
+    const selector = watch.role === "text" ? "div,span" : `[role="${watch.role}"]`;
+    return [...document.querySelectorAll(selector)].some((el) => {
+      const text = label(el);
+      if (watch.exact ? text !== watch.name : !text.includes(watch.name)) return false;
+      if (watch.role === "text" && el.children.length) return false;
+      const box = el.getBoundingClientRect();
+      if (!(box.width > 0 && box.height > 0) || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+      return watch.role !== "text" && watch.role !== "heading" ? true : fontReady(el);
+    });
+  };
+  // Every frame, so that a font arriving (no change to the document) is seen too.
+  const frame = (time: number) => {
+    for (const watch of w.__watch) if (w.__seen[watch.key] === undefined && drawn(watch)) w.__seen[watch.key] = time;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   window.addEventListener("click", (event) => (w.__clickAt = event.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+      if (!entry.hadRecentInput) w.__shift += entry.value;
+    }
+  }).observe({ type: "layout-shift", buffered: true });
 }
 
 async function watch(page: Page, item: Watch) {
@@ -138,6 +159,22 @@ async function newPage(browser: Browser, watches: Watch[]) {
   return { context, page };
 }
 
+const shiftOf = (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+
+/** Presses "Calcular" over and over from the first frame it is drawn until the form's message shows. */
+async function pressUntilActs(page: Page) {
+  const button = page.locator('[role="button"][aria-label="Calcular"]');
+  await seen(page, "form");
+  const box = await button.boundingBox();
+  if (!box) throw new Error("no Calcular button to press");
+  const acted = () => page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen.acted !== undefined);
+  while (!(await acted())) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  return seen(page, "acted");
+}
+
 async function heapOf(page: Page) {
   const session = await page.context().newCDPSession(page);
   await session.send("HeapProfiler.collectGarbage");
@@ -150,6 +187,7 @@ async function appRun(browser: Browser, url: string, lazyChunks: string[]) {
   const { context, page } = await newPage(browser, [
     { key: "header", role: "heading", name: "Tavrolin", exact: true },
     { key: "form", role: "button", name: "Calcular", exact: true },
+    { key: "acted", role: "text", name: FORM_MESSAGE, exact: false },
   ]);
   const fonts = new Map<string, number>();
   const chunks = new Set<string>();
@@ -165,12 +203,15 @@ async function appRun(browser: Browser, url: string, lazyChunks: string[]) {
   });
   await page.goto(url, { waitUntil: "commit" });
   const header = await seen(page, "header");
-  const form = await seen(page, "form");
+  const acts = await pressUntilActs(page);
   // Fonts asked for at start have all arrived once the page stops fetching them.
   await page.waitForLoadState("load");
   await page.waitForFunction(() => document.fonts.status === "loaded");
   drawn = true;
   const heap = await heapOf(page);
+
+  // The start's own shifts: before the tab visits (input of their own).
+  const shift = await shiftOf(page);
 
   // The other screens' code arrives in the background shortly after the first screen.
   const began = Date.now();
@@ -199,16 +240,18 @@ async function appRun(browser: Browser, url: string, lazyChunks: string[]) {
     await page.getByRole("button", { name: button, exact: true }).filter({ visible: true }).waitFor();
   }
   await context.close();
-  return { header, form, heap, fonts, visits };
+  return { header, acts, shift, heap, fonts, visits };
 }
 
 async function blankRun(browser: Browser, url: string) {
   const { context, page } = await newPage(browser, [{ key: "text", role: "text", name: "blank", exact: true }]);
   await page.goto(url, { waitUntil: "commit" });
   const at = await seen(page, "text");
+  await page.waitForLoadState("load");
+  const shift = await shiftOf(page);
   const heap = await heapOf(page);
   await context.close();
-  return { at, heap };
+  return { at, shift, heap };
 }
 
 async function main() {
@@ -242,14 +285,16 @@ async function main() {
     check("exported fonts the start never fetches", unused.length, "file(s)", 0, 0);
 
     const header = median(apps.map((r) => r.header));
-    const form = median(apps.map((r) => r.form));
+    const acts = median(apps.map((r) => r.acts));
     const blankMs = median(blanks.map((r) => r.at));
-    const formLag = median(apps.map((r) => r.form - r.header));
-    console.log(`cold start: Férias header drawn at ${header.toFixed(0)} ms, usable form at ${form.toFixed(0)} ms (medians of ${RUNS})`);
-    console.log(`blank Expo app, same server: first text at ${blankMs.toFixed(0)} ms`);
+    const shift = Math.max(...apps.map((r) => r.shift));
+    console.log(`cold start: Férias header drawn in its font at ${header.toFixed(0)} ms, first "Calcular" that acts at ${acts.toFixed(0)} ms (medians of ${RUNS})`);
+    console.log(`blank Expo app, same server: first text in its font at ${blankMs.toFixed(0)} ms`);
+    console.log(`layout shift: at most ${shift.toFixed(4)} (the blank app's at most ${Math.max(...blanks.map((r) => r.shift)).toFixed(4)})`);
     console.log(`JS heap: ${kib(median(apps.map((r) => r.heap))).toFixed(0)} KiB against the blank app's ${kib(median(blanks.map((r) => r.heap))).toFixed(0)} KiB`);
     check("first visible, against the blank app", header / blankMs, "×", GOALS.firstVisibleRatio, 2);
-    check("usable form after the header", formLag, "ms", 0, 0);
+    check('first "Calcular" that acts, against the blank app\'s first visible', acts / blankMs, "×", GOALS.calculateActsRatio, 2);
+    check("layout shift at start (CLS, worst load)", shift, "", GOALS.layoutShift, 4);
 
     for (const [tab] of TABS) check(`first visit of ${tab}, press to drawn`, median(apps.map((r) => r.visits[tab])), "ms", GOALS.tabVisitMs, 0);
     for (const [tab] of RESULTS) {

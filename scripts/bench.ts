@@ -146,7 +146,11 @@ async function watch(page: Page, item: Watch) {
 }
 
 async function seen(page: Page, key: string): Promise<number> {
-  const handle = await page.waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key, { timeout: 30_000 });
+  const handle = await page
+    .waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key, { timeout: 30_000 })
+    .catch((error: unknown) => {
+      throw new Error(`"${key}" was never drawn`, { cause: error });
+    });
   return (await handle.jsonValue()) as number;
 }
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { palette, spacing } from "../shared/theme";
 import { focusSibling, webAccessibility, type KeyPress } from "../platform/accessibility";
 import { CustomText } from "./CustomText";
 import { useFormSubmit } from "./fieldContext";
@@ -72,15 +72,15 @@ export function YesNoChoice({ value, onChange, accessibilityLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", gap: 12 },
+  row: { flexDirection: "row", gap: spacing.md },
   box: {
     flex: 1,
     flexDirection: "row",
     alignItems: "center",
-    gap: 10,
+    gap: spacing.smPlus,
     minHeight: 48,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.mdPlus,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 6,

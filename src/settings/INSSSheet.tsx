@@ -8,6 +8,7 @@ import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
 import { withEditedMark } from "./officialSets";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
+import { spacing } from "../shared/theme";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -86,6 +87,6 @@ export function INSS({ visible, onClose }: Props) {
 const styles = StyleSheet.create({
   limit: { flex: 2 },
   rate: { flex: 1 },
-  button: { marginTop: 20 },
+  button: { marginTop: spacing.xl },
   end: { height: 100 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { showToast } from "../shared/toast";
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "../components/CustomText";
 import { focusScreenHeading } from "../platform/accessibility";
 import { confirm } from "../platform/confirm";
@@ -99,17 +99,17 @@ const styles = StyleSheet.create({
     borderColor: palette.primary,
     borderWidth: 1,
     borderRadius: 8,
-    padding: 16,
-    marginBottom: 24,
-    gap: 8,
+    padding: spacing.lg,
+    marginBottom: spacing.xxl,
+    gap: spacing.sm,
   },
-  title: { fontSize: 17, color: palette.primary, fontWeight: "600" },
-  text: { fontSize: 14, color: palette.text },
-  actions: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 6 },
+  title: { fontSize: typeScale.titleSmall, color: palette.primary, fontWeight: "600" },
+  text: { fontSize: typeScale.bodySmall, color: palette.text },
+  actions: { flexDirection: "row", flexWrap: "wrap", gap: spacing.smPlus, marginTop: spacing.xsPlus },
   button: {
     minHeight: 44,
     borderRadius: 6,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     alignItems: "center",
     justifyContent: "center",
     flexGrow: 1,
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: palette.primary },
   secondary: { borderWidth: 1, borderColor: palette.primary },
   pressed: { opacity: 0.8 },
-  primaryText: { color: palette.onPrimary, fontSize: 15, fontWeight: "600" },
-  secondaryText: { color: palette.primary, fontSize: 15, fontWeight: "600" },
+  primaryText: { color: palette.onPrimary, fontSize: typeScale.body, fontWeight: "600" },
+  secondaryText: { color: palette.primary, fontSize: typeScale.body, fontWeight: "600" },
 });

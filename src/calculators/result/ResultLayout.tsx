@@ -9,6 +9,7 @@ import { GrossBar } from "./GrossBar";
 import { HowWeCalculated } from "./HowWeCalculated";
 import { ResultCard } from "./ResultCard";
 import { RuleSetNote } from "./RuleSetNote";
+import { spacing } from "../../shared/theme";
 
 /** What a result screen draws, as its calculation describes it. */
 export type ResultView = {
@@ -55,6 +56,6 @@ export function ResultLayout({ scrollStyle, ...body }: BodyProps & { scrollStyle
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
-  body: { gap: 20 },
+  content: { padding: spacing.lg, paddingBottom: spacing.huge },
+  body: { gap: spacing.xl },
 });

@@ -6,7 +6,7 @@ import Calendar from "react-native-calendars/src/calendar";
 
 import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { fonts, palette } from "../../shared/theme";
+import { fonts, lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { shareWithFeedback } from "../../shared/shareWithFeedback";
 import { showToast } from "../../shared/toast";
 import { CustomText } from "../../components/CustomText";
@@ -237,45 +237,45 @@ const latoCalendarTheme = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40 },
-  heading: { fontSize: 22, textAlign: "center", color: palette.text },
-  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 16 },
+  content: { padding: spacing.xl, paddingBottom: spacing.huge },
+  heading: { fontSize: typeScale.headline, textAlign: "center", color: palette.text },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: spacing.lg },
   // Side by side while both dates fit, one above the other at 200% zoom.
-  period: { flexDirection: "row", flexWrap: "wrap", rowGap: 12, marginBottom: 16 },
-  periodEnd: { flexGrow: 1, flexBasis: 0, minWidth: 120, alignItems: "center", gap: 6 },
-  periodLabel: { flexDirection: "row", alignItems: "center", gap: 8 },
+  period: { flexDirection: "row", flexWrap: "wrap", rowGap: spacing.md, marginBottom: spacing.lg },
+  periodEnd: { flexGrow: 1, flexBasis: 0, minWidth: 120, alignItems: "center", gap: spacing.xsPlus },
+  periodLabel: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
   periodWord: { color: palette.textMuted },
-  periodDate: { fontSize: 17, color: palette.text },
-  calendar: { borderRadius: 8, borderWidth: 1, borderColor: palette.divider, paddingBottom: 8 },
-  legend: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 16, marginTop: 16 },
-  legendItem: { flexDirection: "row", alignItems: "center", gap: 6 },
+  periodDate: { fontSize: typeScale.titleSmall, color: palette.text },
+  calendar: { borderRadius: 8, borderWidth: 1, borderColor: palette.divider, paddingBottom: spacing.sm },
+  legend: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: spacing.lg, marginTop: spacing.lg },
+  legendItem: { flexDirection: "row", alignItems: "center", gap: spacing.xsPlus },
   chip: { width: 14, height: 14, borderRadius: 3 },
-  notices: { gap: 6, marginBottom: 16, padding: 12, borderRadius: 8, backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
-  noticeLine: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
-  noticeText: { flex: 1, fontSize: 14, lineHeight: 20 },
-  headerLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 4, paddingVertical: 8 },
+  notices: { gap: spacing.xsPlus, marginBottom: spacing.lg, padding: spacing.md, borderRadius: 8, backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
+  noticeLine: { flexDirection: "row", alignItems: "flex-start", gap: spacing.sm },
+  noticeText: { flex: 1, fontSize: typeScale.bodySmall, lineHeight: lineHeights.relaxed },
+  headerLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: spacing.xs, paddingVertical: spacing.sm },
   arrow: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
-  monthTitle: { fontSize: 17, color: palette.text },
+  monthTitle: { fontSize: typeScale.titleSmall, color: palette.text },
   lato: { fontFamily: fonts.regular },
-  dayNames: { flexDirection: "row", justifyContent: "space-around", marginTop: 4, marginBottom: 6 },
-  dayName: { width: 32, textAlign: "center", fontSize: 13, color: palette.textMuted },
+  dayNames: { flexDirection: "row", justifyContent: "space-around", marginTop: spacing.xs, marginBottom: spacing.xsPlus },
+  dayName: { width: 32, textAlign: "center", fontSize: typeScale.caption, color: palette.textMuted },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: "center", justifyContent: "center" },
-  dayNumber: { fontSize: 15 },
+  dayNumber: { fontSize: typeScale.body },
   today: { color: palette.primary, fontWeight: "bold" },
-  holidays: { alignItems: "center", gap: 4, marginTop: 10 },
+  holidays: { alignItems: "center", gap: spacing.xs, marginTop: spacing.smPlus },
   holidayText: { textAlign: "center" },
   fileButton: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 48,
-    marginTop: 20,
+    marginTop: spacing.xl,
     borderWidth: 1,
     borderColor: palette.primary,
     borderRadius: 6,
     backgroundColor: palette.surface,
   },
   pressed: { opacity: 0.85 },
-  fileButtonText: { color: palette.primary, fontSize: 16 },
+  fileButtonText: { color: palette.primary, fontSize: typeScale.bodyLarge },
 });

@@ -5,7 +5,7 @@ import { BottomModal } from "../components/BottomModal";
 import type { Preferences } from "../preferences/types";
 import { ruleSetOf } from "../tax/ruleSets";
 import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
-import { withEditedMark } from "./officialSets";
+import { withEditedMark } from "../preferences/officialSets";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
 import { spacing } from "../shared/theme";

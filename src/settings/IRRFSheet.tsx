@@ -4,7 +4,7 @@ import { rules } from "../shared/validation";
 import { BottomModal } from "../components/BottomModal";
 import type { IrrfBracketType, Preferences } from "../preferences/types";
 import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
-import { withEditedMark } from "./officialSets";
+import { withEditedMark } from "../preferences/officialSets";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
 import { spacing } from "../shared/theme";

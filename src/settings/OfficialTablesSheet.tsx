@@ -8,8 +8,8 @@ import { confirm } from "../platform/confirm";
 import { preferencesForRuleSet } from "../preferences/defaults";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import { RULE_SET_IDS, RULE_SETS, ruleSetOf, type RuleSet } from "../tax/ruleSets";
-import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
-import { useSheetSave } from "./sheetSave";
+import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "../preferences/officialSets";
+import { useRecordSave } from "../preferences/recordSave";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -38,7 +38,7 @@ function UseButton({ set, busy, onPress }: UseButtonProps) {
  */
 export function OfficialTablesSheet({ visible, onClose }: Props) {
   const { preferences } = usePreferences();
-  const { busy, save, toastHost } = useSheetSave();
+  const { busy, save, toastHost } = useRecordSave();
   const [chosen, setChosen] = useState<RuleSet["id"] | null>(null);
   const inUse = ruleSetOf(preferences).id;
 

@@ -38,7 +38,7 @@ type SheetMoneyFieldProps<T extends FieldValues> = {
   style?: StyleProp<ViewStyle>;
 };
 
-const FONT_SIZE = typeScale.body;
+const FONT_SIZE: number = typeScale.body;
 const MIN_FONT_SIZE = 11;
 const INSET = 8;
 // Width of the widest valid text in font-size units: "R$ 50.000,00" in a third of the sheet, "100,00".

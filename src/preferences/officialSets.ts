@@ -1,4 +1,4 @@
-import type { Preferences } from "../preferences/types";
+import type { Preferences } from "./types";
 import { RULE_SETS, type RuleSet, type RuleSetId } from "../tax/ruleSets";
 
 const sameRows = <T extends object>(a: readonly T[], b: readonly T[], keys: readonly (keyof T)[]) =>

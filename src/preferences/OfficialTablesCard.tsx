@@ -6,11 +6,11 @@ import { palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "../components/CustomText";
 import { focusScreenHeading } from "../platform/accessibility";
 import { confirm } from "../platform/confirm";
-import { answerOfficialTables, asksForOfficialTables } from "../preferences/defaults";
-import { useFoundStoredRecord, usePreferences } from "../preferences/PreferencesProvider";
 import { RULE_SETS } from "../tax/ruleSets";
+import { answerOfficialTables, asksForOfficialTables } from "./defaults";
 import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
-import { SAVE_FAILED_TEXT, useSheetSave } from "./sheetSave";
+import { useFoundStoredRecord, usePreferences } from "./PreferencesProvider";
+import { SAVE_FAILED_TEXT, useRecordSave } from "./recordSave";
 
 export const OFFICIAL_TABLES_CARD_TITLE = "Há tabelas oficiais de 2026";
 
@@ -21,7 +21,7 @@ export const OFFICIAL_TABLES_CARD_TITLE = "Há tabelas oficiais de 2026";
 export function OfficialTablesCard() {
   const { preferences, setPreferences } = usePreferences();
   const found = useFoundStoredRecord();
-  const { busy, save } = useSheetSave();
+  const { busy, save } = useRecordSave();
   const [declining, setDeclining] = useState(false);
 
   const offered = found && asksForOfficialTables(preferences);

@@ -6,13 +6,11 @@ import { palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "../components/CustomText";
 import { focusScreenHeading } from "../platform/accessibility";
 import { confirm } from "../platform/confirm";
-import { RULE_SETS } from "../tax/ruleSets";
+import { CURRENT_RULE_SET } from "../tax/ruleSets";
 import { answerOfficialTables, asksForOfficialTables } from "./defaults";
-import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
+import { appliedText, hasEditedTables, officialTablesCardTexts, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
 import { useFoundStoredRecord, usePreferences } from "./PreferencesProvider";
 import { SAVE_FAILED_TEXT, useRecordSave } from "./recordSave";
-
-export const OFFICIAL_TABLES_CARD_TITLE = "Há tabelas oficiais de 2026";
 
 /**
  * Offered once to a record written by the first version: it names no set and so computes with the
@@ -37,7 +35,8 @@ export function OfficialTablesCard() {
   // Stays while its own save runs, though the record already names its set.
   if (!shown) return null;
 
-  const set = RULE_SETS["2026"];
+  const set = CURRENT_RULE_SET;
+  const texts = officialTablesCardTexts(set);
   const use = async () => {
     if (busy || declining) return;
     if (hasEditedTables(preferences)) {
@@ -59,16 +58,13 @@ export function OfficialTablesCard() {
   return (
     <View style={styles.card}>
       <CustomText accessibilityRole="header" style={styles.title}>
-        {OFFICIAL_TABLES_CARD_TITLE}
+        {texts.title}
       </CustomText>
-      <CustomText style={styles.text}>
-        Seus cálculos usam as tabelas da primeira versão do app. As de 2026 seguem a legislação vigente. Você pode
-        trocar depois em Configurações.
-      </CustomText>
+      <CustomText style={styles.text}>{texts.text}</CustomText>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Usar 2026"
+          accessibilityLabel={texts.use}
           accessibilityState={{ busy }}
           aria-busy={busy}
           onPress={busy ? undefined : () => void use()}
@@ -77,7 +73,7 @@ export function OfficialTablesCard() {
           {busy ? (
             <ActivityIndicator color={palette.onPrimary} testID="button-spinner" />
           ) : (
-            <CustomText style={styles.primaryText}>Usar 2026</CustomText>
+            <CustomText style={styles.primaryText}>{texts.use}</CustomText>
           )}
         </Pressable>
         <Pressable

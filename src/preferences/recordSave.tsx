@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { showToast, ToastHost } from "../shared/toast";
 import { SUBMIT_WAIT_MS } from "../components/useDelayedSubmit";
-import { requestReview } from "../platform/review";
+import { askForReview } from "../components/review";
 import { usePreferences } from "./PreferencesProvider";
 import type { Preferences } from "./types";
 
@@ -48,7 +48,7 @@ export function useRecordSave() {
       return;
     }
     showToast({ type: "success", text2: outcome.text });
-    if (outcome.review) requestReview();
+    if (outcome.review) askForReview();
     outcome.onSaved();
   }, [outcome]);
 

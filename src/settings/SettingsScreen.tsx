@@ -9,7 +9,8 @@ import { webAccessibility } from "../platform/accessibility";
 import { appVersion } from "../platform/appVersion";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
-import { reviewApp, shareApp } from "./appActions";
+import { shareApp } from "../shared/share";
+import { reviewApp } from "./appActions";
 import { INSS } from "./INSSSheet";
 import { IRRF } from "./IRRFSheet";
 import { OFFICIAL_TABLES_TITLE, OfficialTablesSheet } from "./OfficialTablesSheet";
@@ -91,7 +92,7 @@ export function SettingsScreen() {
           glyph={<Icon name="share-2" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Compartilhar App"
           subtitle="Compartilhe o app com seus amigos"
-          onPress={shareApp}
+          onPress={() => void shareApp()}
         />
         <Text style={styles.version}>{`Versão ${appVersion()}`}</Text>
         <View style={styles.end} />

@@ -1,5 +1,4 @@
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 // The component alone: the package index also loads the agenda, timeline and list views.
 import Calendar from "react-native-calendars/src/calendar";
@@ -7,14 +6,12 @@ import Calendar from "react-native-calendars/src/calendar";
 import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { fonts, lineHeights, palette, spacing, typeScale } from "../../shared/theme";
-import { shareWithFeedback } from "../../shared/shareWithFeedback";
+import { shareApp, shareCalendarFile } from "../../shared/share";
 import { showToast } from "../../shared/toast";
 import { CustomText } from "../../components/CustomText";
 import { HeaderActions } from "../../components/HeaderActions";
-import { useReviewOnLeave } from "../../components/useReviewOnLeave";
-import { saveCalendarFile } from "../../platform/calendarFile";
+import { askForReview, useReviewAfterFocus, useReviewOnLeave } from "../../components/review";
 import { useFontStatus } from "../../platform/fonts";
-import { requestReview } from "../../platform/review";
 import { CLT_TEXTS } from "../clt";
 import { icsFileName, vacationIcs } from "../icalendar";
 import type { VacationOption } from "../strategies";
@@ -27,7 +24,6 @@ import {
   headingText,
   LEGEND_TYPES,
   legendText,
-  SHARE_TITLE,
   shareMessage,
   TYPE_COLORS,
 } from "./calendarView";
@@ -41,8 +37,8 @@ export async function shareVacation(
   startDate: string,
   endDate: string,
 ): Promise<void> {
-  const outcome = await shareWithFeedback({ title: SHARE_TITLE, message: shareMessage(total, startDate, endDate) });
-  if (outcome !== "failed") requestReview();
+  const outcome = await shareApp(shareMessage(total, startDate, endDate));
+  if (outcome !== "failed") askForReview();
 }
 
 export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Calendar">) {
@@ -65,12 +61,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
     });
   }, [navigation, option]);
 
-  useFocusEffect(
-    useCallback(() => {
-      // Not cancelled when the screen loses focus or closes.
-      setTimeout(requestReview, REVIEW_WAIT_MS);
-    }, []),
-  );
+  useReviewAfterFocus(REVIEW_WAIT_MS);
   useReviewOnLeave();
 
   if (!view) return null;
@@ -136,7 +127,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
 }
 
 async function addToCalendar(view: CalendarView): Promise<void> {
-  const outcome = await saveCalendarFile({ fileName: icsFileName(view.proposal), text: vacationIcs(view.proposal, Date.now()) });
+  const outcome = await shareCalendarFile({ fileName: icsFileName(view.proposal), text: vacationIcs(view.proposal, Date.now()) });
   if (outcome === "failed") showToast({ type: "error", text1: "Não foi possível criar o arquivo do calendário" });
   else if (outcome === "downloaded") showToast({ type: "success", text2: `Arquivo ${icsFileName(view.proposal)} baixado` });
 }

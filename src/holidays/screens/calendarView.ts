@@ -81,11 +81,14 @@ export function buildCalendarView(option: VacationOption): CalendarView {
   };
 }
 
-/** The text handed to the share sheet for one proposal. */
-export function shareMessage(total: DayTotals, startDate: string, returnDate: string): string {
-  return [
+const SHARE_TITLE = "Tavrolin";
+
+/** Title and text handed to the share sheet for one proposal. */
+export function shareMessage(total: DayTotals, startDate: string, returnDate: string): { title: string; message: string } {
+  const message = [
     "Tavrolin",
     "",
+    // "Inicio" without its accent is the product's fixed text.
     `Inicio: ${startDate}`,
     `Retorno: ${returnDate}`,
     `Dias de férias: ${total.normal}`,
@@ -93,9 +96,8 @@ export function shareMessage(total: DayTotals, startDate: string, returnDate: st
     "",
     storeListingUrl,
   ].join("\n");
+  return { title: SHARE_TITLE, message };
 }
-
-export const SHARE_TITLE = "Tavrolin";
 
 const WEEKDAY_NAMES = ["domingo", "segunda-feira", "terça-feira", "quarta-feira", "quinta-feira", "sexta-feira", "sábado"];
 const MONTH_NAMES = Object.values(MONTHS).map((name) => name.toLowerCase());

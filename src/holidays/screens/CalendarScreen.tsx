@@ -7,6 +7,7 @@ import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { fonts, lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { shareApp, shareCalendarFile } from "../../shared/share";
+import { WEEKDAY_SHORT_NAMES } from "../../shared/civilDate";
 import { showToast } from "../../shared/toast";
 import { CustomText } from "../../components/CustomText";
 import { HeaderActions } from "../../components/HeaderActions";
@@ -134,8 +135,6 @@ async function addToCalendar(view: CalendarView): Promise<void> {
 
 type HeaderProps = { month: { toString(format: string): string }; addMonth: (count: number) => void; testID?: string };
 
-const DAY_NAMES_SHORT = ["Dom", "Seg", "Ter", "Qua", "Qui", "Sex", "Sáb"];
-
 // The calendar's own header is an unnamed slider holding its arrows: here each arrow is one
 // named button, and the month name is announced when it changes.
 function CalendarHeader({ month, addMonth, testID }: HeaderProps) {
@@ -151,7 +150,7 @@ function CalendarHeader({ month, addMonth, testID }: HeaderProps) {
         <ArrowButton direction="right" onPress={() => addMonth(1)} />
       </View>
       <View style={styles.dayNames} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-        {DAY_NAMES_SHORT.map((name) => (
+        {WEEKDAY_SHORT_NAMES.map((name) => (
           <Text key={name} style={[styles.dayName, fontStyle]}>
             {name}
           </Text>

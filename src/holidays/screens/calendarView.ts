@@ -1,6 +1,6 @@
 import { palette } from "../../shared/theme";
 import { storeListingUrl } from "../../shared/config";
-import { dayNumberFromIsoDate, formatBrDate, readIsoDate, weekdayOfDayNumber } from "../../shared/civilDate";
+import { dayNumberFromIsoDate, formatBrDate, readIsoDate, WEEKDAY_NAMES, weekdayOfDayNumber } from "../../shared/civilDate";
 import { CLT_TEXTS, noticeDeadline, paymentDeadline } from "../clt";
 import { MONTHS } from "../months";
 import { describeProposal, holidayNames, type Proposal } from "../proposal";
@@ -99,7 +99,6 @@ export function shareMessage(total: DayTotals, startDate: string, returnDate: st
   return { title: SHARE_TITLE, message };
 }
 
-const WEEKDAY_NAMES = ["domingo", "segunda-feira", "terça-feira", "quarta-feira", "quinta-feira", "sexta-feira", "sábado"];
 const MONTH_NAMES = Object.values(MONTHS).map((name) => name.toLowerCase());
 
 /** What a screen reader says for a day of the calendar: "sexta-feira, 25 de dezembro de 2026, Feriado: Natal". */

@@ -23,14 +23,6 @@ export function preferencesForRuleSet(id: RuleSetId, base?: Preferences): Prefer
 /** The first version's default tables. */
 export const taxTables: TaxTables = RULE_SETS.initial.tables;
 
-/** What a record written by the first version holds: no set named, so its rules apply. */
-export const initialPreferences: Preferences = Object.freeze({
-  lang: "pt-BR",
-  currency: "BRL",
-  dependentsValue: RULE_SETS.initial.dependentsValue,
-  taxTables,
-});
-
 /** New installs start on the current set. */
 export const defaultPreferences: Preferences = Object.freeze({
   lang: "pt-BR",

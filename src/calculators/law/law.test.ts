@@ -1,6 +1,7 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences, initialPreferences, preferencesForRuleSet } from "../../preferences/defaults";
+import { defaultPreferences, preferencesForRuleSet } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import { convertNumberToMoney } from "../../tax/money";
 import { RULE_SETS } from "../../tax/ruleSets";

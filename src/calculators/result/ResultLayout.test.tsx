@@ -2,7 +2,8 @@ import { act, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import type { ComponentType } from "react";
 
-import { defaultPreferences, initialPreferences } from "../../preferences/defaults";
+import { defaultPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { initialPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import { calculateINSS } from "../../tax/brackets";
 import { convertNumberToMoney } from "../../tax/money";

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react-native";
 
-import { initialPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import { brl } from "../../test-utils/money";
 import { renderWithNavigation } from "../../test-utils/render";
 import { cardTexts, expectCardLook, type RowLook } from "../../test-utils/resultCard";

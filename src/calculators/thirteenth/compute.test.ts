@@ -1,6 +1,7 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences, initialPreferences } from "../../preferences/defaults";
+import { defaultPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import {
   calculateThirteenth,

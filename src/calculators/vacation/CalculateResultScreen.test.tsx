@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react-native";
 import { Dimensions, Text } from "react-native";
 
-import { initialPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
 import { CalculateResultScreen } from "./CalculateResultScreen";

@@ -1,6 +1,7 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences, initialPreferences, taxTables } from "../../preferences/defaults";
+import { defaultPreferences, taxTables } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import type { TaxTables } from "../../preferences/types";
 import { convertNumberToMoney } from "../../tax/money";
 import { calculateFlatINSS, calculateVacation, vacationShareText, type VacationValues } from "./compute";

@@ -15,6 +15,8 @@ const refused: [kind: string, reason: string, file: string, code: string][] = [
   ["a domain file importing the record's provider", "Domain code imports only other domain files", "src/shared/civilDate.ts", 'import "../preferences/PreferencesProvider";'],
   ["a domain file importing React Native", "Domain code stays free of React", "src/tax/brackets.ts", 'import { View } from "react-native";'],
   ["a building block importing a feature", "components/ and platform/ import no feature", "src/components/TextError.tsx", 'import "../calculators/vacation/compute";'],
+  ["a domain file importing a module with a .web sibling", "Domain code imports only other domain files", "src/shared/dateInput.ts", 'import "../components/DateField";'],
+  ["a building block importing a feature's module with a .web sibling", "components/ and platform/ import no feature", "src/components/Input.tsx", 'import "../calculators/result/PrintSheet";'],
   ["a building block importing the composition root", "nothing from app/", "src/components/Input.tsx", 'import "../app/navigation/Tabs";'],
   ["a platform layer importing a feature", "components/ and platform/ import no feature", "src/platform/share.web.ts", 'import "../holidays/search";'],
   ["a platform layer importing a building block", "Platform layers import only libraries", "src/platform/links.ts", 'import "../components/CustomText";'],

@@ -15,7 +15,7 @@ import { CalculateSalaryScreen } from "./salary/CalculateSalaryScreen";
 import { calculateNetSalary } from "./salary/presentation";
 import { SalaryResultScreen } from "./salary/SalaryResultScreen";
 import { CalculateThirteenthScreen } from "./thirteenth/CalculateThirteenthScreen";
-import { calculateThirteenth } from "./thirteenth/compute";
+import { calculateThirteenth } from "./thirteenth/presentation";
 import { ThirteenthResultScreen } from "./thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "./vacation/CalculateResultScreen";
 import { CalculateScreen } from "./vacation/CalculateScreen";

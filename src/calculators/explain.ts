@@ -110,8 +110,9 @@ function irrfLines(taxes: PaymentTaxes): string[] {
         ? `Desconto simplificado de ${money(irrf.simplifiedDiscount)}, maior que as deduções legais: é ele que sai da base`
         : `Deduções legais maiores que o desconto simplificado de ${money(irrf.simplifiedDiscount)}: são elas que saem da base`,
     );
-  } else if (taxes.exact && taxes.kind === "thirteenth") {
-    lines.push("O 13º é tributado à parte, sem o desconto simplificado");
+  }
+  if (irrf.simplifiedDiscount !== null && taxes.kind === "thirteenth") {
+    lines.push("No 13º vale também o que for mais favorável: o desconto simplificado substitui as deduções legais quando é maior");
   }
   const taken = irrf.usedSimplified && irrf.simplifiedDiscount !== null ? irrf.simplifiedDiscount : irrf.legalDeductions;
   // As a payslip writes it, a base below zero is R$ 0,00 (the first version's rules keep the

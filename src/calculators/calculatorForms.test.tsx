@@ -19,7 +19,7 @@ import { calculateThirteenth } from "./thirteenth/presentation";
 import { ThirteenthResultScreen } from "./thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "./vacation/CalculateResultScreen";
 import { CalculateScreen } from "./vacation/CalculateScreen";
-import { calculateVacation } from "./vacation/compute";
+import { calculateVacation } from "./vacation/presentation";
 
 /** Preferences the settings could save while a form stays open: other tables, another deduction per dependent. */
 const edited: Preferences = {

@@ -9,7 +9,7 @@ import { calculateNetSalary, type NetSalaryResult } from "../salary/presentation
 import type { ResultLine, ResultViews } from "../resultView";
 import type { InstallmentKey } from "../thirteenth/compute";
 import { calculateThirteenth } from "../thirteenth/presentation";
-import { calculateVacation } from "../vacation/compute";
+import { calculateVacation } from "../vacation/presentation";
 import {
   cent,
   dec,
@@ -98,7 +98,7 @@ describe("the worked results of the 2026 set, through each calculator", () => {
       "vacation 3000, 30 days, 1 dependent",
       calculateVacation({ salary: 3000, days: 30, dependents: 1, allowance: false, advanceThirteenth: false }, defaultPreferences),
       {
-        "Base de cálculo": `${brl("4.000,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("368,60")} (INSS) + ${brl("189,59")} (1 dependente)) = ${brl("3.392,80")}`,
+        "Base de cálculo": `${brl("4.000,00")} (férias + 1/3) − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("368,60")} (INSS) + ${brl("189,59")} (1 dependente)) = ${brl("3.392,80")}`,
         "INSS (12%)": brl("368,60"),
         [REDUCTION]: minus("114,76"),
         "IRRF (15%)": brl("0,00"),

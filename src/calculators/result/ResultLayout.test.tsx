@@ -13,7 +13,7 @@ import { SalaryResultScreen } from "../salary/SalaryResultScreen";
 import { calculateThirteenth } from "../thirteenth/presentation";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "../vacation/CalculateResultScreen";
-import { calculateVacation } from "../vacation/compute";
+import { calculateVacation } from "../vacation/presentation";
 import { ruleSetLine, sharedLine } from "../views";
 import { grossDescription } from "./grossParts";
 

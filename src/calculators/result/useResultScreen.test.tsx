@@ -14,7 +14,8 @@ import { SalaryResultScreen } from "../salary/SalaryResultScreen";
 import { calculateThirteenth, thirteenthShareText } from "../thirteenth/presentation";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "../vacation/CalculateResultScreen";
-import { calculateVacation, vacationShareText, type VacationValues } from "../vacation/compute";
+import type { VacationValues } from "../vacation/compute";
+import { calculateVacation, vacationShareText } from "../vacation/presentation";
 
 const vacation = (values: Partial<VacationValues>) =>
   calculateVacation(

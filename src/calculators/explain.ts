@@ -1,3 +1,4 @@
+import { centsToExact, exactToCents, times, toCents, toRateUnits } from "../tax/exact";
 import type { PaymentTaxes } from "../tax/withholding";
 import { money } from "./views";
 import type { ExplanationGroup } from "./resultView";
@@ -48,6 +49,11 @@ function bandText(inss: PaymentTaxes["inss"]): string {
   return inss.bandFrom === null ? `Faixa até ${to}` : `Faixa de ${money(inss.bandFrom + 0.01)} até ${to}`;
 }
 
+/** base × rate − the band's deduction rounded to the cent, in cents. */
+function payrollInss(base: number, rate: number, bandDeduction: number): number {
+  return exactToCents(times(toCents(base), toRateUnits(rate)) - centsToExact(exactToCents(bandDeduction)));
+}
+
 function inssLines(taxes: PaymentTaxes): string[] {
   const { inss } = taxes;
   const lines: string[] = [];
@@ -78,6 +84,11 @@ function inssLines(taxes: PaymentTaxes): string[] {
       lines.push(
         `O mesmo pela parcela a deduzir da faixa de ${percent(inss.rate)}: ${money(inss.contributionBase)} × ${percent(inss.rate)}${sign} ${rounded(contribution, inss.amount)}`,
       );
+      // Payrolls often use the "parcela a deduzir" rounded to the cent, which can move the result a cent.
+      const payroll = payrollInss(inss.contributionBase, inss.rate, bandDeduction);
+      if (payroll !== toCents(inss.amount)) {
+        lines.push(`Pela parcela a deduzir arredondada: ${money(payroll / 100)} (algumas folhas mostram este valor)`);
+      }
     } else if (bands.length === 1 && contribution % 1_000_000 !== 0) {
       lines.push(`INSS arredondado ao centavo: ${exactMoney(contribution)} → ${money(inss.amount)}`);
     }

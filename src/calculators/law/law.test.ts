@@ -476,7 +476,10 @@ describe("Como calculamos", () => {
     [
       "net salary 2000: the exact band deduction, then the rounding",
       calculateNetSalary({ salary: 2000, discounts: 0, dependents: 0 }, defaultPreferences),
-      [`O mesmo pela parcela a deduzir da faixa de 9%: ${brl("2.000,00")} × 9% − ${brl("24,315")} = ${brl("155,685")} → ${brl("155,69")}`],
+      [
+        `O mesmo pela parcela a deduzir da faixa de 9%: ${brl("2.000,00")} × 9% − ${brl("24,315")} = ${brl("155,685")} → ${brl("155,69")}`,
+        `Pela parcela a deduzir arredondada: ${brl("155,68")} (algumas folhas mostram este valor)`,
+      ],
     ],
     [
       "net salary 4500: the simplified discount and the whole tax reduced",
@@ -542,6 +545,18 @@ describe("Como calculamos", () => {
   ])("%s", (_name, result, expected) => {
     const all = lines(result);
     for (const line of expected) expect(all).toContain(line);
+  });
+
+  it.each<[number, string | null]>([
+    [2000, "155,68"],
+    // 6 000 × 14% − 198,49 = 641,51, the exact amount: no second figure.
+    [6000, null],
+    [1621, null],
+  ])("names the rounded payroll figure of the INSS of %p only when it differs by a cent", (salary, payroll) => {
+    const result = calculateNetSalary({ salary, discounts: 0, dependents: 0 }, defaultPreferences);
+    const line = lines(result).find((text) => text.startsWith("Pela parcela a deduzir arredondada"));
+    expect(line).toBe(payroll === null ? undefined : `Pela parcela a deduzir arredondada: ${brl(payroll)} (algumas folhas mostram este valor)`);
+    if (payroll) expect(result.inss).toBe(brl("155,69"));
   });
 
   it("under the official sets, every line worked out by hand from its figures gives the figure it shows", () => {

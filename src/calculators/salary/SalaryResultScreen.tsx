@@ -2,7 +2,7 @@ import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import { salaryShareText } from "./compute";
+import { salaryShareText } from "./presentation";
 
 export function SalaryResultScreen({ navigation, route }: RootStackScreenProps<"SalaryResult">) {
   const result = useResultScreen(navigation, route, salaryShareText);

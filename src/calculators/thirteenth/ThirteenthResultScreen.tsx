@@ -2,7 +2,7 @@ import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import { thirteenthShareText } from "./compute";
+import { thirteenthShareText } from "./presentation";
 
 export function ThirteenthResultScreen({ navigation, route }: RootStackScreenProps<"ThirteenthResult">) {
   const result = useResultScreen(navigation, route, thirteenthShareText);

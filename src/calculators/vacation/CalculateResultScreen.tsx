@@ -8,7 +8,7 @@ import { addBackHandler } from "../../platform/backButton";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import { vacationShareText } from "./compute";
+import { vacationShareText } from "./presentation";
 import { Summary, SummaryContent } from "./Summary";
 import { detailsView, Table } from "./Table";
 

@@ -31,8 +31,8 @@ export function rulesOf(preferences: TaxPreferences) {
     official,
     /** cents × times ÷ divisor rounded to the cent half away from zero, in reais. */
     share: (reais: number, times: number, divisor: number) => divideRounded(toCents(reais) * times, divisor) / 100,
-    taxes: (gross: number, dependents: number, kind: PaymentTaxes["kind"]) =>
-      paymentTaxes(gross, dependents, preferences, kind),
+    taxes: (gross: number, dependents: number, kind: PaymentTaxes["kind"], alimony?: number) =>
+      paymentTaxes(gross, dependents, preferences, kind, alimony),
     note: () => ruleSetNote(preferences),
   };
 }

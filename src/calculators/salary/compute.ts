@@ -1,46 +1,107 @@
+import { divideRounded } from "../../tax/exact";
 import { convertNumberToMoney } from "../../tax/money";
 import { rulesOf, type TaxedPayment, type TaxPreferences } from "../deductions";
 import { difference, INITIAL_RULES_GROUP, taxGroups } from "../explain";
 import type { ResultViews } from "../resultView";
 import { grossBreakdown, money, section, shareMessage, simplifiedLine, taxLines } from "../views";
+import { FGTS, TRANSPORT_VOUCHER } from "./payrollLaw";
 
 export type NetSalaryValues = {
   salary: number;
   /** Other deductions (health plan, vouchers...); may be negative under the first version's rules. */
   discounts: number;
   dependents: number;
+  /** Whether the worker takes the transport voucher (vale-transporte); none when absent. */
+  transportVoucher?: boolean;
+  /** The month's fares when typed: the voucher is then the lower of them and the 6 %. */
+  transportCost?: number | null;
+  /** Court-ordered alimony (pensão alimentícia) paid out of the salary; none when absent. */
+  alimony?: number;
 };
 
 export type NetSalaryResult = {
   salaryValue: string;
   discounts: string;
   dependents: number;
-} & TaxedPayment & ResultViews;
+} & TaxedPayment &
+  ResultViews & {
+    /** The voucher taken from the salary, 0 without one. */
+    transportVoucher: number;
+    alimony: number;
+    /** What the employer deposits in the worker's FGTS account; not taken from the salary. */
+    fgts: number;
+  };
 
 /** Shown under "Outros descontos" when the net would come out negative. */
 export const NEGATIVE_NET_MESSAGE = "Os descontos não podem ser maiores que o salário após INSS e IRRF";
 
-type Amounts = { inss: number; irrf: number; total: number; net: number };
+type Amounts = {
+  inss: number;
+  irrf: number;
+  transportVoucher: number;
+  alimony: number;
+  /** Every deduction the "Total de descontos" row sums. */
+  total: number;
+  net: number;
+  fgts: number;
+};
+
+const cents = (reais: number) => Math.round(reais * 100);
+
+/** The voucher in cents: 6 % of the gross, or the fares typed when they cost less. */
+function voucherCents(salaryCents: number, values: NetSalaryValues): number {
+  if (!values.transportVoucher) return 0;
+  const share = divideRounded(salaryCents * TRANSPORT_VOUCHER.rate, 100);
+  const cost = values.transportCost;
+  return cost === null || cost === undefined ? share : Math.min(share, Math.max(0, cents(cost)));
+}
 
 function work(values: NetSalaryValues, preferences: TaxPreferences) {
   const rules = rulesOf(preferences);
   const { salary, discounts, dependents } = values;
+  const alimony = values.alimony ?? 0;
   if (rules.official) {
-    // Other deductions come off after tax: they are not tax-deductible.
-    const taxes = rules.taxes(salary, dependents, "salary");
-    const cents = (reais: number) => Math.round(reais * 100);
-    const inss = taxes.inss.amount;
-    const irrf = taxes.irrf.amount;
-    const net = (cents(salary) - cents(inss) - cents(irrf) - cents(discounts)) / 100;
-    const total = (cents(inss) + cents(irrf) + cents(discounts)) / 100;
-    return { rules, taxes, amounts: { inss, irrf, total, net } as Amounts };
+    // The voucher, the alimony and other deductions come off after tax; only the alimony lowers the IRRF base.
+    const taxes = rules.taxes(salary, dependents, "salary", alimony);
+    const salaryCents = cents(salary);
+    const voucher = voucherCents(salaryCents, values);
+    const taken = [taxes.inss.amount, taxes.irrf.amount, alimony, discounts].map(cents);
+    const totalCents = taken.reduce((a, b) => a + b, voucher);
+    const amounts: Amounts = {
+      inss: taxes.inss.amount,
+      irrf: taxes.irrf.amount,
+      transportVoucher: voucher / 100,
+      alimony: cents(alimony) / 100,
+      total: totalCents / 100,
+      net: (salaryCents - totalCents) / 100,
+      fgts: divideRounded(salaryCents * FGTS.rate, 100) / 100,
+    };
+    return { rules, taxes, amounts };
   }
-  // The first version's rules: other deductions lower the base of both taxes.
-  const base = salary - discounts;
+  // The first version's rules: other deductions, the voucher and the alimony among them, lower the base of both taxes.
+  const share = (salary * TRANSPORT_VOUCHER.rate) / 100;
+  const cost = values.transportCost;
+  const voucher = !values.transportVoucher ? 0 : cost === null || cost === undefined ? share : Math.min(share, Math.max(0, cost));
+  const base = salary - discounts - voucher - alimony;
   const taxes = rules.taxes(base, dependents, "salary");
   const inss = taxes.inss.amount;
   const irrf = taxes.irrf.amount;
-  return { rules, taxes, amounts: { inss, irrf, total: inss + irrf, net: base - inss - irrf } as Amounts };
+  const amounts: Amounts = {
+    inss,
+    irrf,
+    transportVoucher: voucher,
+    alimony,
+    total: inss + irrf,
+    net: base - inss - irrf,
+    fgts: (salary * FGTS.rate) / 100,
+  };
+  return { rules, taxes, amounts };
+}
+
+/** The net of these values alone, in whole cents as the result shows it (for the search of a gross). */
+export function netSalaryCents(values: NetSalaryValues, preferences: TaxPreferences): number {
+  // toFixed rounds the double's exact value half up, as the money text does.
+  return cents(Number(work(values, preferences).amounts.net.toFixed(2)));
 }
 
 /** Monthly net salary after INSS, IRRF and the other deductions. */
@@ -106,6 +167,9 @@ export function calculateNetSalary(values: NetSalaryValues, preferences: TaxPref
     breakdown: grossBreakdown({ gross: salary, inss: amounts.inss, irrf: amounts.irrf, other: discounts, net: amounts.net }),
     explanation: { groups, roundedForDisplay: !rules.official },
     ruleSet: rules.note(),
+    transportVoucher: amounts.transportVoucher,
+    alimony: amounts.alimony,
+    fgts: amounts.fgts,
   };
 }
 

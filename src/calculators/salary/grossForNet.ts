@@ -6,11 +6,11 @@ export const GROSS_SEARCH = Object.freeze({ min: 10_000, max: 100_000_000 });
 
 /**
  * How many cents in a row below a gross that reaches the net are tried before the search stops.
- * Each rounding (INSS, table tax, reduction, voucher) moves the net by under half a cent from a line
- * that climbs at least 39 cents a cent, so under the official tables the smallest gross lies within
- * about a dozen cents of any gross whose cent below falls short; the rest is room for edited tables.
+ * Under the official tables the unrounded net climbs at least 39 cents a cent and the roundings
+ * (INSS, table tax, reduction, voucher) keep the net within about 2,5 cents of it, so the smallest
+ * gross lies within 13 cents of any gross whose cent below falls short; the rest is room for edited tables.
  */
-const CENTS_BELOW = 100;
+const CENTS_BELOW = 30;
 
 /** Shown under "Salário líquido desejado" when no gross in the range gives that net. */
 export const UNREACHABLE_NET_MESSAGE = "Nenhum salário bruto até R$ 1.000.000,00 chega a esse líquido";

@@ -6,20 +6,30 @@ import { focusSibling, webAccessibility, type KeyPress } from "../platform/acces
 import { CustomText } from "./CustomText";
 import { useFormSubmit } from "./fieldContext";
 
-type Props = {
-  value: boolean;
+type Option<T> = { readonly title: string; readonly value: T };
+
+type ChoiceProps<T> = {
+  options: readonly Option<T>[];
+  value: T;
   /** Called on every press, also when the pressed box is already ticked. */
-  onChange: (value: boolean) => void;
+  onChange: (value: T) => void;
   accessibilityLabel: string;
 };
 
-const options = [
+type Props = Omit<ChoiceProps<boolean>, "options">;
+
+const yesNo = [
   { title: "Não", value: false },
   { title: "Sim", value: true },
 ] as const;
 
 /** A pair of check boxes "Não" / "Sim" with exactly one ticked, read out as a radio group. */
-export function YesNoChoice({ value, onChange, accessibilityLabel }: Props) {
+export function YesNoChoice(props: Props) {
+  return <OptionChoice options={yesNo} {...props} />;
+}
+
+/** Check boxes side by side, one per option, exactly one ticked, read out as a radio group. */
+export function OptionChoice<T>({ options, value, onChange, accessibilityLabel }: ChoiceProps<T>) {
   const submit = useFormSubmit();
 
   // Keyboard use of a radio group: Space ticks the focused box, the arrows tick and focus the other one;

@@ -66,6 +66,9 @@ describe("calculateNetSalary with the default preferences", () => {
       "breakdown",
       "explanation",
       "ruleSet",
+      "transportVoucher",
+      "alimony",
+      "fgts",
     ]);
     expect(result).toMatchObject({ salaryValue: brl("2.500,00"), dependents: 4 });
   });

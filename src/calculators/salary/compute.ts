@@ -30,6 +30,8 @@ export type NetSalaryResult = {
     alimony: number;
     /** What the employer deposits in the worker's FGTS account; not taken from the salary. */
     fgts: number;
+    /** The net asked for, when the gross was worked out from it. */
+    wantedNet?: number;
   };
 
 /** Shown under "Outros descontos" when the net would come out negative. */

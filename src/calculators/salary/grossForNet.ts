@@ -1,5 +1,5 @@
 import type { TaxPreferences } from "../deductions";
-import { netSalaryCents, type NetSalaryValues } from "./compute";
+import { calculateNetSalary, netSalaryCents, type NetSalaryResult, type NetSalaryValues } from "./compute";
 
 /** The grosses searched, in cents: the salary field's own bounds. */
 export const GROSS_SEARCH = Object.freeze({ min: 10_000, max: 100_000_000 });
@@ -50,4 +50,15 @@ export function findGrossForNet(
     } else misses++;
   }
   return best === null ? null : best / 100;
+}
+
+/** The net-salary result of the smallest gross that gives `wantedNet`, which the form made sure exists. */
+export function calculateSalaryForNet(
+  wantedNet: number,
+  values: Omit<NetSalaryValues, "salary">,
+  preferences: TaxPreferences,
+): NetSalaryResult {
+  const gross = findGrossForNet(wantedNet, values, preferences);
+  if (gross === null) throw new Error("no gross up to the top of the range gives this net");
+  return { ...calculateNetSalary({ ...values, salary: gross }, preferences), wantedNet };
 }

@@ -2,13 +2,14 @@ import * as fc from "fast-check";
 
 import { defaultPreferences, initialPreferences, preferencesForRuleSet } from "../../preferences/defaults";
 import type { Preferences } from "../../preferences/types";
+import { rulesOf } from "../deductions";
 import { netSalaryCents, type NetSalaryValues } from "./compute";
 import { findGrossForNet } from "./grossForNet";
 
 type Others = Omit<NetSalaryValues, "salary">;
 const plain: Others = { discounts: 0, dependents: 0 };
 const netAt = (grossCents: number, values: Others, preferences: Preferences = defaultPreferences) =>
-  netSalaryCents({ ...values, salary: grossCents / 100 }, preferences);
+  netSalaryCents({ ...values, salary: grossCents / 100 }, rulesOf(preferences));
 
 describe("findGrossForNet", () => {
   it.each<[number, number, Others]>([

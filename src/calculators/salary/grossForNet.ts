@@ -1,5 +1,5 @@
-import type { TaxPreferences } from "../deductions";
-import { calculateNetSalary, netSalaryCents, type NetSalaryResult, type NetSalaryValues } from "./compute";
+import { rulesOf, type TaxPreferences } from "../deductions";
+import { netSalaryCents, type NetSalaryValues } from "./compute";
 
 /** The grosses searched, in cents: the salary field's own bounds. */
 export const GROSS_SEARCH = Object.freeze({ min: 10_000, max: 100_000_000 });
@@ -25,7 +25,8 @@ export function findGrossForNet(
   preferences: TaxPreferences,
 ): number | null {
   const wanted = Math.round(wantedNet * 100);
-  const reaches = (gross: number) => netSalaryCents({ ...values, salary: gross / 100 }, preferences) >= wanted;
+  const rules = rulesOf(preferences);
+  const reaches = (gross: number) => netSalaryCents({ ...values, salary: gross / 100 }, rules) >= wanted;
   const { min, max } = GROSS_SEARCH;
   if (reaches(min)) return min / 100;
 
@@ -52,13 +53,3 @@ export function findGrossForNet(
   return best === null ? null : best / 100;
 }
 
-/** The net-salary result of the smallest gross that gives `wantedNet`, which the form made sure exists. */
-export function calculateSalaryForNet(
-  wantedNet: number,
-  values: Omit<NetSalaryValues, "salary">,
-  preferences: TaxPreferences,
-): NetSalaryResult {
-  const gross = findGrossForNet(wantedNet, values, preferences);
-  if (gross === null) throw new Error("no gross up to the top of the range gives this net");
-  return { ...calculateNetSalary({ ...values, salary: gross }, preferences), wantedNet };
-}

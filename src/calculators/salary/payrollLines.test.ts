@@ -1,9 +1,10 @@
 import * as fc from "fast-check";
 
-import { add, cent, dec, min, modelInss, modelIrrf, mul, q, reais, sub, type ModelSet, type Q } from "../law/lawModel";
+import { add, cent, dec, min, modelInss, modelIrrf, mul, q, reais, sub, type ModelSet, type Q } from "../../test-utils/lawModel";
 import { defaultPreferences, initialPreferences, preferencesForRuleSet } from "../../preferences/defaults";
 import type { Preferences } from "../../preferences/types";
-import { calculateNetSalary, type NetSalaryValues } from "./compute";
+import type { NetSalaryValues } from "./compute";
+import { calculateNetSalary } from "./presentation";
 
 const set2025 = preferencesForRuleSet("2025");
 const lines = (values: NetSalaryValues, preferences: Preferences = defaultPreferences) =>

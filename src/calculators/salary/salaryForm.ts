@@ -1,7 +1,8 @@
 import { commonRules, messages, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../useCalculatorForm";
-import { calculateNetSalary, checkNetSalary, otherDiscountsMinimum, type NetSalaryValues } from "./compute";
-import { calculateSalaryForNet, findGrossForNet, UNREACHABLE_NET_MESSAGE } from "./grossForNet";
+import { checkNetSalary, otherDiscountsMinimum, type NetSalaryValues } from "./compute";
+import { findGrossForNet, UNREACHABLE_NET_MESSAGE } from "./grossForNet";
+import { calculateNetSalary, calculateSalaryForNet } from "./presentation";
 
 /** What the money field at the top holds: the gross ("Bruto") or the net wanted ("Líquido"). */
 export type SalaryBasis = "gross" | "net";

@@ -1,10 +1,10 @@
 import * as fc from "fast-check";
 
-import { add, cent, dec, min, modelInss, modelIrrf, mul, q, reais, sub, type ModelSet, type Q } from "../../test-utils/lawModel";
+import { add, cent, dec, min, modelInss, modelIrrf, mul, q, reais, reworkLine, sub, type ModelSet, type Q } from "../../test-utils/lawModel";
 import { defaultPreferences, initialPreferences, preferencesForRuleSet } from "../../preferences/defaults";
 import type { Preferences } from "../../preferences/types";
 import type { NetSalaryValues } from "./compute";
-import { calculateNetSalary } from "./presentation";
+import { calculateNetSalary, calculateSalaryForNet, salaryShareText, type NetSalaryResult } from "./presentation";
 
 const set2025 = preferencesForRuleSet("2025");
 const lines = (values: NetSalaryValues, preferences: Preferences = defaultPreferences) =>
@@ -210,5 +210,145 @@ describe("against an independent model", () => {
       ),
       { numRuns: 400 },
     );
+  });
+});
+
+// ---- the result as shown ---------------------------------------------------------------------------
+
+const b = (amount: string) => `R$\u00a0${amount}`;
+const rowsOf = (result: NetSalaryResult) =>
+  result.sections.map((s) => [s.title, ...s.lines.map((line) => (line.value ? `${line.label}: ${line.value}` : line.label))]);
+const parseMoney = (text: string) => Math.round(Number(text.replace(/[^\d,-]/g, "").replace(",", ".")) * 100);
+
+describe("the result of a payslip with voucher, pensão and FGTS", () => {
+  const example = { salary: 6000, dependents: 1, discounts: 0, transportVoucher: true, transportCost: null, alimony: 500 };
+
+  it("puts the voucher and the pensão among the Descontos, the pensão in the IRRF base and the FGTS apart", () => {
+    const result = calculateNetSalary(example, defaultPreferences, "2026-12-25");
+    expect(result.headline).toMatchObject({ label: "Valor líquido a receber", value: b("4.303,02") });
+    expect(rowsOf(result)).toEqual([
+      ["Cálculo", `Salário bruto: ${b("6.000,00")}`, "Dependentes: 1"],
+      [
+        "Descontos",
+        `INSS (14%): ${b("641,51")}`,
+        `IRRF (27.5%): ${b("195,47")}`,
+        `Vale-transporte: ${b("360,00")}`,
+        `Pensão alimentícia: ${b("500,00")}`,
+        `Outros descontos: ${b("0,00")}`,
+        `Total de descontos: ${b("1.696,98")}`,
+      ],
+      [
+        "Imposto de renda",
+        `Base de cálculo: ${b("6.000,00")} − ${b("1.331,10")} (${b("641,51")} (INSS) + ${b("189,59")} (1 dependente) + ${b("500,00")} (pensão alimentícia)) = ${b("4.668,90")}`,
+        `Imposto pela tabela (27,5%): ${b("375,22")}`,
+        `Redução (Lei 15.270/2025): −\u00a0${b("179,75")}`,
+        `IRRF retido: ${b("195,47")}`,
+      ],
+      ["FGTS", `FGTS do mês (depositado pela empresa; não sai do seu salário): ${b("480,00")}`],
+    ]);
+    expect(result.breakdown).toEqual({ gross: 6000, inss: 641.51, irrf: 195.47, voucher: 360, alimony: 500, other: 0, net: 4303.02 });
+  });
+
+  it("names the law of each new line in Como calculamos", () => {
+    const groups = calculateNetSalary({ ...example, transportCost: 200 }, defaultPreferences).explanation.groups;
+    const group = (title: string) => groups.find((g) => g.title === title)?.lines ?? [];
+    expect(group("Vale-transporte")).toEqual([
+      "Lei 7.418/1985 art. 4 parágrafo único: o trabalhador paga as passagens até 6% do salário, e a empresa o resto",
+      `6% do salário: ${b("6.000,00")} × 6% = ${b("360,00")}`,
+      `Passagens de ${b("200,00")}, menos que os 6%: desconta-se o custo das passagens`,
+      `Vale-transporte descontado do salário, depois do INSS e do IRRF: ${b("200,00")}`,
+    ]);
+    expect(group("Pensão alimentícia")[0]).toMatch(/^Lei 9\.250\/1995 art\. 4 II: /);
+    expect(group("FGTS")).toEqual([
+      "Lei 8.036/1990 art. 15: a empresa deposita 8% da remuneração na conta do FGTS; nada sai do salário",
+      `FGTS do mês: ${b("6.000,00")} × 8% = ${b("480,00")}`,
+    ]);
+    expect(group("Valor líquido")).toEqual([
+      `Valor líquido: ${b("6.000,00")} − ${b("641,51")} − ${b("195,47")} − ${b("200,00")} − ${b("500,00")} − ${b("0,00")} = ${b("4.463,02")}`,
+    ]);
+  });
+
+  it("shares the rows with the net after Descontos, as the other results", () => {
+    const { message } = salaryShareText(calculateNetSalary(example, defaultPreferences, "2026-12-25"), "https://store.example/x");
+    const lines = message.split("\n");
+    expect(lines.slice(0, 12)).toEqual([
+      `Salário bruto: ${b("6.000,00")}`,
+      "Dependentes: 1",
+      `INSS (14%): ${b("641,51")}`,
+      `IRRF (27.5%): ${b("195,47")}`,
+      `Vale-transporte: ${b("360,00")}`,
+      `Pensão alimentícia: ${b("500,00")}`,
+      `Outros descontos: ${b("0,00")}`,
+      `Total de descontos: ${b("1.696,98")}`,
+      expect.stringMatching(/^Base de cálculo: /),
+      `Imposto pela tabela (27,5%): ${b("375,22")}`,
+      `Redução (Lei 15.270/2025): −\u00a0${b("179,75")}`,
+      `IRRF retido: ${b("195,47")}`,
+    ]);
+    expect(lines).toContain(`FGTS do mês (depositado pela empresa; não sai do seu salário): ${b("480,00")}`);
+    expect(lines).toContain(`Valor líquido a receber: ${b("4.303,02")}`);
+  });
+
+  it("shows the voucher and the pensão in Cálculo under the first version's rules, lowering the base, with no FGTS row", () => {
+    const result = calculateNetSalary({ salary: 3000, discounts: 100, dependents: 0, transportVoucher: true, alimony: 200 }, initialPreferences);
+    expect(rowsOf(result)[0]).toEqual([
+      "Cálculo",
+      `Salário bruto: ${b("3.000,00")}`,
+      `Descontos: ${b("100,00")}`,
+      `Vale-transporte: ${b("180,00")}`,
+      `Pensão alimentícia: ${b("200,00")}`,
+      "Dependentes: 0",
+    ]);
+    expect(result.sections.map((s) => s.title)).toEqual(["Cálculo", "Descontos", "Imposto de renda"]);
+    expect(result.explanation.groups[0]).toEqual({
+      title: "Base",
+      lines: [`Base do INSS e do IRRF (regra das tabelas iniciais): ${b("3.000,00")} − ${b("100,00")} − ${b("180,00")} − ${b("200,00")} = ${b("2.520,00")}`],
+    });
+    expect(result.fgts).toBe(240);
+  });
+
+  it("adds up on random payslips: the Descontos to their total, the gross to its parts, every worked line", () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(defaultPreferences, set2025),
+        fc.oneof(cents(100, 20000), cents(100, 1000000)),
+        fc.integer({ min: 0, max: 10 }),
+        fc.oneof(fc.constant(0), cents(0, 800)),
+        fc.boolean(),
+        fc.option(cents(0, 900)),
+        fc.oneof(fc.constant(0), cents(0, 3000)),
+        (preferences, salary, dependents, discounts, transportVoucher, transportCost, rawAlimony) => {
+          const alimony = Math.min(rawAlimony, salary);
+          const result = calculateNetSalary({ salary, discounts, dependents, transportVoucher, transportCost, alimony }, preferences);
+          const descontos = result.sections.find((s) => s.title === "Descontos")!.lines;
+          const rows = descontos.slice(0, -1).map((line) => parseMoney(line.value));
+          expect(rows.reduce((sum, row) => sum + row, 0)).toBe(parseMoney(descontos[descontos.length - 1].value));
+          expect(parseMoney(result.salaryValue) - parseMoney(result.totalDiscounts)).toBe(parseMoney(result.netSalary));
+          const { gross, inss, irrf, voucher = 0, alimony: pension = 0, other, net } = result.breakdown;
+          if (net > 0) expect(Math.round((inss + irrf + voucher + pension + other + net) * 100)).toBe(Math.round(gross * 100));
+          expect(result.explanation.groups.flatMap((g) => g.lines).map(reworkLine).filter(Boolean)).toEqual([]);
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe("the result of a gross worked out from a wanted net", () => {
+  it("is the ordinary result of that gross, headed by the question, in the shared text too", () => {
+    const result = calculateSalaryForNet(4500, { discounts: 0, dependents: 0 }, defaultPreferences, "2026-12-25");
+    const heading = `Para receber ${b("4.500,00")} líquidos: salário bruto de ${b("5.002,99")}`;
+    expect(result.heading).toBe(heading);
+    const { heading: _, wantedNet, ...plain } = result;
+    expect(wantedNet).toBe(4500);
+    expect(plain).toEqual(calculateNetSalary({ salary: 5002.99, discounts: 0, dependents: 0 }, defaultPreferences, "2026-12-25"));
+    expect(salaryShareText(result, "https://store.example/x").message.split("\n")[0]).toBe(heading);
+    expect(result.netSalary).toBe(b("4.500,00"));
+  });
+
+  it("keeps the voucher, the pensão and the dependents asked for", () => {
+    const result = calculateSalaryForNet(3500, { discounts: 0, dependents: 1, transportVoucher: true }, defaultPreferences);
+    expect(result.heading).toBe(`Para receber ${b("3.500,00")} líquidos: salário bruto de ${b("4.132,44")}`);
+    expect(result.transportVoucher).toBe(247.95);
   });
 });

@@ -58,7 +58,8 @@ describe("the salary form's two modes", () => {
     await pressCalculate(user);
 
     expect(navigation.getCurrentRoute()?.name).toBe("SalaryResult");
-    expect((await screen.findAllByText(brl("5.002,99"))).length).toBeGreaterThan(0);
+    expect(await screen.findByRole("header", { name: `Para receber ${brl("4.500,00")} líquidos: salário bruto de ${brl("5.002,99")}` })).toBeOnTheScreen();
+    expect(within(screen.getByTestId("net-card")).getByText(brl("4.500,00"))).toBeOnTheScreen();
   });
 
   it.each([
@@ -117,8 +118,10 @@ describe("the voucher and the pensão fields", () => {
     await pressCalculate(user);
 
     // 6 000, fares of 200: INSS 641,51, IRRF 385,10, net 4.773,39.
-    expect((await screen.findAllByText(brl("4.773,39"))).length).toBeGreaterThan(0);
-    expect(screen.getAllByText(brl("200,00")).length).toBeGreaterThan(0);
+    expect(within(await screen.findByTestId("net-card")).getByText(brl("4.773,39"))).toBeOnTheScreen();
+    const rows = screen.getAllByText("Vale-transporte").filter((node) => within(groupOf(node)).queryByText(brl("200,00")));
+    expect(rows).toHaveLength(1);
+    expect(screen.getByText("FGTS do mês (depositado pela empresa; não sai do seu salário)")).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { AxeBuilder } from "@axe-core/playwright";
+
 import { expect, test, type Page } from "./test";
 
 import { printCalls, printedText, stubPrintDialog } from "./pdfText";
@@ -220,6 +222,18 @@ test("the browser's own print command prints the same sheet, and the page is its
 const visible = (page: Page, role: "radio" | "textbox", name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
+/** No serious or critical axe finding (WCAG 2.1 A and AA, and names that contain what is seen). */
+async function expectAccessible(page: Page, screen: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(" | ")}`);
+  expect(grave, `axe on ${screen}`).toEqual([]);
+}
+
 test("works out the gross for a wanted net, heads the result with it, shares it, and keeps the mode on the way back", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await openSalaryTab(page);
@@ -228,6 +242,7 @@ test("works out the gross for a wanted net, heads the result with it, shares it,
   await visible(page, "radio", "Líquido").click();
   await expect(salaryField(page)).toHaveCount(0);
   await visible(page, "textbox", "Salário líquido desejado").pressSequentially("450000");
+  await expectAccessible(page, "the salary form in Líquido");
   await calculate(page);
 
   const heading = `Para receber ${brl("4.500,00")} líquidos: salário bruto de ${brl("5.002,99")}`;
@@ -235,6 +250,7 @@ test("works out the gross for a wanted net, heads the result with it, shares it,
   await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Valor líquido a receber${brl("4.500,00")}`);
   const texts = await resultTexts(page);
   expect(texts.slice(0, 3)).toEqual(["Cálculo", "Salário bruto", brl("5.002,99")]);
+  await expectAccessible(page, "the result of a gross worked out from a net");
 
   await page.getByRole("button", { name: "Compartilhar" }).click();
   await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
@@ -266,6 +282,7 @@ test("takes the voucher and the pensão from the gross and shows the employer's 
   await expect(visible(page, "textbox", "Custo mensal das passagens")).toHaveAttribute("placeholder", "Opcional");
   await visible(page, "textbox", "Pensão alimentícia").pressSequentially("50000");
   await page.getByRole("slider", { name: "Dependentes" }).filter({ visible: true }).press("ArrowRight");
+  await expectAccessible(page, "the salary form with the voucher's fares");
   await calculate(page);
 
   await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Valor líquido a receber${brl("4.303,02")}`);
@@ -289,6 +306,7 @@ test("takes the voucher and the pensão from the gross and shows the employer's 
   await expect(page.getByText(/^Lei 7\.418\/1985 art\. 4 parágrafo único: /)).toBeVisible();
   await expect(page.getByText(/^Lei 9\.250\/1995 art\. 4 II: /)).toBeVisible();
   await expect(page.getByText(/^FGTS do mês: R\$\s6\.000,00 × 8% = R\$\s480,00$/)).toBeVisible();
+  await expectAccessible(page, "a result with voucher, pensão and FGTS, Como calculamos open");
 
   await page.getByRole("button", { name: "Imprimir" }).click();
   await expect.poll(() => printCalls(page)).toBe(1);

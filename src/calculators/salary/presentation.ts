@@ -3,7 +3,7 @@ import { rulesOf, todayInSaoPaulo, type TaxedPayment, type TaxPreferences } from
 import { difference, INITIAL_RULES_GROUP, percent, taxGroups } from "../explain";
 import { irrfBlock } from "../irrfBlock";
 import type { ExplanationGroup, ResultLine, ResultViews } from "../resultView";
-import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows, totalOf } from "../views";
+import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../views";
 import { netSalaryAmounts, type NetSalaryAmounts, type NetSalaryValues } from "./compute";
 import { findGrossForNet } from "./grossForNet";
 import { ALIMONY_LAW, FGTS, TRANSPORT_VOUCHER } from "./payrollLaw";
@@ -80,21 +80,13 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
   const voucherLine = amounts.voucher && { label: VOUCHER_LABEL, value: money(transportVoucher) };
   const alimonyLine = alimony !== 0 && { label: ALIMONY_LABEL, value: money(alimony) };
 
-  const taken = [...taxRows(taxes.inss, taxes.irrf)];
-  const takenAmounts = [inss, irrf];
+  const taken = taxRows(taxes.inss, taxes.irrf);
   if (afterTax) {
-    if (voucherLine) {
-      taken.push(voucherLine);
-      takenAmounts.push(transportVoucher);
-    }
-    if (alimonyLine) {
-      taken.push(alimonyLine);
-      takenAmounts.push(alimony);
-    }
+    if (voucherLine) taken.push(voucherLine);
+    if (alimonyLine) taken.push(alimonyLine);
     taken.push({ label: "Outros descontos", value: money(discounts) });
-    takenAmounts.push(discounts);
   }
-  const descontos = discountsSection(taken, takenAmounts);
+  const descontos = discountsSection(taken, amounts.totalDiscounts);
   const sections = [
     section("Cálculo", [
       { label: "Salário bruto", value: money(salary) },
@@ -139,8 +131,7 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
     irrf: convertNumberToMoney(irrf),
     irrfRate: taxes.irrf.rate,
     inssRate: taxes.inss.rate,
-    // What the "Descontos" rows add up to.
-    totalDiscounts: totalOf(descontos),
+    totalDiscounts: convertNumberToMoney(amounts.totalDiscounts),
     netSalary: convertNumberToMoney(net),
     sections,
     breakdown: grossBreakdown({ gross: salary, inss, irrf, other: discounts, net, voucher: transportVoucher, alimony }),

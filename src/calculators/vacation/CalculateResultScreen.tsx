@@ -10,7 +10,7 @@ import { addBackHandler } from "../../platform/backButton";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import { vacationShareText, type VacationResult } from "./compute";
+import { vacationShareText, type VacationResult } from "./presentation";
 import { Summary, SummaryContent } from "./Summary";
 import { detailsView, Table } from "./Table";
 
@@ -48,7 +48,7 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
       {/* On paper both pages, one after the other. */}
       <PrintSheet title="Férias">
         <SummaryContent result={result} />
-        <ResultBody view={detailsView(result)} picture={false} printed />
+        <ResultBody view={detailsView(result, { printed: true })} picture={false} printed />
       </PrintSheet>
     </View>
   );

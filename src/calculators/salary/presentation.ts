@@ -120,8 +120,7 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
         : difference("Valor líquido", amounts.taxBase, [inss, irrf], net),
     ],
   });
-  if (rules.exact) groups.push(fgtsGroup(amounts));
-  if (!rules.exact) groups.push(INITIAL_RULES_GROUP);
+  groups.push(rules.exact ? fgtsGroup(amounts) : INITIAL_RULES_GROUP);
 
   return {
     salaryValue: convertNumberToMoney(salary),

@@ -5,7 +5,8 @@ import { MoneyFormField } from "../../components/form/MoneyFormField";
 import { SliderFormField } from "../../components/form/SliderFormField";
 import { FieldGroup } from "../../components/FormLayout";
 import { InfoTooltip } from "../../components/InfoTooltip";
-import { OptionChoice, YesNoChoice } from "../../components/YesNoChoice";
+import { OptionChoice } from "../../components/OptionChoice";
+import { YesNoChoice } from "../../components/YesNoChoice";
 import { useCalculatorForm } from "../useCalculatorForm";
 import { salaryForm, type SalaryBasis } from "./salaryForm";
 

@@ -48,7 +48,7 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
       {/* On paper both pages, one after the other. */}
       <PrintSheet title="Férias">
         <SummaryContent result={result} />
-        <ResultBody view={detailsView(result, { printed: true })} picture={false} printed />
+        <ResultBody view={detailsView(result)} picture={false} printed />
       </PrintSheet>
     </View>
   );

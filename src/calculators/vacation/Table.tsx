@@ -3,13 +3,9 @@ import type { ResultView } from "../result/ResultLayout";
 import { ResultLayout } from "../result/ResultLayout";
 import type { VacationResult } from "./presentation";
 
-/**
- * What the "Detalhes" page draws: the net's card (on paper the "Resultado" page above already has
- * it), the record's sections of that page, its set and "Como calculamos".
- */
-export function detailsView(result: VacationResult, { printed = false } = {}): ResultView {
-  const sections = result.sections.filter((section) => section.page !== "summary");
-  return printed ? { ...result, headline: undefined, sections } : { ...result, sections };
+/** What the "Detalhes" page draws: the net's card, the record's sections of that page, its set and "Como calculamos". */
+export function detailsView(result: VacationResult): ResultView {
+  return { ...result, sections: result.sections.filter((section) => section.page !== "summary") };
 }
 
 /** The "Detalhes" page: every part of the vacation pay, the deductions, the bracket tables and the notice. */

@@ -268,7 +268,7 @@ describe("the result of a payslip with voucher, pensão and FGTS", () => {
     ]);
   });
 
-  it("shares the rows with the net after Descontos, as the other results", () => {
+  it("shares the rows, then the net, then the FGTS apart", () => {
     const { message } = salaryShareText(calculateNetSalary(example, defaultPreferences, "2026-12-25"), "https://store.example/x");
     const lines = message.split("\n");
     expect(lines.slice(0, 12)).toEqual([
@@ -285,8 +285,10 @@ describe("the result of a payslip with voucher, pensão and FGTS", () => {
       `Redução (Lei 15.270/2025): −\u00a0${b("179,75")}`,
       `IRRF retido: ${b("195,47")}`,
     ]);
-    expect(lines).toContain(`FGTS do mês (depositado pela empresa; não sai do seu salário): ${b("480,00")}`);
-    expect(lines).toContain(`Valor líquido a receber: ${b("4.303,02")}`);
+    expect(lines.slice(12, 14)).toEqual([
+      `Valor líquido a receber: ${b("4.303,02")}`,
+      `FGTS do mês (depositado pela empresa; não sai do seu salário): ${b("480,00")}`,
+    ]);
   });
 
   it("shows the voucher and the pensão in Cálculo under the first version's rules, lowering the base, with no FGTS row", () => {

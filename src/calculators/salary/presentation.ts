@@ -28,6 +28,7 @@ export type NetSalaryResult = {
 export const VOUCHER_LABEL = "Vale-transporte";
 export const ALIMONY_LABEL = "Pensão alimentícia";
 export const FGTS_LABEL = "FGTS do mês (depositado pela empresa; não sai do seu salário)";
+const FGTS_SECTION = "FGTS";
 
 /** "Como calculamos" of the voucher: the 6 %, and the fares when they were typed. */
 function voucherGroup(amounts: NetSalaryAmounts, afterTax: boolean): ExplanationGroup | null {
@@ -100,7 +101,7 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
     irrfBlock(taxes.irrf),
   ];
   // The first version showed no FGTS; its results keep their rows.
-  if (rules.exact) sections.push(section("FGTS", [{ label: FGTS_LABEL, value: money(amounts.fgts) }]));
+  if (rules.exact) sections.push(section(FGTS_SECTION, [{ label: FGTS_LABEL, value: money(amounts.fgts) }]));
 
   // Only what there is: with no voucher and no pensão the lines read as they always did.
   const offBase = [discounts, ...(amounts.voucher ? [transportVoucher] : []), ...(alimony !== 0 ? [alimony] : [])];
@@ -171,5 +172,6 @@ export function calculateSalaryForNet(
 
 /** Title and message handed to the share sheet; the message ends with the store link. */
 export function salaryShareText(result: NetSalaryResult, storeListingUrl: string): { title: string; message: string } {
-  return shareMessage(result, storeListingUrl);
+  // The net follows what comes off the salary, before what the employer deposits.
+  return shareMessage(result, storeListingUrl, FGTS_SECTION);
 }

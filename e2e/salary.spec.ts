@@ -297,7 +297,11 @@ test("works out the gross for a wanted net, heads the result with it, shares it,
 
 test("says under the wanted net when no gross up to R$ 1.000.000,00 reaches it", async ({ page }) => {
   await openSalaryTab(page);
-  await visible(page, "radio", "Líquido").click();
+  // By keyboard: the arrow moves the choice from Bruto to Líquido.
+  await visible(page, "radio", "Bruto").focus();
+  await page.keyboard.press("ArrowRight");
+  await expect(visible(page, "radio", "Líquido")).toBeFocused();
+  await expect(visible(page, "radio", "Líquido")).toHaveAttribute("aria-checked", "true");
   const wanted = visible(page, "textbox", "Salário líquido desejado");
   await wanted.pressSequentially("90000000");
   await calculate(page);

@@ -218,6 +218,7 @@ describe("against an independent model", () => {
 const b = (amount: string) => `R$\u00a0${amount}`;
 const rowsOf = (result: NetSalaryResult) =>
   result.sections.map((s) => [s.title, ...s.lines.map((line) => (line.value ? `${line.label}: ${line.value}` : line.label))]);
+const money = (reais: number) => new Intl.NumberFormat("pt-BR", { style: "currency", currency: "BRL" }).format(reais);
 const parseMoney = (text: string) => Math.round(Number(text.replace(/[^\d,-]/g, "").replace(",", ".")) * 100);
 
 describe("the result of a payslip with voucher, pensão and FGTS", () => {
@@ -329,6 +330,12 @@ describe("the result of a payslip with voucher, pensão and FGTS", () => {
           const { gross, inss, irrf, voucher = 0, alimony: pension = 0, other, net } = result.breakdown;
           if (net > 0) expect(Math.round((inss + irrf + voucher + pension + other + net) * 100)).toBe(Math.round(gross * 100));
           expect(result.explanation.groups.flatMap((g) => g.lines).map(reworkLine).filter(Boolean)).toEqual([]);
+          // The memo's base: the income less what came off it, and the legal deductions it names add up.
+          const base = result.sections.find((s) => s.title === "Imposto de renda")!.lines[0].value;
+          const [income, taken, ...rest] = [...base.matchAll(/R\$\u00a0([\d.]+,\d{2})/g)].map((m) => parseMoney(m[1]));
+          expect(base.includes("abaixo de zero") ? 0 : income - taken).toBe(rest[rest.length - 1]);
+          if (!base.includes("desconto simplificado") && rest.length > 1) expect(rest.slice(0, -1).reduce((x, y) => x + y, 0)).toBe(taken);
+          if (alimony > 0 && !base.includes("desconto simplificado")) expect(base).toContain(`${money(alimony)} (pensão alimentícia)`);
         },
       ),
       { numRuns: 200 },

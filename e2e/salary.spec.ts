@@ -271,6 +271,7 @@ async function expectAccessible(page: Page, screen: string) {
 
 test("works out the gross for a wanted net, heads the result with it, shares it, and keeps the mode on the way back", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await stubPrintDialog(page);
   await openSalaryTab(page);
   await expect(visible(page, "radio", "Bruto")).toHaveAttribute("aria-checked", "true");
 
@@ -291,6 +292,10 @@ test("works out the gross for a wanted net, heads the result with it, shares it,
   await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
   const shared = (await page.evaluate(() => navigator.clipboard.readText())).split("\n");
   expect(shared.slice(0, 2)).toEqual([heading, `Salário bruto: ${brl("5.002,99")}`]);
+
+  await page.getByRole("button", { name: "Imprimir" }).click();
+  await expect.poll(() => printCalls(page)).toBe(1);
+  expect((await printedText(page)).join(" ")).toMatch(/^Resultado Salário Líquido Para receber R\$\s4\.500,00 líquidos: salário bruto de R\$\s5\.002,99 /);
 
   await page.getByRole("button", { name: "Voltar", exact: true }).click();
   await expect(visible(page, "radio", "Líquido")).toHaveAttribute("aria-checked", "true");

@@ -10,6 +10,8 @@ const domainFiles = [
   "src/holidays/screens/calendarView.ts",
   "src/calculators/**/compute.ts",
   "src/calculators/**/presentation.ts",
+  "src/calculators/salary/grossForNet.ts",
+  "src/calculators/salary/payrollLaw.ts",
   "src/calculators/irrfBlock.ts",
   "src/calculators/deductions.ts",
   "src/calculators/views.ts",

@@ -370,6 +370,9 @@ test.describe("by keyboard alone", () => {
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press(" ");
     await expectFocusOnHeading(page, "Salário Líquido");
+    // First the "Calcular a partir do" choice, on "Bruto", then the gross.
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("radio", { name: "Bruto" })).toBeFocused();
     await page.keyboard.press("Tab");
     await page.keyboard.type("800000");
     await page.keyboard.press("Tab");

@@ -37,7 +37,8 @@ export type CalculatorRules = {
   sum(...parts: number[]): number;
   /** from − parts, in whole cents where the set rounds. */
   difference(from: number, ...parts: number[]): number;
-  taxes(gross: number, dependents: number, kind: PaymentTaxes["kind"]): PaymentTaxes;
+  /** `alimony` joins the legal deductions of the IRRF base where the set allows it. */
+  taxes(gross: number, dependents: number, kind: PaymentTaxes["kind"], alimony?: number): PaymentTaxes;
   /** Other deductions of a salary: outside both taxes (official) or lowering both bases (the first version). */
   otherDiscounts: "afterTax" | "lowerTheBase";
   /** The least other deductions the form takes: 0, or none under the first version's rules. */
@@ -73,7 +74,7 @@ export function rulesOf(preferences: TaxPreferences): CalculatorRules {
   const base = ruleSetOf(preferences).rules.kind === "official" ? OFFICIAL : INITIAL;
   return {
     ...base,
-    taxes: (gross, dependents, kind) => paymentTaxes(gross, dependents, preferences, kind),
+    taxes: (gross, dependents, kind, alimony) => paymentTaxes(gross, dependents, preferences, kind, alimony),
     note: (calculatedOn) => ruleSetNote(preferences, calculatedOn),
   };
 }

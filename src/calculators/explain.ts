@@ -112,8 +112,9 @@ function irrfRowText(taxes: PaymentTaxes): string | null {
 function irrfLines(taxes: PaymentTaxes): string[] {
   const { irrf } = taxes;
   const lines: string[] = [];
+  const alimony = irrf.alimony > 0 ? ` + ${money(irrf.alimony)} de pensão alimentícia` : "";
   lines.push(
-    `Deduções legais: ${money(irrf.inss)} de INSS + ${dependentsText(irrf.dependents)} × ${money(irrf.dependentValue)} = ${money(irrf.legalDeductions)}`,
+    `Deduções legais: ${money(irrf.inss)} de INSS + ${dependentsText(irrf.dependents)} × ${money(irrf.dependentValue)}${alimony} = ${money(irrf.legalDeductions)}`,
   );
   if (irrf.simplifiedDiscount !== null) {
     lines.push(

@@ -14,10 +14,16 @@ export type IrrfBlockOptions = {
 
 const dependentsText = (count: number) => `${count} ${count === 1 ? "dependente" : "dependentes"}`;
 
-/** "R$ 641,51 (INSS) + R$ 379,18 (2 dependentes)", or the INSS alone when there are no dependents. */
+/** True when the legal deductions are the INSS alone: no dependents, no alimony. */
+const inssAlone = (irrf: IrrfStep) => irrf.dependents === 0 && !(irrf.alimony > 0);
+
+/** "R$ 641,51 (INSS) + R$ 379,18 (2 dependentes) + R$ 500,00 (pensão alimentícia)", or the INSS alone. */
 function legalParts(irrf: IrrfStep, named: boolean): string {
-  if (irrf.dependents === 0) return named ? `${money(irrf.inss)} (INSS)` : money(irrf.inss);
-  return `${money(irrf.inss)} (INSS) + ${money(irrf.dependentsTotal)} (${dependentsText(irrf.dependents)})`;
+  if (inssAlone(irrf)) return named ? `${money(irrf.inss)} (INSS)` : money(irrf.inss);
+  const parts = [`${money(irrf.inss)} (INSS)`];
+  if (irrf.dependents > 0) parts.push(`${money(irrf.dependentsTotal)} (${dependentsText(irrf.dependents)})`);
+  if (irrf.alimony > 0) parts.push(`${money(irrf.alimony)} (pensão alimentícia)`);
+  return parts.join(" + ");
 }
 
 /** Base de cálculo: income − what came off it = base. The amount taken off is always the line's second amount. */
@@ -30,7 +36,7 @@ function baseLine(irrf: IrrfStep, income?: string): ResultLine {
     taken = `${money(takenAmount)} (desconto simplificado, maior que as deduções legais de ${legalParts(irrf, false)})`;
   } else {
     takenAmount = irrf.legalDeductions;
-    taken = irrf.dependents === 0 ? legalParts(irrf, true) : `${money(takenAmount)} (${legalParts(irrf, true)})`;
+    taken = inssAlone(irrf) ? legalParts(irrf, true) : `${money(takenAmount)} (${legalParts(irrf, true)})`;
   }
   // As a payslip writes it, a base below zero is R$ 0,00.
   const value =

@@ -27,7 +27,16 @@ export type ResultSectionView = {
 };
 
 /** Where the gross goes, in reais, for the picture under a result; parts add up to `gross`. */
-export type GrossBreakdown = { gross: number; inss: number; irrf: number; other: number; net: number };
+export type GrossBreakdown = {
+  gross: number;
+  inss: number;
+  irrf: number;
+  other: number;
+  net: number;
+  /** A salary's transport voucher and alimony, each its own part where there is one. */
+  voucher?: number;
+  alimony?: number;
+};
 
 /** "Como calculamos": groups of lines written out with the result's own numbers. */
 export type ExplanationGroup = { title: string; lines: string[] };
@@ -50,6 +59,8 @@ export type ResultViews = {
   sections: ResultSectionView[];
   /** The amount the result leads with, on its own card above the rows ("Valor líquido a receber"). */
   headline?: ResultLine;
+  /** The question the result answers, above everything, when it is not the plain one ("Para receber …"). */
+  heading?: string;
   breakdown: GrossBreakdown;
   explanation: Explanation;
   ruleSet: RuleSetNote;

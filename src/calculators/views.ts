@@ -55,18 +55,32 @@ const shownCents = (reais: number) => (Number.isFinite(reais) ? Math.round(Numbe
  * round each figure on its own, so there they may be a cent or two off it. Nothing negative (a
  * negative "other" is money added to the gross).
  */
-export function grossBreakdown(parts: { gross: number; inss: number; irrf: number; other: number; net: number }): GrossBreakdown {
+export function grossBreakdown(parts: {
+  gross: number;
+  inss: number;
+  irrf: number;
+  other: number;
+  net: number;
+  voucher?: number;
+  alimony?: number;
+}): GrossBreakdown {
   const inss = Math.max(0, shownCents(parts.inss));
   const irrf = Math.max(0, shownCents(parts.irrf));
+  const voucher = Math.max(0, shownCents(parts.voucher ?? 0));
+  const alimony = Math.max(0, shownCents(parts.alimony ?? 0));
+  const taken = inss + irrf + voucher + alimony;
   const rawOther = shownCents(parts.other);
   const other = Math.max(0, rawOther);
   let gross = Math.max(0, shownCents(parts.gross) - Math.min(0, rawOther));
   let net = Math.max(0, shownCents(parts.net));
-  if (gross - inss - irrf - other < 0) {
+  if (gross - taken - other < 0) {
     net = 0;
-    gross = inss + irrf + other;
+    gross = taken + other;
   }
-  return { gross: gross / 100, inss: inss / 100, irrf: irrf / 100, other: other / 100, net: net / 100 };
+  const breakdown: GrossBreakdown = { gross: gross / 100, inss: inss / 100, irrf: irrf / 100, other: other / 100, net: net / 100 };
+  if (voucher > 0) breakdown.voucher = voucher / 100;
+  if (alimony > 0) breakdown.alimony = alimony / 100;
+  return breakdown;
 }
 
 /** The set a result was computed with, as named under its rows, and the date it was computed on. */
@@ -97,11 +111,11 @@ export const sharedLine = (line: ResultLine): string => (line.value ? `${line.la
  * with before the section titled `headlineBefore` (else after all of them), the set, and the store link.
  */
 export function shareMessage(
-  view: { sections: readonly ResultSectionView[]; headline?: ResultLine; ruleSet: RuleSetNote },
+  view: { sections: readonly ResultSectionView[]; headline?: ResultLine; heading?: string; ruleSet: RuleSetNote },
   storeListingUrl: string,
   headlineBefore?: string,
 ): { title: string; message: string } {
-  const rows: string[] = [];
+  const rows: string[] = view.heading ? [view.heading] : [];
   let headline = view.headline ? sharedLine(view.headline) : null;
   for (const part of view.sections) {
     if (headline && part.title === headlineBefore) {

@@ -44,6 +44,8 @@ export const palette = {
   chartIrrf: "#c05600",
   chartOther: "#7b4fb3",
   chartNet: "#1e8a4c",
+  chartVoucher: "#00838f",
+  chartAlimony: "#ad1457",
 } as const;
 
 export type ThemeColor = keyof typeof palette;

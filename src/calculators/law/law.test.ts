@@ -136,7 +136,8 @@ describe("the worked results of the 2026 set, through each calculator", () => {
 
   it("keeps only money taken in Descontos and the reduction, informative, in the IRRF block", () => {
     const result = calculateNetSalary({ salary: 4500, discounts: 100, dependents: 0 }, defaultPreferences);
-    expect(result.sections.map((s) => s.title)).toEqual(["Cálculo", "Descontos", "Imposto de renda"]);
+    // The FGTS the employer deposits stands outside Descontos, in a section of its own.
+    expect(result.sections.map((s) => s.title)).toEqual(["Cálculo", "Descontos", "Imposto de renda", "FGTS"]);
     const descontos = result.sections[1].lines.map((line) => line.label);
     expect(descontos).toEqual(["INSS (14%)", "IRRF (22.5%)", "Outros descontos", "Total de descontos"]);
     const informative = result.sections.flatMap((s) => s.lines).filter((line) => line.informative);
@@ -470,6 +471,13 @@ describe("Como calculamos", () => {
         ],
       },
       { title: "Valor líquido", lines: [`Valor líquido: ${brl("6.000,00")} − ${brl("641,51")} − ${brl("385,10")} − ${brl("0,00")} = ${brl("4.973,39")}`] },
+      {
+        title: "FGTS",
+        lines: [
+          "Lei 8.036/1990 art. 15: a empresa deposita 8% da remuneração na conta do FGTS; nada sai do salário",
+          `FGTS do mês: ${brl("6.000,00")} × 8% = ${brl("480,00")}`,
+        ],
+      },
     ]);
   });
 

@@ -6,8 +6,22 @@ import { convertNumberToMoney } from "../../tax/money";
 import type { GrossBreakdown } from "../resultView";
 import { grossDescription, grossParts, type GrossPartKey } from "./grossParts";
 
-const COLORS: Record<GrossPartKey, ThemeColor> = { inss: "chartInss", irrf: "chartIrrf", other: "chartOther", net: "chartNet" };
-const LEGEND_LABELS: Record<GrossPartKey, string> = { inss: "INSS", irrf: "IRRF", other: "Outros descontos", net: "Líquido" };
+const COLORS: Record<GrossPartKey, ThemeColor> = {
+  inss: "chartInss",
+  irrf: "chartIrrf",
+  voucher: "chartVoucher",
+  alimony: "chartAlimony",
+  other: "chartOther",
+  net: "chartNet",
+};
+const LEGEND_LABELS: Record<GrossPartKey, string> = {
+  inss: "INSS",
+  irrf: "IRRF",
+  voucher: "Vale-transporte",
+  alimony: "Pensão alimentícia",
+  other: "Outros descontos",
+  net: "Líquido",
+};
 
 /**
  * Where the gross goes: one bar split by flex into INSS, IRRF, other deductions and the net, over

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { palette } from "../../shared/theme";
+import { palette, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import type { ResultLine } from "../resultView";
 
@@ -23,6 +23,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.primary,
   },
-  label: { fontSize: 15, color: palette.onPrimary, textAlign: "center" },
-  value: { fontSize: 30, fontWeight: "bold", color: palette.onPrimary, textAlign: "center" },
+  label: { fontSize: typeScale.body, color: palette.onPrimary, textAlign: "center" },
+  value: { fontSize: typeScale.display, fontWeight: "bold", color: palette.onPrimary, textAlign: "center" },
 });

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   value: { textAlign: "right", marginLeft: "auto" },
   bold: { fontWeight: "bold", color: palette.textStrong },
   memoLines: { gap: 8, paddingHorizontal: 12 },
-  memo: { fontSize: 15, lineHeight: 22 },
+  memo: { fontSize: typeScale.body, lineHeight: 22 },
   // Shown for information, outside every total.
   informative: { fontStyle: "italic", color: palette.textMuted },
 });

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native";
 
+import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
+import { palette, spacing, typeScale } from "../../shared/theme";
 import { INSSTable } from "../panels/INSSTable";
 import { IRRFTable } from "../panels/IRRFTable";
 import { ResultWarning } from "../panels/ResultWarning";
@@ -10,13 +12,14 @@ import { HowWeCalculated } from "./HowWeCalculated";
 import { NetCard } from "./NetCard";
 import { ResultCard } from "./ResultCard";
 import { RuleSetNote } from "./RuleSetNote";
-import { spacing } from "../../shared/theme";
 
 /** What a result screen draws, as its calculation describes it. */
 export type ResultView = {
   sections: readonly ResultSectionView[];
   /** The amount the result leads with, on its own card above the rows. */
   headline?: ResultLine;
+  /** The question the result answers, above the net's card. */
+  heading?: string;
   breakdown?: GrossBreakdown;
   explanation?: Explanation;
   ruleSet?: RuleSet;
@@ -35,9 +38,14 @@ type BodyProps = {
  * gross, "Como calculamos", the bracket panels and the notice.
  */
 export function ResultBody({ view, picture = true, printed = false }: BodyProps) {
-  const { sections, headline, breakdown, explanation, ruleSet } = view;
+  const { sections, headline, heading, breakdown, explanation, ruleSet } = view;
   return (
     <View style={styles.body}>
+      {heading ? (
+        <CustomText accessibilityRole="header" style={styles.heading}>
+          {heading}
+        </CustomText>
+      ) : null}
       {headline ? <NetCard line={headline} /> : null}
       <ResultCard sections={sections}>{ruleSet ? <RuleSetNote ruleSet={ruleSet} /> : null}</ResultCard>
       {picture && breakdown ? <GrossBar breakdown={breakdown} /> : null}
@@ -62,4 +70,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.huge },
   body: { gap: spacing.xl },
+  heading: { fontSize: typeScale.title, fontWeight: "bold", color: palette.textStrong, textAlign: "center" },
 });

@@ -69,6 +69,9 @@ describe("calculateNetSalary with the default preferences", () => {
       "ruleSet",
       "headline",
       "amounts",
+      "transportVoucher",
+      "alimony",
+      "fgts",
     ]);
     expect(result).toMatchObject({ salaryValue: brl("2.500,00"), dependents: 4 });
   });

@@ -1,10 +1,17 @@
 import { rulesOf, type CalculatorRules, type PaymentTaxes, type TaxPreferences } from "../deductions";
+import { FGTS, TRANSPORT_VOUCHER } from "./payrollLaw";
 
 export type NetSalaryValues = {
   salary: number;
   /** Other deductions (health plan, vouchers...); may be negative under the first version's rules. */
   discounts: number;
   dependents: number;
+  /** Whether the worker takes the transport voucher (vale-transporte); none when absent. */
+  transportVoucher?: boolean;
+  /** The month's fares when typed: the voucher is then the lower of them and the 6 %. */
+  transportCost?: number | null;
+  /** Court-ordered alimony (pensão alimentícia) paid out of the salary; none when absent. */
+  alimony?: number;
 };
 
 /** The net salary in numbers (reais, rounded as the set rounds), with the tax steps they came from. */
@@ -12,30 +19,62 @@ export type NetSalaryAmounts = {
   salary: number;
   discounts: number;
   dependents: number;
-  /** What both taxes are worked on: the salary, or under the first version's rules the salary less the other deductions. */
+  /**
+   * What both taxes are worked on: the salary, or under the first version's rules the salary less the
+   * other deductions (the voucher and the alimony among them).
+   */
   taxBase: number;
   taxes: PaymentTaxes;
   inss: number;
   irrf: number;
-  /** INSS plus IRRF, and the other deductions where they come off after tax. */
+  /** The voucher taken from the salary, 0 without one. */
+  transportVoucher: number;
+  /** How the voucher came out, null when it is not taken: 6 % of the gross, and the fares when typed. */
+  voucher: { share: number; cost: number | null } | null;
+  alimony: number;
+  /** INSS plus IRRF, and the voucher, the alimony and the other deductions where they come off after tax. */
   totalDiscounts: number;
   net: number;
+  /** What the employer deposits in the worker's FGTS account; not taken from the salary. */
+  fgts: number;
 };
 
 /** Shown under "Outros descontos" when the net would come out negative. */
 export const NEGATIVE_NET_MESSAGE = "Os descontos não podem ser maiores que o salário após INSS e IRRF";
 
-/** Monthly INSS, IRRF and net salary, by the rules of the record's set. */
+/** The voucher: 6 % of the gross, or the fares typed when they cost less (Lei 7.418/1985 art. 4 parágrafo único). */
+function voucherOf(values: NetSalaryValues, rules: CalculatorRules): NetSalaryAmounts["voucher"] {
+  if (!values.transportVoucher) return null;
+  const share = rules.share(values.salary, TRANSPORT_VOUCHER.rate, 100);
+  const cost = values.transportCost;
+  return { share, cost: cost === null || cost === undefined ? null : Math.max(0, cost) };
+}
+
+/** Monthly INSS, IRRF, voucher, alimony and net salary, and the employer's FGTS, by the rules of the record's set. */
 export function netSalaryAmounts(values: NetSalaryValues, rules: CalculatorRules): NetSalaryAmounts {
   const { salary, discounts, dependents } = values;
+  const alimony = values.alimony ?? 0;
+  const voucher = voucherOf(values, rules);
+  const transportVoucher = !voucher ? 0 : voucher.cost === null ? voucher.share : Math.min(voucher.share, voucher.cost);
   const afterTax = rules.otherDiscounts === "afterTax";
-  const taxBase = afterTax ? salary : salary - discounts;
-  const taxes = rules.taxes(taxBase, dependents, "salary");
+  // After tax only the alimony lowers a base, the IRRF's, as a legal deduction.
+  const taxBase = afterTax ? salary : rules.difference(salary, discounts, transportVoucher, alimony);
+  const taxes = rules.taxes(taxBase, dependents, "salary", afterTax ? alimony : 0);
   const inss = taxes.inss.amount;
   const irrf = taxes.irrf.amount;
-  const totalDiscounts = afterTax ? rules.sum(inss, irrf, discounts) : rules.sum(inss, irrf);
+  const totalDiscounts = afterTax ? rules.sum(inss, irrf, transportVoucher, alimony, discounts) : rules.sum(inss, irrf);
   const net = afterTax ? rules.difference(salary, totalDiscounts) : rules.difference(taxBase, inss, irrf);
-  return { salary, discounts, dependents, taxBase, taxes, inss, irrf, totalDiscounts, net };
+  const fgts = rules.share(salary, FGTS.rate, 100);
+  return {
+    ...{ salary, discounts, dependents, taxBase, taxes, inss, irrf },
+    ...{ transportVoucher, voucher, alimony, totalDiscounts, net, fgts },
+  };
+}
+
+/** The net of these values in whole cents, as its money text shows it (what the search of a gross compares). */
+export function netSalaryCents(values: NetSalaryValues, rules: CalculatorRules): number {
+  // toFixed rounds the double's exact value half up, as the money text does.
+  return Math.round(Number(netSalaryAmounts(values, rules).net.toFixed(2)) * 100);
 }
 
 /** The least "Outros descontos" the rules take: 0 under the official sets, none under the first version's. */

@@ -3,6 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigat
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { NetSalaryResult } from "../../calculators/salary/compute";
+import type { TerminationResult } from "../../calculators/termination/compute";
 import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/compute";
 import type { VacationResult } from "../../calculators/vacation/compute";
 import type { YearResult } from "../../holidays/search";
@@ -24,6 +25,8 @@ export type RootStackParamList = {
   Calendar: { month: VacationOption } | undefined;
   SalaryResult: { result: NetSalaryResult } | undefined;
   ThirteenthResult: { result: ThirteenthSalaryResult } | undefined;
+  Termination: undefined;
+  TerminationResult: { result: TerminationResult } | undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

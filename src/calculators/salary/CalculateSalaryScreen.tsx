@@ -2,6 +2,7 @@ import { CalculatorFormScreen } from "../../components/form/CalculatorFormScreen
 import { MoneyFormField } from "../../components/form/MoneyFormField";
 import { SliderFormField } from "../../components/form/SliderFormField";
 import { InfoTooltip } from "../../components/InfoTooltip";
+import { TerminationLink } from "../termination/TerminationLink";
 import { useCalculatorForm } from "../useCalculatorForm";
 import { salaryForm } from "./salaryForm";
 
@@ -10,7 +11,7 @@ export function CalculateSalaryScreen() {
   const { control } = form;
 
   return (
-    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate}>
+    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} footer={<TerminationLink />}>
       <MoneyFormField control={control} name="salary" label="Salário bruto" />
       <MoneyFormField
         control={control}

@@ -1,0 +1,38 @@
+import { useNavigation } from "@react-navigation/native";
+import { Pressable, StyleSheet } from "react-native";
+
+import { CustomText } from "../../components/CustomText";
+import { Icon } from "../../components/icon/Icon";
+import { palette } from "../../shared/theme";
+
+/** The row under "Calcular" that opens the termination calculator. */
+export function TerminationLink() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Calcular rescisão"
+      onPress={() => navigation.navigate("Termination")}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Icon name="briefcase" size={20} color={palette.primary} />
+      <CustomText style={styles.text}>Calcular rescisão</CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    alignSelf: "center",
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    minHeight: 48,
+    minWidth: 44,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+  },
+  pressed: { backgroundColor: palette.surfaceMuted },
+  text: { color: palette.primary, fontSize: 16, textDecorationLine: "underline" },
+});

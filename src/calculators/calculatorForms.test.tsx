@@ -12,7 +12,7 @@ import { convertNumberToMoney } from "../tax/money";
 import { pressCalculate, setupUser, type TestUser } from "../test-utils/queries";
 import { renderWithNavigation } from "../test-utils/render";
 import { CalculateSalaryScreen } from "./salary/CalculateSalaryScreen";
-import { calculateNetSalary } from "./salary/compute";
+import { calculateNetSalary } from "./salary/presentation";
 import { SalaryResultScreen } from "./salary/SalaryResultScreen";
 import { CalculateThirteenthScreen } from "./thirteenth/CalculateThirteenthScreen";
 import { calculateThirteenth } from "./thirteenth/compute";

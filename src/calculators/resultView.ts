@@ -10,13 +10,18 @@ export type ResultLine = {
   bold?: boolean;
   /** Drawn on a white band instead of the card's grey. */
   band?: boolean;
-  /** Informative only: shown but not part of any total (simplified discount, IR reduction). */
+  /** Informative only: shown but not part of any total (an amount the tax takes off, a reason). */
   informative?: boolean;
 };
 
 export type ResultSectionView = {
   title: string;
   lines: ResultLine[];
+  /**
+   * "memo": lines read as sentences, "label: value" (or the label alone when the value is ""), like
+   * the memo of a payslip; by default label and value face each other on a row.
+   */
+  kind?: "memo";
   /** Vacation only: the page the section is on ("summary": "Resultado", "details": "Detalhes"). */
   page?: "summary" | "details";
 };
@@ -33,13 +38,18 @@ export type Explanation = {
   roundedForDisplay: boolean;
 };
 
-/** The rule set a result was computed with, as named under its rows and in its shared text. */
-export type RuleSetNote = { name: string; sources: readonly string[] };
+/**
+ * The rule set a result was computed with, as named under its rows and in its shared text, and the
+ * civil date ("YYYY-MM-DD") of the calculation.
+ */
+export type RuleSetNote = { name: string; sources: readonly string[]; calculatedOn?: string };
 
 /** What every calculator result carries beside its amounts, filled by the same computation. */
 export type ResultViews = {
   /** The rows in display order; the shared text carries the same rows. */
   sections: ResultSectionView[];
+  /** The amount the result leads with, on its own card above the rows ("Valor líquido a receber"). */
+  headline?: ResultLine;
   breakdown: GrossBreakdown;
   explanation: Explanation;
   ruleSet: RuleSetNote;

@@ -1,12 +1,8 @@
 import { ruleSetOf, type RuleSetChoice } from "../tax/ruleSets";
 import { convertNumberToMoney, formatRate } from "../tax/money";
-import type { PaymentTaxes } from "../tax/withholding";
 import type { GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote } from "./resultView";
 
 export const money = (reais: number): string => convertNumberToMoney(reais);
-
-export const REDUCTION_LABEL = "Redução do IR (Lei 15.270/2025)";
-export const SIMPLIFIED_LABEL = "Desconto simplificado";
 
 type Line = Omit<ResultLine, "band"> & { band?: boolean };
 
@@ -21,29 +17,42 @@ export function section(title: string, lines: (Line | null | false)[], page?: Re
   return view;
 }
 
-/** "Desconto simplificado" in "Cálculo" when it replaced the legal deductions. */
-export function simplifiedLine(taxes: PaymentTaxes | null): Line | null {
-  if (!taxes?.irrf.usedSimplified || taxes.irrf.simplifiedDiscount === null) return null;
-  return { label: SIMPLIFIED_LABEL, value: money(taxes.irrf.simplifiedDiscount), informative: true };
+/** A section of memo lines, read as sentences ("Base de cálculo: …"). */
+export function memoSection(title: string, lines: ResultLine[], page?: ResultSectionView["page"]): ResultSectionView {
+  const view: ResultSectionView = { title, kind: "memo", lines };
+  if (page) view.page = page;
+  return view;
 }
 
-/** The INSS row, the reduction (when it took something off) right above the IRRF row, and the IRRF row. */
-export function taxLines(taxes: PaymentTaxes | null): Line[] {
-  const inssRate = taxes?.inss.rate ?? 0;
-  const irrfRate = taxes?.irrf.rate ?? 0;
-  const lines: Line[] = [{ label: `INSS (${formatRate(inssRate)}%)`, value: money(taxes?.inss.amount ?? 0) }];
-  const reduction = taxes?.irrf.reduction;
-  if (reduction && reduction.amount > 0) {
-    lines.push({ label: REDUCTION_LABEL, value: money(reduction.amount), informative: true });
-  }
-  lines.push({ label: `IRRF (${formatRate(irrfRate)}%)`, value: money(taxes?.irrf.amount ?? 0) });
-  return lines;
+/** "INSS (14%)" and "IRRF (27.5%)": rows keep the rate with a point, as the first version shows it. */
+export function taxRows(inss: { rate: number; amount: number }, irrf: { rate: number; amount: number }): Line[] {
+  return [
+    { label: `INSS (${formatRate(inss.rate)}%)`, value: money(inss.amount) },
+    { label: `IRRF (${formatRate(irrf.rate)}%)`, value: money(irrf.amount) },
+  ];
 }
+
+/** The whole cents an amount shows as. */
+export const shownCents = (reais: number) => (Number.isFinite(reais) ? Math.round(Number(centsFormat.format(reais)) * 100) : 0);
+
+/**
+ * The "Descontos" section: only money taken from the payment, each row as shown, and their total
+ * worked out from the shown amounts, so that the rows add up to it to the cent under every set.
+ */
+export function discountsSection(taken: Line[], amounts: readonly number[], page?: ResultSectionView["page"]): ResultSectionView {
+  const total = amounts.reduce((sum, amount) => sum + shownCents(amount), 0) / 100;
+  return section("Descontos", [...taken, { label: "Total de descontos", value: money(total), band: true }], page);
+}
+
+/** The "Total de descontos" text of a "Descontos" section. */
+export const totalOf = (descontos: ResultSectionView): string => descontos.lines[descontos.lines.length - 1].value;
+
+/** The amount a result leads with, on its own card. */
+export const netHeadline = (net: number): ResultLine => ({ label: "Valor líquido a receber", value: money(net), bold: true });
 
 // The cents the money text shows, rounded by the same formatter: Math.round(reais * 100) can be a
 // cent off it on the first version's unrounded amounts.
 const centsFormat = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
-const shownCents = (reais: number) => (Number.isFinite(reais) ? Math.round(Number(centsFormat.format(reais)) * 100) : 0);
 
 /**
  * Where the gross goes, in whole cents shown as reais, each part the figure its row shows: under the
@@ -65,27 +74,49 @@ export function grossBreakdown(parts: { gross: number; inss: number; irrf: numbe
   return { gross: gross / 100, inss: inss / 100, irrf: irrf / 100, other: other / 100, net: net / 100 };
 }
 
-/** The set a result was computed with, as named under its rows. */
-export function ruleSetNote(record: RuleSetChoice): RuleSetNote {
+/** The set a result was computed with, as named under its rows, and the date it was computed on. */
+export function ruleSetNote(record: RuleSetChoice, calculatedOn?: string): RuleSetNote {
   const set = ruleSetOf(record);
   const name = set.id !== "initial" && record.tablesEdited ? `${set.name}, editada` : set.name;
-  return { name, sources: set.sources };
+  return calculatedOn ? { name, sources: set.sources, calculatedOn } : { name, sources: set.sources };
 }
 
-/** The line naming the set and its sources, under a result's rows and in its shared text. */
+/** "2026-12-25" -> "25/12/2026". */
+const brDate = (iso: string) => iso.split("-").reverse().join("/");
+
+/**
+ * The line naming the date, the set and its sources, under a result's rows, on paper and in its
+ * shared text: "Calculado em 25/12/2026 com as Tabelas 2026 (vigente). Fontes: …".
+ */
 export function ruleSetLine(note: RuleSetNote): string {
   const name = note.name.startsWith("Tabelas") ? note.name : `Tabelas ${note.name}`;
-  return `${name}. Fontes: ${note.sources.join("; ")}`;
+  const head = note.calculatedOn ? `Calculado em ${brDate(note.calculatedOn)} com as ${name}` : name;
+  return `${head}. Fontes: ${note.sources.join("; ")}`;
 }
 
-/** Title and message handed to the share sheet: the rows in order, the set, and the store link. */
+/** One line of a shared text: "Label: value", or the label alone when it has no value. */
+export const sharedLine = (line: ResultLine): string => (line.value ? `${line.label}: ${line.value}` : line.label);
+
+/**
+ * Title and message handed to the share sheet: the rows in order, with the amount the result leads
+ * with before the section titled `headlineBefore` (else after all of them), the set, and the store link.
+ */
 export function shareMessage(
-  sections: readonly ResultSectionView[],
-  note: RuleSetNote,
+  view: { sections: readonly ResultSectionView[]; headline?: ResultLine; ruleSet: RuleSetNote },
   storeListingUrl: string,
+  headlineBefore?: string,
 ): { title: string; message: string } {
-  const rows = sections.flatMap((view) => view.lines.map((line) => `${line.label}: ${line.value}`));
+  const rows: string[] = [];
+  let headline = view.headline ? sharedLine(view.headline) : null;
+  for (const part of view.sections) {
+    if (headline && part.title === headlineBefore) {
+      rows.push(headline);
+      headline = null;
+    }
+    rows.push(...part.lines.map(sharedLine));
+  }
+  if (headline) rows.push(headline);
   // "Quendoral" is the name the store listing goes by, not a typo of the app's name.
-  const message = [...rows, ruleSetLine(note), "", "Quendoral:", storeListingUrl].join("\n");
+  const message = [...rows, ruleSetLine(view.ruleSet), "", "Quendoral:", storeListingUrl].join("\n");
   return { title: "Quendoral", message };
 }

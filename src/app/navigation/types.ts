@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
 import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import type { NetSalaryResult } from "../../calculators/salary/compute";
+import type { NetSalaryResult } from "../../calculators/salary/presentation";
 import type { TerminationResult } from "../../calculators/termination/compute";
 import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/compute";
 import type { VacationResult } from "../../calculators/vacation/compute";

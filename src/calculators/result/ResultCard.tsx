@@ -30,15 +30,30 @@ export function ResultRow({ label, value, band = false, bold = false, informativ
   );
 }
 
+/** One memo line, "label: value" as a sentence (the label alone when there is no value). */
+export function MemoLine({ label, value, bold = false, informative = false }: ResultLine) {
+  return (
+    <CustomText style={[styles.memo, bold && styles.bold, informative && styles.informative]}>
+      {value ? `${label}: ${value}` : label}
+    </CustomText>
+  );
+}
+
 /** The grey card of a result: its sections of rows in order, then anything to read under them. */
 export function ResultCard({ sections, children }: { sections: readonly ResultSectionView[]; children?: ReactNode }) {
   return (
     <View style={styles.card}>
       {sections.map((section) => (
         <ResultSection key={section.title} title={section.title}>
-          {section.lines.map((line, index) => (
-            <ResultRow key={`${index}${line.label}`} {...line} />
-          ))}
+          {section.kind === "memo" ? (
+            <View style={styles.memoLines}>
+              {section.lines.map((line, index) => (
+                <MemoLine key={`${index}${line.label}`} {...line} />
+              ))}
+            </View>
+          ) : (
+            section.lines.map((line, index) => <ResultRow key={`${index}${line.label}`} {...line} />)
+          )}
         </ResultSection>
       ))}
       {children}
@@ -68,6 +83,8 @@ const styles = StyleSheet.create({
   label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: "auto" },
   value: { textAlign: "right", marginLeft: "auto" },
   bold: { fontWeight: "bold", color: palette.textStrong },
+  memoLines: { gap: 8, paddingHorizontal: 12 },
+  memo: { fontSize: 15, lineHeight: 22 },
   // Shown for information, outside every total.
   informative: { fontStyle: "italic", color: palette.textMuted },
 });

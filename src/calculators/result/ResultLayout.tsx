@@ -4,15 +4,18 @@ import { keyboardScrollable } from "../../platform/accessibility";
 import { INSSTable } from "../panels/INSSTable";
 import { IRRFTable } from "../panels/IRRFTable";
 import { ResultWarning } from "../panels/ResultWarning";
-import type { Explanation, GrossBreakdown, ResultSectionView, RuleSetNote as RuleSet } from "../resultView";
+import type { Explanation, GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote as RuleSet } from "../resultView";
 import { GrossBar } from "./GrossBar";
 import { HowWeCalculated } from "./HowWeCalculated";
+import { NetCard } from "./NetCard";
 import { ResultCard } from "./ResultCard";
 import { RuleSetNote } from "./RuleSetNote";
 
 /** What a result screen draws, as its calculation describes it. */
 export type ResultView = {
   sections: readonly ResultSectionView[];
+  /** The amount the result leads with, on its own card above the rows. */
+  headline?: ResultLine;
   breakdown?: GrossBreakdown;
   explanation?: Explanation;
   ruleSet?: RuleSet;
@@ -27,13 +30,14 @@ type BodyProps = {
 };
 
 /**
- * A result's content, unscrolled: the card of rows with the rule set under them, the picture of the
+ * A result's content, unscrolled: the net's card, the card of rows with the rule set under them, the picture of the
  * gross, "Como calculamos", the bracket panels and the notice.
  */
 export function ResultBody({ view, picture = true, printed = false }: BodyProps) {
-  const { sections, breakdown, explanation, ruleSet } = view;
+  const { sections, headline, breakdown, explanation, ruleSet } = view;
   return (
     <View style={styles.body}>
+      {headline ? <NetCard line={headline} /> : null}
       <ResultCard sections={sections}>{ruleSet ? <RuleSetNote ruleSet={ruleSet} /> : null}</ResultCard>
       {picture && breakdown ? <GrossBar breakdown={breakdown} /> : null}
       {explanation ? <HowWeCalculated explanation={explanation} alwaysOpen={printed} /> : null}

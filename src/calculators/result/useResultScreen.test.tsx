@@ -9,7 +9,7 @@ import * as share from "../../platform/share";
 import { defaultPreferences, initialPreferences } from "../../preferences/defaults";
 import { brl } from "../../test-utils/money";
 import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
-import { calculateNetSalary, salaryShareText } from "../salary/compute";
+import { calculateNetSalary, salaryShareText } from "../salary/presentation";
 import { SalaryResultScreen } from "../salary/SalaryResultScreen";
 import { calculateThirteenth, thirteenthShareText } from "../thirteenth/compute";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";

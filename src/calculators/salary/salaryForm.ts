@@ -1,6 +1,7 @@
 import { commonRules, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../useCalculatorForm";
-import { calculateNetSalary, checkNetSalary, otherDiscountsMinimum } from "./compute";
+import { checkNetSalary, otherDiscountsMinimum } from "./compute";
+import { calculateNetSalary } from "./presentation";
 
 /** The net-salary form: rules, start values, computation and result screen. */
 export const salaryForm = defineCalculatorForm({

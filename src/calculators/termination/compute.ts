@@ -2,7 +2,7 @@ import { addDays, type CivilDate, compareDates, daysInMonth, formatIsoDate, read
 import { holidaysOn, isLegalHoliday, isPontoFacultativo } from "../../shared/holidays";
 import { divideRounded, toCents } from "../../tax/exact";
 import { RULE_SET_IDS, RULE_SETS } from "../../tax/ruleSets";
-import { rulesOf, type PaymentTaxes, type TaxPreferences } from "../deductions";
+import { rulesOf, todayInSaoPaulo, type PaymentTaxes, type TaxPreferences } from "../deductions";
 import type { RuleSetNote } from "../resultView";
 import { ruleSetNote } from "../views";
 import { daysBetween, monthlyDate, monthsAndRemainder, wholeMonths, wholeYears } from "./dates";
@@ -105,7 +105,7 @@ export type TerminationSteps = {
   } | null;
   tenthDay: string;
   deadlineShift: DeadlineShift | null;
-  /** The set the record names; its tables are taken with the current official set's rules. */
+  /** The set the record names and the day of the calculation; its tables are taken with the current official set's rules. */
   ruleSet: RuleSetNote;
   /** The set whose rules (simplified discount, reduction) apply, when the record names another. */
   rulesFrom: string | null;
@@ -208,7 +208,11 @@ function paymentDeadline(lastDay: CivilDate): { tenth: CivilDate; deadline: Civi
  * amount; the taxes of the salary balance and of the 13th are worked out apart; the FGTS and the
  * unemployment insurance beside them.
  */
-export function calculateTermination(values: TerminationValues, preferences: TaxPreferences): TerminationResult {
+export function calculateTermination(
+  values: TerminationValues,
+  preferences: TaxPreferences,
+  calculatedOn: string = todayInSaoPaulo(),
+): TerminationResult {
   const { salary, reason, dependents } = values;
   const admission = readIsoDate(values.admission);
   const lastDay = readIsoDate(values.lastDay);
@@ -415,7 +419,7 @@ export function calculateTermination(values: TerminationValues, preferences: Tax
       unemployment,
       tenthDay: formatIsoDate(deadline.tenth),
       deadlineShift: deadline.shift,
-      ruleSet: ruleSetNote(preferences),
+      ruleSet: ruleSetNote(preferences, calculatedOn),
       rulesFrom: (preferences.ruleSet ?? "initial") === official.id ? null : official.name,
     },
   };

@@ -3,7 +3,8 @@ import { formatRate } from "../../tax/money";
 import type { PaymentTaxes } from "../../tax/withholding";
 import { decimal, difference, percent, quotientResult, sum, taxGroups } from "../explain";
 import type { ExplanationGroup, ResultSectionView, ResultViews } from "../resultView";
-import { grossBreakdown, money, REDUCTION_LABEL, section, shareMessage } from "../views";
+import { irrfBlockLines } from "../irrfBlock";
+import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../views";
 import { TERMINATION_LAW, type NoticeKind, type TerminationReason, type TerminationResult } from "./compute";
 import { UNEMPLOYMENT_2026 } from "./unemployment";
 
@@ -51,24 +52,6 @@ const cents = (reais: number) => Math.round(reais * 100);
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 const days = (count: number) => plural(count, "dia", "dias");
 
-/** The rows of the two IRRF blocks: base, table tax, reduction, withheld. */
-function incomeTaxLines(taxes: PaymentTaxes, of: string) {
-  const { irrf } = taxes;
-  const taken = irrf.usedSimplified && irrf.simplifiedDiscount !== null ? irrf.simplifiedDiscount : irrf.legalDeductions;
-  const deductionText = irrf.usedSimplified
-    ? `${money(taken)} (desconto simplificado)`
-    : `${money(irrf.inss)} (INSS)${irrf.dependents > 0 ? ` + ${money(irrf.dependentsTotal)} (${plural(irrf.dependents, "dependente", "dependentes")})` : ""}`;
-  const lines = [
-    { label: `Base de cálculo ${of}`, value: `${money(irrf.income)} − ${deductionText} = ${money(irrf.base)}`, informative: true },
-    { label: `Imposto pela tabela ${of} (${percent(irrf.rate)})`, value: money(irrf.tableTax), informative: true },
-  ];
-  if (irrf.reduction && irrf.reduction.amount > 0) {
-    lines.push({ label: `${REDUCTION_LABEL} ${of}`, value: `− ${money(irrf.reduction.amount)}`, informative: true });
-  }
-  lines.push({ label: `IRRF retido ${of}`, value: money(irrf.amount), informative: true });
-  return lines;
-}
-
 function earningsSection(result: TerminationResult): ResultSectionView {
   const { steps } = result;
   const nextYear = readIsoDate(result.projectedEnd).year;
@@ -105,15 +88,27 @@ function earningsSection(result: TerminationResult): ResultSectionView {
 
 function deductionsSection(result: TerminationResult): ResultSectionView {
   const { steps } = result;
-  return section("Descontos", [
+  const taken = [
     { label: `INSS do saldo de salário (${formatRate(steps.balanceTaxes.inss.rate)}%)`, value: money(result.inss) },
     { label: `IRRF do saldo de salário (${formatRate(steps.balanceTaxes.irrf.rate)}%)`, value: money(result.irrf) },
-    steps.thirteenthTaxes && { label: `INSS do 13º (${formatRate(steps.thirteenthTaxes.inss.rate)}%)`, value: money(result.thirteenthInss) },
-    steps.thirteenthTaxes && { label: `IRRF do 13º (${formatRate(steps.thirteenthTaxes.irrf.rate)}%)`, value: money(result.thirteenthIrrf) },
-    result.thirteenthAdvance > 0 && { label: "1ª parcela do 13º já recebida", value: money(result.thirteenthAdvance) },
-    result.noticeDeduction > 0 && { label: "Aviso prévio não cumprido (30 dias)", value: money(result.noticeDeduction) },
-    { label: "Total de descontos", value: money(result.totalDeductions), bold: true, band: true },
-  ]);
+  ];
+  const amounts = [result.inss, result.irrf];
+  if (steps.thirteenthTaxes) {
+    taken.push(
+      { label: `INSS do 13º (${formatRate(steps.thirteenthTaxes.inss.rate)}%)`, value: money(result.thirteenthInss) },
+      { label: `IRRF do 13º (${formatRate(steps.thirteenthTaxes.irrf.rate)}%)`, value: money(result.thirteenthIrrf) },
+    );
+    amounts.push(result.thirteenthInss, result.thirteenthIrrf);
+  }
+  if (result.thirteenthAdvance > 0) {
+    taken.push({ label: "1ª parcela do 13º já recebida", value: money(result.thirteenthAdvance) });
+    amounts.push(result.thirteenthAdvance);
+  }
+  if (result.noticeDeduction > 0) {
+    taken.push({ label: "Aviso prévio não cumprido (30 dias)", value: money(result.noticeDeduction) });
+    amounts.push(result.noticeDeduction);
+  }
+  return discountsSection(taken, amounts);
 }
 
 function fgtsSection(result: TerminationResult): ResultSectionView {
@@ -156,9 +151,10 @@ function deadlineText(result: TerminationResult): string {
 function sectionsOf(result: TerminationResult): ResultSectionView[] {
   const { steps } = result;
   const sections = [earningsSection(result), deductionsSection(result)];
-  sections.push(section("Imposto de renda do saldo de salário", incomeTaxLines(steps.balanceTaxes, "(saldo)")));
-  if (steps.thirteenthTaxes) sections.push(section("Imposto de renda do 13º", incomeTaxLines(steps.thirteenthTaxes, "(13º)")));
-  sections.push(section("Líquido a receber", [{ label: "Valor líquido a receber", value: money(result.net), bold: true, band: true }]));
+  sections.push(memoSection("Imposto de renda do saldo de salário", irrfBlockLines(steps.balanceTaxes.irrf, { income: "saldo de salário" })));
+  if (steps.thirteenthTaxes) {
+    sections.push(memoSection("Imposto de renda do 13º", irrfBlockLines(steps.thirteenthTaxes.irrf, { income: "13º" })));
+  }
   sections.push(fgtsSection(result));
   sections.push(section("Seguro-desemprego", [{ label: "Seguro-desemprego", value: unemploymentText(result) }]));
   sections.push(
@@ -442,6 +438,7 @@ export function terminationView(result: TerminationResult): ResultViews {
   ].filter((group): group is ExplanationGroup => group !== null);
   return {
     sections: sectionsOf(result),
+    headline: netHeadline(result.net),
     breakdown: grossBreakdown({
       gross: result.totalEarnings,
       inss: (cents(result.inss) + cents(result.thirteenthInss)) / 100,
@@ -454,7 +451,8 @@ export function terminationView(result: TerminationResult): ResultViews {
   };
 }
 
-/** Title and message handed to the share sheet: the rows in screen order, the set, the store link. */
+/** Title and message handed to the share sheet: the rows in order, the net after the deductions, the set, the store link. */
 export function terminationShareText(view: ResultViews, storeListingUrl: string): { title: string; message: string } {
-  return shareMessage(view.sections, view.ruleSet, storeListingUrl);
+  // The net follows what it is left of, as on the TRCT, before the FGTS.
+  return shareMessage(view, storeListingUrl, "FGTS");
 }

@@ -2,7 +2,8 @@ import { convertNumberToMoney } from "../../tax/money";
 import { rulesOf, type PaymentTaxes, type TaxedPayment, type TaxPreferences } from "../deductions";
 import { difference, INITIAL_RULES_GROUP, quotientResult, taxGroups } from "../explain";
 import type { ExplanationGroup, ResultViews } from "../resultView";
-import { grossBreakdown, money, section, shareMessage, taxLines } from "../views";
+import { irrfBlock } from "../irrfBlock";
+import { grossBreakdown, money, section, shareMessage, taxRows } from "../views";
 
 export type InstallmentKey = "first" | "second" | "unique";
 
@@ -48,7 +49,7 @@ function work(values: ThirteenthValues, preferences: TaxPreferences) {
   let whole: number;
   let first: number;
   let second: number;
-  if (rules.official) {
+  if (rules.exact) {
     whole = rules.share(salary, monthsWorked, 12);
     first = rules.share(whole, 1, 2);
     second = (toCents(whole) - toCents(first)) / 100;
@@ -62,8 +63,8 @@ function work(values: ThirteenthValues, preferences: TaxPreferences) {
   const taxes: PaymentTaxes | null = installment === "first" ? null : rules.taxes(whole, dependents, "thirteenth");
   const inss = taxes?.inss.amount ?? 0;
   const irrf = taxes?.irrf.amount ?? 0;
-  const total = rules.official ? (toCents(inss) + toCents(irrf)) / 100 : inss + irrf;
-  const net = rules.official ? (toCents(installmentValue) - toCents(total)) / 100 : installmentValue - inss - irrf;
+  const total = rules.exact ? (toCents(inss) + toCents(irrf)) / 100 : inss + irrf;
+  const net = rules.exact ? (toCents(installmentValue) - toCents(total)) / 100 : installmentValue - inss - irrf;
   return { rules, whole, first, second, installmentValue, taxes, inss, irrf, total, net };
 }
 
@@ -92,11 +93,12 @@ export function calculateThirteenth(values: ThirteenthValues, preferences: TaxPr
     ]),
     section("Resultado", [
       { label: "Valor da Parcela", value: money(installmentValue) },
-      ...taxLines(taxes),
+      ...taxRows(taxes?.inss ?? { rate: 0, amount: 0 }, taxes?.irrf ?? { rate: 0, amount: 0 }),
       { label: "Total de descontos", value: money(total) },
       { label: "Valor líquido a receber", value: money(net), bold: true, band: true },
     ]),
   ];
+  if (taxes) sections.push(irrfBlock(taxes.irrf));
 
   const amountLines = [
     `13º salário: ${money(salary)} ÷ 12 × ${monthsWorked} ${monthsWorked === 1 ? "mês" : "meses"} ${quotientResult(toCents(salary) * monthsWorked, 12, whole)}`,
@@ -106,7 +108,7 @@ export function calculateThirteenth(values: ThirteenthValues, preferences: TaxPr
   }
   if (installment === "second") {
     amountLines.push(
-      rules.official
+      rules.exact
         ? difference("Segunda parcela", whole, [first], second)
         : `Segunda parcela: ${money(whole)} ÷ 2 = ${money(second)}`,
     );
@@ -122,7 +124,7 @@ export function calculateThirteenth(values: ThirteenthValues, preferences: TaxPr
     title: "Valor líquido",
     lines: [taxes ? difference("Valor líquido", installmentValue, [inss, irrf], net) : `Valor líquido: ${money(net)}, sem descontos`],
   });
-  if (!rules.official) groups.push(INITIAL_RULES_GROUP);
+  if (!rules.exact) groups.push(INITIAL_RULES_GROUP);
 
   return {
     salaryValue: convertNumberToMoney(salary),
@@ -138,12 +140,12 @@ export function calculateThirteenth(values: ThirteenthValues, preferences: TaxPr
     installmentValue: convertNumberToMoney(installmentValue),
     sections,
     breakdown: grossBreakdown({ gross: installmentValue, inss, irrf, other: 0, net }),
-    explanation: { groups, roundedForDisplay: !rules.official },
+    explanation: { groups, roundedForDisplay: !rules.exact },
     ruleSet: rules.note(),
   };
 }
 
 /** Title and message handed to the share sheet; the message ends with the store link. */
 export function thirteenthShareText(result: ThirteenthSalaryResult, storeListingUrl: string): { title: string; message: string } {
-  return shareMessage(result.sections, result.ruleSet, storeListingUrl);
+  return shareMessage(result, storeListingUrl);
 }

@@ -3,7 +3,8 @@ import { INITIAL_VACATION_DEPENDENT_DEDUCTION } from "../../tax/withholding";
 import { rulesOf, type TaxPreferences } from "../deductions";
 import { difference, INITIAL_RULES_GROUP, quotientResult, sum, taxGroups } from "../explain";
 import type { ExplanationGroup, ResultViews } from "../resultView";
-import { grossBreakdown, money, section, shareMessage, simplifiedLine, taxLines } from "../views";
+import { irrfBlock } from "../irrfBlock";
+import { grossBreakdown, money, section, shareMessage, taxRows } from "../views";
 
 export { calculateFlatINSS };
 
@@ -65,7 +66,7 @@ export function calculateVacation(values: VacationValues, preferences: TaxPrefer
   let allowanceValue: number;
   let oneThirdAllowance: number;
   let advanceThirteenthValue: number;
-  if (rules.official) {
+  if (rules.exact) {
     vacationValue = rules.share(base, days, DAYS_IN_MONTH);
     oneThirdVacation = rules.share(vacationValue, 1, 3);
     allowanceValue = allowance ? rules.share(base, 1, 3) : 0;
@@ -82,7 +83,7 @@ export function calculateVacation(values: VacationValues, preferences: TaxPrefer
   }
 
   // The allowance, its third and the advance are outside both taxes.
-  const exact = rules.official;
+  const exact = rules.exact;
   const taxable = exact ? centsSum(vacationValue, oneThirdVacation) : vacationValue + oneThirdVacation;
   const totalWithoutDiscounts = exact
     ? centsSum(taxable, allowanceValue, oneThirdAllowance, advanceThirteenthValue)
@@ -119,19 +120,19 @@ export function calculateVacation(values: VacationValues, preferences: TaxPrefer
         { label: "1/3 abono pecuniário", value: money(oneThirdAllowance) },
         { label: "Adiantamento 13º", value: money(advanceThirteenthValue) },
         { label: "Total", value: money(totalWithoutDiscounts), band: true },
-        simplifiedLine(taxes),
       ],
       "details",
     ),
     section(
       "Descontos",
       [
-        ...taxLines(taxes),
+        ...taxRows(taxes?.inss ?? { rate: 0, amount: 0 }, taxes?.irrf ?? { rate: 0, amount: 0 }),
         { label: "Total de descontos", value: money(totalDiscounts), band: true },
         { label: "Valor líquido a receber", value: money(totalWithDiscounts), bold: true, band: true },
       ],
       "details",
     ),
+    irrfBlock(taxes.irrf, {}, "details"),
   ];
 
   const baseCents = toCents(base);
@@ -193,5 +194,5 @@ export function calculateVacation(values: VacationValues, preferences: TaxPrefer
 
 /** Title and message handed to the share sheet: both pages' rows, the set, and the store link. */
 export function vacationShareText(result: VacationResult, storeListingUrl: string): { title: string; message: string } {
-  return shareMessage(result.sections, result.ruleSet, storeListingUrl);
+  return shareMessage(result, storeListingUrl);
 }

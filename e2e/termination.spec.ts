@@ -52,7 +52,6 @@ async function expectAccessible(page: Page, screen: string) {
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const field = (page: Page, name: string) => visible(page.getByRole("textbox", { name, exact: true }));
 const calculate = (page: Page) => visible(page.getByRole("button", { name: "Calcular", exact: true })).click();
-const under = (control: Locator) => control.locator("xpath=ancestor::*[following-sibling::*[@role='alert']][1]/following-sibling::*[@role='alert'][1]");
 
 async function openFromSalary(page: Page) {
   await page.goto("/");

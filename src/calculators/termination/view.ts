@@ -1,7 +1,6 @@
 import { formatBrDate, readIsoDate } from "../../shared/civilDate";
 import { formatRate } from "../../tax/money";
-import type { PaymentTaxes } from "../../tax/withholding";
-import { decimal, difference, percent, quotientResult, sum, taxGroups } from "../explain";
+import { decimal, difference, quotientResult, sum, taxGroups } from "../explain";
 import type { ExplanationGroup, ResultSectionView, ResultViews } from "../resultView";
 import { irrfBlockLines } from "../irrfBlock";
 import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../views";

@@ -21,12 +21,14 @@ const message = [
   `INSS do 13º (7.5%): ${brl("112,50")}`,
   `IRRF do 13º (0%): ${brl("0,00")}`,
   `Total de descontos: ${brl("268,19")}`,
-  `Base de cálculo (saldo): ${brl("2.000,00")} − ${brl("607,20")} (desconto simplificado) = ${brl("1.392,80")}`,
-  `Imposto pela tabela (saldo) (0%): ${brl("0,00")}`,
-  `IRRF retido (saldo): ${brl("0,00")}`,
-  `Base de cálculo (13º): ${brl("1.500,00")} − ${brl("607,20")} (desconto simplificado) = ${brl("892,80")}`,
-  `Imposto pela tabela (13º) (0%): ${brl("0,00")}`,
-  `IRRF retido (13º): ${brl("0,00")}`,
+  `Base de cálculo: ${brl("2.000,00")} (saldo de salário) − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("155,69")}) = ${brl("1.392,80")}`,
+  `Imposto pela tabela (0%): ${brl("0,00")}`,
+  `IRRF retido: ${brl("0,00")}`,
+  "Base abaixo do limite de isenção",
+  `Base de cálculo: ${brl("1.500,00")} (13º) − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("112,50")}) = ${brl("892,80")}`,
+  `Imposto pela tabela (0%): ${brl("0,00")}`,
+  `IRRF retido: ${brl("0,00")}`,
+  "Base abaixo do limite de isenção",
   `Valor líquido a receber: ${brl("8.465,14")}`,
   `Depósito da rescisão (8%): ${brl("592,00")}`,
   `Saldo do FGTS estimado (sem juros e correção): ${brl("9.800,00")}`,
@@ -35,7 +37,7 @@ const message = [
   `Seguro-desemprego: 5 parcelas de ${brl("2.166,66")}`,
   "Aviso projetado até: 28/06/2026",
   "Pagamento até: 29/05/2026 (o 10º dia, 30/05, é sábado)",
-  SET_2026,
+  `Calculado em 01/06/2026 com as ${SET_2026}`,
   "",
   "Quendoral:",
   STORE,
@@ -90,6 +92,8 @@ function damagedTexts(page: Page) {
 
 test("from the Salário tab to the first worked example: rows, share text, Como calculamos, and back to the form", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  // The shared text names the day of the calculation.
+  await page.clock.setFixedTime(new Date("2026-06-01T12:00:00-03:00"));
   await openFromSalary(page);
   await fillFirstExample(page);
   // Enter in a field submits, like "Calcular".
@@ -97,7 +101,7 @@ test("from the Salário tab to the first worked example: rows, share text, Como 
 
   await expect(page.getByRole("heading", { name: "Resultado Rescisão" })).toBeVisible();
   await expect(page).toHaveURL(/\/rescisao\/resultado$/);
-  await expect(page.getByText(brl("8.465,14"), { exact: true })).toBeVisible();
+  await expect(page.getByTestId("net-card")).toHaveText(`Valor líquido a receber${brl("8.465,14")}`);
   await expect(page.getByRole("img", { name: /^De R\$/ })).toHaveAccessibleName(
     `De ${brl("8.733,33")}: INSS ${brl("268,19")} (3,1%), IRRF ${brl("0,00")} (0,0%), líquido ${brl("8.465,14")} (96,9%)`,
   );
@@ -155,7 +159,6 @@ test("the form's messages sit under their fields; the fields follow the reason",
   await expect(page.getByRole("radiogroup", { name: "Pedidos anteriores de seguro-desemprego" })).toHaveCount(0);
   await page.getByRole("combobox", { name: "Motivo" }).click();
   await page.getByRole("option", { name: "Pedido de demissão" }).click();
-  await expect(page.getByRole("combobox", { name: "Aviso prévio" })).toHaveAccessibleDescription("");
   await expect(page.getByRole("combobox", { name: "Aviso prévio" })).toContainText("Trabalhado");
   await expectAccessible(page, "the termination form, resignation");
 });

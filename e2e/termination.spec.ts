@@ -84,7 +84,13 @@ function damagedTexts(page: Page) {
       if (!label.trim()) continue;
       const box = element.getBoundingClientRect();
       if (element.scrollWidth > element.clientWidth + 1) found.push(`cut: ${label}`);
-      if (box.left < -1 || box.right > window.innerWidth + 1) found.push(`outside the window: ${label}`);
+      // A table that scrolls sideways keeps its columns whole.
+      let scrollsSideways = false;
+      for (let parent = element.parentElement; parent && !scrollsSideways; parent = parent.parentElement) {
+        const overflow = getComputedStyle(parent).overflowX;
+        scrollsSideways = (overflow === "auto" || overflow === "scroll") && parent.scrollWidth > parent.clientWidth;
+      }
+      if (!scrollsSideways && (box.left < -1 || box.right > window.innerWidth + 1)) found.push(`outside the window: ${label}`);
     }
     return found;
   });
@@ -169,18 +175,24 @@ test("a reload of the result's address opens the form", async ({ page }) => {
   await expect(field(page, "Data de admissão")).toBeVisible();
 });
 
-test.describe("at 320 wide", () => {
-  test.use({ viewport: { width: 320, height: 640 } });
+for (const [name, size] of [
+  ["at 320 wide", { viewport: { width: 320, height: 640 } }],
+  ["at 200% zoom on a 390-wide phone (195×422)", { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 }],
+] as const) {
+  test.describe(name, () => {
+    test.use(size);
 
-  test("the form and the result show every label and amount whole", async ({ page }) => {
-    await page.goto("/");
-    await visible(page.getByRole("button", { name: "Calcular rescisão" })).click();
-    await expect(page.getByRole("heading", { name: "Rescisão", exact: true })).toBeVisible();
-    expect(await damagedTexts(page)).toEqual([]);
-    await fillFirstExample(page);
-    await calculate(page);
-    await expect(page.getByRole("heading", { name: "Resultado Rescisão" })).toBeVisible();
-    await page.getByRole("button", { name: "Como calculamos" }).click();
-    expect(await damagedTexts(page)).toEqual([]);
+    test("the form and the result show every label and amount whole", async ({ page }) => {
+      await page.goto("/");
+      await visible(page.getByRole("button", { name: "Calcular rescisão" })).click();
+      await expect(page.getByRole("heading", { name: "Rescisão", exact: true })).toBeVisible();
+      expect(await damagedTexts(page)).toEqual([]);
+      await fillFirstExample(page);
+      await calculate(page);
+      await expect(page.getByRole("heading", { name: "Resultado Rescisão" })).toBeVisible();
+      await page.getByRole("button", { name: "Como calculamos" }).click();
+      await expect(page.getByRole("heading", { name: "O que não consideramos" })).toBeAttached();
+      expect(await damagedTexts(page)).toEqual([]);
+    });
   });
-});
+}

@@ -181,10 +181,12 @@ function noticeGroup(result: TerminationResult): ExplanationGroup {
     lines.push("Dispensa por justa causa: não há aviso prévio");
   } else if (notice === "paid") {
     lines.push(`Dias de aviso: 30 + ${extra} = ${result.noticeDays}${capped}`);
-  } else {
+  } else if (result.noticeDays > 0) {
     lines.push(
       `Aviso trabalhado: os 30 dias foram cumpridos até ${br(lastDay)}; os ${days(result.noticeDays)} a mais (${extra}${capped}) são indenizados (o TST não admite aviso trabalhado de mais de 30 dias)`,
     );
+  } else {
+    lines.push(`Aviso trabalhado: os 30 dias foram cumpridos até ${br(lastDay)}; sem ano completo de serviço, não há dias a mais a indenizar`);
   }
   if (result.noticeDays > 0) {
     const divisor = reason === "agreement" ? 60 : 30;
@@ -362,8 +364,9 @@ function fgtsGroup(result: TerminationResult): ExplanationGroup {
     } else if (reason === "employer") {
       lines.push(sum("Disponível para saque (Lei 8.036/1990 art. 20 I)", [result.fgtsBalance, result.fgtsDeposit, result.fgtsFine], result.fgtsWithdrawal));
     } else {
+      const share = (cents(result.fgtsWithdrawal) - cents(result.fgtsFine)) / 100;
       lines.push(
-        `Disponível para saque: 80% × ${money(account)} + ${money(result.fgtsFine)} = ${money(result.fgtsWithdrawal)} (CLT art. 484-A §1º)`,
+        `Disponível para saque: 80% × ${money(account)} = ${money(share)}, mais a multa de ${money(result.fgtsFine)}: ${money(result.fgtsWithdrawal)} (CLT art. 484-A §1º)`,
       );
     }
   } else {

@@ -59,7 +59,11 @@ async function openFromSalary(page: Page) {
   await page.goto("/");
   await page.getByRole("tab", { name: "Salário", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Salário Líquido", exact: true })).toBeVisible();
-  await visible(page.getByRole("button", { name: "Calcular rescisão" })).click();
+  const row = visible(page.getByRole("button", { name: "Calcular rescisão" }));
+  const box = await row.boundingBox();
+  expect(box!.width).toBeGreaterThanOrEqual(44);
+  expect(box!.height).toBeGreaterThanOrEqual(44);
+  await row.click();
   await expect(page.getByRole("heading", { name: "Rescisão", exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/rescisao$/);
 }

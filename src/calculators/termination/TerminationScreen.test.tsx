@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { groupOf, pressCalculate, setupUser, type TestUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import type { TerminationResult } from "./compute";
+import { CalculateSalaryScreen } from "../salary/CalculateSalaryScreen";
+import { CalculateScreen } from "../vacation/CalculateScreen";
 import { TerminationScreen } from "./TerminationScreen";
 
 // Stands in for the result route and keeps what was pushed.
@@ -159,5 +161,19 @@ describe("TerminationScreen", () => {
     await user.type(screen.getByLabelText("Saldo do FGTS"), "250000");
     await pressCalculate(user);
     expect(pushed[0]).toMatchObject({ fgtsBalance: 2500, fgtsEstimated: false });
+  });
+
+  it.each([
+    ["Salário", "CalculateSalary", CalculateSalaryScreen, "Salário bruto"],
+    ["Férias", "Calculate", CalculateScreen, "Valor do salário bruto"],
+  ] as const)("opens from the row under the %s form's Calcular", async (_name, route, component, field) => {
+    const user = setupUser();
+    renderWithNavigation([
+      { name: route, component },
+      { name: "Termination", component: TerminationScreen },
+    ]);
+    await screen.findByText(field);
+    await user.press(screen.getByRole("button", { name: "Calcular rescisão" }));
+    expect(await screen.findByRole("combobox", { name: "Motivo" })).toBeOnTheScreen();
   });
 });

@@ -35,8 +35,8 @@ const message = [
   `Multa de 40% (depositada na conta do FGTS): ${brl("4.156,80")}`,
   `Disponível para saque: ${brl("14.548,80")}`,
   `Seguro-desemprego: 5 parcelas de ${brl("2.166,66")}`,
-  "Aviso projetado até: 28/06/2026",
-  "Pagamento até: 29/05/2026 (o 10º dia, 30/05, é sábado)",
+  "Aviso projetado até 28/06/2026",
+  "Pagamento até 29/05/2026 (o 10º dia, 30/05, é sábado)",
   `Calculado em 01/06/2026 com as ${SET_2026}`,
   "",
   "Quendoral:",
@@ -127,6 +127,8 @@ test("from the Salário tab to the first worked example: rows, share text, Como 
     "jun/2026: 28 dias, conta 1/12",
     "Férias e 1/3 pagos na rescisão não têm INSS (Lei 8.212/1991 art. 28 §9º d), IRRF (Súmula 386 STJ) nem FGTS",
     "Contratos por prazo determinado (experiência) e rescisão indireta",
+    "Aviso projetado até 28/06/2026",
+    "Pagamento até 29/05/2026 (o 10º dia, 30/05, é sábado)",
   ]) {
     await expect(page.getByText(line, { exact: true })).toBeVisible();
   }

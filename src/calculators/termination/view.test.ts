@@ -109,12 +109,12 @@ describe("the termination rows", () => {
     ["just cause", { reason: "cause", expiredVacations: 1 }, { "Férias vencidas + 1/3": "R$ 4.000,00", "Seguro-desemprego": "Não há seguro-desemprego em dispensa por justa causa" }],
     ["too few months", { admission: "2025-10-01" }, { "Seguro-desemprego": "São necessários 12 meses de trabalho no primeiro pedido" }],
     ["too few months on a second claim", { admission: "2025-10-01", previousClaims: 1 }, { "Seguro-desemprego": "São necessários 9 meses no segundo pedido" }],
-    ["a period completed in the notice", { admission: "2025-06-10" }, { "Férias integrais (período completado no aviso) + 1/3": "R$ 4.000,00" }],
-    ["the saque-aniversário", { anniversaryWithdrawal: true }, { "Disponível para saque (só a multa, saque-aniversário)": "R$ 4.156,80" }],
+    ["a period completed in the notice", { admission: "2025-06-10" }, { "Férias integrais (período completado no aviso)": "R$ 4.000,00" }],
+    ["the saque-aniversário", { anniversaryWithdrawal: true }, { "Disponível para saque": "R$ 4.156,80", "Com o saque-aniversário, só a multa pode ser sacada": "" }],
     ["a typed balance", { fgtsBalance: 5000 }, { "Saldo do FGTS informado": "R$ 5.000,00" }],
-    ["a tenth day on a Saturday", {}, { "Pagamento até": "29/05/2026 (o 10º dia, 30/05, é sábado)", "Aviso projetado até": "28/06/2026" }],
-    ["a tenth day on a Sunday", { lastDay: "2026-05-21" }, { "Pagamento até": "29/05/2026 (o 10º dia, 31/05, é domingo)" }],
-    ["a tenth day on a holiday", { lastDay: "2026-08-28" }, { "Pagamento até": "04/09/2026 (o 10º dia, 07/09, é feriado (Dia da Independência do Brasil))" }],
+    ["a tenth day on a Saturday", {}, { "Pagamento até 29/05/2026 (o 10º dia, 30/05, é sábado)": "", "Aviso projetado até 28/06/2026": "" }],
+    ["a tenth day on a Sunday", { lastDay: "2026-05-21" }, { "Pagamento até 29/05/2026 (o 10º dia, 31/05, é domingo)": "" }],
+    ["a tenth day on a holiday", { lastDay: "2026-08-28" }, { "Pagamento até 04/09/2026 (o 10º dia, 07/09, é feriado: Dia da Independência do Brasil)": "" }],
   ])("%s", (_name, overrides, expected) => {
     expect(rowsOf(overrides)).toMatchObject(expected);
   });

@@ -74,7 +74,7 @@ function earningsSection(result: TerminationResult): ResultSectionView {
       value: money(result.expiredVacation + result.expiredVacationThird),
     },
     result.completedVacation > 0 && {
-      label: "Férias integrais (período completado no aviso) + 1/3",
+      label: "Férias integrais (período completado no aviso)",
       value: money(result.completedVacation + result.completedVacationThird),
     },
     result.vacationMonths > 0 && {
@@ -123,12 +123,9 @@ function fgtsSection(result: TerminationResult): ResultSectionView {
     },
     dismissal && { label: `Multa de ${finePercent}% (depositada na conta do FGTS)`, value: money(result.fgtsFine) },
     dismissal
-      ? {
-          label: anniversaryWithdrawal ? "Disponível para saque (só a multa, saque-aniversário)" : "Disponível para saque",
-          value: money(result.fgtsWithdrawal),
-          bold: true,
-        }
+      ? { label: "Disponível para saque", value: money(result.fgtsWithdrawal), bold: true }
       : { label: "Fica na conta do FGTS", value: money(account), bold: true },
+    dismissal && anniversaryWithdrawal && { label: "Com o saque-aniversário, só a multa pode ser sacada", value: "", informative: true },
   ]);
 }
 
@@ -143,7 +140,7 @@ function deadlineText(result: TerminationResult): string {
   const { deadlineShift, tenthDay } = result.steps;
   const date = br(result.paymentDeadline);
   if (!deadlineShift) return date;
-  const why = deadlineShift.kind === "holiday" ? `é feriado (${deadlineShift.name})` : `é ${WEEKEND[deadlineShift.kind]}`;
+  const why = deadlineShift.kind === "holiday" ? `é feriado: ${deadlineShift.name}` : `é ${WEEKEND[deadlineShift.kind]}`;
   return `${date} (o 10º dia, ${dayMonth(tenthDay)}, ${why})`;
 }
 
@@ -156,12 +153,9 @@ function sectionsOf(result: TerminationResult): ResultSectionView[] {
   }
   sections.push(fgtsSection(result));
   sections.push(section("Seguro-desemprego", [{ label: "Seguro-desemprego", value: unemploymentText(result) }]));
-  sections.push(
-    section("Prazos", [
-      result.noticeDays > 0 && { label: "Aviso projetado até", value: br(result.projectedEnd) },
-      { label: "Pagamento até", value: deadlineText(result) },
-    ]),
-  );
+  const dates = [{ label: `Pagamento até ${deadlineText(result)}`, value: "" }];
+  if (result.noticeDays > 0) dates.unshift({ label: `Aviso projetado até ${br(result.projectedEnd)}`, value: "" });
+  sections.push(memoSection("Prazos", dates));
   return sections;
 }
 

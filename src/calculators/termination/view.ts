@@ -393,6 +393,9 @@ function unemploymentGroup(result: TerminationResult): ExplanationGroup {
     lines.push(`Valor pelo salário como média dos três últimos, ${formula}${raised ? `, abaixo do salário mínimo: ${money(table.floor)}` : ""}`);
     lines.push(`${result.unemploymentInstallments} parcelas de ${money(result.unemploymentInstallment)}`);
   }
+  lines.push(
+    `Tabela: média até ${money(table.firstBand.upTo)}, × ${decimal(table.firstBand.percent / 100)}; até ${money(table.secondBand.upTo)}, ${money(table.secondBand.base)} + ${decimal(table.secondBand.percent / 100)} × o que passar de ${money(table.firstBand.upTo)}; acima, ${money(table.ceiling)}; nunca abaixo do salário mínimo, ${money(table.floor)}`,
+  );
   lines.push(`Fonte: ${table.source}`);
   return { title, lines };
 }

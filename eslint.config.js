@@ -14,7 +14,6 @@ const domainFiles = [
   "src/calculators/explain.ts",
   "src/calculators/resultView.ts",
   "src/calculators/panels/rows.ts",
-  "src/calculators/termination/view.ts",
   "src/calculators/termination/dates.ts",
   "src/calculators/termination/unemployment.ts",
   "src/preferences/types.ts",

@@ -7,20 +7,33 @@ const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
 const TOOLTIP = "Descontos de plano de saúde, vale alimentação, vale refeição, etc";
 
-const SET_2026 =
-  "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
+const SOURCES_2026 = "Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
+/** The set line of a result computed today (the civil date in São Paulo). */
+const setLine2026 = (page: Page) =>
+  page.evaluate(
+    (sources) =>
+      `Calculado em ${new Intl.DateTimeFormat("pt-BR", { timeZone: "America/Sao_Paulo" }).format(new Date())} com as Tabelas 2026 (vigente). Fontes: ${sources}`,
+    SOURCES_2026,
+  );
+
+const MEMO = [
+  `Base de cálculo: ${brl("2.500,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("200,69")}) = ${brl("1.892,80")}`,
+  `Imposto pela tabela (0%): ${brl("0,00")}`,
+  `IRRF retido: ${brl("0,00")}`,
+  "Base abaixo do limite de isenção",
+];
 
 // A new install computes with the 2026 set: other deductions come off after tax.
-const message = [
+const message = (setLine: string) => [
   `Salário bruto: ${brl("2.500,00")}`,
   "Dependentes: 0",
-  `Desconto simplificado: ${brl("607,20")}`,
   `INSS (9%): ${brl("200,69")}`,
   `IRRF (0%): ${brl("0,00")}`,
   `Outros descontos: ${brl("300,00")}`,
   `Total de descontos: ${brl("500,69")}`,
+  ...MEMO,
   `Valor líquido a receber: ${brl("1.999,31")}`,
-  SET_2026,
+  setLine,
   "",
   "Quendoral:",
   STORE,
@@ -28,14 +41,25 @@ const message = [
 
 /** The visible texts from "Cálculo" to the bracket panels, in reading order, icon glyphs left out. */
 async function resultTexts(page: Page): Promise<string[]> {
+  const texts = await visibleTexts(page);
+  const start = texts.indexOf("Cálculo");
+  return texts.slice(start, texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS ")));
+}
+
+/** The net's card above the rows: its label and amount. */
+async function netCard(page: Page): Promise<string[]> {
+  const texts = await visibleTexts(page);
+  return texts.slice(texts.indexOf("Cálculo") - 2, texts.indexOf("Cálculo"));
+}
+
+async function visibleTexts(page: Page): Promise<string[]> {
   const texts = await page.evaluate(() =>
     Array.from(document.querySelectorAll("[dir='auto']:not(input)"))
       .filter((node) => node.checkVisibility() && !node.querySelector("[dir='auto']"))
       .map((node) => node.textContent ?? "")
       .filter((text) => !/^[\ue000-\uf8ff]*$/.test(text)),
   );
-  const start = texts.indexOf("Cálculo");
-  return texts.slice(start, texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS ")));
+  return texts;
 }
 
 async function openSalaryTab(page: Page) {
@@ -66,14 +90,19 @@ test("computes the net salary, shares its text and keeps the form on the way bac
   await openSalaryTab(page);
 
   await computeExample(page);
-  // The rows, the set under them, the picture of the gross with its legend, then "Como calculamos" closed.
+  const setLine = await setLine2026(page);
+  // The net on its card, the rows, the IRRF memo, the set under them, the picture of the gross with
+  // its legend, then "Como calculamos" closed.
+  expect(await netCard(page)).toEqual(["Valor líquido a receber", brl("1.999,31")]);
   expect(await resultTexts(page)).toEqual([
     "Cálculo",
-    ...["Salário bruto", brl("2.500,00"), "Dependentes", "0", "Desconto simplificado", brl("607,20")],
+    ...["Salário bruto", brl("2.500,00"), "Dependentes", "0"],
     "Descontos",
     ...["INSS (9%)", brl("200,69"), "IRRF (0%)", brl("0,00"), "Outros descontos", brl("300,00")],
-    ...["Total de descontos", brl("500,69"), "Valor líquido a receber", brl("1.999,31")],
-    SET_2026,
+    ...["Total de descontos", brl("500,69")],
+    "Imposto de renda",
+    ...MEMO,
+    setLine,
     ...["INSS", `${brl("200,69")} (8,0%)`, "IRRF", `${brl("0,00")} (0,0%)`, "Outros descontos", `${brl("300,00")} (12,0%)`],
     ...["Líquido", `${brl("1.999,31")} (80,0%)`],
     "Como calculamos",
@@ -85,7 +114,7 @@ test("computes the net salary, shares its text and keeps the form on the way bac
   // Headless Chromium has no share sheet: the text goes to the clipboard with a toast.
   await page.getByRole("button", { name: "Compartilhar" }).click();
   await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
-  expect((await page.evaluate(() => navigator.clipboard.readText())).split("\n")).toEqual(message);
+  expect((await page.evaluate(() => navigator.clipboard.readText())).split("\n")).toEqual(message(setLine));
 
   await page.getByRole("button", { name: "Voltar", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Salário Líquido", exact: true })).toBeVisible();
@@ -110,7 +139,7 @@ test("hands title and text to a browser share sheet; a dismissal shows nothing",
 
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedCalls: ShareData[] }).sharedCalls))
-    .toEqual([{ title: "Quendoral", text: message.join("\n") }]);
+    .toEqual([{ title: "Quendoral", text: message(await setLine2026(page)).join("\n") }]);
   await expect(page.getByText("Texto copiado para a área de transferência")).toHaveCount(0);
   await expect(page.getByText(brl("1.999,31"), { exact: true })).toBeVisible();
 });
@@ -207,7 +236,9 @@ test("the browser's own print command prints the same sheet, and the page is its
   // What the browser does around its print dialog (Ctrl+P).
   await page.evaluate(() => window.dispatchEvent(new Event("beforeprint")));
   const text = (await printedText(page)).join(" ");
-  expect(text).toMatch(/^Resultado Salário Líquido Cálculo/);
+  // On paper as on the screen: the net first, then the rows, and the date with the set.
+  expect(text).toMatch(/^Resultado Salário Líquido Valor líquido a receber R\$\s1\.999,31 Cálculo/);
+  expect(text.replace(/\s+/g, " ")).toContain((await setLine2026(page)).split(". Fontes")[0]);
   expect(text).toMatch(/Valor líquido a receber R\$\s1\.999,31/);
   await page.evaluate(() => window.dispatchEvent(new Event("afterprint")));
 

@@ -32,20 +32,14 @@ export function taxRows(inss: { rate: number; amount: number }, irrf: { rate: nu
   ];
 }
 
-/** The whole cents an amount shows as. */
-export const shownCents = (reais: number) => (Number.isFinite(reais) ? Math.round(Number(centsFormat.format(reais)) * 100) : 0);
-
 /**
- * The "Descontos" section: only money taken from the payment, each row as shown, and their total
- * worked out from the shown amounts, so that the rows add up to it to the cent under every set.
+ * The "Descontos" section: only money taken from the payment, then "Total de descontos". Under the
+ * official sets the rows are whole cents and add up to the total; the first version's rules round
+ * each figure, the total too, only when shown.
  */
-export function discountsSection(taken: Line[], amounts: readonly number[], page?: ResultSectionView["page"]): ResultSectionView {
-  const total = amounts.reduce((sum, amount) => sum + shownCents(amount), 0) / 100;
+export function discountsSection(taken: Line[], total: number, page?: ResultSectionView["page"]): ResultSectionView {
   return section("Descontos", [...taken, { label: "Total de descontos", value: money(total), band: true }], page);
 }
-
-/** The "Total de descontos" text of a "Descontos" section. */
-export const totalOf = (descontos: ResultSectionView): string => descontos.lines[descontos.lines.length - 1].value;
 
 /** The amount a result leads with, on its own card. */
 export const netHeadline = (net: number): ResultLine => ({ label: "Valor líquido a receber", value: money(net), bold: true });
@@ -53,6 +47,7 @@ export const netHeadline = (net: number): ResultLine => ({ label: "Valor líquid
 // The cents the money text shows, rounded by the same formatter: Math.round(reais * 100) can be a
 // cent off it on the first version's unrounded amounts.
 const centsFormat = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
+const shownCents = (reais: number) => (Number.isFinite(reais) ? Math.round(Number(centsFormat.format(reais)) * 100) : 0);
 
 /**
  * Where the gross goes, in whole cents shown as reais, each part the figure its row shows: under the

@@ -64,7 +64,7 @@ const IRRF_FROM_MAY_2025: TaxTables["irrf"] = [
 const DEPENDENT_DEDUCTION = 189.59;
 /** 25 % of the exempt band's top (2 428,80). */
 const SIMPLIFIED_DISCOUNT = 607.2;
-// The 13th, taxed on its own, also takes the simplified discount when larger (IN RFB 1.500/2014 art. 52).
+// The 13th too, when more favourable: Receita Federal, Perguntas e Respostas IRPF 2026; IN RFB 1.500/2014 art. 52.
 const SIMPLIFIED_ON: readonly PaymentKind[] = Object.freeze(["salary", "vacation", "thirteenth"] as const);
 
 const LEI_15_270: IrrfReduction = Object.freeze({

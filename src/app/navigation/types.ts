@@ -4,8 +4,8 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { NetSalaryResult } from "../../calculators/salary/presentation";
 import type { TerminationResult } from "../../calculators/termination/compute";
-import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/compute";
-import type { VacationResult } from "../../calculators/vacation/compute";
+import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/presentation";
+import type { VacationResult } from "../../calculators/vacation/presentation";
 import type { YearResult } from "../../holidays/search";
 import type { VacationOption } from "../../holidays/strategies";
 

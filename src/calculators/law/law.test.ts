@@ -7,8 +7,9 @@ import { RULE_SETS } from "../../tax/ruleSets";
 import { checkNetSalary, NEGATIVE_NET_MESSAGE } from "../salary/compute";
 import { calculateNetSalary, type NetSalaryResult } from "../salary/presentation";
 import type { ResultLine, ResultViews } from "../resultView";
-import { calculateThirteenth, type InstallmentKey } from "../thirteenth/compute";
-import { calculateVacation } from "../vacation/compute";
+import type { InstallmentKey } from "../thirteenth/compute";
+import { calculateThirteenth } from "../thirteenth/presentation";
+import { calculateVacation } from "../vacation/presentation";
 import {
   cent,
   dec,
@@ -73,18 +74,31 @@ describe("the worked results of the 2026 set, through each calculator", () => {
     [
       "13th 1200, 1 month, second instalment",
       calculateThirteenth({ salary: 1200, monthsWorked: 1, installment: "second", dependents: 0 }, defaultPreferences),
-      { "Valor da Parcela": brl("50,00"), "INSS (7.5%)": brl("7,50"), "IRRF (0%)": brl("0,00"), "Valor líquido": brl("42,50") },
+      {
+        "Valor da Parcela": brl("50,00"),
+        "INSS (7.5%)": brl("7,50"),
+        "Base de cálculo": `${brl("100,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("7,50")}), abaixo de zero: ${brl("0,00")}`,
+        "IRRF (0%)": brl("0,00"),
+        "Valor líquido": brl("42,50"),
+      },
     ],
     [
-      "13th 5000 single: R = 5 000 is in the reduction's first band",
+      "13th 5000 single: the simplified discount, then R = 5 000 in the reduction's first band",
       calculateThirteenth({ salary: 5000, monthsWorked: 12, installment: "unique", dependents: 0 }, defaultPreferences),
-      { "INSS (14%)": brl("501,51"), [REDUCTION]: minus("312,89"), "IRRF (22.5%)": brl("23,78"), "Valor líquido": brl("4.474,71") },
+      {
+        "INSS (14%)": brl("501,51"),
+        "Base de cálculo": `${brl("5.000,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("501,51")}) = ${brl("4.392,80")}`,
+        "Imposto pela tabela (22,5%)": brl("312,89"),
+        [REDUCTION]: minus("312,89"),
+        "IRRF (22.5%)": brl("0,00"),
+        "Valor líquido": brl("4.498,49"),
+      },
     ],
     [
       "vacation 3000, 30 days, 1 dependent",
       calculateVacation({ salary: 3000, days: 30, dependents: 1, allowance: false, advanceThirteenth: false }, defaultPreferences),
       {
-        "Base de cálculo": `${brl("4.000,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("368,60")} (INSS) + ${brl("189,59")} (1 dependente)) = ${brl("3.392,80")}`,
+        "Base de cálculo": `${brl("4.000,00")} (férias + 1/3) − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("368,60")} (INSS) + ${brl("189,59")} (1 dependente)) = ${brl("3.392,80")}`,
         "INSS (12%)": brl("368,60"),
         [REDUCTION]: minus("114,76"),
         "IRRF (15%)": brl("0,00"),
@@ -194,11 +208,34 @@ describe("the reduction's borders and the rounding", () => {
     expect(lines(legal)).toContain(`Base do IRRF: ${brl("4.500,00")} − ${brl("629,19")} = ${brl("3.870,81")}`);
   });
 
-  it("gives the 13th no simplified discount", () => {
-    const result = calculateThirteenth({ salary: 3000, monthsWorked: 12, installment: "unique", dependents: 0 }, set2025);
-    expect(row(result, "Desconto simplificado")).toBeUndefined();
-    // 3000 − 253,41 = 2746,59 in the 7.5% row: 205,99425 − 182,16 = 23,83425 → 23,83
-    expect(result.irrf).toBe(brl("23,83"));
+  // The simplified discount replaces the 13th's legal deductions when larger (Receita Federal,
+  // Perguntas e Respostas IRPF 2026; IN RFB 1.500/2014 art. 52).
+  it.each<[string, Preferences, number, InstallmentKey, number, Record<string, string>]>([
+    ["5 000, 2nd instalment", defaultPreferences, 5000, "second", 0, { inss: "501,51", base: "4.392,80", table: "312,89", reduction: "312,89", irrf: "0,00", net: "1.998,49" }],
+    ["5 500 single", defaultPreferences, 5500, "unique", 0, { inss: "571,51", base: "4.892,80", table: "436,79", reduction: "246,32", irrf: "190,47", net: "4.738,02" }],
+    ["4 900 single", defaultPreferences, 4900, "unique", 0, { irrf: "0,00", net: "4.412,49" }],
+    ["9 000, 2nd instalment, 1 dependent: the legal deductions are larger", defaultPreferences, 9000, "second", 1, { inss: "988,09", irrf: "1.242,41", net: "2.269,50" }],
+    ["3 000 single with the 2025 set", set2025, 3000, "unique", 0, { inss: "253,41", base: "2.392,80", irrf: "0,00", net: "2.746,59" }],
+  ])("takes the simplified discount on the 13th when larger: %s", (_name, record, salary, installment, dependents, expected) => {
+    const result = calculateThirteenth({ salary, monthsWorked: 12, installment, dependents }, record);
+    const { irrf } = result.amounts.taxes;
+    const got: Record<string, string> = {
+      inss: result.inss,
+      base: convertNumberToMoney(irrf.base),
+      table: convertNumberToMoney(irrf.tableTax),
+      reduction: convertNumberToMoney(irrf.reduction?.amount ?? 0),
+      irrf: result.irrf,
+      net: result.netSalary,
+    };
+    for (const [key, value] of Object.entries(expected)) expect([key, got[key]]).toEqual([key, brl(value)]);
+    expect(irrf.usedSimplified).toBe(dependents === 0);
+    if (expected.table) expect(row(result, "Imposto pela tabela")).toBe(brl(expected.table));
+  });
+
+  it("keeps the first version's 13th without the simplified discount", () => {
+    const result = calculateThirteenth({ salary: 3000, monthsWorked: 12, installment: "unique", dependents: 0 }, initialPreferences);
+    expect(result.amounts.taxes.irrf.usedSimplified).toBe(false);
+    expect(row(result, "Base de cálculo")).toBe(`${brl("3.000,00")} − ${brl("253,41")} (INSS) = ${brl("2.746,59")}`);
   });
 
   it("splits a 13th of 583,33 into 291,67 + 291,66", () => {
@@ -439,7 +476,10 @@ describe("Como calculamos", () => {
     [
       "net salary 2000: the exact band deduction, then the rounding",
       calculateNetSalary({ salary: 2000, discounts: 0, dependents: 0 }, defaultPreferences),
-      [`O mesmo pela parcela a deduzir da faixa de 9%: ${brl("2.000,00")} × 9% − ${brl("24,315")} = ${brl("155,685")} → ${brl("155,69")}`],
+      [
+        `O mesmo pela parcela a deduzir da faixa de 9%: ${brl("2.000,00")} × 9% − ${brl("24,315")} = ${brl("155,685")} → ${brl("155,69")}`,
+        `Pela parcela a deduzir arredondada: ${brl("155,68")} (algumas folhas mostram este valor)`,
+      ],
     ],
     [
       "net salary 4500: the simplified discount and the whole tax reduced",
@@ -469,16 +509,18 @@ describe("Como calculamos", () => {
         `Primeira parcela: ${brl("583,33")} ÷ 2 = ${brl("291,665")} → ${brl("291,67")}`,
         `Segunda parcela: ${brl("583,33")} − ${brl("291,67")} = ${brl("291,66")}`,
         "A segunda parcela paga o INSS e o IRRF de todo o 13º, calculados sobre ele à parte",
-        "O 13º é tributado à parte, sem o desconto simplificado",
+        `Desconto simplificado de ${brl("607,20")}, maior que as deduções legais: é ele que sai da base`,
+        "No 13º vale também o que for mais favorável: o desconto simplificado substitui as deduções legais quando é maior",
       ],
     ],
     [
       "13th of 5000 single: the reduction's first band",
       calculateThirteenth({ salary: 5000, monthsWorked: 12, installment: "unique", dependents: 0 }, defaultPreferences),
       [
-        `Imposto pela tabela: ${brl("4.498,49")} × 22,5% − ${brl("675,49")} = ${brl("336,67025")} → ${brl("336,67")}`,
+        `Base do IRRF: ${brl("5.000,00")} − ${brl("607,20")} = ${brl("4.392,80")}`,
+        `Imposto pela tabela: ${brl("4.392,80")} × 22,5% − ${brl("675,49")} = ${brl("312,89")}`,
         `Redução (Lei 15.270/2025): rendimento de até ${brl("5.000,00")} (aqui ${brl("5.000,00")}) reduz até ${brl("312,89")}, sem passar do imposto da tabela`,
-        `IRRF retido: ${brl("336,67")} − ${brl("312,89")} = ${brl("23,78")}`,
+        `IRRF retido: ${brl("312,89")} − ${brl("312,89")} = ${brl("0,00")}`,
       ],
     ],
     [
@@ -503,6 +545,18 @@ describe("Como calculamos", () => {
   ])("%s", (_name, result, expected) => {
     const all = lines(result);
     for (const line of expected) expect(all).toContain(line);
+  });
+
+  it.each<[number, string | null]>([
+    [2000, "155,68"],
+    // 6 000 × 14% − 198,49 = 641,51, the exact amount: no second figure.
+    [6000, null],
+    [1621, null],
+  ])("names the rounded payroll figure of the INSS of %p only when it differs by a cent", (salary, payroll) => {
+    const result = calculateNetSalary({ salary, discounts: 0, dependents: 0 }, defaultPreferences);
+    const line = lines(result).find((text) => text.startsWith("Pela parcela a deduzir arredondada"));
+    expect(line).toBe(payroll === null ? undefined : `Pela parcela a deduzir arredondada: ${brl(payroll)} (algumas folhas mostram este valor)`);
+    if (payroll) expect(result.inss).toBe(brl("155,69"));
   });
 
   it("under the official sets, every line worked out by hand from its figures gives the figure it shows", () => {

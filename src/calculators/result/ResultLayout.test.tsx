@@ -10,10 +10,10 @@ import { cardTexts, headlineTexts } from "../../test-utils/resultCard";
 import type { ResultViews } from "../resultView";
 import { calculateNetSalary } from "../salary/presentation";
 import { SalaryResultScreen } from "../salary/SalaryResultScreen";
-import { calculateThirteenth } from "../thirteenth/compute";
+import { calculateThirteenth } from "../thirteenth/presentation";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "../vacation/CalculateResultScreen";
-import { calculateVacation } from "../vacation/compute";
+import { calculateVacation } from "../vacation/presentation";
 import { ruleSetLine, sharedLine } from "../views";
 import { grossDescription } from "./grossParts";
 

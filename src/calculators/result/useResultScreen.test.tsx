@@ -11,10 +11,11 @@ import { brl } from "../../test-utils/money";
 import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
 import { calculateNetSalary, salaryShareText } from "../salary/presentation";
 import { SalaryResultScreen } from "../salary/SalaryResultScreen";
-import { calculateThirteenth, thirteenthShareText } from "../thirteenth/compute";
+import { calculateThirteenth, thirteenthShareText } from "../thirteenth/presentation";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "../vacation/CalculateResultScreen";
-import { calculateVacation, vacationShareText, type VacationValues } from "../vacation/compute";
+import type { VacationValues } from "../vacation/compute";
+import { calculateVacation, vacationShareText } from "../vacation/presentation";
 
 const vacation = (values: Partial<VacationValues>) =>
   calculateVacation(

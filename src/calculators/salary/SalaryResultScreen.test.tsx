@@ -33,8 +33,7 @@ describe("SalaryResultScreen", () => {
         "Cálculo",
         ...["Salário bruto", brl("5.000,00"), "Descontos", `-${brl("250,00")}`, "Dependentes", "2"],
         "Descontos",
-        // The total is what the rows add up to, also under the first version's unrounded amounts.
-        ...["INSS (14%)", brl("544,60"), "IRRF (22.5%)", brl("310,50"), "Total de descontos", brl("855,10")],
+        ...["INSS (14%)", brl("544,60"), "IRRF (22.5%)", brl("310,50"), "Total de descontos", brl("855,09")],
         "Imposto de renda",
         `Base de cálculo: ${brl("5.250,00")} − ${brl("924,38")} (${brl("544,60")} (INSS) + ${brl("379,78")} (2 dependentes)) = ${brl("4.325,62")}`,
         `Imposto pela tabela (22,5%): ${brl("310,50")}`,

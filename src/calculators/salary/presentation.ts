@@ -3,7 +3,7 @@ import { rulesOf, todayInSaoPaulo, type TaxedPayment, type TaxPreferences } from
 import { difference, INITIAL_RULES_GROUP, taxGroups } from "../explain";
 import { irrfBlock } from "../irrfBlock";
 import type { ExplanationGroup, ResultLine, ResultViews } from "../resultView";
-import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows, totalOf } from "../views";
+import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../views";
 import { netSalaryAmounts, type NetSalaryAmounts, type NetSalaryValues } from "./compute";
 
 export type NetSalaryResult = {
@@ -19,13 +19,9 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
   const { salary, discounts, dependents, taxes, inss, irrf, net } = amounts;
   const afterTax = rules.otherDiscounts === "afterTax";
 
-  const taken = [...taxRows(taxes.inss, taxes.irrf)];
-  const takenAmounts = [inss, irrf];
-  if (afterTax) {
-    taken.push({ label: "Outros descontos", value: money(discounts) });
-    takenAmounts.push(discounts);
-  }
-  const descontos = discountsSection(taken, takenAmounts);
+  const taken = taxRows(taxes.inss, taxes.irrf);
+  if (afterTax) taken.push({ label: "Outros descontos", value: money(discounts) });
+  const descontos = discountsSection(taken, amounts.totalDiscounts);
   const sections = [
     section("Cálculo", [
       { label: "Salário bruto", value: money(salary) },
@@ -62,8 +58,7 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
     irrf: convertNumberToMoney(irrf),
     irrfRate: taxes.irrf.rate,
     inssRate: taxes.inss.rate,
-    // What the "Descontos" rows add up to.
-    totalDiscounts: totalOf(descontos),
+    totalDiscounts: convertNumberToMoney(amounts.totalDiscounts),
     netSalary: convertNumberToMoney(net),
     sections,
     breakdown: grossBreakdown({ gross: salary, inss, irrf, other: discounts, net }),

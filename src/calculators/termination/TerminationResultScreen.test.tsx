@@ -7,7 +7,7 @@ import { brl } from "../../test-utils/money";
 import { renderWithNavigation } from "../../test-utils/render";
 import { calculateTermination, type TerminationValues } from "./compute";
 import { TerminationResultScreen } from "./TerminationResultScreen";
-import { terminationShareText, terminationView } from "./view";
+import { terminationShareText, terminationView } from "./presentation";
 
 const values: TerminationValues = {
   salary: 3000,

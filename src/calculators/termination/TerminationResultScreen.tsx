@@ -7,7 +7,7 @@ import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
 import type { TerminationResult } from "./compute";
-import { terminationShareText, terminationView } from "./view";
+import { terminationShareText, terminationView } from "./presentation";
 
 /** Hands the result's rows to the share sheet; a failure is logged there, a dismissal changes nothing. */
 export function shareTermination(result: TerminationResult): void {

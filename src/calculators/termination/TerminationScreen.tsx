@@ -12,7 +12,7 @@ import { useCalculatorForm } from "../useCalculatorForm";
 import type { NoticeKind, TerminationReason } from "./compute";
 import { ChoiceGroup } from "./ChoiceGroup";
 import { advanceAsked, asksAnniversaryWithdrawal, asksPreviousClaims, terminationForm } from "./terminationForm";
-import { firstNotice, NOTICE_OPTIONS, REASON_OPTIONS } from "./view";
+import { firstNotice, NOTICE_OPTIONS, REASON_OPTIONS } from "./presentation";
 
 const PERIODS = [
   { title: "0", value: 0 },

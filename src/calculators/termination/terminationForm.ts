@@ -5,7 +5,7 @@ import { toCents } from "../../tax/exact";
 import { defineCalculatorForm } from "../useCalculatorForm";
 import { calculateTermination, type NoticeKind, type TerminationReason, type TerminationValues } from "./compute";
 import { wholeYears } from "./dates";
-import { firstNotice, NOTICE_OPTIONS, REASON_OPTIONS } from "./view";
+import { firstNotice, NOTICE_OPTIONS, REASON_OPTIONS } from "./presentation";
 import type { PreviousClaims } from "./unemployment";
 
 /** What the form holds: the dates as their fields' entries, the optional amounts empty as null. */

@@ -4,7 +4,7 @@ import { shareWithFeedback } from "../../shared/shareWithFeedback";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import { thirteenthShareText, type ThirteenthSalaryResult } from "./compute";
+import { thirteenthShareText, type ThirteenthSalaryResult } from "./presentation";
 
 // `shareApp` although it shares the result: the name this action has always had, like its twin in the
 // other result screen and the settings' own; kept on purpose.

@@ -10,7 +10,7 @@ import { addBackHandler } from "../../platform/backButton";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import { vacationShareText, type VacationResult } from "./compute";
+import { vacationShareText, type VacationResult } from "./presentation";
 import { Summary, SummaryContent } from "./Summary";
 import { detailsView, Table } from "./Table";
 

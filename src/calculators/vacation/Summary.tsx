@@ -7,7 +7,7 @@ import { keyboardScrollable } from "../../platform/accessibility";
 import { pageScroll } from "../../platform/pageScroll";
 import { convertNumberToMoney } from "../../tax/money";
 import { GrossBar } from "../result/GrossBar";
-import type { VacationResult } from "./compute";
+import { GROSS_TOTAL_LABEL, type VacationResult } from "./presentation";
 
 function Card({ label, children, valueStyle }: { label: string; children: ReactNode; valueStyle?: StyleProp<TextStyle> }) {
   return (
@@ -43,15 +43,17 @@ export function SummaryContent({ result }: { result: VacationResult }) {
       <CustomText accessibilityRole="header" style={styles.title}>
         Resultado
       </CustomText>
+      {/* The vacation's own gross beside the salary, so that the net below is never the larger figure shown. */}
       <View style={styles.row}>
         <Card label="Salário Bruto" valueStyle={styles.money}>
           {convertNumberToMoney(result.salaryValue)}
         </Card>
+        <Card label={GROSS_TOTAL_LABEL} valueStyle={styles.money}>
+          {convertNumberToMoney(result.totalWithoutDiscounts)}
+        </Card>
         <Card label="Horas Extras" valueStyle={styles.money}>
           {convertNumberToMoney(result.avgOvertimeInTheYear)}
         </Card>
-      </View>
-      <View style={styles.row}>
         <Card label="Dias de férias">{`${result.days} dias`}</Card>
         <Card label="Dependentes">{String(result.dependents)}</Card>
       </View>

@@ -3,7 +3,7 @@ import * as fc from "fast-check";
 import { defaultPreferences, initialPreferences, preferencesForRuleSet } from "../../preferences/defaults";
 import { terminationModel } from "../../test-utils/terminationModel";
 import { calculateTermination, type TerminationValues } from "./compute";
-import { NOTICE_OPTIONS, REASON_OPTIONS, terminationShareText, terminationView } from "./view";
+import { NOTICE_OPTIONS, REASON_OPTIONS, terminationShareText, terminationView } from "./presentation";
 
 const values = (overrides: Partial<TerminationValues>): TerminationValues => ({
   salary: 3000,

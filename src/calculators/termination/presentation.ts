@@ -91,23 +91,19 @@ function deductionsSection(result: TerminationResult): ResultSectionView {
     { label: `INSS do saldo de salário (${formatRate(steps.balanceTaxes.inss.rate)}%)`, value: money(result.inss) },
     { label: `IRRF do saldo de salário (${formatRate(steps.balanceTaxes.irrf.rate)}%)`, value: money(result.irrf) },
   ];
-  const amounts = [result.inss, result.irrf];
   if (steps.thirteenthTaxes) {
     taken.push(
       { label: `INSS do 13º (${formatRate(steps.thirteenthTaxes.inss.rate)}%)`, value: money(result.thirteenthInss) },
       { label: `IRRF do 13º (${formatRate(steps.thirteenthTaxes.irrf.rate)}%)`, value: money(result.thirteenthIrrf) },
     );
-    amounts.push(result.thirteenthInss, result.thirteenthIrrf);
   }
   if (result.thirteenthAdvance > 0) {
     taken.push({ label: "1ª parcela do 13º já recebida", value: money(result.thirteenthAdvance) });
-    amounts.push(result.thirteenthAdvance);
   }
   if (result.noticeDeduction > 0) {
     taken.push({ label: "Aviso prévio não cumprido (30 dias)", value: money(result.noticeDeduction) });
-    amounts.push(result.noticeDeduction);
   }
-  return discountsSection(taken, amounts);
+  return discountsSection(taken, result.totalDeductions);
 }
 
 function fgtsSection(result: TerminationResult): ResultSectionView {

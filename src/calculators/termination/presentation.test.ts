@@ -90,6 +90,24 @@ describe("the termination result against an independent model", () => {
         expect(Math.round(reais(headline!.value) * 100)).toBe(verbas[verbas.length - 1] - descontos[descontos.length - 1]);
         expect(result.net).toBeGreaterThanOrEqual(0);
         expect(Math.round((breakdown.inss + breakdown.irrf + breakdown.other + breakdown.net) * 100)).toBe(Math.round(breakdown.gross * 100));
+        // Each IRRF memo: base = income − what came off it, table tax − reduction = the withheld IRRF of its Descontos row.
+        const descontosLines = sections.find((s) => s.title === "Descontos")!.lines;
+        for (const [title, row] of [
+          ["Imposto de renda do saldo de salário", "IRRF do saldo de salário"],
+          ["Imposto de renda do 13º", "IRRF do 13º"],
+        ]) {
+          const block = sections.find((s) => s.title === title);
+          if (!block) continue;
+          const amountsIn = (text: string) => [...text.matchAll(/(−\u00a0)?R\$\u00a0([\d.]+),(\d{2})/g)].map(([, minus, whole, c]) => (minus ? -1 : 1) * (Number(whole.replace(/\./g, "")) * 100 + Number(c)));
+          const line = (start: string) => block.lines.find((l) => l.label.startsWith(start));
+          const [income, taken] = amountsIn(line("Base de cálculo")!.value);
+          const base = amountsIn(line("Base de cálculo")!.value).at(-1)!;
+          expect(Math.max(0, income - taken)).toBe(base);
+          const reduction = line("Redução (") ? amountsIn(line("Redução (")!.value)[0] : 0;
+          const withheld = amountsIn(line("IRRF retido")!.value)[0];
+          expect(amountsIn(line("Imposto pela tabela")!.value)[0] + reduction).toBe(withheld);
+          expect(withheld).toBe(amountsIn(descontosLines.find((l) => l.label.startsWith(row))!.value)[0]);
+        }
       }),
       { numRuns: 300 },
     );

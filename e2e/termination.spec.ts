@@ -59,7 +59,7 @@ async function openFromSalary(page: Page) {
   await page.goto("/");
   await page.getByRole("tab", { name: "Salário", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Salário Líquido", exact: true })).toBeVisible();
-  const row = visible(page.getByRole("button", { name: "Calcular rescisão" }));
+  const row = visible(page.getByRole("link", { name: "Calcular rescisão" }));
   const box = await row.boundingBox();
   expect(box!.width).toBeGreaterThanOrEqual(44);
   expect(box!.height).toBeGreaterThanOrEqual(44);
@@ -190,7 +190,7 @@ for (const [name, size] of [
 
     test("the form and the result show every label and amount whole", async ({ page }) => {
       await page.goto("/");
-      await visible(page.getByRole("button", { name: "Calcular rescisão" })).click();
+      await visible(page.getByRole("link", { name: "Calcular rescisão" })).click();
       await expect(page.getByRole("heading", { name: "Rescisão", exact: true })).toBeVisible();
       expect(await damagedTexts(page)).toEqual([]);
       await fillFirstExample(page);

@@ -5,12 +5,15 @@ import { CustomText } from "../../components/CustomText";
 import { Icon } from "../../components/icon/Icon";
 import { palette } from "../../shared/theme";
 
-/** The row under "Calcular" that opens the termination calculator. */
+/**
+ * The row under "Calcular" that opens the termination calculator: a link, drawn as a text button, so that
+ * it is never taken for the form's own "Calcular".
+ */
 export function TerminationLink() {
   const navigation = useNavigation();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="link"
       accessibilityLabel="Calcular rescisão"
       onPress={() => navigation.navigate("Termination")}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}

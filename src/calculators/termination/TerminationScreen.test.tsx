@@ -173,7 +173,7 @@ describe("TerminationScreen", () => {
       { name: "Termination", component: TerminationScreen },
     ]);
     await screen.findByText(field);
-    await user.press(screen.getByRole("button", { name: "Calcular rescisão" }));
+    await user.press(screen.getByRole("link", { name: "Calcular rescisão" }));
     expect(await screen.findByRole("combobox", { name: "Motivo" })).toBeOnTheScreen();
   });
 });

@@ -50,6 +50,8 @@ const dayMonth = (iso: string) => br(iso).slice(0, 5);
 const cents = (reais: number) => Math.round(reais * 100);
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 const days = (count: number) => plural(count, "dia", "dias");
+/** A vacation amount and its third, as one row. */
+const withThird = (amount: number, third: number) => money((cents(amount) + cents(third)) / 100);
 
 function earningsSection(result: TerminationResult): ResultSectionView {
   const { steps } = result;
@@ -71,15 +73,15 @@ function earningsSection(result: TerminationResult): ResultSectionView {
     },
     result.expiredVacation > 0 && {
       label: steps.values.expiredVacations === 2 ? "Férias vencidas (2 períodos, um em dobro) + 1/3" : "Férias vencidas + 1/3",
-      value: money(result.expiredVacation + result.expiredVacationThird),
+      value: withThird(result.expiredVacation, result.expiredVacationThird),
     },
     result.completedVacation > 0 && {
       label: "Férias integrais (período completado no aviso)",
-      value: money(result.completedVacation + result.completedVacationThird),
+      value: withThird(result.completedVacation, result.completedVacationThird),
     },
     result.vacationMonths > 0 && {
       label: `Férias proporcionais (${result.vacationMonths}/12) + 1/3`,
-      value: money(result.proportionalVacation + result.proportionalVacationThird),
+      value: withThird(result.proportionalVacation, result.proportionalVacationThird),
     },
     { label: "Total bruto", value: money(result.totalEarnings), bold: true, band: true },
   ]);

@@ -162,6 +162,15 @@ test("the form's messages sit under their fields; the fields follow the reason",
   await expect(page.getByText("O último dia deve ser igual ou posterior à admissão", { exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Resultado Rescisão" })).toHaveCount(0);
 
+  // One complete period by the last day: two expired ones are refused, under the choice it describes.
+  await field(page, "Último dia trabalhado").fill("");
+  await field(page, "Último dia trabalhado").pressSequentially("20052024");
+  await page.getByRole("radio", { name: "2", exact: true }).click();
+  await calculate(page);
+  const periods = page.getByRole("radiogroup", { name: "Férias vencidas não tiradas" });
+  await expect(periods).toHaveAccessibleDescription("Só há 1 período completo até o último dia");
+  await page.getByRole("radio", { name: "1", exact: true }).click();
+
   // The notice's items follow the reason; for just cause there is none to choose.
   await expect(page.getByRole("combobox", { name: "Aviso prévio" })).toBeVisible();
   await page.getByRole("combobox", { name: "Motivo" }).click();

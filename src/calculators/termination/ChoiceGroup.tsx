@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { CustomText } from "../../components/CustomText";
-import { useFormSubmit } from "../../components/fieldContext";
+import { useFieldState, useFormSubmit } from "../../components/fieldContext";
 import { focusSibling, webAccessibility, type KeyPress } from "../../platform/accessibility";
 import { palette } from "../../shared/theme";
 
@@ -15,6 +15,8 @@ type Props<V extends string | number> = {
 /** A row of boxes with exactly one chosen, read out as a radio group; the arrows move within it, Enter submits. */
 export function ChoiceGroup<V extends string | number>({ options, value, onChange, accessibilityLabel }: Props<V>) {
   const submit = useFormSubmit();
+  // The field's message, while its rule fails, describes the group.
+  const { errorId, invalid } = useFieldState();
   const onKeyDown = (index: number) => (event: KeyPress) => {
     const { key } = event;
     if (key === "Enter" && submit) {
@@ -32,7 +34,12 @@ export function ChoiceGroup<V extends string | number>({ options, value, onChang
   };
 
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
+    <View
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+      {...webAccessibility({ describedBy: errorId, invalid })}
+    >
       {options.map((option, index) => {
         const checked = option.value === value;
         return (

@@ -107,7 +107,7 @@ test.describe("axe finds nothing serious", () => {
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     await expectAccessible(page, "vacation result, Resultado");
     await page.getByRole("tab", { name: "Detalhes" }).click();
-    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo", { exact: true })).toBeInViewport({ ratio: 1 });
     await expectAccessible(page, "vacation result, Detalhes");
 
     await page.goto("/");
@@ -468,7 +468,7 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     expect(await damagedTexts(page)).toEqual([]);
     await page.getByRole("tab", { name: "Detalhes" }).click();
-    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo", { exact: true })).toBeInViewport({ ratio: 1 });
     expect(await damagedTexts(page)).toEqual([]);
   });
   test("the finder's dates and days show whole", async ({ page }) => {

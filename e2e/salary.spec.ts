@@ -94,6 +94,8 @@ test("computes the net salary, shares its text and keeps the form on the way bac
   // The net on its card, the rows, the IRRF memo, the set under them, the picture of the gross with
   // its legend, then "Como calculamos" closed.
   expect(await netCard(page)).toEqual(["Valor líquido a receber", brl("1.999,31")]);
+  // The net leads: its card is on screen as the result opens.
+  await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeInViewport();
   expect(await resultTexts(page)).toEqual([
     "Cálculo",
     ...["Salário bruto", brl("2.500,00"), "Dependentes", "0"],

@@ -82,6 +82,8 @@ test("computes a single instalment, shares its text and keeps the form on the wa
     "Base abaixo do limite de isenção",
   ];
   expect(await netCard(page)).toEqual(["Valor líquido a receber", brl("2.751,40")]);
+  // The net leads: its card is on screen as the result opens.
+  await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeInViewport();
   expect(await resultTexts(page)).toEqual([
     "Cálculo",
     ...["Salário bruto", brl("3.000,00"), "Meses trabalhados", "12", "Dependentes", "1", "Parcela", "Única"],

@@ -78,12 +78,12 @@ export function rulesOf(preferences: TaxPreferences): CalculatorRules {
   };
 }
 
-const saoPauloDate = new Intl.DateTimeFormat("en-CA", { timeZone: "America/Sao_Paulo", year: "numeric", month: "2-digit", day: "2-digit" });
+// São Paulo keeps UTC−3 all year since 2019 (Decreto 9.772/2019 ended summer time).
+const SAO_PAULO_OFFSET_MS = -3 * 60 * 60 * 1000;
 
-/** Today's civil date in São Paulo, "YYYY-MM-DD": the date a calculation is made on. */
+/** The civil date in São Paulo, "YYYY-MM-DD", at `now`: the date a calculation is made on. */
 export function todayInSaoPaulo(now: Date = new Date()): string {
-  const parts = Object.fromEntries(saoPauloDate.formatToParts(now).map((part) => [part.type, part.value]));
-  return `${parts.year}-${parts.month}-${parts.day}`;
+  return new Date(now.getTime() + SAO_PAULO_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 export type { ResultViews };

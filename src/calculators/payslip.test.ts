@@ -1,11 +1,13 @@
 import * as fc from "fast-check";
 
 import { defaultPreferences, preferencesForRuleSet } from "../preferences/defaults";
+import { todayInSaoPaulo } from "./deductions";
 import type { ResultLine, ResultSectionView, ResultViews } from "./resultView";
 import { calculateNetSalary } from "./salary/presentation";
 import type { InstallmentKey } from "./thirteenth/compute";
 import { calculateThirteenth } from "./thirteenth/presentation";
 import { calculateVacation } from "./vacation/presentation";
+import { ruleSetLine } from "./views";
 
 // Read as a worker checking a payslip would: every figure taken back from the text shown.
 
@@ -148,6 +150,23 @@ describe("every result reads like a payslip (official sets)", () => {
         },
       ),
       { numRuns: 300 },
+    );
+  });
+});
+
+describe("the date of the calculation", () => {
+  it.each([
+    ["2026-12-25T02:59:59Z", "2026-12-24"],
+    ["2026-12-25T03:00:00Z", "2026-12-25"],
+    ["2027-01-01T02:30:00Z", "2026-12-31"],
+  ])("at %s it is %s in São Paulo", (instant, date) => {
+    expect(todayInSaoPaulo(new Date(instant))).toBe(date);
+  });
+
+  it("is named in the set line of the screen, the paper and the shared text", () => {
+    const result = calculateNetSalary({ salary: 6000, discounts: 0, dependents: 0 }, defaultPreferences, "2026-12-25");
+    expect(ruleSetLine(result.ruleSet)).toBe(
+      "Calculado em 25/12/2026 com as Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
     );
   });
 });

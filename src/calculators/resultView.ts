@@ -1,6 +1,6 @@
 /**
- * What a result screen and its shared text read from a calculation, beside the amounts:
- * one computation fills these, screens and share texts never recompute.
+ * What a result screen and its shared text read from a calculation, beside the amounts: each
+ * calculator's presentation module fills these from its amounts; screens and share texts never recompute.
  */
 
 /** One row of a result, drawn as a row and shared as "Label: value". */
@@ -44,7 +44,7 @@ export type Explanation = {
  */
 export type RuleSetNote = { name: string; sources: readonly string[]; calculatedOn?: string };
 
-/** What every calculator result carries beside its amounts, filled by the same computation. */
+/** What every calculator result carries beside its amounts, made from them by its presentation module. */
 export type ResultViews = {
   /** The rows in display order; the shared text carries the same rows. */
   sections: ResultSectionView[];

@@ -46,15 +46,10 @@ export function InfoTooltip({ text, accessibilityLabel }: Props) {
 
   return (
     <>
-      <Pressable
-        ref={glyph}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={open}
-        hitSlop={10}
-        style={styles.glyph}
-      >
-        <Icon name="info-circle" size={16} color={palette.textStrong} />
+      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} style={styles.target}>
+        <View ref={glyph}>
+          <Icon name="info-circle" size={16} color={palette.textStrong} />
+        </View>
       </Pressable>
       <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close} aria-label={accessibilityLabel}>
         <Pressable
@@ -72,7 +67,19 @@ export function InfoTooltip({ text, accessibilityLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { marginLeft: 5 },
+  // A 44 px box (the web ignores hitSlop) beside the label: it reaches up into the space above the field,
+  // down to the input (not over it) and right of the glyph; its negative margins leave the row and the
+  // glyph's place as they were.
+  target: {
+    width: 44,
+    height: 44,
+    marginTop: -18,
+    marginBottom: -8,
+    marginRight: -23,
+    paddingTop: 10,
+    paddingLeft: 5,
+    justifyContent: "center",
+  },
   bubble: {
     position: "absolute",
     width: WIDTH,

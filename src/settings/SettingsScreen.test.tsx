@@ -69,9 +69,11 @@ describe("SettingsScreen: list", () => {
       ["Compartilhar App", "Compartilhe o app com seus amigos"],
     ];
     for (const [title, subtitle] of items) {
+      // Phones read the title, then the subtitle as its hint.
       const item = screen.getByRole("button", { name: title });
       expect(within(item).getByText(title)).toBeOnTheScreen();
       expect(within(item).getByText(subtitle)).toBeOnTheScreen();
+      expect(item).toHaveProp("accessibilityHint", subtitle);
     }
     expect(sheetHeaders()).toEqual([]);
   });

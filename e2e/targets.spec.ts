@@ -2,10 +2,10 @@ import { expect, test, type Locator, type Page } from "./test";
 import { FIRST_VERSION_RECORD } from "./records";
 import { untilStill } from "./still";
 
-/** WCAG 2.5.5's size, which the platforms' guides share (Apple 44 pt, Android 48 dp). */
+/** WCAG 2.5.5's size (Apple's guide asks 44 pt, Android's 48 dp). */
 const MIN_TARGET = 44;
-/** Room left between a control and the window's left and right edges. */
-const EDGE_MARGIN = 1;
+/** Room left between a control's box and the window's left and right edges. */
+const EDGE_MARGIN = 4;
 
 /**
  * Controls whose drawn box may be smaller, by role and name, with the reason (WCAG 2.5.5's and 2.5.8's
@@ -16,7 +16,7 @@ const SMALL_EXEMPT: { role: string; name: RegExp; reason: string }[] = [];
 /**
  * The edge check leaves out the tabs of a tab bar that runs the window's whole width (the tab bar and a
  * result's "Resultado"/"Detalhes"): as the platforms' own tab bars, it has no room beside it, and each
- * tab's words sit centred in a box 78 px wide or more, far from the edge a finger would slip off.
+ * tab's glyph and words sit centred in a box 64 px wide or more, well away from the edge.
  */
 const EDGE_TO_EDGE_BARS = "[role='tablist']";
 

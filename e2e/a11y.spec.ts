@@ -460,6 +460,15 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
     await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
     expect(await damagedTexts(page)).toEqual([]);
   });
+  test("the info bubble shows whole", async ({ page }) => {
+    await page.goto("/");
+    await openTab(page, "Salário", "Salário Líquido");
+    await page.getByRole("button", { name: "Mais informações sobre outros descontos" }).click();
+    const bubble = page.getByText("Descontos de plano de saúde, vale alimentação, vale refeição, etc", { exact: true });
+    await expect(bubble).toBeInViewport({ ratio: 1 });
+    expect(await damagedTexts(page)).toEqual([]);
+  });
+
   test("the finder's dates and days show whole", async ({ page }) => {
     await page.goto("/buscador");
     await expect(page.getByRole("textbox", { name: "Data Inicial", exact: true })).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);

@@ -32,12 +32,14 @@ export function InfoTooltip({ text, accessibilityLabel }: Props) {
 
   let bubble = null;
   if (anchor) {
-    const left = Math.max(MARGIN, Math.min(anchor.x - WIDTH / 2, window.width - WIDTH - MARGIN));
+    // A window narrower than the bubble (a zoomed page) gets a narrower, taller one.
+    const width = Math.min(WIDTH, window.width - 2 * MARGIN);
+    const left = Math.max(MARGIN, Math.min(anchor.x - width / 2, window.width - width - MARGIN));
     const below = anchor.y + 14 + HEIGHT + MARGIN <= window.height;
-    const top = below ? anchor.y + 14 : anchor.y - 14 - HEIGHT;
-    const arrowLeft = Math.max(8, Math.min(anchor.x - left - ARROW / 2, WIDTH - 8 - ARROW));
+    const place = below ? { top: anchor.y + 14 } : { bottom: window.height - anchor.y + 14 };
+    const arrowLeft = Math.max(8, Math.min(anchor.x - left - ARROW / 2, width - 8 - ARROW));
     bubble = (
-      <View pointerEvents="none" style={[styles.bubble, { left, top }]}>
+      <View pointerEvents="none" style={[styles.bubble, { left, width }, place]}>
         <View style={[styles.arrow, { left: arrowLeft }, below ? styles.arrowTop : styles.arrowBottom]} />
         <CustomText style={styles.text}>{text}</CustomText>
       </View>
@@ -82,9 +84,9 @@ const styles = StyleSheet.create({
   },
   bubble: {
     position: "absolute",
-    width: WIDTH,
-    height: HEIGHT,
+    minHeight: HEIGHT,
     paddingHorizontal: 12,
+    paddingVertical: 6,
     justifyContent: "center",
     borderRadius: 8,
     backgroundColor: palette.textStrong,

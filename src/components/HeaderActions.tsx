@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { Icon, type IconName } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { palette, spacing } from "../shared/theme";
 import { canPrint } from "../platform/print";
 
 type IconButtonProps = { glyph: IconName; label: string; onPress: () => void; narrow: boolean };
@@ -46,7 +46,7 @@ export function HeaderActions({ onShare, onPrint }: Props) {
 
 const styles = StyleSheet.create({
   // Clear of the window's edge, where a finger lands half off the screen.
-  row: { flexDirection: "row", alignItems: "center", marginEnd: 4 },
+  row: { flexDirection: "row", alignItems: "center", marginEnd: spacing.xs },
   // The drawn box is the target: the web ignores hitSlop.
   button: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
   buttonNarrow: { minWidth: 28 },

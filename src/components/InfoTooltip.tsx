@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { lineHeights, palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "./CustomText";
 
 const WIDTH = 250;
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   bubble: {
     position: "absolute",
     minHeight: HEIGHT,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
     justifyContent: "center",
     borderRadius: 8,
     backgroundColor: palette.textStrong,
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   },
   arrowTop: { top: -ARROW / 2 },
   arrowBottom: { bottom: -ARROW / 2 },
-  text: { color: palette.onPrimary, fontSize: 14, lineHeight: 18 },
+  text: { color: palette.onPrimary, fontSize: typeScale.bodySmall, lineHeight: lineHeights.tight },
 });

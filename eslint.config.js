@@ -105,12 +105,17 @@ module.exports = defineConfig([
   },
   { ignores: ["dist/*", "dist-native/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"] },
   {
-    // The stress run slows pages down through the `test` of e2e/test.ts.
+    // The stress run slows pages down through the `test` of e2e/test.ts; every axe scan goes through e2e/axe.ts.
     files: ["e2e/**/*.spec.ts"],
     rules: {
       "no-restricted-imports": [
         "error",
-        { paths: [{ name: "@playwright/test", importNames: ["test"], message: "Import test from ./test, so the stress run can throttle the page." }] },
+        {
+          paths: [
+            { name: "@playwright/test", importNames: ["test"], message: "Import test from ./test, so the stress run can throttle the page." },
+            { name: "@axe-core/playwright", message: "Scan with expectAccessible from ./axe, so every scan runs the same rules." },
+          ],
+        },
       ],
     },
   },

@@ -67,7 +67,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
             <CustomText accessibilityRole="header" nativeID={titleId} style={styles.title}>
               {title}
             </CustomText>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
               <Icon name="x" size={26} color={palette.textMuted} />
             </Pressable>
           </View>
@@ -93,6 +93,9 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: spacing.md, marginBottom: spacing.xl },
   title: { flexShrink: 1, fontSize: typeScale.title, color: palette.primary },
+  // A 44 px box round the glyph (the web ignores hitSlop); the negative margins keep the glyph and the
+  // header where they were.
+  close: { width: 44, height: 44, alignItems: "center", justifyContent: "center", marginVertical: -8, marginHorizontal: -9 },
   content: { borderTopWidth: 1, borderTopColor: palette.divider, flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingVertical: spacing.xl },
 });

@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: palette.primary },
   invalid: { borderColor: palette.danger },
-  pickerArea: { position: "relative", width: 44, height: 48, borderLeftWidth: 1, borderLeftColor: palette.divider },
+  pickerArea: { position: "relative", width: 45, height: 48, borderLeftWidth: 1, borderLeftColor: palette.divider },
   pickerButton: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

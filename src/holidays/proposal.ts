@@ -1,6 +1,7 @@
 // What the result list and the calendar say about one vacation proposal.
 import { civilFromDays, dayNumberFromIsoDate, isoDateFromDayNumber, padNumber, WEEKDAY_NAMES, WEEKDAY_SHORT_NAMES, weekdayOfDayNumber } from "../shared/civilDate";
-import { isForbiddenStart } from "./clt";
+import { CLT_TEXTS, isForbiddenStart } from "./clt";
+import { capitalize } from "./months";
 import { holidayLabel, holidaysOn } from "../shared/holidays";
 import type { VacationOption } from "./strategies";
 
@@ -106,14 +107,15 @@ export function daysOffText(daysOff: number): string {
   return `${daysOff} ${daysOff === 1 ? "dia" : "dias"} de folga`;
 }
 
-/** What a screen reader says for a list button: one sentence. */
-export function proposalSentence(monthName: string, extraDays: number, proposal: Proposal): string {
+/** A list button's name: what it shows, in the order shown. */
+export function proposalName(monthName: string, extraDays: number, proposal: Proposal): string {
+  const lines = [monthName, extraDaysBadge(extraDays), periodText(proposal), bridgedText(proposal), daysOffText(proposal.daysOff)];
+  if (proposal.forbiddenStart) lines.push(CLT_TEXTS.forbiddenStart);
+  return lines.join(", ");
+}
+
+/** A list button's description: its days in words, as the abbreviations on it would be read. */
+export function proposalDescription(proposal: Proposal): string {
   const bridged = proposal.holidays.map((h) => `${holidayNames(h)} em ${dayMonthText(h.date)}`).join(" e ");
-  const parts = [
-    `${monthName}, ${extraDaysBadge(extraDays)}: ${spokenPeriod(proposal)}`,
-    `emendando ${bridged}`,
-    daysOffText(proposal.daysOff),
-  ];
-  if (proposal.forbiddenStart) parts.push("início vedado pela CLT (art. 134 §3)");
-  return `${parts.join(", ")}.`;
+  return `${capitalize(spokenPeriod(proposal))}, emendando ${bridged}.`;
 }

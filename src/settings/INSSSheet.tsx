@@ -56,7 +56,7 @@ export function INSS({ visible, onClose }: Props) {
             control={control}
             name={`inss.${index}.value`}
             label="Até"
-            accessibilityLabel={`Faixa ${index + 1}: Até`}
+            accessibilityLabel={`Até, faixa ${index + 1}`}
             style={styles.limit}
           />
           <SheetMoneyField
@@ -64,7 +64,7 @@ export function INSS({ visible, onClose }: Props) {
             name={`inss.${index}.rate`}
             variant="rate"
             label="Alíquota (%)"
-            accessibilityLabel={`Faixa ${index + 1}: Alíquota (%)`}
+            accessibilityLabel={`Alíquota (%), faixa ${index + 1}`}
             style={styles.rate}
           />
         </SheetLine>

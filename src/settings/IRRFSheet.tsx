@@ -51,14 +51,15 @@ export function IRRF({ visible, onClose }: Props) {
     <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose} overlay={toastHost} onSubmit={save}>
       {preferences.taxTables.irrf.map((bracket, index) => {
         const limitLabel = bracket.type === "max" ? "Até" : "Acima";
-        const row = `Faixa ${index + 1}`;
+        // Named by the visible label first, then its row.
+        const row = `faixa ${index + 1}`;
         return (
           <SheetLine key={index}>
             <SheetMoneyField
               control={control}
               name={`irrf.${index}.value`}
               label={limitLabel}
-              accessibilityLabel={`${row}: ${limitLabel}`}
+              accessibilityLabel={`${limitLabel}, ${row}`}
               style={styles.column}
             />
             <SheetMoneyField
@@ -66,14 +67,14 @@ export function IRRF({ visible, onClose }: Props) {
               name={`irrf.${index}.rate`}
               variant="rate"
               label="Alíquota (%)"
-              accessibilityLabel={`${row}: Alíquota (%)`}
+              accessibilityLabel={`Alíquota (%), ${row}`}
               style={styles.column}
             />
             <SheetMoneyField
               control={control}
               name={`irrf.${index}.deduction`}
               label="Dedução"
-              accessibilityLabel={`${row}: Dedução`}
+              accessibilityLabel={`Dedução, ${row}`}
               style={styles.column}
             />
           </SheetLine>

@@ -1,11 +1,11 @@
-import { useCallback, useId, useState, type ReactNode } from "react";
+import { useCallback, useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { Icon } from "../components/icon/Icon";
 import { palette, spacing, typeScale } from "../shared/theme";
 import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
-import { webAccessibility } from "../platform/accessibility";
+import { shownName } from "../platform/accessibility";
 import { appVersion } from "../platform/appVersion";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
@@ -27,23 +27,17 @@ type ItemProps = { glyph: ReactNode; title: string; subtitle: string; onPress: (
 
 function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
   const narrow = useNarrow();
-  const subtitleId = useId();
   return (
     <Pressable
-      // Browsers ignore the hint: there the subtitle describes the button.
-      {...webAccessibility({ describedBy: subtitleId })}
+      {...shownName(title, subtitle)}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
       onPress={onPress}
       style={({ pressed }) => [styles.item, narrow && styles.itemNarrow, pressed && styles.pressed]}
     >
       <View style={styles.glyph}>{glyph}</View>
       <View style={styles.texts}>
         <CustomText style={styles.title}>{title}</CustomText>
-        <View id={subtitleId}>
-          <CustomText style={styles.subtitle}>{subtitle}</CustomText>
-        </View>
+        <CustomText style={styles.subtitle}>{subtitle}</CustomText>
       </View>
       <Icon name="chevron-right" size={GLYPH_SIZE} color={palette.textStrong} />
     </Pressable>

@@ -47,6 +47,10 @@ const webHeaderLayout: Pick<HeaderOptions, "headerTitleContainerStyle" | "header
   headerRightContainerStyle: { flexBasis: "auto", flexShrink: 0 },
 };
 
+// A 44 px box clear of the window's edge, its arrow where it was (the header's default is a 30 px box
+// 11 px in).
+const backButtonBox = { minWidth: 44, minHeight: 44, marginVertical: 0, marginStart: 4, marginEnd: 0, paddingStart: 7 };
+
 // The web header's own back button is read out as "<previous title>, back". On a narrow or zoomed
 // window a long title goes on to a second line instead of being cut.
 function screenOptions(fontReady: boolean, navigation: Navigation): NativeStackNavigationOptions {
@@ -62,7 +66,13 @@ function screenOptions(fontReady: boolean, navigation: Navigation): NativeStackN
     ),
     headerLeft: ({ canGoBack, tintColor }) =>
       canGoBack ? (
-        <HeaderBackButton tintColor={tintColor} displayMode="minimal" accessibilityLabel="Voltar" onPress={navigation.goBack} />
+        <HeaderBackButton
+          tintColor={tintColor}
+          displayMode="minimal"
+          accessibilityLabel="Voltar"
+          onPress={navigation.goBack}
+          style={backButtonBox}
+        />
       ) : null,
   };
 }

@@ -33,9 +33,9 @@ const shownMonth = () => screen.getByTestId("calendar.header.title", { includeHi
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-/** Opens the list button whose spoken sentence starts with `title` ("Fevereiro, +3 dias"). */
+/** Opens the list button whose name starts with `title` ("Fevereiro, +3 dias"). */
 async function open(user: User, title: string, index = 0) {
-  await user.press((await screen.findAllByRole("button", { name: new RegExp(`^${escape(title)}:`) }))[index]);
+  await user.press((await screen.findAllByRole("button", { name: new RegExp(`^${escape(title)},`) }))[index]);
   return screen.findByText(/dias de férias$/);
 }
 

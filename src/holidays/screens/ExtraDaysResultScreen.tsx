@@ -1,10 +1,11 @@
-import { memo, useMemo, useState } from "react";
+import { memo, useId, useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
+import { shownName, webAccessibility } from "../../platform/accessibility";
 import { CLT_TEXTS } from "../clt";
 import { capitalize, MONTHS } from "../months";
 import {
@@ -14,10 +15,12 @@ import {
   extraDaysBadge,
   periodText,
   type Proposal,
-  proposalSentence,
+  proposalDescription,
+  proposalName,
 } from "../proposal";
 import type { YearResult } from "../search";
 import type { VacationOption } from "../strategies";
+import { SpokenDescription } from "./spokenLabel";
 
 type OpenOption = (option: VacationOption) => void;
 
@@ -86,10 +89,13 @@ type OptionButtonProps = { option: VacationOption; proposal: Proposal; onOpen: O
 function OptionButton({ option, proposal, onOpen }: OptionButtonProps) {
   const month = capitalize(MONTHS[option.month]);
   const badge = extraDaysBadge(option.extraDays);
+  const descriptionId = useId();
+  const description = proposalDescription(proposal);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={proposalSentence(month, option.extraDays, proposal)}
+      {...shownName(proposalName(month, option.extraDays, proposal), description)}
+      {...webAccessibility({ describedBy: descriptionId })}
       onPress={() => onOpen(option)}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >
@@ -108,6 +114,7 @@ function OptionButton({ option, proposal, onOpen }: OptionButtonProps) {
           <CustomText style={styles.warningText}>{CLT_TEXTS.forbiddenStart}</CustomText>
         </View>
       ) : null}
+      <SpokenDescription id={descriptionId} text={description} />
     </Pressable>
   );
 }

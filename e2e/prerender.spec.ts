@@ -219,6 +219,8 @@ const addresses: [path: string, heading: string][] = [
   ["/salario/resultado", "Salário Líquido"],
   ["/decimo-terceiro/resultado", "Calcular 13º Salário"],
   ["/configuracoes", "Configurações"],
+  ["/rescisao", "Rescisão"],
+  ["/rescisao/resultado", "Rescisão"],
 ];
 
 for (const [path, heading] of addresses) {

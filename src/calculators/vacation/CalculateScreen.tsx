@@ -5,16 +5,27 @@ import { MoneyFormField } from "../../components/form/MoneyFormField";
 import { SliderFormField } from "../../components/form/SliderFormField";
 import { FieldGroup } from "../../components/FormLayout";
 import { YesNoChoice } from "../../components/YesNoChoice";
-import { OfficialTablesCard } from "../../settings/OfficialTablesCard";
+import { OfficialTablesCard } from "../../preferences/OfficialTablesCard";
+import { TerminationLink } from "../termination/TerminationLink";
 import { useVacationForm } from "./useVacationForm";
 
 export function CalculateScreen() {
   const { control, errors, schema, chooseAllowance, busy, calculate } = useVacationForm();
 
   return (
-    // The 2026 card shows once the stored record is read, after the page's first frame: under the
-    // form it moves no field.
-    <CalculatorFormScreen title="Tavrolin" busy={busy} onCalculate={calculate} after={<OfficialTablesCard />}>
+    // The 2026 card shows once the stored record is read, after the page's first frame: last in the
+    // form, it moves no field.
+    <CalculatorFormScreen
+      title="Tavrolin"
+      busy={busy}
+      onCalculate={calculate}
+      footer={
+        <>
+          <TerminationLink />
+          <OfficialTablesCard />
+        </>
+      }
+    >
       <MoneyFormField control={control} name="salary" label="Valor do salário bruto" />
       <MoneyFormField control={control} name="avgOvertimeInTheYear" label="Valor médio anual das horas extras" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />

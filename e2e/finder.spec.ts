@@ -252,7 +252,7 @@ test("downloads the period as an iCalendar file that another parser reads", asyn
   expect(event.summary).toBe("Férias");
   expect(event.startDate.isDate).toBe(true);
   expect([event.startDate.toString(), event.endDate.toString()]).toEqual(["2026-12-28", "2027-01-07"]);
-  expect(event.description).toContain("Natal (25/12/2026)");
+  expect(event.description).toContain("25 de dezembro — Natal");
   await expect(page.getByText("Arquivo ferias-2026-12-28.ics baixado")).toBeVisible();
 });
 

@@ -22,6 +22,8 @@ type Props<T extends Record<string, unknown>> = {
   valueField: keyof T & string;
   /** The item selected at first (an item of `data`, not a value). */
   defaultValue?: T;
+  /** The item selected, when the owner keeps the choice (an item of `data`); overrides `defaultValue`. */
+  value?: T;
   disabled?: boolean;
   onSelect: (value: T[keyof T]) => void;
   /** Shows a search field at the top of the list and reports what is typed there. */
@@ -47,6 +49,7 @@ export function Select<T extends Record<string, unknown>>({
   textField,
   valueField,
   defaultValue,
+  value,
   disabled = false,
   onSelect,
   onSearch,
@@ -55,7 +58,8 @@ export function Select<T extends Record<string, unknown>>({
   listStyle,
   maxHeight = 300,
 }: Props<T>) {
-  const [selected, setSelected] = useState<T | undefined>(defaultValue);
+  const [picked, setSelected] = useState<T | undefined>(defaultValue);
+  const selected = value ?? picked;
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
   const button = useRef<View>(null);

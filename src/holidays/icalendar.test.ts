@@ -32,7 +32,7 @@ describe("vacationIcs", () => {
     expect(event.uid).toBe("ferias-20261215-20261224@com.tavrolin.app");
     expect(vevent.getFirstPropertyValue("dtstamp")?.toString()).toBe("2026-12-24T09:30:05Z");
     expect(event.description).toBe(
-      "10 dias de férias de 15/12/2026 a 24/12/2026, emendando Natal (25/12/2026). 13 dias de folga. Retorno em 28/12/2026.",
+      "10 dias de férias de 15/12/2026 a 24/12/2026, emendando 25 de dezembro — Natal. 13 dias de folga. Retorno em 28/12/2026.",
     );
   });
 
@@ -50,7 +50,7 @@ describe("vacationIcs", () => {
     for (const line of lines) expect(Buffer.byteLength(line, "utf8")).toBeLessThanOrEqual(75);
     expect(lines.some((line) => line.startsWith(" "))).toBe(true);
     expect(parse(text).event.description).toBe(vacationDescription(carnaval));
-    expect(vacationDescription(carnaval)).toContain("Carnaval (ponto facultativo) (16/02/2026)");
+    expect(vacationDescription(carnaval)).toContain("16 de fevereiro — Carnaval (ponto facultativo)");
   });
 
   it("keeps the UID of the same period and changes only the stamp", () => {

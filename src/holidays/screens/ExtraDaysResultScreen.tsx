@@ -6,6 +6,8 @@ import type { RootStackScreenProps } from "../../app/navigation/types";
 import { palette } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { CLT_TEXTS } from "../clt";
+import { choicesHeader, type HolidayChoices, NATIONAL_ONLY, NO_STATE_HOLIDAYS } from "../holidayCalendar";
+import { stateHolidaysOf } from "../stateHolidays";
 import { capitalize, MONTHS } from "../months";
 import {
   bridgedText,
@@ -24,14 +26,18 @@ type OpenOption = (option: VacationOption) => void;
 export function ExtraDaysResultScreen({ navigation, route }: RootStackScreenProps<"ExtraDaysResult">) {
   // Follows the route's parameters when they change; a route without them keeps the list on show.
   const [results, setResults] = useState<YearResult[]>(() => route.params?.results ?? []);
+  const [choices, setChoices] = useState<HolidayChoices>(() => route.params?.holidays ?? NATIONAL_ONLY);
   const [params, setParams] = useState(route.params);
   if (route.params !== params) {
     setParams(route.params);
-    if (route.params) setResults(route.params.results);
+    if (route.params) {
+      setResults(route.params.results);
+      setChoices(route.params.holidays ?? NATIONAL_ONLY);
+    }
   }
 
-  // The very record goes on to the calendar.
-  const open: OpenOption = (option) => navigation.navigate("Calendar", { month: option });
+  // The very record goes on to the calendar, with the holidays it was found for.
+  const open: OpenOption = (option) => navigation.navigate("Calendar", { month: option, holidays: choices });
 
   return (
     <FlatList
@@ -39,7 +45,8 @@ export function ExtraDaysResultScreen({ navigation, route }: RootStackScreenProp
       contentContainerStyle={styles.content}
       data={results}
       keyExtractor={(entry, index) => `${entry.year}-${index}`}
-      renderItem={({ item }) => <YearBlock entry={item} onOpen={open} />}
+      renderItem={({ item }) => <YearBlock entry={item} choices={choices} onOpen={open} />}
+      ListHeaderComponent={<ChoicesHeader choices={choices} />}
       ListEmptyComponent={<EmptyResult />}
       // One year fills a phone's screen: a long result opens as fast as a short one, and the
       // following years are drawn in the next frames.
@@ -47,6 +54,17 @@ export function ExtraDaysResultScreen({ navigation, route }: RootStackScreenProp
       maxToRenderPerBatch={2}
       windowSize={5}
     />
+  );
+}
+
+/** Which holidays the proposals bridge: "Feriados nacionais e de SP". */
+function ChoicesHeader({ choices }: { choices: HolidayChoices }) {
+  const noStateHolidays = choices.uf !== undefined && stateHolidaysOf(choices.uf).length === 0;
+  return (
+    <View style={styles.header}>
+      <CustomText style={styles.headerText}>{choicesHeader(choices)}</CustomText>
+      {noStateHolidays ? <CustomText style={styles.headerNote}>{NO_STATE_HOLIDAYS}</CustomText> : null}
+    </View>
   );
 }
 
@@ -58,8 +76,10 @@ function EmptyResult() {
   );
 }
 
-const YearBlock = memo(function YearBlock({ entry, onOpen }: { entry: YearResult; onOpen: OpenOption }) {
-  const proposals = useMemo(() => entry.months.map(describeProposal), [entry]);
+type YearBlockProps = { entry: YearResult; choices: HolidayChoices; onOpen: OpenOption };
+
+const YearBlock = memo(function YearBlock({ entry, choices, onOpen }: YearBlockProps) {
+  const proposals = useMemo(() => entry.months.map((option) => describeProposal(option, choices)), [entry, choices]);
   return (
     <View style={styles.block}>
       <View style={styles.yearLine}>
@@ -116,6 +136,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 40 },
   block: { marginBottom: 20 },
+  header: { marginBottom: 12, marginLeft: 4, gap: 2 },
+  headerText: { fontSize: 15, color: palette.text },
+  headerNote: { fontSize: 14, color: palette.textMuted },
   yearLine: { flexDirection: "row", alignItems: "center", gap: 10, marginBottom: 10, marginLeft: 4 },
   year: { fontSize: 19, color: palette.text },
   panel: {

@@ -1,5 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
-import { type Ref, type RefObject, useEffect, useRef, useState } from "react";
+import { type Ref, type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, type TextInput, View } from "react-native";
 
 import { palette } from "../../shared/theme";
@@ -17,8 +17,43 @@ import { vacationDaysNotice } from "../clt";
 import { type DateEntry, entryOfDate, rangeMessages } from "../../shared/dateInput";
 import { findVacationOptions } from "../search";
 import { DateField } from "../../components/DateField";
+import { Select } from "../../components/Select";
+import { logFailure } from "../../platform/log";
+import { showToast } from "../../shared/toast";
+import { usePreferences } from "../../preferences/PreferencesProvider";
+import type { Preferences } from "../../preferences/types";
+import {
+  holidayChoicesOf,
+  NO_STATE_HOLIDAYS,
+  PONTOS_FACULTATIVOS_MODES,
+  PONTOS_FACULTATIVOS_TEXTS,
+  type PontosFacultativosMode,
+} from "../holidayCalendar";
+import { stateHolidaysOf, UF_NAMES, UFS, type Uf } from "../stateHolidays";
 
 export const MAX_VACATION_DAYS = 100;
+
+const NATIONAL = "national";
+export const NATIONAL_ONLY_TEXT = "Só feriados nacionais";
+export const CHOICE_NOT_SAVED = "Não foi possível salvar a escolha";
+
+type StateItem = { label: string; value: Uf | typeof NATIONAL };
+const STATE_ITEMS: readonly StateItem[] = [
+  { label: NATIONAL_ONLY_TEXT, value: NATIONAL },
+  // UFS is in the order of the names.
+  ...UFS.map((uf) => ({ label: `${UF_NAMES[uf]} (${uf})`, value: uf })),
+];
+
+type ModeItem = { label: string; value: PontosFacultativosMode };
+const MODE_ITEMS: readonly ModeItem[] = PONTOS_FACULTATIVOS_MODES.map((value) => ({ label: PONTOS_FACULTATIVOS_TEXTS[value], value }));
+
+/** The record with one finder choice changed; a default choice leaves its member out. */
+function withChoice<K extends "holidayState" | "pontosFacultativos">(record: Preferences, key: K, value: Preferences[K]): Preferences {
+  const next = { ...record };
+  if (value === undefined) delete next[key];
+  else next[key] = value;
+  return next;
+}
 
 type Focusable = { focus(): void };
 
@@ -35,6 +70,20 @@ function vacationDaysError(vacationDays: string | undefined): string | undefined
 export function ExtraDaysScreen() {
   const navigation = useNavigation();
   const { busy, submit } = useDelayedSubmit();
+  const { preferences, setPreferences } = usePreferences();
+  const choices = useMemo(() => holidayChoicesOf(preferences), [preferences]);
+  const chosenState = STATE_ITEMS.find((item) => item.value === (choices.uf ?? NATIONAL));
+  const chosenMode = MODE_ITEMS.find((item) => item.value === (choices.pontosFacultativos ?? "monday"));
+  // Kept in the record at once; a refused write leaves the choice as it was and says so.
+  const keep = (record: Preferences) =>
+    void setPreferences(record).catch((error: unknown) => {
+      logFailure("save finder choice", error);
+      showToast({ type: "error", text2: CHOICE_NOT_SAVED });
+    });
+  const chooseState = (value: StateItem["value"]) =>
+    keep(withChoice(preferences, "holidayState", value === NATIONAL ? undefined : value));
+  const chooseMode = (value: PontosFacultativosMode) =>
+    keep(withChoice(preferences, "pontosFacultativos", value === "monday" ? undefined : value));
   const [startDate, setStartDate] = useState<DateEntry>(() => entryOfDate(civilDateFromLocalDate(new Date())));
   const [endDate, setEndDate] = useState<DateEntry>(() =>
     startDate.date ? entryOfDate(sixMonthsLater(startDate.date)) : { problem: "empty" },
@@ -67,8 +116,8 @@ export function ExtraDaysScreen() {
     const start = formatIsoDate(startDate.date);
     const end = formatIsoDate(endDate.date);
     submit(
-      () => findVacationOptions(days, start, end),
-      (results) => navigation.navigate("ExtraDaysResult", { results }),
+      () => findVacationOptions(days, start, end, choices),
+      (results) => navigation.navigate("ExtraDaysResult", { results, holidays: choices }),
     );
   };
 
@@ -93,6 +142,31 @@ export function ExtraDaysScreen() {
         </FieldGroup>
         <FieldGroup label="Data Final" error={shown.end}>
           <DateField ref={endInput} label="Data Final" value={endDate} onChange={setEndDate} invalid={!!shown.end} onSubmitEditing={search} />
+        </FieldGroup>
+        <FieldGroup label="Estado">
+          <Select
+            accessibilityLabel="Estado"
+            data={STATE_ITEMS}
+            textField="label"
+            valueField="value"
+            value={chosenState}
+            onSelect={(value) => chooseState(value as StateItem["value"])}
+          />
+          {choices.uf && stateHolidaysOf(choices.uf).length === 0 ? (
+            <View style={styles.notice} accessibilityLiveRegion="polite">
+              <CustomText style={styles.noticeText}>{NO_STATE_HOLIDAYS}</CustomText>
+            </View>
+          ) : null}
+        </FieldGroup>
+        <FieldGroup label="Carnaval e Corpus Christi">
+          <Select
+            accessibilityLabel="Carnaval e Corpus Christi"
+            data={MODE_ITEMS}
+            textField="label"
+            valueField="value"
+            value={chosenMode}
+            onSelect={(value) => chooseMode(value as PontosFacultativosMode)}
+          />
         </FieldGroup>
         <ButtonArea>
           <PrimaryButton title="Buscar" onPress={search} loading={busy} />

@@ -125,9 +125,8 @@ export function Select<T extends Record<string, unknown>>({
         onPress={show}
         style={[styles.button, style]}
       >
-        <Text style={styles.buttonText} numberOfLines={1}>
-          {label}
-        </Text>
+        {/* A long choice wraps rather than being cut (large text, a zoomed page). */}
+        <Text style={styles.buttonText}>{label}</Text>
         <Icon name={open ? "chevron-up" : "chevron-down"} size={13} color={palette.textStrong} style={styles.chevron} />
       </Pressable>
       <Modal
@@ -181,7 +180,7 @@ export function Select<T extends Record<string, unknown>>({
 const styles = StyleSheet.create({
   button: {
     width: "100%",
-    height: 50,
+    minHeight: 50,
     padding: 10,
     borderRadius: 6,
     backgroundColor: palette.onPrimary,
@@ -204,7 +203,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   search: { height: 44, margin: 3, paddingHorizontal: 10, backgroundColor: palette.surface, borderRadius: 4, fontSize: 15 },
-  row: { height: ROW_HEIGHT, justifyContent: "center", paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: palette.border },
+  row: { minHeight: ROW_HEIGHT, paddingVertical: 6, justifyContent: "center", paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: palette.border },
   rowSelected: { backgroundColor: palette.selection },
   rowText: { color: palette.text, textAlign: "left", fontSize: 15 },
 });

@@ -229,9 +229,7 @@ describe("ExtraDaysScreen", () => {
       const user = setup();
       renderFinder(new Storage());
       expect(await screen.findByRole("combobox", { name: "Estado" })).toHaveAccessibilityValue({ text: "Só feriados nacionais" });
-      expect(screen.getByRole("combobox", { name: "Carnaval e Corpus Christi" })).toHaveAccessibilityValue({
-        text: "Contar a segunda de Carnaval e Corpus Christi",
-      });
+      expect(screen.getByRole("radio", { name: "Contar a segunda de Carnaval e Corpus Christi" })).toBeChecked();
       await user.type(daysField(), "10");
       await pickDate(user, "Data Inicial", 2026, 6, 1);
       await pickDate(user, "Data Final", 2026, 7, 31);
@@ -273,10 +271,10 @@ describe("ExtraDaysScreen", () => {
     it("keeps the way Carnaval and Corpus Christi count, and the default leaves the member out again", async () => {
       const user = setup();
       renderFinder(new Storage());
-      await screen.findByRole("combobox", { name: "Carnaval e Corpus Christi" });
-      await choose(user, "Carnaval e Corpus Christi", "Não contar (dias de trabalho)");
+      await user.press(await screen.findByRole("radio", { name: "Não contar (dias de trabalho)" }));
       await waitFor(async () => expect(await storedRecord()).toEqual({ ...initialPreferences, pontosFacultativos: "none" }));
-      await choose(user, "Carnaval e Corpus Christi", "Contar a segunda de Carnaval e Corpus Christi");
+      expect(screen.getByRole("radio", { name: "Não contar (dias de trabalho)" })).toBeChecked();
+      await user.press(screen.getByRole("radio", { name: "Contar a segunda de Carnaval e Corpus Christi" }));
       await waitFor(async () => expect(await storedRecord()).toEqual(initialPreferences));
     });
   });

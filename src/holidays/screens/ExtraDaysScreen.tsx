@@ -22,13 +22,8 @@ import { logFailure } from "../../platform/log";
 import { showToast } from "../../shared/toast";
 import { usePreferences } from "../../preferences/PreferencesProvider";
 import type { Preferences } from "../../preferences/types";
-import {
-  holidayChoicesOf,
-  NO_STATE_HOLIDAYS,
-  PONTOS_FACULTATIVOS_MODES,
-  PONTOS_FACULTATIVOS_TEXTS,
-  type PontosFacultativosMode,
-} from "../holidayCalendar";
+import { holidayChoicesOf, NO_STATE_HOLIDAYS, type PontosFacultativosMode } from "../holidayCalendar";
+import { PONTOS_FACULTATIVOS_LABEL, PontosFacultativosChoice } from "./PontosFacultativosChoice";
 import { stateHolidaysOf, UF_NAMES, UFS, type Uf } from "../stateHolidays";
 
 export const MAX_VACATION_DAYS = 100;
@@ -43,9 +38,6 @@ const STATE_ITEMS: readonly StateItem[] = [
   // UFS is in the order of the names.
   ...UFS.map((uf) => ({ label: `${UF_NAMES[uf]} (${uf})`, value: uf })),
 ];
-
-type ModeItem = { label: string; value: PontosFacultativosMode };
-const MODE_ITEMS: readonly ModeItem[] = PONTOS_FACULTATIVOS_MODES.map((value) => ({ label: PONTOS_FACULTATIVOS_TEXTS[value], value }));
 
 /** The record with one finder choice changed; a default choice leaves its member out. */
 function withChoice<K extends "holidayState" | "pontosFacultativos">(record: Preferences, key: K, value: Preferences[K]): Preferences {
@@ -73,7 +65,6 @@ export function ExtraDaysScreen() {
   const { preferences, setPreferences } = usePreferences();
   const choices = useMemo(() => holidayChoicesOf(preferences), [preferences]);
   const chosenState = STATE_ITEMS.find((item) => item.value === (choices.uf ?? NATIONAL));
-  const chosenMode = MODE_ITEMS.find((item) => item.value === (choices.pontosFacultativos ?? "monday"));
   // Kept in the record at once; a refused write leaves the choice as it was and says so.
   const keep = (record: Preferences) =>
     void setPreferences(record).catch((error: unknown) => {
@@ -82,8 +73,9 @@ export function ExtraDaysScreen() {
     });
   const chooseState = (value: StateItem["value"]) =>
     keep(withChoice(preferences, "holidayState", value === NATIONAL ? undefined : value));
-  const chooseMode = (value: PontosFacultativosMode) =>
-    keep(withChoice(preferences, "pontosFacultativos", value === "monday" ? undefined : value));
+  const chooseMode = (value: PontosFacultativosMode) => {
+    if (value !== (choices.pontosFacultativos ?? "monday")) keep(withChoice(preferences, "pontosFacultativos", value === "monday" ? undefined : value));
+  };
   const [startDate, setStartDate] = useState<DateEntry>(() => entryOfDate(civilDateFromLocalDate(new Date())));
   const [endDate, setEndDate] = useState<DateEntry>(() =>
     startDate.date ? entryOfDate(sixMonthsLater(startDate.date)) : { problem: "empty" },
@@ -143,6 +135,7 @@ export function ExtraDaysScreen() {
         <FieldGroup label="Data Final" error={shown.end}>
           <DateField ref={endInput} label="Data Final" value={endDate} onChange={setEndDate} invalid={!!shown.end} onSubmitEditing={search} />
         </FieldGroup>
+        <CustomText style={styles.section}>Onde você trabalha</CustomText>
         <FieldGroup label="Estado">
           <Select
             accessibilityLabel="Estado"
@@ -158,15 +151,8 @@ export function ExtraDaysScreen() {
             </View>
           ) : null}
         </FieldGroup>
-        <FieldGroup label="Carnaval e Corpus Christi">
-          <Select
-            accessibilityLabel="Carnaval e Corpus Christi"
-            data={MODE_ITEMS}
-            textField="label"
-            valueField="value"
-            value={chosenMode}
-            onSelect={(value) => chooseMode(value as PontosFacultativosMode)}
-          />
+        <FieldGroup label={PONTOS_FACULTATIVOS_LABEL}>
+          <PontosFacultativosChoice value={choices.pontosFacultativos ?? "monday"} onChange={chooseMode} />
         </FieldGroup>
         <ButtonArea>
           <PrimaryButton title="Buscar" onPress={search} loading={busy} />
@@ -205,6 +191,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   intro: { lineHeight: 22 },
   divider: { height: 1, backgroundColor: palette.divider, marginTop: 16, marginBottom: 20 },
+  section: { fontSize: 17, color: palette.textStrong, marginTop: 4, marginBottom: 12 },
   notice: { borderLeftWidth: 3, borderLeftColor: palette.primary, paddingLeft: 10, paddingVertical: 2 },
   noticeText: { fontSize: 14, lineHeight: 20, color: palette.text },
 });

@@ -3,13 +3,9 @@
 // observed, law not found (the source is then the yearly decree).
 import { daysFromCivil, weekdayOfDayNumber } from "../shared/civilDate";
 import { easterDay } from "../shared/holidays";
+import { type Uf, UFS } from "./choices";
 
-export const UFS = [
-  "AC", "AL", "AP", "AM", "BA", "CE", "DF", "ES", "GO", "MA", "MT", "MS", "MG", "PA",
-  "PB", "PR", "PE", "PI", "RJ", "RN", "RS", "RO", "RR", "SC", "SP", "SE", "TO",
-] as const;
-
-export type Uf = (typeof UFS)[number];
+export { type Uf, UFS };
 
 export const UF_NAMES: Readonly<Record<Uf, string>> = {
   AC: "Acre",

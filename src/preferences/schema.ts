@@ -4,8 +4,8 @@ import {
   MAX_OWN_HOLIDAYS,
   type OwnHoliday,
   PONTOS_FACULTATIVOS_MODES,
-} from "../holidays/holidayCalendar";
-import { UFS } from "../holidays/stateHolidays";
+  UFS,
+} from "../holidays/choices";
 import { RULE_SET_IDS } from "../tax/ruleSets";
 import { finiteNumber, flag, listOf, mapped, oneOf, optional, parse, record, text, type Infer, type Shape } from "../tax/shape";
 import { TaxTablesShape } from "../tax/tables";

@@ -1,5 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
-import { type Ref, type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { type Ref, type RefObject, useEffect, useRef, useState } from "react";
 import { StyleSheet, type TextInput, View } from "react-native";
 
 import { palette } from "../../shared/theme";
@@ -18,19 +18,15 @@ import { type DateEntry, entryOfDate, rangeMessages } from "../../shared/dateInp
 import { findVacationOptions } from "../search";
 import { DateField } from "../../components/DateField";
 import { Select } from "../../components/Select";
-import { logFailure } from "../../platform/log";
-import { showToast } from "../../shared/toast";
-import { usePreferences } from "../../preferences/PreferencesProvider";
-import type { Preferences } from "../../preferences/types";
-import { holidayChoicesOf, NO_STATE_HOLIDAYS, type PontosFacultativosMode } from "../holidayCalendar";
-import { PONTOS_FACULTATIVOS_LABEL, PontosFacultativosChoice } from "./PontosFacultativosChoice";
+import { NO_STATE_HOLIDAYS } from "../holidayCalendar";
 import { stateHolidaysOf, UF_NAMES, UFS, type Uf } from "../stateHolidays";
+import { PONTOS_FACULTATIVOS_LABEL, PontosFacultativosChoice } from "./PontosFacultativosChoice";
+import { useHolidayChoices } from "./useHolidayChoices";
 
 export const MAX_VACATION_DAYS = 100;
 
 const NATIONAL = "national";
 export const NATIONAL_ONLY_TEXT = "Só feriados nacionais";
-export const CHOICE_NOT_SAVED = "Não foi possível salvar a escolha";
 
 type StateItem = { label: string; value: Uf | typeof NATIONAL };
 const STATE_ITEMS: readonly StateItem[] = [
@@ -38,14 +34,6 @@ const STATE_ITEMS: readonly StateItem[] = [
   // UFS is in the order of the names.
   ...UFS.map((uf) => ({ label: `${UF_NAMES[uf]} (${uf})`, value: uf })),
 ];
-
-/** The record with one finder choice changed; a default choice leaves its member out. */
-function withChoice<K extends "holidayState" | "pontosFacultativos">(record: Preferences, key: K, value: Preferences[K]): Preferences {
-  const next = { ...record };
-  if (value === undefined) delete next[key];
-  else next[key] = value;
-  return next;
-}
 
 type Focusable = { focus(): void };
 
@@ -62,20 +50,8 @@ function vacationDaysError(vacationDays: string | undefined): string | undefined
 export function ExtraDaysScreen() {
   const navigation = useNavigation();
   const { busy, submit } = useDelayedSubmit();
-  const { preferences, setPreferences } = usePreferences();
-  const choices = useMemo(() => holidayChoicesOf(preferences), [preferences]);
+  const { choices, chooseState, chooseMode } = useHolidayChoices();
   const chosenState = STATE_ITEMS.find((item) => item.value === (choices.uf ?? NATIONAL));
-  // Kept in the record at once; a refused write leaves the choice as it was and says so.
-  const keep = (record: Preferences) =>
-    void setPreferences(record).catch((error: unknown) => {
-      logFailure("save finder choice", error);
-      showToast({ type: "error", text2: CHOICE_NOT_SAVED });
-    });
-  const chooseState = (value: StateItem["value"]) =>
-    keep(withChoice(preferences, "holidayState", value === NATIONAL ? undefined : value));
-  const chooseMode = (value: PontosFacultativosMode) => {
-    if (value !== (choices.pontosFacultativos ?? "monday")) keep(withChoice(preferences, "pontosFacultativos", value === "monday" ? undefined : value));
-  };
   const [startDate, setStartDate] = useState<DateEntry>(() => entryOfDate(civilDateFromLocalDate(new Date())));
   const [endDate, setEndDate] = useState<DateEntry>(() =>
     startDate.date ? entryOfDate(sixMonthsLater(startDate.date)) : { problem: "empty" },
@@ -143,7 +119,7 @@ export function ExtraDaysScreen() {
             textField="label"
             valueField="value"
             value={chosenState}
-            onSelect={(value) => chooseState(value as StateItem["value"])}
+            onSelect={(value) => chooseState(value === NATIONAL ? undefined : (value as Uf))}
           />
           {choices.uf && stateHolidaysOf(choices.uf).length === 0 ? (
             <View style={styles.notice} accessibilityLiveRegion="polite">

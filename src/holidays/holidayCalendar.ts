@@ -3,7 +3,7 @@
 import { daysFromCivil, isLeapYear, readIsoDate, toDayNumber } from "../shared/civilDate";
 import { holidayDayNumbers, isPontoFacultativo, nationalHolidayNames } from "../shared/holidays";
 import type { HolidayChoices, PontosFacultativosMode } from "./choices";
-import { isYearlyDecree, stateHolidayDay, stateHolidaysOf, type StateHoliday } from "./stateHolidays";
+import { stateHolidayDay, stateHolidaysOf, type StateHoliday, stateSourceText } from "./stateHolidays";
 
 export {
   holidayChoicesOf,
@@ -121,12 +121,7 @@ export function isLegalHolidayFor(date: string, choices: HolidayChoices): boolea
 export function kindText(holiday: DatedHoliday): string | undefined {
   if (holiday.kind === "pontoFacultativo") return "ponto facultativo";
   if (holiday.kind === "own") return "meu feriado";
-  if (holiday.kind === "state" && holiday.state) {
-    const parts = [`feriado estadual, ${holiday.state.source}`];
-    if (holiday.state.movedByDecree) parts.push("pode ser transferido por decreto");
-    if (isYearlyDecree(holiday.state)) parts.push("confirme no decreto do seu estado");
-    return parts.join("; ");
-  }
+  if (holiday.kind === "state" && holiday.state) return `feriado estadual, ${stateSourceText(holiday.state)}`;
   return undefined;
 }
 

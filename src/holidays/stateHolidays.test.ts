@@ -1,6 +1,6 @@
 import { isoDateFromDayNumber } from "../shared/civilDate";
 import { holidaysFor } from "./holidayCalendar";
-import { STATE_HOLIDAYS, stateHolidayDay, stateHolidaysOf, UFS, type Uf } from "./stateHolidays";
+import { STATE_HOLIDAYS, stateHolidayDay, stateHolidayLine, stateHolidaysOf, UFS, type Uf } from "./stateHolidays";
 
 const row = (uf: Uf, name: string) => {
   const found = stateHolidaysOf(uf).find((holiday) => holiday.name === name);
@@ -83,5 +83,25 @@ describe("the table", () => {
   ])("%s %i: %j", (uf, year, dates) => {
     const state = holidaysFor(year, { uf }).filter((holiday) => holiday.kind === "state");
     expect(state.map((holiday) => isoDateFromDayNumber(holiday.day))).toEqual(dates);
+  });
+});
+
+describe("a state's list in the form", () => {
+  it.each<[Uf, string]>([
+    ["SP", "09/07 — Revolução Constitucionalista (Lei 9.497/1997)"],
+    ["ES", "8 dias depois da Páscoa — Nossa Senhora da Penha (Lei 11.010/2019)"],
+    ["RJ", "terça-feira de Carnaval — Carnaval (terça-feira) (Lei 5.243/2008)"],
+    ["SC", "11/08 (em dia útil, no domingo seguinte) — Data Magna de Santa Catarina (Lei 10.306/1996, Lei 11.213/1999)"],
+    ["AC", "20/01 — Dia do Católico (Lei 3.137/2016; pode ser transferido por decreto)"],
+    ["AP", "19/03 — São José (decreto estadual anual; confirme no decreto do seu estado)"],
+  ])("%s starts with %s", (uf, line) => {
+    expect(stateHolidayLine(stateHolidaysOf(uf)[0])).toBe(line);
+  });
+
+  it("tells the moves of AL and the first year of TO", () => {
+    expect(stateHolidayLine(row("AL", "Dia do Evangélico"))).toBe(
+      "30/11 (na terça, passa para segunda; na quinta, para sexta) — Dia do Evangélico (Lei 7.530/2013)",
+    );
+    expect(stateHolidayLine(row("TO", "Senhor do Bonfim"))).toBe("15/08 (desde 2025) — Senhor do Bonfim (Lei 4.509/2024)");
   });
 });

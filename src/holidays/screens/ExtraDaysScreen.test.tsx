@@ -249,6 +249,7 @@ describe("ExtraDaysScreen", () => {
       await choose(user, "Estado", "São Paulo (SP)");
       await waitFor(async () => expect(await storedRecord()).toEqual({ ...initialPreferences, holidayState: "SP" }));
       expect(screen.getByRole("combobox", { name: "Estado" })).toHaveAccessibilityValue({ text: "São Paulo (SP)" });
+      expect(screen.getByText("09/07 — Revolução Constitucionalista (Lei 9.497/1997)")).toBeOnTheScreen();
 
       await user.type(daysField(), "10");
       await pickDate(user, "Data Inicial", 2026, 6, 1);

@@ -19,7 +19,7 @@ import { findVacationOptions } from "../search";
 import { DateField } from "../../components/DateField";
 import { Select } from "../../components/Select";
 import { NO_STATE_HOLIDAYS } from "../holidayCalendar";
-import { stateHolidaysOf, UF_NAMES, UFS, type Uf } from "../stateHolidays";
+import { stateHolidayLine, stateHolidaysOf, UF_NAMES, UFS, type Uf } from "../stateHolidays";
 import { PONTOS_FACULTATIVOS_LABEL, PontosFacultativosChoice } from "./PontosFacultativosChoice";
 import { useHolidayChoices } from "./useHolidayChoices";
 
@@ -121,11 +121,7 @@ export function ExtraDaysScreen() {
             value={chosenState}
             onSelect={(value) => chooseState(value === NATIONAL ? undefined : (value as Uf))}
           />
-          {choices.uf && stateHolidaysOf(choices.uf).length === 0 ? (
-            <View style={styles.notice} accessibilityLiveRegion="polite">
-              <CustomText style={styles.noticeText}>{NO_STATE_HOLIDAYS}</CustomText>
-            </View>
-          ) : null}
+          {choices.uf ? <StateHolidayList uf={choices.uf} /> : null}
         </FieldGroup>
         <FieldGroup label={PONTOS_FACULTATIVOS_LABEL}>
           <PontosFacultativosChoice value={choices.pontosFacultativos ?? "monday"} onChange={chooseMode} />
@@ -134,6 +130,24 @@ export function ExtraDaysScreen() {
           <PrimaryButton title="Buscar" onPress={search} loading={busy} />
         </ButtonArea>
       </FormLayout>
+    </View>
+  );
+}
+
+/** What the chosen state adds, each with its rule and source; or that it adds nothing. */
+function StateHolidayList({ uf }: { uf: Uf }) {
+  const rows = stateHolidaysOf(uf);
+  return (
+    <View style={styles.notice} accessibilityLiveRegion="polite">
+      {rows.length === 0 ? (
+        <CustomText style={styles.noticeText}>{NO_STATE_HOLIDAYS}</CustomText>
+      ) : (
+        rows.map((row) => (
+          <CustomText key={row.name} style={styles.noticeText}>
+            {stateHolidayLine(row)}
+          </CustomText>
+        ))
+      )}
     </View>
   );
 }
@@ -168,6 +182,6 @@ const styles = StyleSheet.create({
   intro: { lineHeight: 22 },
   divider: { height: 1, backgroundColor: palette.divider, marginTop: 16, marginBottom: 20 },
   section: { fontSize: 17, color: palette.textStrong, marginTop: 4, marginBottom: 12 },
-  notice: { borderLeftWidth: 3, borderLeftColor: palette.primary, paddingLeft: 10, paddingVertical: 2 },
+  notice: { gap: 4, borderLeftWidth: 3, borderLeftColor: palette.primary, paddingLeft: 10, paddingVertical: 2 },
   noticeText: { fontSize: 14, lineHeight: 20, color: palette.text },
 });

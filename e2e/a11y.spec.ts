@@ -107,7 +107,7 @@ test.describe("axe finds nothing serious", () => {
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     await expectAccessible(page, "vacation result, Resultado");
     await page.getByRole("tab", { name: "Detalhes" }).click();
-    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo", { exact: true })).toBeInViewport({ ratio: 1 });
     await expectAccessible(page, "vacation result, Detalhes");
 
     await page.goto("/");
@@ -370,6 +370,9 @@ test.describe("by keyboard alone", () => {
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press(" ");
     await expectFocusOnHeading(page, "Salário Líquido");
+    // First the "Calcular a partir do" choice, on "Bruto", then the gross.
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("radio", { name: "Bruto" })).toBeFocused();
     await page.keyboard.press("Tab");
     await page.keyboard.type("800000");
     await page.keyboard.press("Tab");
@@ -468,7 +471,7 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     expect(await damagedTexts(page)).toEqual([]);
     await page.getByRole("tab", { name: "Detalhes" }).click();
-    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo", { exact: true })).toBeInViewport({ ratio: 1 });
     expect(await damagedTexts(page)).toEqual([]);
   });
   test("the finder's dates and days show whole", async ({ page }) => {

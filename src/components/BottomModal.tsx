@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 import { focusById } from "../platform/accessibility";
 import { sheetAnimation, sheetEntrance } from "../platform/sheetMotion";
 import { CustomText } from "./CustomText";
@@ -60,7 +60,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
           testID="bottom-modal-panel"
           style={[
             styles.panel,
-            { minHeight: Math.min(minHeight || DEFAULT_MIN_HEIGHT, maxHeight), maxHeight, paddingBottom: 10 + bottom },
+            { minHeight: Math.min(minHeight || DEFAULT_MIN_HEIGHT, maxHeight), maxHeight, paddingBottom: spacing.smPlus + bottom },
           ]}
         >
           <View style={styles.header}>
@@ -86,13 +86,13 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: palette.scrim },
   panel: {
     backgroundColor: palette.surface,
-    paddingTop: 12,
-    paddingHorizontal: 20,
+    paddingTop: spacing.md,
+    paddingHorizontal: spacing.xl,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12, marginBottom: 20 },
-  title: { flexShrink: 1, fontSize: 18, color: palette.primary },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: spacing.md, marginBottom: spacing.xl },
+  title: { flexShrink: 1, fontSize: typeScale.title, color: palette.primary },
   content: { borderTopWidth: 1, borderTopColor: palette.divider, flexGrow: 0, flexShrink: 1 },
-  contentInner: { paddingVertical: 20 },
+  contentInner: { paddingVertical: spacing.xl },
 });

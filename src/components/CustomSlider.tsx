@@ -8,7 +8,7 @@ import {
 } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { palette, spacing } from "../shared/theme";
 import { webAccessibility, type KeyPress } from "../platform/accessibility";
 import { CustomText } from "./CustomText";
 import { useFieldState, useFormSubmit } from "./fieldContext";
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   rail: { height: 6, borderRadius: 3, backgroundColor: palette.border, overflow: "hidden" },
   fill: { height: 6, backgroundColor: palette.primary },
   thumb: { position: "absolute", top: 8, width: THUMB, height: THUMB, alignItems: "center", justifyContent: "center" },
-  label: { marginLeft: 20, minWidth: 24 },
+  label: { marginLeft: spacing.xl, minWidth: 24 },
 });

@@ -2,7 +2,7 @@ import { type ChangeEvent, type KeyboardEvent, useImperativeHandle, useLayoutEff
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { fonts, palette } from "../shared/theme";
+import { fonts, palette, typeScale } from "../shared/theme";
 import { useFieldState } from "./fieldContext";
 import { formatBrDate, formatIsoDate, parseIsoDate } from "../shared/civilDate";
 import { type DateEntry, entryOfDate, entryOfText, maskDateDigits } from "../shared/dateInput";
@@ -141,7 +141,7 @@ const textStyle = {
   color: palette.primary,
   caretColor: palette.primary,
   fontFamily: fonts.regular,
-  fontSize: 15,
+  fontSize: typeScale.body,
 } as const;
 
 // Behind the button, so that the browser opens its picker there; never reached by the keyboard.

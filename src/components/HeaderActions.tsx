@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon, type IconName } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { palette, spacing } from "../shared/theme";
 import { canPrint } from "../platform/print";
 
 type IconButtonProps = { glyph: IconName; label: string; onPress: () => void };
@@ -40,6 +40,6 @@ export function HeaderActions({ onShare, onPrint }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   // Narrow: two buttons still leave "Resultado" a line of its own at 200% zoom; hitSlop keeps the touch area.
-  button: { paddingHorizontal: 4, paddingVertical: 6 },
+  button: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xsPlus },
   pressed: { opacity: 0.6 },
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { lineHeights, palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "./CustomText";
 
 const WIDTH = 250;
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     position: "absolute",
     width: WIDTH,
     height: HEIGHT,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     justifyContent: "center",
     borderRadius: 8,
     backgroundColor: palette.textStrong,
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   },
   arrowTop: { top: -ARROW / 2 },
   arrowBottom: { bottom: -ARROW / 2 },
-  text: { color: palette.onPrimary, fontSize: 14, lineHeight: 18 },
+  text: { color: palette.onPrimary, fontSize: typeScale.bodySmall, lineHeight: lineHeights.tight },
 });

@@ -2,7 +2,7 @@
 // chosen state's, the user's own, and the federal pontos facultativos as the user counts them.
 import { daysFromCivil, isLeapYear, readIsoDate, toDayNumber } from "../shared/civilDate";
 import { holidayDayNumbers, isPontoFacultativo, nationalHolidayNames } from "../shared/holidays";
-import type { HolidayChoices, PontosFacultativosMode } from "./choices";
+import type { HolidayChoices, PontosFacultativosMode } from "../shared/holidayChoices";
 import { stateHolidayDay, stateHolidaysOf, type StateHoliday, stateSourceText } from "./stateHolidays";
 
 export {
@@ -16,7 +16,7 @@ export {
   PONTOS_FACULTATIVOS_MODES,
   type PontosFacultativosMode,
   type StoredHolidayChoices,
-} from "./choices";
+} from "../shared/holidayChoices";
 
 export const PONTOS_FACULTATIVOS_TEXTS: Readonly<Record<PontosFacultativosMode, string>> = {
   monday: "Contar a segunda de Carnaval e Corpus Christi",

@@ -1,5 +1,14 @@
 // What the result list and the calendar say about one vacation proposal.
-import { civilFromDays, dayNumberFromIsoDate, isoDateFromDayNumber, monthKey, weekdayOfDayNumber } from "../shared/civilDate";
+import {
+  civilFromDays,
+  dayNumberFromIsoDate,
+  isoDateFromDayNumber,
+  monthKey,
+  padNumber,
+  WEEKDAY_NAMES,
+  WEEKDAY_SHORT_NAMES,
+  weekdayOfDayNumber,
+} from "../shared/civilDate";
 import { isForbiddenStart } from "./clt";
 import { type HolidayChoices, holidaysOnDate, namedWithKind, NATIONAL_ONLY } from "./holidayCalendar";
 import { MONTHS } from "./months";
@@ -64,15 +73,10 @@ export function describeProposal(option: VacationOption, choices: HolidayChoices
   };
 }
 
-const WEEKDAY_SHORT = ["Dom", "Seg", "Ter", "Qua", "Qui", "Sex", "Sáb"] as const;
-const WEEKDAY_LONG = ["domingo", "segunda-feira", "terça-feira", "quarta-feira", "quinta-feira", "sexta-feira", "sábado"] as const;
-
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** "15/12" of a "YYYY-MM-DD" day. */
 export function dayMonthText(date: string): string {
   const { month, day } = civilFromDays(dayNumberFromIsoDate(date));
-  return `${pad2(day)}/${pad2(month)}`;
+  return `${padNumber(day)}/${padNumber(month)}`;
 }
 
 function weekdayOf(date: string): number {
@@ -81,13 +85,13 @@ function weekdayOf(date: string): number {
 
 /** "Ter 15/12 a Qui 24/12", or "Seg 22/04" for a single day. */
 export function periodText(proposal: Proposal): string {
-  const first = `${WEEKDAY_SHORT[weekdayOf(proposal.firstDay)]} ${dayMonthText(proposal.firstDay)}`;
+  const first = `${WEEKDAY_SHORT_NAMES[weekdayOf(proposal.firstDay)]} ${dayMonthText(proposal.firstDay)}`;
   if (proposal.lastDay === proposal.firstDay) return first;
-  return `${first} a ${WEEKDAY_SHORT[weekdayOf(proposal.lastDay)]} ${dayMonthText(proposal.lastDay)}`;
+  return `${first} a ${WEEKDAY_SHORT_NAMES[weekdayOf(proposal.lastDay)]} ${dayMonthText(proposal.lastDay)}`;
 }
 
 function spokenPeriod(proposal: Proposal): string {
-  const day = (date: string) => `${WEEKDAY_LONG[weekdayOf(date)]} ${dayMonthText(date)}`;
+  const day = (date: string) => `${WEEKDAY_NAMES[weekdayOf(date)]} ${dayMonthText(date)}`;
   if (proposal.lastDay === proposal.firstDay) return `férias em ${day(proposal.firstDay)}`;
   return `férias de ${day(proposal.firstDay)} a ${day(proposal.lastDay)}`;
 }

@@ -3,7 +3,7 @@
 // observed, law not found (the source is then the yearly decree).
 import { daysFromCivil, weekdayOfDayNumber } from "../shared/civilDate";
 import { easterDay } from "../shared/holidays";
-import { type Uf, UFS } from "./choices";
+import { type Uf, UFS } from "../shared/holidayChoices";
 
 export { type Uf, UFS };
 

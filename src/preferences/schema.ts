@@ -5,7 +5,7 @@ import {
   type OwnHoliday,
   PONTOS_FACULTATIVOS_MODES,
   UFS,
-} from "../holidays/choices";
+} from "../shared/holidayChoices";
 import { RULE_SET_IDS } from "../tax/ruleSets";
 import { finiteNumber, flag, listOf, mapped, oneOf, optional, parse, record, text, type Infer, type Shape } from "../tax/shape";
 import { TaxTablesShape } from "../tax/tables";
@@ -45,7 +45,7 @@ const StoredShape = record({
   ruleSet: optional(oneOf(RULE_SET_IDS)),
   /** True once the tables of that set were edited in the INSS or IRRF sheet. */
   tablesEdited: optional(flag),
-  /** True once the user answered the "Há tabelas oficiais de 2026" card. */
+  /** True once the user answered the card offering the current tables ("Há tabelas oficiais de …"). */
   officialTablesAnswered: optional(flag),
   /** The state whose holidays the finder counts. */
   holidayState: optional(oneOf(UFS)),

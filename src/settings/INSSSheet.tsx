@@ -5,9 +5,10 @@ import { BottomModal } from "../components/BottomModal";
 import type { Preferences } from "../preferences/types";
 import { ruleSetOf } from "../tax/ruleSets";
 import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
-import { withEditedMark } from "./officialSets";
+import { withEditedMark } from "../preferences/officialSets";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
+import { spacing } from "../shared/theme";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -86,6 +87,6 @@ export function INSS({ visible, onClose }: Props) {
 const styles = StyleSheet.create({
   limit: { flex: 2 },
   rate: { flex: 1 },
-  button: { marginTop: 20 },
+  button: { marginTop: spacing.xl },
   end: { height: 100 },
 });

@@ -4,9 +4,10 @@ import { rules } from "../shared/validation";
 import { BottomModal } from "../components/BottomModal";
 import type { IrrfBracketType, Preferences } from "../preferences/types";
 import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
-import { withEditedMark } from "./officialSets";
+import { withEditedMark } from "../preferences/officialSets";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
+import { spacing } from "../shared/theme";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -88,6 +89,6 @@ export function IRRF({ visible, onClose }: Props) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  button: { marginTop: 10 },
+  button: { marginTop: spacing.smPlus },
   end: { height: 100 },
 });

@@ -2,14 +2,14 @@ import { useCallback, useEffect } from "react";
 import { useController, useFieldArray, useForm, useWatch, type Control, type FieldErrors, type Resolver } from "react-hook-form";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { palette } from "../shared/theme";
+import { lineHeights, palette, spacing, typeScale } from "../shared/theme";
 import { BottomModal } from "../components/BottomModal";
 import { CustomText } from "../components/CustomText";
 import { useFieldState } from "../components/fieldContext";
 import { Input } from "../components/Input";
 import { webAccessibility } from "../platform/accessibility";
-import { MAX_OWN_HOLIDAYS, type OwnHoliday } from "../holidays/holidayCalendar";
-import { ownHolidayDateText, readOwnHolidayRow } from "../holidays/ownHolidays";
+import { MAX_OWN_HOLIDAYS, type OwnHoliday } from "../shared/holidayChoices";
+import { ownHolidayDateText, readOwnHolidayRow } from "../shared/ownHolidays";
 import type { Preferences } from "../preferences/types";
 import { SheetField, SheetLine, SheetSaveButton } from "./SheetField";
 import { useSheetSave } from "./sheetSave";
@@ -182,9 +182,9 @@ function RowInput({ ref, value, onChangeText, onBlur, accessibilityLabel, placeh
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 14, lineHeight: 20, color: palette.text, marginBottom: 16 },
-  note: { fontSize: 14, lineHeight: 20, color: palette.textMuted, marginBottom: 12 },
-  row: { marginBottom: 6, paddingBottom: 6, borderBottomWidth: 1, borderBottomColor: palette.divider },
+  intro: { fontSize: typeScale.bodySmall, lineHeight: lineHeights.relaxed, color: palette.text, marginBottom: spacing.lg },
+  note: { fontSize: typeScale.bodySmall, lineHeight: lineHeights.relaxed, color: palette.textMuted, marginBottom: spacing.md },
+  row: { marginBottom: spacing.xsPlus, paddingBottom: spacing.xsPlus, borderBottomWidth: 1, borderBottomColor: palette.divider },
   name: { flex: 2, minWidth: 140 },
   date: { flex: 1, minWidth: 110 },
   input: {
@@ -192,26 +192,26 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 5,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     backgroundColor: palette.surface,
     color: palette.text,
-    fontSize: 15,
+    fontSize: typeScale.body,
     minWidth: 0,
   },
   invalid: { borderColor: palette.danger },
-  remove: { alignSelf: "flex-end", minHeight: 44, justifyContent: "center", paddingHorizontal: 8 },
-  removeText: { color: palette.danger, fontSize: 14 },
+  remove: { alignSelf: "flex-end", minHeight: 44, justifyContent: "center", paddingHorizontal: spacing.sm },
+  removeText: { color: palette.danger, fontSize: typeScale.bodySmall },
   add: {
     minHeight: 48,
-    marginTop: 8,
+    marginTop: spacing.sm,
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
     borderColor: palette.primary,
     borderRadius: 6,
   },
-  addText: { color: palette.primary, fontSize: 16 },
+  addText: { color: palette.primary, fontSize: typeScale.bodyLarge },
   pressed: { opacity: 0.7 },
-  button: { marginTop: 20 },
+  button: { marginTop: spacing.xl },
   end: { height: 100 },
 });

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "../components/CustomText";
 import { MoneyField } from "../components/MoneyField";
 import { FieldWithMessage } from "../components/fieldContext";
@@ -38,7 +38,7 @@ type SheetMoneyFieldProps<T extends FieldValues> = {
   style?: StyleProp<ViewStyle>;
 };
 
-const FONT_SIZE = 15;
+const FONT_SIZE: number = typeScale.body;
 const MIN_FONT_SIZE = 11;
 const INSET = 8;
 // Width of the widest valid text in font-size units: "R$ 50.000,00" in a third of the sheet, "100,00".
@@ -111,11 +111,11 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   // Columns too narrow for their amounts (a zoomed page) go to the next line instead.
-  line: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginBottom: 10 },
-  column: { gap: 6 },
-  label: { fontSize: 14, color: palette.textStrong },
-  save: { gap: 8 },
-  unsaved: { fontSize: 14, color: palette.textMuted, textAlign: "center" },
+  line: { flexDirection: "row", flexWrap: "wrap", gap: spacing.smPlus, marginBottom: spacing.smPlus },
+  column: { gap: spacing.xsPlus },
+  label: { fontSize: typeScale.bodySmall, color: palette.textStrong },
+  save: { gap: spacing.sm },
+  unsaved: { fontSize: typeScale.bodySmall, color: palette.textMuted, textAlign: "center" },
 });
 
 export const UNSAVED_TEXT = "Alterações não salvas";

@@ -5,7 +5,8 @@ import Toast from "react-native-toast-message";
 
 import { ToastHost } from "../shared/toast";
 import * as review from "../platform/review";
-import { initialPreferences, preferencesForRuleSet } from "../preferences/defaults";
+import { preferencesForRuleSet } from "../preferences/defaults";
+import { initialPreferences } from "../test-utils/records";
 import { PreferencesContext, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";

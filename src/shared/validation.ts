@@ -16,6 +16,8 @@ export type NumberRule = {
   empty?: number;
   /** A lower maximum while the boolean `field` of the same form is true. */
   capWhen?: { field: string; max: number };
+  /** Checked only while `field` of the same form holds `is` (a field the form shows only then). */
+  when?: { field: string; is: string | boolean };
 };
 export type BooleanRule = { kind: "boolean"; required: boolean };
 export type ChoiceRule = { kind: "choice"; required: boolean; options: readonly string[] };
@@ -33,9 +35,10 @@ export const messages = {
   min: (bound: string) => `Valor mínimo deve ser ${bound}`,
   max: (bound: string) => `Valor máximo deve ser ${bound}`,
   choice: "Selecione uma opção válida",
+  alimonyAboveSalary: "A pensão não pode ser maior que o salário",
 } as const;
 
-type NumberOptions = Partial<Pick<NumberRule, "required" | "min" | "max" | "integer" | "empty" | "capWhen">>;
+type NumberOptions = Partial<Pick<NumberRule, "required" | "min" | "max" | "integer" | "empty" | "capWhen" | "when">>;
 
 export const rules = {
   money: (options: NumberOptions = {}): NumberRule => ({ kind: "number", format: "money", required: true, ...options }),
@@ -71,6 +74,11 @@ export function maxOf(rule: NumberRule, values: Record<string, unknown>): number
   return rule.capWhen && values[rule.capWhen.field] === true ? rule.capWhen.max : rule.max;
 }
 
+/** Whether a rule is in force for these values (a rule with `when` only while its field holds the value). */
+export function inForce(rule: Rule, values: Record<string, unknown>): boolean {
+  return rule.kind !== "number" || !rule.when || values[rule.when.field] === rule.when.is;
+}
+
 function checkNumber(rule: NumberRule, value: unknown, record: Record<string, unknown>): string | undefined {
   if (isAbsent(value)) return rule.required && rule.empty === undefined ? messages.required : undefined;
   const number = readNumber(value);
@@ -84,6 +92,7 @@ function checkNumber(rule: NumberRule, value: unknown, record: Record<string, un
 }
 
 function checkRule(rule: Rule, record: Record<string, unknown>, field: string, path: string, errors: ValidationErrors): void {
+  if (!inForce(rule, record)) return;
   const value = record[field];
   switch (rule.kind) {
     case "number": {

@@ -1,10 +1,9 @@
-import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
-import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
+import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import type { NetSalaryResult } from "../../calculators/salary/compute";
-import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/compute";
-import type { VacationResult } from "../../calculators/vacation/compute";
+import type { NetSalaryResult } from "../../calculators/salary/presentation";
+import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/presentation";
+import type { VacationResult } from "../../calculators/vacation/presentation";
 import type { HolidayChoices } from "../../holidays/holidayCalendar";
 import type { YearResult } from "../../holidays/search";
 import type { VacationOption } from "../../holidays/strategies";
@@ -14,7 +13,7 @@ export type TabParamList = {
   CalculateThirteenth: undefined;
   Calculate: undefined;
   CalculateSalary: undefined;
-  // "Setings" with a single t is the route's given name, not a typo: keep it.
+  // "Setings" with a single t is the product's fixed route name, not a typo: keep it.
   Setings: undefined;
 };
 
@@ -31,11 +30,6 @@ export type RootStackParamList = {
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   T
->;
-
-export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, T>,
-  NativeStackScreenProps<RootStackParamList>
 >;
 
 declare global {

@@ -5,7 +5,7 @@ import { MoneyFormField } from "../../components/form/MoneyFormField";
 import { SliderFormField } from "../../components/form/SliderFormField";
 import { FieldGroup } from "../../components/FormLayout";
 import { YesNoChoice } from "../../components/YesNoChoice";
-import { OfficialTablesCard } from "../../settings/OfficialTablesCard";
+import { OfficialTablesCard } from "../../preferences/OfficialTablesCard";
 import { useVacationForm } from "./useVacationForm";
 
 export function CalculateScreen() {

@@ -11,10 +11,11 @@ type Props<T extends FieldValues> = {
   label: string;
   labelAccessory?: ReactNode;
   allowNegative?: boolean;
+  placeholder?: string;
 };
 
 /** A money field of a calculator form, under its label and above its rule's message. */
-export function MoneyFormField<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative }: Props<T>) {
+export function MoneyFormField<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder }: Props<T>) {
   const { field, fieldState } = useController({ control, name });
   const { value, onChange, onBlur, ref } = field;
   return (
@@ -22,6 +23,7 @@ export function MoneyFormField<T extends FieldValues>({ control, name, label, la
       <MoneyField
         accessibilityLabel={label}
         allowNegative={allowNegative}
+        placeholder={placeholder}
         value={value as number | null | undefined}
         onChangeValue={onChange}
         onBlur={onBlur}

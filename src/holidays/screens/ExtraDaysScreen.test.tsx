@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
-import { initialPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import { PREFERENCES_KEY } from "../../preferences/schema";
 import { Storage } from "../../preferences/Storage";
 import { renderWithNavigation } from "../../test-utils/render";

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { type Ref, type RefObject, useEffect, useRef, useState } from "react";
 import { StyleSheet, type TextInput, View } from "react-native";
 
-import { palette } from "../../shared/theme";
+import { lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { messages, readNumber, rules, validate } from "../../shared/validation";
 import { CustomHeader } from "../../components/CustomHeader";
 import { CustomText } from "../../components/CustomText";
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   intro: { lineHeight: 22 },
   divider: { height: 1, backgroundColor: palette.divider, marginTop: 16, marginBottom: 20 },
-  section: { fontSize: 17, color: palette.textStrong, marginTop: 4, marginBottom: 12 },
-  notice: { gap: 4, borderLeftWidth: 3, borderLeftColor: palette.primary, paddingLeft: 10, paddingVertical: 2 },
-  noticeText: { fontSize: 14, lineHeight: 20, color: palette.text },
+  section: { fontSize: typeScale.titleSmall, color: palette.textStrong, marginTop: spacing.xs, marginBottom: spacing.md },
+  notice: { gap: spacing.xs, borderLeftWidth: 3, borderLeftColor: palette.primary, paddingLeft: spacing.smPlus, paddingVertical: spacing.xxs },
+  noticeText: { fontSize: typeScale.bodySmall, lineHeight: lineHeights.relaxed, color: palette.text },
 });

@@ -4,7 +4,7 @@ import { Icon } from "../../components/icon/Icon";
 import { CustomText } from "../../components/CustomText";
 import { useFormSubmit } from "../../components/fieldContext";
 import { focusSibling, webAccessibility, type KeyPress } from "../../platform/accessibility";
-import { palette } from "../../shared/theme";
+import { palette, spacing } from "../../shared/theme";
 import { PONTOS_FACULTATIVOS_MODES, PONTOS_FACULTATIVOS_TEXTS, type PontosFacultativosMode } from "../holidayCalendar";
 
 type Props = { value: PontosFacultativosMode; onChange: (value: PontosFacultativosMode) => void };
@@ -60,14 +60,14 @@ export function PontosFacultativosChoice({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 8 },
+  list: { gap: spacing.sm },
   box: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 10,
+    gap: spacing.smPlus,
     minHeight: 48,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.mdPlus,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 6,

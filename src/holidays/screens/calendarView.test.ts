@@ -134,14 +134,15 @@ describe("dayLabel", () => {
 describe("shareMessage", () => {
   it("lists the period, the vacation days and the extra days, closed by the store link", () => {
     const view = buildCalendarView(optionOf(new MondayHolidayStrategy(), "2026-02-16", 5, 0));
-    expect(shareMessage(view.total, view.startDate, view.returnDate)).toBe(
-      `Tavrolin\n\nInicio: 09/02/2026\nRetorno: 17/02/2026\nDias de férias: 5\nDias extras: 3\n\n${storeListingUrl}`,
-    );
+    expect(shareMessage(view.total, view.startDate, view.returnDate)).toEqual({
+      title: "Tavrolin",
+      message: `Tavrolin\n\nInicio: 09/02/2026\nRetorno: 17/02/2026\nDias de férias: 5\nDias extras: 3\n\n${storeListingUrl}`,
+    });
   });
 
   it("counts the holiday among the extra days", () => {
     const view = buildCalendarView(optionOf(new TuesdayHolidayStrategy(), "2026-04-21", 5, 0));
-    expect(shareMessage(view.total, view.startDate, view.returnDate).split("\n")[5]).toBe("Dias extras: 1");
+    expect(shareMessage(view.total, view.startDate, view.returnDate).message.split("\n")[5]).toBe("Dias extras: 1");
   });
 
   it("names each bridged holiday with its kind, in the legend, the day's label and the shared text", () => {
@@ -150,7 +151,7 @@ describe("shareMessage", () => {
     const view = buildCalendarView(optionOf(new ThursdayHolidayStrategy(), "2026-07-09", 3, 0), sp);
     expect(view.holidays).toEqual(["Feriado emendado: Revolução Constitucionalista (feriado estadual, Lei 9.497/1997), 09/07/2026"]);
     expect(view.marks["2026-07-09"].accessibilityLabel).toBe("Feriado: Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)");
-    expect(shareMessage(view.total, view.startDate, view.returnDate, view.proposal).split("\n")).toContain(
+    expect(shareMessage(view.total, view.startDate, view.returnDate, view.proposal).message.split("\n")).toContain(
       "Emendando: 9 de julho — Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)",
     );
     const own = { ownHolidays: [{ name: "Padroeira da cidade", day: 9, month: 7 }] };

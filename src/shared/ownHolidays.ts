@@ -1,5 +1,5 @@
 // "Meus feriados" as typed: a name and "DD/MM" (every year) or "DD/MM/AAAA" (once).
-import { isOwnHolidayDate, MAX_OWN_HOLIDAY_NAME, type OwnHoliday } from "./holidayCalendar";
+import { isOwnHolidayDate, MAX_OWN_HOLIDAY_NAME, type OwnHoliday } from "./holidayChoices";
 
 export const OWN_HOLIDAY_MESSAGES = {
   nameRequired: "O campo é obrigatório",

@@ -1,6 +1,6 @@
 // What the finder is told about where the user works, as the preferences record keeps it: plain
 // data and its checks, without the holiday tables (the record's reader runs at start).
-import { daysInMonth } from "../shared/civilDate";
+import { daysInMonth } from "./civilDate";
 
 export const UFS = [
   "AC", "AL", "AP", "AM", "BA", "CE", "DF", "ES", "GO", "MA", "MT", "MS", "MG", "PA",

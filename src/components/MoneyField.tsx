@@ -19,6 +19,8 @@ type Props = Pick<TextInputProps, "onBlur" | "testID" | "style"> & {
   variant?: "money" | "rate";
   /** Called instead of `onChangeValue(0)` when the text is emptied, for a form that tells empty from 0. */
   onClear?: () => void;
+  /** Shows a held 0 as "R$ 0,00" instead of the placeholder. */
+  showZero?: boolean;
   /** Lets a form focus the field, e.g. the first one whose rule failed. */
   ref?: Ref<TextInput>;
 };
@@ -44,6 +46,7 @@ export function MoneyField({
   allowNegative = false,
   variant = "money",
   onClear,
+  showZero = false,
   onBlur,
   testID,
   style,
@@ -55,7 +58,7 @@ export function MoneyField({
   return (
     <CurrencyInput
       ref={ref}
-      value={value ? value : null}
+      value={value || (showZero && value === 0) ? value : null}
       onChangeValue={(raw) => {
         if (raw === null && onClear) {
           onClear();

@@ -17,8 +17,8 @@ type IrrfFormValues = {
 
 const schema = {
   irrf: rules.list({
-    value: rules.money({ min: 0, max: 50000 }),
-    rate: rules.count({ min: 0, max: 100, required: false }),
+    value: rules.limit({ max: 50000 }),
+    rate: rules.rate(),
     deduction: rules.money({ min: 0, max: 50000, required: false }),
   }),
 };
@@ -44,7 +44,7 @@ function toPreferences(values: IrrfFormValues, preferences: Preferences): Prefer
 
 /** The IRRF brackets as an editable table; each row keeps its bound type. */
 export function IRRF({ visible, onClose }: Props) {
-  const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, growing: "irrf", formValues, toPreferences, onClose });
+  const { control, preferences, busy, save, unsaved, toastHost, changedElsewhere, takeChanges } = useSheetForm({ schema, growing: "irrf", formValues, toPreferences, onClose });
 
   return (
     <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose} overlay={toastHost} onSubmit={save}>
@@ -58,6 +58,7 @@ export function IRRF({ visible, onClose }: Props) {
               name={`irrf.${index}.value`}
               label={limitLabel}
               accessibilityLabel={`${row}: ${limitLabel}`}
+              showZero
               style={styles.column}
             />
             <SheetMoneyField
@@ -79,7 +80,13 @@ export function IRRF({ visible, onClose }: Props) {
         );
       })}
       <View style={styles.button}>
-        <SheetSaveButton onPress={save} busy={busy} unsaved={unsaved} />
+        <SheetSaveButton
+          onPress={save}
+          busy={busy}
+          unsaved={unsaved}
+          changedElsewhere={changedElsewhere}
+          onTakeChanges={takeChanges}
+        />
       </View>
       <View style={styles.end} />
     </BottomModal>

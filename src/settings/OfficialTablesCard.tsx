@@ -7,7 +7,7 @@ import { CustomText } from "../components/CustomText";
 import { focusScreenHeading } from "../platform/accessibility";
 import { confirm } from "../platform/confirm";
 import { answerOfficialTables, asksForOfficialTables } from "../preferences/defaults";
-import { useFoundStoredRecord, usePreferences } from "../preferences/PreferencesProvider";
+import { SaveCancelled, useFoundStoredRecord, usePreferences } from "../preferences/PreferencesProvider";
 import { RULE_SETS } from "../tax/ruleSets";
 import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
 import { SAVE_FAILED_TEXT, useSheetSave } from "./sheetSave";
@@ -52,7 +52,9 @@ export function OfficialTablesCard() {
     setDeclining(true);
     answered.current = true;
     setPreferences(answerOfficialTables(preferences, false))
-      .catch(() => showToast({ type: "error", text2: SAVE_FAILED_TEXT }))
+      .catch((error: unknown) => {
+        if (!(error instanceof SaveCancelled)) showToast({ type: "error", text2: SAVE_FAILED_TEXT });
+      })
       .finally(() => setDeclining(false));
   };
 

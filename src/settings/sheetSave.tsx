@@ -4,7 +4,7 @@ import { showToast, ToastHost } from "../shared/toast";
 import { readNumber } from "../shared/validation";
 import { SUBMIT_WAIT_MS } from "../components/useDelayedSubmit";
 import { requestReview } from "../platform/review";
-import { usePreferences } from "../preferences/PreferencesProvider";
+import { SaveCancelled, usePreferences } from "../preferences/PreferencesProvider";
 import type { Preferences } from "../preferences/types";
 
 export const SAVED_TEXT = "Suas configurações foram salvas";
@@ -15,7 +15,7 @@ export function finiteOrZero(value: unknown): number {
   return readNumber(value) ?? 0;
 }
 
-type Outcome = { saved: true; text: string; review: boolean; onSaved: () => void } | { saved: false };
+type Outcome = { saved: true; text: string; review: boolean; onSaved: () => void } | { saved: false; cancelled: boolean };
 
 type SaveOptions = {
   /** The success toast's text. */
@@ -23,6 +23,8 @@ type SaveOptions = {
   /** Ask for a store review after the save (the settings do, the form's card does not). */
   review?: boolean;
   onSaved: () => void;
+  /** The revision the record was made from, when it is older than the one in use. */
+  basedOn?: number;
 };
 
 /**
@@ -49,6 +51,7 @@ export function useSheetSave() {
   useEffect(() => {
     if (!outcome) return;
     if (!outcome.saved) {
+      if (outcome.cancelled) return;
       showToast({ type: "error", text2: SAVE_FAILED_TEXT });
       return;
     }
@@ -58,27 +61,27 @@ export function useSheetSave() {
   }, [outcome]);
 
   const save = useCallback(
-    (record: Preferences, { text = SAVED_TEXT, review = true, onSaved }: SaveOptions) => {
+    (record: Preferences, { text = SAVED_TEXT, review = true, onSaved, basedOn }: SaveOptions) => {
       if (busyRef.current) return;
       busyRef.current = true;
       setBusy(true);
-      const written = setPreferences(record).then(
-        () => true,
-        () => false,
+      const written = setPreferences(record, { basedOn }).then(
+        () => "saved" as const,
+        (error: unknown) => (error instanceof SaveCancelled ? ("cancelled" as const) : ("failed" as const)),
       );
       const waited = new Promise((done) => setTimeout(done, SUBMIT_WAIT_MS));
       void Promise.all([written, waited]).then(([saved]) => {
         busyRef.current = false;
         if (!mounted.current) return;
         setBusy(false);
-        setOutcome(saved ? { saved, text, review, onSaved } : { saved });
+        setOutcome(saved === "saved" ? { saved: true, text, review, onSaved } : { saved: false, cancelled: saved === "cancelled" });
       });
     },
     [setPreferences],
   );
 
   // The app's toasts sit under an open sheet: a failure, told while the sheet stays open, needs its own host.
-  const toastHost = outcome && !outcome.saved ? <ToastHost /> : null;
+  const toastHost = outcome && !outcome.saved && !outcome.cancelled ? <ToastHost /> : null;
 
   return { busy, save, toastHost };
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, userEvent, within } from "@testing-library/react-native";
 import { useState, type ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -7,6 +8,7 @@ import { ToastHost } from "../shared/toast";
 import * as review from "../platform/review";
 import { initialPreferences, preferencesForRuleSet } from "../preferences/defaults";
 import { PreferencesContext, PreferencesProvider } from "../preferences/PreferencesProvider";
+import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
 import { INSS } from "./INSSSheet";
@@ -65,7 +67,7 @@ describe("table sheets: rules", () => {
     ["INSS", "Faixa 4: Até", "10000000", null, "inss.3.value"],
     ["INSS", "Faixa 4: Até", "10000001", `Valor máximo deve ser ${brl("100.000,00")}`, "inss.3.value"],
     ["INSS", "Faixa 1: Alíquota (%)", "10000", null, "inss.0.rate"],
-    ["INSS", "Faixa 1: Alíquota (%)", "10001", "Valor máximo deve ser 100", "inss.0.rate"],
+    ["INSS", "Faixa 1: Alíquota (%)", "10001", "A alíquota deve estar entre 0 e 100", "inss.0.rate"],
     ["INSS", "Dedução por dependente", "1000", null, "dependentsValue"],
     ["INSS", "Dedução por dependente", "500000", null, "dependentsValue"],
     ["INSS", "Dedução por dependente", "999", `Valor mínimo deve ser ${brl("10,00")}`, "dependentsValue"],
@@ -74,7 +76,10 @@ describe("table sheets: rules", () => {
     ["INSS", "Dedução por dependente", "", "O campo é obrigatório", "dependentsValue"],
     ["INSS", "Faixa 2: Até", "", "O campo é obrigatório", "inss.1.value"],
     // Limits grow row by row: the message goes under the row that is not above the one before.
-    ["INSS", "Faixa 2: Até", "0", GROWING, "inss.1.value"],
+    // A limit of 0 is refused like an emptied one, whichever row it is in.
+    ["INSS", "Faixa 2: Até", "0", "O limite deve ser maior que zero", "inss.1.value"],
+    ["INSS", "Faixa 1: Até", "0", "O limite deve ser maior que zero", "inss.0.value"],
+    ["IRRF", "Faixa 1: Até", "0", "O limite deve ser maior que zero", "irrf.0.value"],
     ["INSS", "Faixa 2: Até", "151800", GROWING, "inss.1.value"],
     ["INSS", "Faixa 2: Até", "151801", null, "inss.1.value"],
     ["INSS", "Faixa 1: Até", "300000", GROWING, "inss.1.value"],
@@ -87,8 +92,10 @@ describe("table sheets: rules", () => {
     ["IRRF", "Faixa 4: Dedução", "", null, "irrf.3.deduction"],
     ["IRRF", "Faixa 5: Acima", "5000001", `Valor máximo deve ser ${brl("50.000,00")}`, "irrf.4.value"],
     ["IRRF", "Faixa 2: Alíquota (%)", "10000", null, "irrf.1.rate"],
-    ["IRRF", "Faixa 2: Alíquota (%)", "10001", "Valor máximo deve ser 100", "irrf.1.rate"],
-    ["IRRF", "Faixa 3: Dedução", "5000000", null, "irrf.2.deduction"],
+    ["IRRF", "Faixa 2: Alíquota (%)", "10001", "A alíquota deve estar entre 0 e 100", "irrf.1.rate"],
+    // A deduction goes up to its own row's limit (3 751,05 here).
+    ["IRRF", "Faixa 3: Dedução", "375105", null, "irrf.2.deduction"],
+    ["IRRF", "Faixa 3: Dedução", "375106", "A dedução deve estar entre 0 e o limite da faixa", "irrf.2.deduction"],
     ["IRRF", "Faixa 3: Dedução", "5000001", `Valor máximo deve ser ${brl("50.000,00")}`, "irrf.2.deduction"],
   ] as const)("%s %s typed as %p: %p", async (sheet, label, digits, message, column) => {
     const { onSet, onClose } = renderSheet(sheet);
@@ -101,7 +108,7 @@ describe("table sheets: rules", () => {
       expect(onSet).toHaveBeenCalledTimes(1);
     } else {
       expect(within(screen.getByTestId(column)).getByText(message)).toBeOnTheScreen();
-      expect(screen.getAllByText(/^(Valor m|O campo|Cada limite)/)).toHaveLength(1);
+      expect(screen.getAllByText(/^(Valor m|O campo|Cada limite|O limite|A alíquota|A dedução)/)).toHaveLength(1);
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(onSet).not.toHaveBeenCalled();
       expect(onClose).not.toHaveBeenCalled();
@@ -446,6 +453,77 @@ describe("table sheets: filling", () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
 
     const irrf = longer.taxTables.irrf.map((row, i) => (i === 5 ? { ...row, deduction: 1300 } : row));
-    expect(storage.saved.at(-1)).toEqual({ ...longer, taxTables: { inss: longer.taxTables.inss, irrf } });
+    expect(storage.saved.at(-1)).toEqual({ ...longer, taxTables: { inss: longer.taxTables.inss, irrf }, revision: 1 });
+  });
+});
+
+describe("table sheets: another tab's save", () => {
+  type Listener = (text: string | null) => void;
+  let otherTab: Listener = () => {};
+  const watch = (_key: string, listener: Listener) => {
+    otherTab = listener;
+    return () => {};
+  };
+  const mine = preferencesForRuleSet("2026");
+  // Another tab raised the INSS top limit and the per-dependent value.
+  const theirs = { ...mine, dependentsValue: 200, taxTables: { ...mine.taxTables, inss: mine.taxTables.inss.map((row, i) => (i === 3 ? { ...row, value: 9000 } : row)) }, revision: 1 };
+  const arrive = async () => {
+    await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify(theirs));
+    await act(async () => otherTab(JSON.stringify(theirs)));
+  };
+
+  async function open(confirm = jest.fn<Promise<boolean>, [unknown]>()) {
+    await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify(mine));
+    render(
+      <PreferencesProvider storage={new Storage()} watch={watch} confirm={confirm}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <INSS visible onClose={() => {}} />
+          <ToastHost />
+        </SafeAreaProvider>
+      </PreferencesProvider>,
+    );
+    await screen.findByText("Salvar");
+    await act(async () => {});
+    return confirm;
+  }
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it("shows the new record at once in a sheet without edits", async () => {
+    await open();
+    await arrive();
+    expect(field("Faixa 4: Até").props.value).toBe("R$ 9.000,00");
+    expect(screen.queryByText("As tabelas foram alteradas em outra aba")).toBeNull();
+  });
+
+  it("keeps the typed values and says so, until the user takes the other tab's tables", async () => {
+    await open();
+    typeDigits("Faixa 1: Até", "170000");
+    await arrive();
+    expect(screen.getByText("As tabelas foram alteradas em outra aba")).toBeOnTheScreen();
+    expect(field("Faixa 1: Até").props.value).toBe("R$ 1.700,00");
+    expect(field("Faixa 4: Até").props.value).toBe("R$ 8.475,55");
+
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole("button", { name: "Usar as tabelas da outra aba" }));
+    expect(field("Faixa 1: Até").props.value).toBe("R$ 1.621,00");
+    expect(field("Faixa 4: Até").props.value).toBe("R$ 9.000,00");
+    expect(screen.queryByText("As tabelas foram alteradas em outra aba")).toBeNull();
+  });
+
+  it.each([
+    [false, theirs.taxTables.inss[0].value],
+    [true, 1700],
+  ])("asks before a save writes over it (answer: %p)", async (answer, firstLimit) => {
+    const confirm = await open();
+    typeDigits("Faixa 1: Até", "170000");
+    await arrive();
+    confirm.mockResolvedValueOnce(answer);
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: "As tabelas foram alteradas em outra aba. Substituir?" }));
+    const stored = JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null") as Preferences;
+    expect(stored.taxTables.inss[0].value).toBe(firstLimit);
+    expect(screen.queryByText("Não foi possível salvar as configurações")).toBeNull();
+    if (!answer) expect(field("Faixa 1: Até").props.value).toBe("R$ 1.700,00");
   });
 });

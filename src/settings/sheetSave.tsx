@@ -70,7 +70,9 @@ export function useSheetSave() {
         (error: unknown) => (error instanceof SaveCancelled ? ("cancelled" as const) : ("failed" as const)),
       );
       const waited = new Promise((done) => setTimeout(done, SUBMIT_WAIT_MS));
-      void Promise.all([written, waited]).then(([saved]) => {
+      // A save called off at a question ends at once: the user is waiting on nothing.
+      const ended = written.then((saved) => (saved === "cancelled" ? saved : waited.then(() => saved)));
+      void ended.then((saved) => {
         busyRef.current = false;
         if (!mounted.current) return;
         setBusy(false);

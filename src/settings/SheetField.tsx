@@ -3,6 +3,7 @@ import { useController, type Control, type FieldPathByValue, type FieldValues } 
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 
 import { palette } from "../shared/theme";
+import { enteredAmountMessage } from "../shared/validation";
 import { CustomText } from "../components/CustomText";
 import { MoneyField } from "../components/MoneyField";
 import { FieldWithMessage } from "../components/fieldContext";
@@ -78,7 +79,7 @@ export function SheetMoneyField<T extends FieldValues>({
   return (
     <SheetField
       label={label}
-      error={fieldState.error?.message}
+      error={enteredAmountMessage(value) ?? fieldState.error?.message}
       style={[{ minWidth: minColumnWidth(variant) }, style]}
       testID={name}
       onLayout={fit}

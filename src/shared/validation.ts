@@ -37,6 +37,8 @@ export const messages = {
   min: (bound: string) => `Valor mínimo deve ser ${bound}`,
   max: (bound: string) => `Valor máximo deve ser ${bound}`,
   choice: "Selecione uma opção válida",
+  invalidAmount: "Valor inválido",
+  negative: "O valor não pode ser negativo",
   limit: "O limite deve ser maior que zero",
   rate: "A alíquota deve estar entre 0 e 100",
   deduction: "A dedução deve estar entre 0 e o limite da faixa",
@@ -84,6 +86,16 @@ const isAbsent = (value: unknown) => value === undefined || value === null || (t
 /** The rule's maximum for these form values (its cap while its `capWhen` field is true). */
 export function maxOf(rule: NumberRule, values: Record<string, unknown>): number | undefined {
   return rule.capWhen && values[rule.capWhen.field] === true ? rule.capWhen.max : rule.max;
+}
+
+/**
+ * What an amount field says about what it holds before its rule does: a pasted text it could not
+ * read (NaN) or a sign it refuses. The rule refuses both values too, so nothing runs on them.
+ */
+export function enteredAmountMessage(value: unknown, allowNegative = false): string | undefined {
+  if (typeof value !== "number") return undefined;
+  if (Number.isNaN(value)) return messages.invalidAmount;
+  return value < 0 && !allowNegative ? messages.negative : undefined;
 }
 
 function checkNumber(rule: NumberRule, value: unknown, record: Record<string, unknown>): string | undefined {

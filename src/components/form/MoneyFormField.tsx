@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
 
+import { enteredAmountMessage } from "../../shared/validation";
 import { FieldGroup } from "../FormLayout";
 import { MoneyField } from "../MoneyField";
 
@@ -18,12 +19,14 @@ export function MoneyFormField<T extends FieldValues>({ control, name, label, la
   const { field, fieldState } = useController({ control, name });
   const { value, onChange, onBlur, ref } = field;
   return (
-    <FieldGroup label={label} labelAccessory={labelAccessory} error={fieldState.error?.message}>
+    <FieldGroup label={label} labelAccessory={labelAccessory} error={enteredAmountMessage(value, allowNegative) ?? fieldState.error?.message}>
       <MoneyField
         accessibilityLabel={label}
         allowNegative={allowNegative}
         value={value as number | null | undefined}
         onChangeValue={onChange}
+        // Emptied, the field is absent (its rule says whether that is allowed), not 0.
+        onClear={() => onChange(null)}
         onBlur={onBlur}
         ref={ref}
       />

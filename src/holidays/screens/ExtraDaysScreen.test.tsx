@@ -79,7 +79,7 @@ describe("ExtraDaysScreen", () => {
     expect(pushed).toHaveLength(0);
   });
 
-  it("tells an emptied field from an untouched one, and rechecks at every change after the first press", async () => {
+  it("says of an emptied field what it says of an untouched one, and rechecks at every change after the first press", async () => {
     const user = setup();
     renderFinder();
     await user.type(await screen.findByLabelText("Dias de férias"), "5");
@@ -87,7 +87,7 @@ describe("ExtraDaysScreen", () => {
     expect(screen.queryByRole("alert")).toBeNull();
 
     await user.press(searchButton());
-    expect(screen.getByRole("alert")).toHaveTextContent("O campo deve ser um número");
+    expect(screen.getByRole("alert")).toHaveTextContent("O campo é obrigatório");
 
     await user.type(daysField(), "0");
     expect(screen.getByRole("alert")).toHaveTextContent("Valor mínimo deve ser 1");

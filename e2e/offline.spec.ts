@@ -3,6 +3,8 @@ import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
+import { AxeBuilder } from "@axe-core/playwright";
+
 import { buildOfflineSupport } from "../scripts/service-worker";
 import { startServer } from "../scripts/serve";
 import { expect, test, type Page } from "./test";
@@ -14,6 +16,12 @@ async function untilServedOffline(page: Page) {
     if (navigator.serviceWorker.controller) return;
     await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
   });
+}
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 }
 
 /** Presses a calculator's button and lets its wait pass on Playwright's clock. */
@@ -111,6 +119,7 @@ test.describe("a new version", () => {
     await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
     await expect(page.getByText("Nova versão disponível")).toBeVisible();
     expect(await buildOf(page)).toBeNull();
+    await expectNoSeriousViolations(page);
     await page.getByRole("button", { name: "Atualizar" }).click();
     await expect.poll(() => buildOf(page)).toBe("2");
     await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();

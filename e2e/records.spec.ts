@@ -1,3 +1,5 @@
+import { AxeBuilder } from "@axe-core/playwright";
+
 import { expect, test, type Page } from "./test";
 
 const KEY = "preferences-v6";
@@ -14,6 +16,12 @@ async function openSettings(page: Page) {
 async function openSheet(page: Page, name: "Tabela do INSS" | "Tabela do IRRF") {
   await page.getByRole("button", { name }).click();
   await expect(page.getByRole("heading", { name: name === "Tabela do INSS" ? "Tabela de desconto INSS" : "Tabela do IRRF" })).toBeVisible();
+}
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 }
 
 async function save(page: Page) {
@@ -61,6 +69,7 @@ test.describe("two tabs", () => {
 
     await expect(b.getByText("As tabelas foram alteradas em outra aba", { exact: true })).toBeVisible();
     await expect(deduction).toHaveValue("R$ 200,00");
+    await expectNoSeriousViolations(b);
 
     const questions: string[] = [];
     b.once("dialog", (dialog) => {

@@ -50,6 +50,7 @@ describe("a pasted text", () => {
     ["money", "1234,56", "R$ 1.234,56", null, 1234.56],
     ["money", "1234", "R$ 1.234,00", null, 1234],
     ["money", "1234,5", "R$ 1.234,50", null, 1234.5],
+    ["money", "  ", "R$ 500,00", null, 500],
     ["money", "1e15", "1e15", "Valor inválido", null],
     ["money", "abc", "abc", "Valor inválido", null],
     ["money", "1.23,45", "1.23,45", "Valor inválido", null],

@@ -77,6 +77,8 @@ export function MoneyField({
   );
   const paste = useCallback(
     (text: string) => {
+      // Pasting nothing (or only spaces) changes nothing.
+      if (text.trim() === "") return;
       const read = readPastedAmount(text, variant);
       const amount = "amount" in read ? read.amount : Number.NaN;
       const refused = !("amount" in read) || (amount < 0 && !allowNegative) || Math.abs(amount) > MAX_FIELD_AMOUNT;

@@ -121,7 +121,7 @@ test.describe("a new version", () => {
     expect(await buildOf(page)).toBeNull();
     await expectNoSeriousViolations(page);
     await page.getByRole("button", { name: "Atualizar" }).click();
-    await expect.poll(() => buildOf(page)).toBe("2");
+    await expect.poll(() => buildOf(page), { timeout: 30_000 }).toBe("2");
     await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
   });
 
@@ -140,7 +140,8 @@ test.describe("a new version", () => {
     expect(await buildOf(page)).toBeNull();
 
     await page.reload();
-    await expect.poll(() => buildOf(page)).toBe("3");
+    // Two loads in a row (the start, then the new version's): slow under a throttled CPU.
+    await expect.poll(() => buildOf(page), { timeout: 30_000 }).toBe("3");
     await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
   });
 });

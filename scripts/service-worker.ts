@@ -55,8 +55,10 @@ export async function buildOfflineSupport(dir: string): Promise<{ count: number;
   // Runs last, so that the precache holds the page as it is served.
   const { count, size, warnings } = await generateSW({
     globDirectory: root,
-    globPatterns: ["**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,svg,ico}"],
-    globIgnores: ["sw.js", "metadata.json"],
+    // Every file of the export, whatever later steps add; not the worker itself, the export's
+    // metadata or source maps.
+    globPatterns: ["**/*"],
+    globIgnores: ["sw.js", "metadata.json", "**/*.map"],
     swDest: join(root, "sw.js"),
     // Bundles and assets carry their content hash in their names; the rest gets a revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,

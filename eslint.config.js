@@ -1,5 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require("eslint/config");
+const path = require("node:path");
 const expoConfig = require("eslint-config-expo/flat");
 
 const domainFiles = [
@@ -7,19 +9,83 @@ const domainFiles = [
   "src/holidays/*.ts",
   "src/holidays/screens/calendarView.ts",
   "src/calculators/**/compute.ts",
+  "src/calculators/**/presentation.ts",
+  "src/calculators/salary/grossForNet.ts",
+  "src/calculators/salary/payrollLaw.ts",
+  "src/calculators/irrfBlock.ts",
   "src/calculators/deductions.ts",
   "src/calculators/views.ts",
   "src/calculators/explain.ts",
   "src/calculators/resultView.ts",
-  "src/calculators/law/*.ts",
   "src/calculators/panels/rows.ts",
+  "src/calculators/termination/dates.ts",
+  "src/calculators/termination/unemployment.ts",
   "src/preferences/types.ts",
   "src/preferences/defaults.ts",
   "src/preferences/schema.ts",
+  "src/preferences/officialSets.ts",
   "src/shared/validation.ts",
   "src/shared/civilDate.ts",
   "src/shared/dateInput.ts",
   "src/shared/holidays.ts",
+  "src/shared/config.ts",
+  "src/shared/theme.ts",
+];
+
+const src = (...parts) => path.join(__dirname, "src", ...parts);
+// Zone exceptions must all be globs once `from` is one: a plain file name becomes the extglob `@(name)`.
+const asGlob = (file) => (/[*?{}[\]()]/.test(file) ? file : path.join(path.dirname(file), `@(${path.basename(file)})`));
+const domainGlobs = domainFiles.map((file) => asGlob(path.join(__dirname, file)));
+const features = ["calculators", "holidays", "settings"];
+
+/**
+ * Layer boundaries by folder, on the resolved path of each import (so `../settings/SettingsScreen`
+ * is caught as surely as `../settings/SettingsScreen.tsx`).
+ */
+const boundaryZones = [
+  {
+    // Domain files run in Node alone: they import other domain files and libraries, nothing else of ours.
+    target: domainGlobs,
+    from: [src("**")],
+    except: domainGlobs,
+    message: "Domain code imports only other domain files: no screens, building blocks, platform layers or providers.",
+  },
+  {
+    // Building blocks and platform layers sit under the features and the composition root.
+    target: [src("components"), src("platform")],
+    from: [...features, "app"].map((folder) => src(folder)),
+    message: "components/ and platform/ import no feature and nothing from app/.",
+  },
+  {
+    target: src("platform"),
+    from: [src("components"), src("shared"), src("preferences"), src("tax")],
+    message: "Platform layers import only libraries and each other.",
+  },
+  {
+    // The record, its provider and its one save path serve the features; they know none of them.
+    target: src("preferences"),
+    from: features.map((feature) => src(feature)),
+    message: "preferences/ imports no feature.",
+  },
+  {
+    // What the features share sits under them.
+    target: src("shared"),
+    from: [...features, "app", "preferences", "components"].map((folder) => src(folder)),
+    message: "shared/ imports only platform layers and the tax domain.",
+  },
+  // A feature meets another only in shared/.
+  ...features.map((feature) => ({
+    target: src(feature),
+    from: features.filter((other) => other !== feature).map((other) => src(other)),
+    message: "A feature imports another feature only through shared/.",
+  })),
+  {
+    // app/ is the composition root: the rest of the app may name its route types, nothing else of it.
+    target: [src("calculators"), src("holidays"), src("settings"), src("components"), src("platform"), src("shared"), src("preferences"), src("tax")],
+    from: [src("app")],
+    except: ["./navigation/types.ts"],
+    message: "Nothing imports app/ but its route types (app/navigation/types.ts).",
+  },
 ];
 
 const colourLiteral = "/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/";
@@ -39,12 +105,17 @@ module.exports = defineConfig([
   },
   { ignores: ["dist/*", "dist-native/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"] },
   {
-    // The stress run slows pages down through the `test` of e2e/test.ts.
+    // The stress run slows pages down through the `test` of e2e/test.ts; every axe scan goes through e2e/axe.ts.
     files: ["e2e/**/*.spec.ts"],
     rules: {
       "no-restricted-imports": [
         "error",
-        { paths: [{ name: "@playwright/test", importNames: ["test"], message: "Import test from ./test, so the stress run can throttle the page." }] },
+        {
+          paths: [
+            { name: "@playwright/test", importNames: ["test"], message: "Import test from ./test, so the stress run can throttle the page." },
+            { name: "@axe-core/playwright", message: "Scan with expectAccessible from ./axe, so every scan runs the same rules." },
+          ],
+        },
       ],
     },
   },
@@ -66,54 +137,20 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ["react", "react-*", "react/*", "react-native", "react-native/*", "react-native-*", "@react-native*", "expo", "expo-*", "@expo/*", "@react-navigation/*"], message: "Domain code stays free of React, React Native and Expo." },
-            // Our own screen-side modules bring React Native in through the back door.
-            { group: ["**/platform/*", "**/components/*", "**/navigation/*", "**/shared/toast", "**/shared/shareWithFeedback", "**/app/*", "**/*.tsx", "**/PreferencesProvider", "**/Storage"], message: "Domain code stays free of screens, building blocks and platform layers." },
           ],
         },
       ],
     },
   },
   {
-    // What the features share sits under them: it imports platform layers and the tax domain, never a feature or app/.
-    files: ["src/shared/**/*.ts", "src/shared/**/*.tsx"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/shared/validation.ts"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [{ regex: "^\\.\\./(?!platform(/|$)|tax(/|$)|shared(/|$))", message: "The shared layer imports nothing from app/, screens or features." }],
-        },
-      ],
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/test-utils/**"],
+    settings: {
+      // Imports are written without extensions: resolve them as Metro does, `.web` siblings included.
+      "import/resolver": { typescript: { project: `${__dirname}/tsconfig.json` }, node: { extensions: [".web.ts", ".web.tsx", ".ts", ".tsx", ".js"] } },
     },
-  },
-  {
-    // app/ is the composition root: the features may name its route types, nothing else of it.
-    files: ["src/calculators/**/*.ts", "src/calculators/**/*.tsx", "src/holidays/**/*.ts", "src/holidays/**/*.tsx", "src/settings/**/*.ts", "src/settings/**/*.tsx", "src/components/**/*.ts", "src/components/**/*.tsx", "src/preferences/**/*.ts", "src/preferences/**/*.tsx"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx", ...domainFiles],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { regex: "(^|/)app/(?!navigation/types$)", message: "Features and building blocks import nothing from app/ but its route types." },
-            { group: ["@expo/vector-icons", "@expo/vector-icons/*"], message: "Icons come from components/icon/Icon: its font holds only the glyphs the app draws." },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Platform layers sit under everything else: libraries and each other, nothing of the app above them.
-    files: ["src/platform/**/*.ts", "src/platform/**/*.tsx"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          // Font files are assets, not app code: the font layer loads them.
-          patterns: [{ regex: "^\\.\\./(?!platform(/|$)|\\.\\./assets/fonts/)", message: "Platform layers import nothing from the app, its screens or features." }],
-        },
-      ],
+      "import/no-restricted-paths": ["error", { basePath: __dirname, zones: boundaryZones }],
     },
   },
 ]);

@@ -1,20 +1,9 @@
-import { AxeBuilder } from "@axe-core/playwright";
-
 import { expect, test, type Locator, type Page } from "./test";
+import { expectAccessible } from "./axe";
 import { FIRST_VERSION_RECORD } from "./records";
 
-const WCAG_21_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 /** The message under an empty salary field. */
 const SALARY_TOO_LOW = /^Valor mínimo deve ser R\$\s100,00$/;
-
-/** Fails on any serious or critical axe finding (WCAG 2.1 A and AA rules) on the page as it is now. */
-async function expectAccessible(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
-  const grave = violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(" | ")}`);
-  expect(grave, `axe on ${screen}`).toEqual([]);
-}
 
 /** What has the keyboard focus, as a screen reader would name it. */
 function focused(page: Page) {
@@ -107,7 +96,7 @@ test.describe("axe finds nothing serious", () => {
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     await expectAccessible(page, "vacation result, Resultado");
     await page.getByRole("tab", { name: "Detalhes" }).click();
-    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo", { exact: true })).toBeInViewport({ ratio: 1 });
     await expectAccessible(page, "vacation result, Detalhes");
 
     await page.goto("/");
@@ -286,7 +275,7 @@ test.describe("by keyboard alone", () => {
     await page.getByRole("button", { name: "Tabela do INSS" }).focus();
     await page.keyboard.press("Enter");
     await expectFocusOnHeading(page, "Tabela de desconto INSS");
-    const rate = page.getByLabel("Faixa 2: Alíquota (%)", { exact: true });
+    const rate = page.getByLabel("Alíquota (%), faixa 2", { exact: true });
     await tabTo(page, rate);
     await page.keyboard.press("End");
     await page.keyboard.type("1");
@@ -370,6 +359,9 @@ test.describe("by keyboard alone", () => {
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press(" ");
     await expectFocusOnHeading(page, "Salário Líquido");
+    // First the "Calcular a partir do" choice, on "Bruto", then the gross.
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("radio", { name: "Bruto" })).toBeFocused();
     await page.keyboard.press("Tab");
     await page.keyboard.type("800000");
     await page.keyboard.press("Tab");
@@ -468,9 +460,18 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     expect(await damagedTexts(page)).toEqual([]);
     await page.getByRole("tab", { name: "Detalhes" }).click();
-    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo")).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole("tabpanel", { name: "Detalhes" }).getByText("Cálculo", { exact: true })).toBeInViewport({ ratio: 1 });
     expect(await damagedTexts(page)).toEqual([]);
   });
+  test("the info bubble shows whole", async ({ page }) => {
+    await page.goto("/");
+    await openTab(page, "Salário", "Salário Líquido");
+    await page.getByRole("button", { name: "Mais informações sobre outros descontos" }).click();
+    const bubble = page.getByText("Descontos de plano de saúde, vale alimentação, vale refeição, etc", { exact: true });
+    await expect(bubble).toBeInViewport({ ratio: 1 });
+    expect(await damagedTexts(page)).toEqual([]);
+  });
+
   test("the finder's dates and days show whole", async ({ page }) => {
     await page.goto("/buscador");
     await expect(page.getByRole("textbox", { name: "Data Inicial", exact: true })).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
@@ -523,7 +524,7 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
       await field.pressSequentially(digits);
     }
     await page.getByRole("button", { name: "Buscar" }).click();
-    await page.getByRole("button", { name: /^Janeiro, \+3 dias: férias de quarta-feira 27\/01/ }).click();
+    await page.getByRole("button", { name: /^Janeiro \+3 dias Qua 27\/01/ }).click();
     const start = page.getByText("27/01/2027", { exact: true });
     const back = page.getByText("09/02/2027", { exact: true });
     await expect(back).toBeVisible();

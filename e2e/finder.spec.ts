@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
 
-import { AxeBuilder } from "@axe-core/playwright";
 import ICAL from "ical.js";
 
+import { expectAccessible } from "./axe";
 import { expect, type Page, test } from "./test";
 
 // Every page of this file must run without an error in the console.
@@ -36,12 +36,6 @@ async function search(page: Page, days: string, start: string, end: string) {
   await page.getByRole("button", { name: "Buscar" }).click();
 }
 
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
-
 test("finds the 2025 options for ten days, each button telling its dates and holiday, and opens one on the calendar", async ({ page }) => {
   // The clock stops over the search wait, so its progress bar is seen however slow the machine.
   await page.clock.install();
@@ -68,23 +62,23 @@ test("finds the 2025 options for ten days, each button telling its dates and hol
 
   await expect(page.getByText("2025", { exact: true })).toBeVisible();
   await expect(optionButtons(page)).toHaveCount(11);
-  await expect(page.getByRole("button", { name: /^Abril,/ })).toHaveCount(4);
+  await expect(page.getByRole("button", { name: /^Abril / })).toHaveCount(4);
 
   const first = optionButtons(page).first();
-  await expect(first).toHaveAccessibleName(
-    "Janeiro, +2 dias: férias de quinta-feira 02/01 a sábado 11/01, emendando Ano Novo em 01/01, 12 dias de folga.",
-  );
+  // Named by what it shows; the weekdays in words are its description.
+  await expect(first).toHaveAccessibleName("Janeiro +2 dias Qui 02/01 a Sáb 11/01 Ano Novo, 01/01 12 dias de folga");
+  await expect(first).toHaveAccessibleDescription("Férias de quinta-feira 02/01 a sábado 11/01, emendando Ano Novo em 01/01.");
   for (const text of ["Janeiro", "+2 dias", "Qui 02/01 a Sáb 11/01", "Ano Novo, 01/01", "12 dias de folga"]) {
     await expect(first.getByText(text, { exact: true })).toBeVisible();
   }
   // Two proposals on the same days, one per holiday, each naming its own.
-  const twins = page.getByRole("button", { name: /^Abril, \+3 dias: férias de segunda-feira 21\/04 a quarta-feira 30\/04/ });
+  const twins = page.getByRole("button", { name: /^Abril \+3 dias Seg 21\/04 a Qua 30\/04/ });
   await expect(twins).toHaveCount(2);
   await expect(twins.nth(0).getByText("Paixão de Cristo, 18/04")).toBeVisible();
   await expect(twins.nth(1).getByText("Dia do Trabalho, 01/05")).toBeVisible();
   await expect(page.getByText("Carnaval (ponto facultativo), 03/03")).toHaveCount(2);
   await expect(page.getByText("Corpus Christi (ponto facultativo), 19/06")).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page, "the finder's list");
 
   await first.click();
   await expect(page.getByRole("heading", { name: "Janeiro", exact: true })).toBeVisible();
@@ -104,13 +98,13 @@ test("finds the 2025 options for ten days, each button telling its dates and hol
   await expect(shownMonth).toHaveText("Fevereiro 2025");
   await page.getByRole("button", { name: "Mês anterior" }).click();
   await expect(shownMonth).toHaveText("Janeiro 2025");
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page, "a proposal's calendar");
 
   await page.getByRole("button", { name: "Compartilhar" }).click();
   await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
 
   await page.getByRole("button", { name: "Voltar", exact: true }).click();
-  await expect(page.getByRole("button", { name: /^Abril,/ })).toHaveCount(4);
+  await expect(page.getByRole("button", { name: /^Abril / })).toHaveCount(4);
 });
 
 test("from 24/12/2026 the first proposal starts after it, and the May proposal opens on April next to Tiradentes", async ({ page }) => {
@@ -121,7 +115,7 @@ test("from 24/12/2026 the first proposal starts after it, and the May proposal o
   await expect(first.getByText("Natal, 25/12")).toBeVisible();
   await expect(page.getByText("Ter 15/12 a Qui 24/12")).toHaveCount(0);
 
-  await page.getByRole("button", { name: /^Maio, \+2 dias/ }).click();
+  await page.getByRole("button", { name: /^Maio \+2 dias/ }).click();
   await expect(page.getByTestId("calendar.header.title")).toHaveText("Abril 2027");
   await expect(page.getByText("quarta-feira, 21 de abril de 2027, Feriado: Tiradentes")).toBeAttached();
   await page.getByRole("button", { name: "Próximo mês" }).click();
@@ -153,7 +147,7 @@ test("a start date after the end date is refused under Data Final and nothing is
   expect((await message.boundingBox())!.y).toBeGreaterThan(field.y);
   await expect(page.getByRole("button", { name: "Buscar" })).toHaveText("Buscar");
   await expect(page).toHaveURL(/\/buscador$/);
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page, "the finder with Data Final refused");
 
   await typeDate(page, "Data Final", "02012026");
   await expect(message).toBeHidden();
@@ -223,7 +217,7 @@ test("the days field: each bad value has a message, the CLT's limits are notices
   await daysField(page).fill("31");
   await expect(page.getByText("As férias têm no máximo 30 dias por período aquisitivo (CLT art. 130)")).toBeVisible();
   await expect(page.getByRole("alert")).toHaveCount(0);
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page, "the days field's notices");
 });
 
 test("100 days over 1900 to 2199 gives a long list that scrolls and opens", async ({ page }) => {
@@ -266,7 +260,8 @@ test("keeps every button whole and readable on a narrow phone", async ({ page })
     const button = (await option.boundingBox())!;
     expect(button.x).toBeGreaterThanOrEqual(0);
     expect(button.x + button.width).toBeLessThanOrEqual(320);
-    for (const part of await option.getByText(/./).all()) {
+    // Its description is never drawn.
+    for (const part of await option.getByText(/./).filter({ visible: true }).all()) {
       const box = (await part.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(button.x);
       expect(box.x + box.width).toBeLessThanOrEqual(button.x + button.width + 0.5);

@@ -72,7 +72,7 @@ test("once their code is in, the first result of each kind draws without a loadi
   await page.getByRole("tab", { name: "Buscador", exact: true }).click();
   await page.getByRole("textbox", { name: "Dias de férias" }).fill("10");
   await page.getByRole("button", { name: "Buscar" }).click();
-  const option = page.getByRole("button", { name: /^\p{L}+, \+\d+ dias?\b/u }).first();
+  const option = page.getByRole("button", { name: /^\p{L}+ \+\d+ dias?\b/u }).first();
   await expect(option).toBeVisible();
   expect(await loadingSeen(page), "loading state on the finder result").toBe(0);
   await option.click();

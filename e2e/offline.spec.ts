@@ -3,10 +3,9 @@ import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { AxeBuilder } from "@axe-core/playwright";
-
 import { buildOfflineSupport } from "../scripts/service-worker";
 import { startServer } from "../scripts/serve";
+import { expectAccessible } from "./axe";
 import { expect, test, type Page } from "./test";
 
 /** Waits until the service worker has the whole app cached and answers this page's requests. */
@@ -16,12 +15,6 @@ async function untilServedOffline(page: Page) {
     if (navigator.serviceWorker.controller) return;
     await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
   });
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 }
 
 /** Presses a calculator's button and lets its wait pass on Playwright's clock. */
@@ -62,7 +55,7 @@ test("after one visit the app opens offline, calculates, searches and saves", { 
 
   await page.goto("/configuracoes");
   await page.getByRole("button", { name: "Tabela do INSS" }).click();
-  await page.getByLabel("Faixa 2: Alíquota (%)", { exact: true }).fill("950");
+  await page.getByLabel("Alíquota (%), faixa 2", { exact: true }).fill("950");
   await pressAndWait(page, "Salvar");
   await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
   await expect(page.getByText("Não foi possível abrir esta tela", { exact: false })).toHaveCount(0);
@@ -119,7 +112,7 @@ test.describe("a new version", () => {
     await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
     await expect(page.getByText("Nova versão disponível")).toBeVisible();
     expect(await buildOf(page)).toBeNull();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page, "the new version's notice");
     await page.getByRole("button", { name: "Atualizar" }).click();
     await expect.poll(() => buildOf(page), { timeout: 30_000 }).toBe("2");
     await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();

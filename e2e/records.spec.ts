@@ -1,5 +1,4 @@
-import { AxeBuilder } from "@axe-core/playwright";
-
+import { expectAccessible } from "./axe";
 import { expect, test, type Page } from "./test";
 
 const KEY = "preferences-v6";
@@ -18,12 +17,6 @@ async function openSheet(page: Page, name: "Tabela do INSS" | "Tabela do IRRF") 
   await expect(page.getByRole("heading", { name: name === "Tabela do INSS" ? "Tabela de desconto INSS" : "Tabela do IRRF" })).toBeVisible();
 }
 
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
-
 async function save(page: Page) {
   await expect(page.getByRole("button", { name: "Salvar" })).not.toHaveAttribute("aria-busy", "true");
   await page.getByRole("button", { name: "Salvar" }).click();
@@ -38,12 +31,12 @@ test.describe("two tabs", () => {
     await openSettings(b);
 
     await openSheet(a, "Tabela do INSS");
-    await a.getByLabel("Faixa 2: Alíquota (%)", { exact: true }).fill("950");
+    await a.getByLabel("Alíquota (%), faixa 2", { exact: true }).fill("950");
     await save(a);
 
     // Tab B was open before: it saves an IRRF deduction without losing A's rate.
     await openSheet(b, "Tabela do IRRF");
-    await b.getByLabel("Faixa 2: Dedução", { exact: true }).fill("20000");
+    await b.getByLabel("Dedução, faixa 2", { exact: true }).fill("20000");
     await save(b);
     const record = await stored(b);
     expect(record.taxTables.inss[1].rate).toBe(9.5);
@@ -51,7 +44,7 @@ test.describe("two tabs", () => {
 
     // And tab A shows B's deduction without a reload.
     await openSheet(a, "Tabela do IRRF");
-    await expect(a.getByLabel("Faixa 2: Dedução", { exact: true })).toHaveValue("R$ 200,00");
+    await expect(a.getByLabel("Dedução, faixa 2", { exact: true })).toHaveValue("R$ 200,00");
   });
 
   test("an open sheet with edits keeps them, says so and asks before a save writes over the other tab's", { tag: ["@sheets", "@tabs"] }, async ({ context }) => {
@@ -60,16 +53,16 @@ test.describe("two tabs", () => {
     await openSettings(a);
     await openSettings(b);
     await openSheet(b, "Tabela do IRRF");
-    const deduction = b.getByLabel("Faixa 2: Dedução", { exact: true });
+    const deduction = b.getByLabel("Dedução, faixa 2", { exact: true });
     await deduction.fill("20000");
 
     await openSheet(a, "Tabela do IRRF");
-    await a.getByLabel("Faixa 3: Dedução", { exact: true }).fill("40000");
+    await a.getByLabel("Dedução, faixa 3", { exact: true }).fill("40000");
     await save(a);
 
     await expect(b.getByText("As tabelas foram alteradas em outra aba", { exact: true })).toBeVisible();
     await expect(deduction).toHaveValue("R$ 200,00");
-    await expectNoSeriousViolations(b);
+    await expectAccessible(b, "a sheet another tab saved over");
 
     const questions: string[] = [];
     b.once("dialog", (dialog) => {
@@ -152,7 +145,7 @@ test.describe("stored records", () => {
     await seed(page, JSON.stringify(newer));
     await openSettings(page);
     await openSheet(page, "Tabela do INSS");
-    await page.getByLabel("Faixa 2: Alíquota (%)", { exact: true }).fill("950");
+    await page.getByLabel("Alíquota (%), faixa 2", { exact: true }).fill("950");
     await save(page);
     const record = await stored(page);
     expect(record).toMatchObject({ uf: "SP", taxTables: { fgts: 8 } });
@@ -172,8 +165,8 @@ test.describe("stored records", () => {
     expect(await untouched()).toBe(true);
 
     await openSheet(page, "Tabela do INSS");
-    await expect(page.getByLabel("Faixa 1: Até", { exact: true })).toHaveValue("R$ 1.621,00");
-    await page.getByLabel("Faixa 2: Alíquota (%)", { exact: true }).fill("950");
+    await expect(page.getByLabel("Até, faixa 1", { exact: true })).toHaveValue("R$ 1.621,00");
+    await page.getByLabel("Alíquota (%), faixa 2", { exact: true }).fill("950");
     page.once("dialog", (dialog) => {
       expect(dialog.message()).toContain("Substituir o registro antigo?");
       void dialog.dismiss();

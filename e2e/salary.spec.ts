@@ -1,3 +1,5 @@
+import { AxeBuilder } from "@axe-core/playwright";
+
 import { expect, test, type Page } from "./test";
 
 import { printCalls, printedText, stubPrintDialog } from "./pdfText";
@@ -7,20 +9,34 @@ const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
 const TOOLTIP = "Descontos de plano de saúde, vale alimentação, vale refeição, etc";
 
-const SET_2026 =
-  "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
+const SOURCES_2026 = "Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
+/** The set line of a result computed today (the civil date in São Paulo). */
+const setLine2026 = (page: Page) =>
+  page.evaluate(
+    (sources) =>
+      `Calculado em ${new Intl.DateTimeFormat("pt-BR", { timeZone: "America/Sao_Paulo" }).format(new Date())} com as Tabelas 2026 (vigente). Fontes: ${sources}`,
+    SOURCES_2026,
+  );
+
+const MEMO = [
+  `Base de cálculo: ${brl("2.500,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("200,69")}) = ${brl("1.892,80")}`,
+  `Imposto pela tabela (0%): ${brl("0,00")}`,
+  `IRRF retido: ${brl("0,00")}`,
+  "Base abaixo do limite de isenção",
+];
 
 // A new install computes with the 2026 set: other deductions come off after tax.
-const message = [
+const message = (setLine: string) => [
   `Salário bruto: ${brl("2.500,00")}`,
   "Dependentes: 0",
-  `Desconto simplificado: ${brl("607,20")}`,
   `INSS (9%): ${brl("200,69")}`,
   `IRRF (0%): ${brl("0,00")}`,
   `Outros descontos: ${brl("300,00")}`,
   `Total de descontos: ${brl("500,69")}`,
+  ...MEMO,
   `Valor líquido a receber: ${brl("1.999,31")}`,
-  SET_2026,
+  `FGTS do mês (depositado pela empresa; não sai do seu salário): ${brl("200,00")}`,
+  setLine,
   "",
   "Quendoral:",
   STORE,
@@ -28,14 +44,25 @@ const message = [
 
 /** The visible texts from "Cálculo" to the bracket panels, in reading order, icon glyphs left out. */
 async function resultTexts(page: Page): Promise<string[]> {
+  const texts = await visibleTexts(page);
+  const start = texts.indexOf("Cálculo");
+  return texts.slice(start, texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS ")));
+}
+
+/** The net's card above the rows: its label and amount. */
+async function netCard(page: Page): Promise<string[]> {
+  const texts = await visibleTexts(page);
+  return texts.slice(texts.indexOf("Cálculo") - 2, texts.indexOf("Cálculo"));
+}
+
+async function visibleTexts(page: Page): Promise<string[]> {
   const texts = await page.evaluate(() =>
     Array.from(document.querySelectorAll("[dir='auto']:not(input)"))
       .filter((node) => node.checkVisibility() && !node.querySelector("[dir='auto']"))
       .map((node) => node.textContent ?? "")
       .filter((text) => !/^[\ue000-\uf8ff]*$/.test(text)),
   );
-  const start = texts.indexOf("Cálculo");
-  return texts.slice(start, texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS ")));
+  return texts;
 }
 
 async function openSalaryTab(page: Page) {
@@ -66,14 +93,22 @@ test("computes the net salary, shares its text and keeps the form on the way bac
   await openSalaryTab(page);
 
   await computeExample(page);
-  // The rows, the set under them, the picture of the gross with its legend, then "Como calculamos" closed.
+  const setLine = await setLine2026(page);
+  // The net on its card, the rows, the IRRF memo, the set under them, the picture of the gross with
+  // its legend, then "Como calculamos" closed.
+  expect(await netCard(page)).toEqual(["Valor líquido a receber", brl("1.999,31")]);
+  // The net leads: its card is on screen as the result opens.
+  await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeInViewport();
   expect(await resultTexts(page)).toEqual([
     "Cálculo",
-    ...["Salário bruto", brl("2.500,00"), "Dependentes", "0", "Desconto simplificado", brl("607,20")],
+    ...["Salário bruto", brl("2.500,00"), "Dependentes", "0"],
     "Descontos",
     ...["INSS (9%)", brl("200,69"), "IRRF (0%)", brl("0,00"), "Outros descontos", brl("300,00")],
-    ...["Total de descontos", brl("500,69"), "Valor líquido a receber", brl("1.999,31")],
-    SET_2026,
+    ...["Total de descontos", brl("500,69")],
+    "Imposto de renda",
+    ...MEMO,
+    ...["FGTS", "FGTS do mês (depositado pela empresa; não sai do seu salário)", brl("200,00")],
+    setLine,
     ...["INSS", `${brl("200,69")} (8,0%)`, "IRRF", `${brl("0,00")} (0,0%)`, "Outros descontos", `${brl("300,00")} (12,0%)`],
     ...["Líquido", `${brl("1.999,31")} (80,0%)`],
     "Como calculamos",
@@ -85,7 +120,7 @@ test("computes the net salary, shares its text and keeps the form on the way bac
   // Headless Chromium has no share sheet: the text goes to the clipboard with a toast.
   await page.getByRole("button", { name: "Compartilhar" }).click();
   await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
-  expect((await page.evaluate(() => navigator.clipboard.readText())).split("\n")).toEqual(message);
+  expect((await page.evaluate(() => navigator.clipboard.readText())).split("\n")).toEqual(message(setLine));
 
   await page.getByRole("button", { name: "Voltar", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Salário Líquido", exact: true })).toBeVisible();
@@ -110,7 +145,7 @@ test("hands title and text to a browser share sheet; a dismissal shows nothing",
 
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedCalls: ShareData[] }).sharedCalls))
-    .toEqual([{ title: "Quendoral", text: message.join("\n") }]);
+    .toEqual([{ title: "Quendoral", text: message(await setLine2026(page)).join("\n") }]);
   await expect(page.getByText("Texto copiado para a área de transferência")).toHaveCount(0);
   await expect(page.getByText(brl("1.999,31"), { exact: true })).toBeVisible();
 });
@@ -207,10 +242,131 @@ test("the browser's own print command prints the same sheet, and the page is its
   // What the browser does around its print dialog (Ctrl+P).
   await page.evaluate(() => window.dispatchEvent(new Event("beforeprint")));
   const text = (await printedText(page)).join(" ");
-  expect(text).toMatch(/^Resultado Salário Líquido Cálculo/);
+  // On paper as on the screen: the net first, then the rows, and the date with the set.
+  expect(text).toMatch(/^Resultado Salário Líquido Valor líquido a receber R\$\s1\.999,31 Cálculo/);
+  expect(text.replace(/\s+/g, " ")).toContain((await setLine2026(page)).split(". Fontes")[0]);
   expect(text).toMatch(/Valor líquido a receber R\$\s1\.999,31/);
   await page.evaluate(() => window.dispatchEvent(new Event("afterprint")));
 
   await expect(page.locator("#tavrolin-print")).toBeEmpty();
   await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeVisible();
+});
+
+// ---- gross from net, voucher, pensão, FGTS -------------------------------------------------------------
+
+const visible = (page: Page, role: "radio" | "textbox", name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+/** No serious or critical axe finding (WCAG 2.1 A and AA, and names that contain what is seen). */
+async function expectAccessible(page: Page, screen: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(" | ")}`);
+  expect(grave, `axe on ${screen}`).toEqual([]);
+}
+
+test("works out the gross for a wanted net, heads the result with it, shares it, and keeps the mode on the way back", { tag: "@toast" }, async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await stubPrintDialog(page);
+  await openSalaryTab(page);
+  await expect(visible(page, "radio", "Bruto")).toHaveAttribute("aria-checked", "true");
+
+  await visible(page, "radio", "Líquido").click();
+  await expect(salaryField(page)).toHaveCount(0);
+  await visible(page, "textbox", "Salário líquido desejado").pressSequentially("450000");
+  await expectAccessible(page, "the salary form in Líquido");
+  await calculate(page);
+
+  const heading = `Para receber ${brl("4.500,00")} líquidos: salário bruto de ${brl("5.002,99")}`;
+  await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+  await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Valor líquido a receber${brl("4.500,00")}`);
+  const texts = await resultTexts(page);
+  expect(texts.slice(0, 3)).toEqual(["Cálculo", "Salário bruto", brl("5.002,99")]);
+  await expectAccessible(page, "the result of a gross worked out from a net");
+
+  await page.getByRole("button", { name: "Compartilhar" }).click();
+  await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
+  const shared = (await page.evaluate(() => navigator.clipboard.readText())).split("\n");
+  expect(shared.slice(0, 2)).toEqual([heading, `Salário bruto: ${brl("5.002,99")}`]);
+
+  await page.getByRole("button", { name: "Imprimir" }).click();
+  await expect.poll(() => printCalls(page)).toBe(1);
+  expect((await printedText(page)).join(" ")).toMatch(/^Resultado Salário Líquido Para receber R\$\s4\.500,00 líquidos: salário bruto de R\$\s5\.002,99 /);
+
+  await page.getByRole("button", { name: "Voltar", exact: true }).click();
+  await expect(visible(page, "radio", "Líquido")).toHaveAttribute("aria-checked", "true");
+  await expect(visible(page, "textbox", "Salário líquido desejado")).toHaveValue("R$ 4.500,00");
+});
+
+test("says under the wanted net when no gross up to R$ 1.000.000,00 reaches it", async ({ page }) => {
+  await openSalaryTab(page);
+  // By keyboard: the arrow moves the choice from Bruto to Líquido.
+  await visible(page, "radio", "Bruto").focus();
+  await page.keyboard.press("ArrowRight");
+  await expect(visible(page, "radio", "Líquido")).toBeFocused();
+  await expect(visible(page, "radio", "Líquido")).toHaveAttribute("aria-checked", "true");
+  const wanted = visible(page, "textbox", "Salário líquido desejado");
+  await wanted.pressSequentially("90000000");
+  await calculate(page);
+
+  await expect(wanted.locator("xpath=following-sibling::*[1]")).toHaveText("Nenhum salário bruto até R$ 1.000.000,00 chega a esse líquido");
+  await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toHaveCount(0);
+});
+
+test("takes the voucher and the pensão from the gross and shows the employer's FGTS apart", async ({ page }) => {
+  await stubPrintDialog(page);
+  await openSalaryTab(page);
+  await salaryField(page).pressSequentially("600000");
+  await expect(visible(page, "textbox", "Custo mensal das passagens")).toHaveCount(0);
+  await page.getByRole("radiogroup", { name: "Vale-transporte" }).getByRole("radio", { name: "Sim" }).click();
+  await expect(visible(page, "textbox", "Custo mensal das passagens")).toHaveAttribute("placeholder", "Opcional");
+  await visible(page, "textbox", "Pensão alimentícia").pressSequentially("50000");
+  await page.getByRole("slider", { name: "Dependentes" }).filter({ visible: true }).press("ArrowRight");
+  await expectAccessible(page, "the salary form with the voucher's fares");
+  await calculate(page);
+
+  await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Valor líquido a receber${brl("4.303,02")}`);
+  const texts = await resultTexts(page);
+  const descontos = texts.slice(texts.indexOf("Descontos"), texts.indexOf("Imposto de renda"));
+  expect(descontos).toEqual([
+    "Descontos",
+    ...["INSS (14%)", brl("641,51"), "IRRF (27.5%)", brl("195,47"), "Vale-transporte", brl("360,00")],
+    ...["Pensão alimentícia", brl("500,00"), "Outros descontos", brl("0,00"), "Total de descontos", brl("1.696,98")],
+  ]);
+  expect(texts).toContain(
+    `Base de cálculo: ${brl("6.000,00")} − ${brl("1.331,10")} (${brl("641,51")} (INSS) + ${brl("189,59")} (1 dependente) + ${brl("500,00")} (pensão alimentícia)) = ${brl("4.668,90")}`,
+  );
+  const fgts = texts.indexOf("FGTS");
+  expect(texts.slice(fgts, fgts + 3)).toEqual(["FGTS", "FGTS do mês (depositado pela empresa; não sai do seu salário)", brl("480,00")]);
+  await expect(page.getByRole("img", { name: /^De R\$/ })).toHaveAccessibleName(
+    `De ${brl("6.000,00")}: INSS ${brl("641,51")} (10,7%), IRRF ${brl("195,47")} (3,3%), Vale-transporte ${brl("360,00")} (6,0%), Pensão alimentícia ${brl("500,00")} (8,3%), líquido ${brl("4.303,02")} (71,7%)`,
+  );
+
+  await page.getByRole("button", { name: "Como calculamos" }).click();
+  await expect(page.getByText(/^Lei 7\.418\/1985 art\. 4 parágrafo único: /)).toBeVisible();
+  await expect(page.getByText(/^Lei 9\.250\/1995 art\. 4 II: /)).toBeVisible();
+  await expect(page.getByText(/^FGTS do mês: R\$\s6\.000,00 × 8% = R\$\s480,00$/)).toBeVisible();
+  await expectAccessible(page, "a result with voucher, pensão and FGTS, Como calculamos open");
+
+  await page.getByRole("button", { name: "Imprimir" }).click();
+  await expect.poll(() => printCalls(page)).toBe(1);
+  const printed = (await printedText(page)).join(" ");
+  expect(printed).toMatch(/Vale-transporte R\$\s360,00/);
+  expect(printed).toMatch(/Pensão alimentícia R\$\s500,00/);
+  expect(printed).toMatch(/FGTS do mês \(depositado pela empresa; não sai do seu salário\) R\$\s480,00/);
+});
+
+test("refuses a pensão larger than the gross under its field", async ({ page }) => {
+  await openSalaryTab(page);
+  await salaryField(page).pressSequentially("300000");
+  const pension = visible(page, "textbox", "Pensão alimentícia");
+  await pension.pressSequentially("300001");
+  await calculate(page);
+
+  await expect(pension.locator("xpath=following-sibling::*[1]")).toHaveText("A pensão não pode ser maior que o salário");
+  await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toHaveCount(0);
 });

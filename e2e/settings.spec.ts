@@ -1,5 +1,4 @@
-import { AxeBuilder } from "@axe-core/playwright";
-
+import { expectAccessible } from "./axe";
 import { untilStill } from "./still";
 import { expect, test, type Page } from "./test";
 import { FIRST_VERSION_RECORD } from "./records";
@@ -10,6 +9,9 @@ const shot = async (page: Page, name: string) => {
   await untilStill(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
+
+/** A settings item, named by its title and then its subtitle. */
+const item = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title} `) });
 
 const storedPreferences = async (page: Page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem("preferences-v6"))) ?? "null");
@@ -55,7 +57,7 @@ test("saves an edited IRRF table and keeps it across a reload", { tag: ["@sheets
 
   await page.getByRole("button", { name: "Tabela do IRRF" }).click();
   await expect(page.getByRole("heading", { name: "Tabela do IRRF" })).toBeVisible();
-  const firstLimit = page.getByLabel("Faixa 1: Até", { exact: true });
+  const firstLimit = page.getByLabel("Até, faixa 1", { exact: true });
   await expect(firstLimit).toHaveValue("R$ 2.259,20");
   await shot(page, "irrf");
 
@@ -69,7 +71,7 @@ test("saves an edited IRRF table and keeps it across a reload", { tag: ["@sheets
   await page.reload();
   await page.getByRole("tab", { name: "Configurações", exact: true }).click();
   await page.getByRole("button", { name: "Tabela do IRRF" }).click();
-  await expect(page.getByLabel("Faixa 1: Até", { exact: true })).toHaveValue("R$ 2.500,00");
+  await expect(page.getByLabel("Até, faixa 1", { exact: true })).toHaveValue("R$ 2.500,00");
 
   const stored = await storedPreferences(page);
   expectPreferencesShape(stored);
@@ -113,13 +115,13 @@ test("an INSS value typed and closed without saving is gone after a reload", { t
 test("values outside their rules show their messages, bring the first into view and save nothing", { tag: "@sheets" }, async ({ page }) => {
   await openSettings(page);
   await page.getByRole("button", { name: "Tabela do INSS" }).click();
-  const firstLimit = page.getByLabel("Faixa 1: Até", { exact: true });
+  const firstLimit = page.getByLabel("Até, faixa 1", { exact: true });
   await firstLimit.fill("10000001");
   await expect(firstLimit).toHaveValue("R$ 100.000,01");
   const dependents = page.getByLabel("Dedução por dependente", { exact: true });
   await dependents.fill("999");
   await expect(dependents).toHaveValue("R$ 9,99");
-  const secondLimit = page.getByLabel("Faixa 2: Até", { exact: true });
+  const secondLimit = page.getByLabel("Até, faixa 2", { exact: true });
   await secondLimit.fill("");
   await expect(secondLimit).toHaveValue("");
   await page.getByRole("button", { name: "Salvar" }).click();
@@ -139,7 +141,7 @@ test("values outside their rules show their messages, bring the first into view 
 test("a saved table reaches the bracket panel of the next net-salary result", { tag: "@sheets" }, async ({ page }) => {
   await openSettings(page);
   await page.getByRole("button", { name: "Tabela do IRRF" }).click();
-  await page.getByLabel("Faixa 1: Até", { exact: true }).fill("250000");
+  await page.getByLabel("Até, faixa 1", { exact: true }).fill("250000");
   await page.getByRole("button", { name: "Salvar" }).click();
   await expect(page.getByRole("heading", { name: "Tabela do IRRF" })).toBeHidden();
 
@@ -150,7 +152,7 @@ test("a saved table reaches the bracket panel of the next net-salary result", { 
   await expect(page.getByText("De R$\u00a02.500,01 Até R$\u00a02.826,65", { exact: true })).toBeVisible();
 });
 
-test("each item is one button named by its title and described by its subtitle", async ({ page }) => {
+test("each item is one button named by its title and then its subtitle, as seen", async ({ page }) => {
   await openSettings(page);
   const items = [
     ["Tabela do INSS", "Confira as alíquotas do INSS 2025"],
@@ -160,14 +162,14 @@ test("each item is one button named by its title and described by its subtitle",
     ["Compartilhar App", "Compartilhe o app com seus amigos"],
   ];
   for (const [title, subtitle] of items) {
-    await expect(page.getByRole("button", { name: title, exact: true })).toHaveAccessibleDescription(subtitle);
+    await expect(item(page, title)).toHaveAccessibleName(`${title} ${subtitle}`);
   }
 });
 
 test("a saved INSS table and per-dependent deduction are stored whole and shown after a reload", { tag: ["@sheets", "@toast"] }, async ({ page }) => {
   await openSettings(page);
   await page.getByRole("button", { name: "Tabela do INSS" }).click();
-  await page.getByLabel("Faixa 2: Alíquota (%)", { exact: true }).fill("950");
+  await page.getByLabel("Alíquota (%), faixa 2", { exact: true }).fill("950");
   await page.getByLabel("Dedução por dependente", { exact: true }).fill("500000");
   await page.getByRole("button", { name: "Salvar" }).click();
   await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
@@ -176,7 +178,7 @@ test("a saved INSS table and per-dependent deduction are stored whole and shown 
   await page.reload();
   await page.getByRole("tab", { name: "Configurações", exact: true }).click();
   await page.getByRole("button", { name: "Tabela do INSS" }).click();
-  await expect(page.getByLabel("Faixa 2: Alíquota (%)", { exact: true })).toHaveValue("9,50");
+  await expect(page.getByLabel("Alíquota (%), faixa 2", { exact: true })).toHaveValue("9,50");
   await expect(page.getByLabel("Dedução por dependente", { exact: true })).toHaveValue("R$ 5.000,00");
 
   const stored = await storedPreferences(page);
@@ -205,9 +207,9 @@ for (const width of [320, 360, 375, 412]) {
       await openSettings(page);
       await page.getByRole("button", { name: "Tabela do IRRF" }).click();
       const fields = [
-        ["Faixa 5: Acima", "5000000", "R$ 50.000,00"],
-        ["Faixa 5: Alíquota (%)", "10000", "100,00"],
-        ["Faixa 5: Dedução", "5000000", "R$ 50.000,00"],
+        ["Acima, faixa 5", "5000000", "R$ 50.000,00"],
+        ["Alíquota (%), faixa 5", "10000", "100,00"],
+        ["Dedução, faixa 5", "5000000", "R$ 50.000,00"],
       ];
       for (const [label, digits, text] of fields) {
         const input = page.getByLabel(label, { exact: true });
@@ -255,7 +257,7 @@ test.describe("with the browser's storage full", () => {
     await page.reload();
     await page.getByRole("tab", { name: "Configurações", exact: true }).click();
     await page.getByRole("button", { name: "Tabela do IRRF" }).click();
-    const firstLimit = page.getByLabel("Faixa 1: Até", { exact: true });
+    const firstLimit = page.getByLabel("Até, faixa 1", { exact: true });
     await expect(firstLimit).toHaveValue("R$ 2.259,20");
     await firstLimit.fill("250000");
     await expect(page.getByText("Alterações não salvas")).toBeVisible();
@@ -320,18 +322,16 @@ async function netSalaryOf(page: Page, digits: string) {
   await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
 }
 
-const subtitleOf = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
-
 test("a set chosen in Tabelas oficiais is stored, computed with and kept across a reload", async ({ page }) => {
   await openSettings(page);
-  await page.getByRole("button", { name: "Tabelas oficiais", exact: true }).click();
+  await item(page, "Tabelas oficiais").click();
   await expect(page.getByRole("heading", { name: "Tabelas oficiais" })).toBeVisible();
   await expect(page.getByText("De maio a dezembro de 2025")).toBeVisible();
   await page.getByRole("button", { name: "Usar 2025 (a partir de maio)" }).click();
   await expect(page.getByText("Tabelas de 2025 (a partir de maio) aplicadas")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Tabelas oficiais" })).toBeHidden();
-  await expect(subtitleOf(page, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2025 (a partir de maio)");
-  await expect(subtitleOf(page, "Tabela do INSS")).toHaveAccessibleDescription("Confira as alíquotas do INSS 2025 (a partir de maio)");
+  await expect(item(page, "Tabelas oficiais")).toHaveAccessibleName("Tabelas oficiais Em uso: 2025 (a partir de maio)");
+  await expect(item(page, "Tabela do INSS")).toHaveAccessibleName("Tabela do INSS Confira as alíquotas do INSS 2025 (a partir de maio)");
   const stored = await storedPreferences(page);
   expect(stored).toMatchObject({ ruleSet: "2025", tablesEdited: false, dependentsValue: 189.59 });
   expect(stored.taxTables.inss.at(-1)).toEqual({ value: 8157.41, rate: 14 });
@@ -343,34 +343,34 @@ test("a set chosen in Tabelas oficiais is stored, computed with and kept across 
 
   await page.reload();
   await openSettings(page);
-  await expect(subtitleOf(page, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2025 (a partir de maio)");
-  await page.getByRole("button", { name: "Tabela do INSS", exact: true }).click();
-  await expect(page.getByLabel("Faixa 4: Até", { exact: true })).toHaveValue("R$ 8.157,41");
+  await expect(item(page, "Tabelas oficiais")).toHaveAccessibleName("Tabelas oficiais Em uso: 2025 (a partir de maio)");
+  await item(page, "Tabela do INSS").click();
+  await expect(page.getByLabel("Até, faixa 4", { exact: true })).toHaveValue("R$ 8.157,41");
   await expect(page.getByLabel("Dedução por dependente", { exact: true })).toHaveValue("R$ 189,59");
   expect(await storedPreferences(page)).toEqual(stored);
 });
 
 test("an edited official set is marked editada, kept across a reload, and replaced only after a confirm", async ({ page }) => {
   await openSettings(page);
-  await page.getByRole("button", { name: "Tabelas oficiais", exact: true }).click();
+  await item(page, "Tabelas oficiais").click();
   await page.getByRole("button", { name: "Usar 2026 (vigente)" }).click();
   await expect(page.getByText("Tabelas de 2026 aplicadas")).toBeVisible();
-  await expect(subtitleOf(page, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2026 (vigente)");
+  await expect(item(page, "Tabelas oficiais")).toHaveAccessibleName("Tabelas oficiais Em uso: 2026 (vigente)");
 
-  await page.getByRole("button", { name: "Tabela do INSS", exact: true }).click();
-  await page.getByLabel("Faixa 2: Alíquota (%)", { exact: true }).fill("950");
+  await item(page, "Tabela do INSS").click();
+  await page.getByLabel("Alíquota (%), faixa 2", { exact: true }).fill("950");
   await page.getByRole("button", { name: "Salvar" }).click();
   await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
-  await expect(subtitleOf(page, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2026, editada");
-  await expect(subtitleOf(page, "Tabela do IRRF")).toHaveAccessibleDescription("Confira as alíquotas do IRRF 2026 (editada)");
+  await expect(item(page, "Tabelas oficiais")).toHaveAccessibleName("Tabelas oficiais Em uso: 2026, editada");
+  await expect(item(page, "Tabela do IRRF")).toHaveAccessibleName("Tabela do IRRF Confira as alíquotas do IRRF 2026 (editada)");
 
   await page.reload();
   await openSettings(page);
-  await expect(subtitleOf(page, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2026, editada");
+  await expect(item(page, "Tabelas oficiais")).toHaveAccessibleName("Tabelas oficiais Em uso: 2026, editada");
   expect(await storedPreferences(page)).toMatchObject({ ruleSet: "2026", tablesEdited: true });
 
   // The browser's own dialog asks first; refused, nothing changes.
-  await page.getByRole("button", { name: "Tabelas oficiais", exact: true }).click();
+  await item(page, "Tabelas oficiais").click();
   const dialogs: string[] = [];
   page.once("dialog", (dialog) => {
     dialogs.push(dialog.message());
@@ -390,15 +390,10 @@ test("an edited official set is marked editada, kept across a reload, and replac
 
 test("the official-tables sheet has no serious or critical accessibility violation", async ({ page }) => {
   await openSettings(page);
-  await page.getByRole("button", { name: "Tabelas oficiais", exact: true }).click();
+  await item(page, "Tabelas oficiais").click();
   await expect(page.getByRole("heading", { name: "Tabelas oficiais" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Usar Tabelas iniciais" })).toBeVisible();
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="bottom-modal-panel"]')
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .analyze();
-  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  await expectAccessible(page, "the official-tables sheet", '[data-testid="bottom-modal-panel"]');
 });
 
 test("the Férias form offers the 2026 tables once to a record of the first version", async ({ page }) => {
@@ -428,7 +423,7 @@ test("a fresh install starts on the 2026 set and is offered no card", async ({ p
   await expect.poll(() => storedPreferences(fresh)).toMatchObject({ ruleSet: "2026", tablesEdited: false });
   await expect(fresh.getByText("Há tabelas oficiais de 2026")).toHaveCount(0);
   await fresh.getByRole("tab", { name: "Configurações", exact: true }).click();
-  await expect(subtitleOf(fresh, "Tabelas oficiais")).toHaveAccessibleDescription("Em uso: 2026 (vigente)");
-  await expect(subtitleOf(fresh, "Tabela do INSS")).toHaveAccessibleDescription("Confira as alíquotas do INSS 2026");
+  await expect(item(fresh, "Tabelas oficiais")).toHaveAccessibleName("Tabelas oficiais Em uso: 2026 (vigente)");
+  await expect(item(fresh, "Tabela do INSS")).toHaveAccessibleName("Tabela do INSS Confira as alíquotas do INSS 2026");
   await expect(fresh.getByText("Há tabelas oficiais de 2026")).toHaveCount(0);
 });

@@ -4,19 +4,36 @@ import { expect, test, type Locator, type Page } from "./test";
 const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
 
-const SET_2026 =
-  "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
+const SOURCES_2026 = "Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
+/** The set line of a result computed today (the civil date in São Paulo). */
+const setLine2026 = (page: Page) =>
+  page.evaluate(
+    (sources) =>
+      `Calculado em ${new Intl.DateTimeFormat("pt-BR", { timeZone: "America/Sao_Paulo" }).format(new Date())} com as Tabelas 2026 (vigente). Fontes: ${sources}`,
+    SOURCES_2026,
+  );
 
 /** The visible texts from "Cálculo" to the bracket panels, in reading order, icon glyphs left out. */
 async function resultTexts(page: Page): Promise<string[]> {
+  const texts = await visibleTexts(page);
+  const start = texts.indexOf("Cálculo");
+  return texts.slice(start, texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS ")));
+}
+
+/** The net's card above the rows: its label and amount. */
+async function netCard(page: Page): Promise<string[]> {
+  const texts = await visibleTexts(page);
+  return texts.slice(texts.indexOf("Cálculo") - 2, texts.indexOf("Cálculo"));
+}
+
+async function visibleTexts(page: Page): Promise<string[]> {
   const texts = await page.evaluate(() =>
     Array.from(document.querySelectorAll("[dir='auto']:not(input)"))
       .filter((node) => node.checkVisibility() && !node.querySelector("[dir='auto']"))
       .map((node) => node.textContent ?? "")
       .filter((text) => !/^[\ue000-\uf8ff]*$/.test(text)),
   );
-  const start = texts.indexOf("Cálculo");
-  return texts.slice(start, texts.findIndex((text, i) => i > start && text.startsWith("Tabela do INSS ")));
+  return texts;
 }
 
 /** The value shown beside a slider. */
@@ -56,14 +73,25 @@ test("computes a single instalment, shares its text and keeps the form on the wa
   await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole("heading", { name: "Resultado 13º Salário" })).toBeVisible();
   await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeVisible();
+  const setLine = await setLine2026(page);
+  // 2026 set: INSS + 1 dependent (438,19) is less than the simplified discount, which leaves the base in the exempt row.
+  const memo = [
+    `Base de cálculo: ${brl("3.000,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("248,60")} (INSS) + ${brl("189,59")} (1 dependente)) = ${brl("2.392,80")}`,
+    `Imposto pela tabela (0%): ${brl("0,00")}`,
+    `IRRF retido: ${brl("0,00")}`,
+    "Base abaixo do limite de isenção",
+  ];
+  expect(await netCard(page)).toEqual(["Valor líquido a receber", brl("2.751,40")]);
+  // The net leads: its card is on screen as the result opens.
+  await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeInViewport();
   expect(await resultTexts(page)).toEqual([
     "Cálculo",
     ...["Salário bruto", brl("3.000,00"), "Meses trabalhados", "12", "Dependentes", "1", "Parcela", "Única"],
-    "Resultado",
-    // 2026 set: the table tax of 9,98 is all reduced, shown right above the IRRF row.
-    ...["Valor da Parcela", brl("3.000,00"), "INSS (12%)", brl("248,60"), "Redução do IR (Lei 15.270/2025)", brl("9,98")],
-    ...["IRRF (7.5%)", brl("0,00"), "Total de descontos", brl("248,60"), "Valor líquido a receber", brl("2.751,40")],
-    SET_2026,
+    ...["Resultado", "Valor da Parcela", brl("3.000,00")],
+    ...["Descontos", "INSS (12%)", brl("248,60"), "IRRF (0%)", brl("0,00"), "Total de descontos", brl("248,60")],
+    ...["Imposto de renda", ...memo],
+    ...["13º no ano", `Parcela única (até 30/11): ${brl("2.751,40")}`],
+    setLine,
     ...["INSS", `${brl("248,60")} (8,3%)`, "IRRF", `${brl("0,00")} (0,0%)`, "Líquido", `${brl("2.751,40")} (91,7%)`],
     "Como calculamos",
   ]);
@@ -79,11 +107,12 @@ test("computes a single instalment, shares its text and keeps the form on the wa
     "Parcela: Única",
     `Valor da Parcela: ${brl("3.000,00")}`,
     `INSS (12%): ${brl("248,60")}`,
-    `Redução do IR (Lei 15.270/2025): ${brl("9,98")}`,
-    `IRRF (7.5%): ${brl("0,00")}`,
+    `IRRF (0%): ${brl("0,00")}`,
     `Total de descontos: ${brl("248,60")}`,
+    ...memo,
     `Valor líquido a receber: ${brl("2.751,40")}`,
-    SET_2026,
+    `Parcela única (até 30/11): ${brl("2.751,40")}`,
+    setLine,
     "",
     "Quendoral:",
     STORE,

@@ -12,14 +12,14 @@ import { convertNumberToMoney } from "../tax/money";
 import { pressCalculate, setupUser, type TestUser } from "../test-utils/queries";
 import { renderWithNavigation } from "../test-utils/render";
 import { CalculateSalaryScreen } from "./salary/CalculateSalaryScreen";
-import { calculateNetSalary } from "./salary/compute";
+import { calculateNetSalary } from "./salary/presentation";
 import { SalaryResultScreen } from "./salary/SalaryResultScreen";
 import { CalculateThirteenthScreen } from "./thirteenth/CalculateThirteenthScreen";
-import { calculateThirteenth } from "./thirteenth/compute";
+import { calculateThirteenth } from "./thirteenth/presentation";
 import { ThirteenthResultScreen } from "./thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "./vacation/CalculateResultScreen";
 import { CalculateScreen } from "./vacation/CalculateScreen";
-import { calculateVacation } from "./vacation/compute";
+import { calculateVacation } from "./vacation/presentation";
 
 /** Preferences the settings could save while a form stays open: other tables, another deduction per dependent. */
 const edited: Preferences = {

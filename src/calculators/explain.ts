@@ -1,3 +1,4 @@
+import { centsToExact, exactToCents, times, toCents, toRateUnits } from "../tax/exact";
 import type { PaymentTaxes } from "../tax/withholding";
 import { money } from "./views";
 import type { ExplanationGroup } from "./resultView";
@@ -48,6 +49,11 @@ function bandText(inss: PaymentTaxes["inss"]): string {
   return inss.bandFrom === null ? `Faixa até ${to}` : `Faixa de ${money(inss.bandFrom + 0.01)} até ${to}`;
 }
 
+/** base × rate − the band's deduction rounded to the cent, in cents. */
+function payrollInss(base: number, rate: number, bandDeduction: number): number {
+  return exactToCents(times(toCents(base), toRateUnits(rate)) - centsToExact(exactToCents(bandDeduction)));
+}
+
 function inssLines(taxes: PaymentTaxes): string[] {
   const { inss } = taxes;
   const lines: string[] = [];
@@ -78,6 +84,11 @@ function inssLines(taxes: PaymentTaxes): string[] {
       lines.push(
         `O mesmo pela parcela a deduzir da faixa de ${percent(inss.rate)}: ${money(inss.contributionBase)} × ${percent(inss.rate)}${sign} ${rounded(contribution, inss.amount)}`,
       );
+      // Payrolls often use the "parcela a deduzir" rounded to the cent, which can move the result a cent.
+      const payroll = payrollInss(inss.contributionBase, inss.rate, bandDeduction);
+      if (payroll !== toCents(inss.amount)) {
+        lines.push(`Pela parcela a deduzir arredondada: ${money(payroll / 100)} (algumas folhas mostram este valor)`);
+      }
     } else if (bands.length === 1 && contribution % 1_000_000 !== 0) {
       lines.push(`INSS arredondado ao centavo: ${exactMoney(contribution)} → ${money(inss.amount)}`);
     }
@@ -101,8 +112,9 @@ function irrfRowText(taxes: PaymentTaxes): string | null {
 function irrfLines(taxes: PaymentTaxes): string[] {
   const { irrf } = taxes;
   const lines: string[] = [];
+  const alimony = irrf.alimony > 0 ? ` + ${money(irrf.alimony)} de pensão alimentícia` : "";
   lines.push(
-    `Deduções legais: ${money(irrf.inss)} de INSS + ${dependentsText(irrf.dependents)} × ${money(irrf.dependentValue)} = ${money(irrf.legalDeductions)}`,
+    `Deduções legais: ${money(irrf.inss)} de INSS + ${dependentsText(irrf.dependents)} × ${money(irrf.dependentValue)}${alimony} = ${money(irrf.legalDeductions)}`,
   );
   if (irrf.simplifiedDiscount !== null) {
     lines.push(
@@ -110,8 +122,9 @@ function irrfLines(taxes: PaymentTaxes): string[] {
         ? `Desconto simplificado de ${money(irrf.simplifiedDiscount)}, maior que as deduções legais: é ele que sai da base`
         : `Deduções legais maiores que o desconto simplificado de ${money(irrf.simplifiedDiscount)}: são elas que saem da base`,
     );
-  } else if (taxes.exact && taxes.kind === "thirteenth") {
-    lines.push("O 13º é tributado à parte, sem o desconto simplificado");
+  }
+  if (irrf.simplifiedDiscount !== null && taxes.kind === "thirteenth") {
+    lines.push("No 13º vale também o que for mais favorável: o desconto simplificado substitui as deduções legais quando é maior");
   }
   const taken = irrf.usedSimplified && irrf.simplifiedDiscount !== null ? irrf.simplifiedDiscount : irrf.legalDeductions;
   // As a payslip writes it, a base below zero is R$ 0,00 (the first version's rules keep the

@@ -1,12 +1,8 @@
 import { ruleSetOf, type RuleSetChoice } from "../tax/ruleSets";
 import { convertNumberToMoney, formatRate } from "../tax/money";
-import type { PaymentTaxes } from "../tax/withholding";
 import type { GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote } from "./resultView";
 
 export const money = (reais: number): string => convertNumberToMoney(reais);
-
-export const REDUCTION_LABEL = "Redução do IR (Lei 15.270/2025)";
-export const SIMPLIFIED_LABEL = "Desconto simplificado";
 
 type Line = Omit<ResultLine, "band"> & { band?: boolean };
 
@@ -21,24 +17,32 @@ export function section(title: string, lines: (Line | null | false)[], page?: Re
   return view;
 }
 
-/** "Desconto simplificado" in "Cálculo" when it replaced the legal deductions. */
-export function simplifiedLine(taxes: PaymentTaxes | null): Line | null {
-  if (!taxes?.irrf.usedSimplified || taxes.irrf.simplifiedDiscount === null) return null;
-  return { label: SIMPLIFIED_LABEL, value: money(taxes.irrf.simplifiedDiscount), informative: true };
+/** A section of memo lines, read as sentences ("Base de cálculo: …"). */
+export function memoSection(title: string, lines: ResultLine[], page?: ResultSectionView["page"]): ResultSectionView {
+  const view: ResultSectionView = { title, kind: "memo", lines };
+  if (page) view.page = page;
+  return view;
 }
 
-/** The INSS row, the reduction (when it took something off) right above the IRRF row, and the IRRF row. */
-export function taxLines(taxes: PaymentTaxes | null): Line[] {
-  const inssRate = taxes?.inss.rate ?? 0;
-  const irrfRate = taxes?.irrf.rate ?? 0;
-  const lines: Line[] = [{ label: `INSS (${formatRate(inssRate)}%)`, value: money(taxes?.inss.amount ?? 0) }];
-  const reduction = taxes?.irrf.reduction;
-  if (reduction && reduction.amount > 0) {
-    lines.push({ label: REDUCTION_LABEL, value: money(reduction.amount), informative: true });
-  }
-  lines.push({ label: `IRRF (${formatRate(irrfRate)}%)`, value: money(taxes?.irrf.amount ?? 0) });
-  return lines;
+/** "INSS (14%)" and "IRRF (27.5%)": rows keep the rate with a point, as the first version shows it. */
+export function taxRows(inss: { rate: number; amount: number }, irrf: { rate: number; amount: number }): Line[] {
+  return [
+    { label: `INSS (${formatRate(inss.rate)}%)`, value: money(inss.amount) },
+    { label: `IRRF (${formatRate(irrf.rate)}%)`, value: money(irrf.amount) },
+  ];
 }
+
+/**
+ * The "Descontos" section: only money taken from the payment, then "Total de descontos". Under the
+ * official sets the rows are whole cents and add up to the total; the first version's rules round
+ * each figure, the total too, only when shown.
+ */
+export function discountsSection(taken: Line[], total: number, page?: ResultSectionView["page"]): ResultSectionView {
+  return section("Descontos", [...taken, { label: "Total de descontos", value: money(total), band: true }], page);
+}
+
+/** The amount a result leads with, on its own card. */
+export const netHeadline = (net: number): ResultLine => ({ label: "Valor líquido a receber", value: money(net), bold: true });
 
 // The cents the money text shows, rounded by the same formatter: Math.round(reais * 100) can be a
 // cent off it on the first version's unrounded amounts.
@@ -51,41 +55,77 @@ const shownCents = (reais: number) => (Number.isFinite(reais) ? Math.round(Numbe
  * round each figure on its own, so there they may be a cent or two off it. Nothing negative (a
  * negative "other" is money added to the gross).
  */
-export function grossBreakdown(parts: { gross: number; inss: number; irrf: number; other: number; net: number }): GrossBreakdown {
+export function grossBreakdown(parts: {
+  gross: number;
+  inss: number;
+  irrf: number;
+  other: number;
+  net: number;
+  voucher?: number;
+  alimony?: number;
+}): GrossBreakdown {
   const inss = Math.max(0, shownCents(parts.inss));
   const irrf = Math.max(0, shownCents(parts.irrf));
+  const voucher = Math.max(0, shownCents(parts.voucher ?? 0));
+  const alimony = Math.max(0, shownCents(parts.alimony ?? 0));
+  const taken = inss + irrf + voucher + alimony;
   const rawOther = shownCents(parts.other);
   const other = Math.max(0, rawOther);
   let gross = Math.max(0, shownCents(parts.gross) - Math.min(0, rawOther));
   let net = Math.max(0, shownCents(parts.net));
-  if (gross - inss - irrf - other < 0) {
+  if (gross - taken - other < 0) {
     net = 0;
-    gross = inss + irrf + other;
+    gross = taken + other;
   }
-  return { gross: gross / 100, inss: inss / 100, irrf: irrf / 100, other: other / 100, net: net / 100 };
+  const breakdown: GrossBreakdown = { gross: gross / 100, inss: inss / 100, irrf: irrf / 100, other: other / 100, net: net / 100 };
+  if (voucher > 0) breakdown.voucher = voucher / 100;
+  if (alimony > 0) breakdown.alimony = alimony / 100;
+  return breakdown;
 }
 
-/** The set a result was computed with, as named under its rows. */
-export function ruleSetNote(record: RuleSetChoice): RuleSetNote {
+/** The set a result was computed with, as named under its rows, and the date it was computed on. */
+export function ruleSetNote(record: RuleSetChoice, calculatedOn?: string): RuleSetNote {
   const set = ruleSetOf(record);
   const name = set.id !== "initial" && record.tablesEdited ? `${set.name}, editada` : set.name;
-  return { name, sources: set.sources };
+  return calculatedOn ? { name, sources: set.sources, calculatedOn } : { name, sources: set.sources };
 }
 
-/** The line naming the set and its sources, under a result's rows and in its shared text. */
+/** "2026-12-25" -> "25/12/2026". */
+const brDate = (iso: string) => iso.split("-").reverse().join("/");
+
+/**
+ * The line naming the date, the set and its sources, under a result's rows, on paper and in its
+ * shared text: "Calculado em 25/12/2026 com as Tabelas 2026 (vigente). Fontes: …".
+ */
 export function ruleSetLine(note: RuleSetNote): string {
   const name = note.name.startsWith("Tabelas") ? note.name : `Tabelas ${note.name}`;
-  return `${name}. Fontes: ${note.sources.join("; ")}`;
+  const head = note.calculatedOn ? `Calculado em ${brDate(note.calculatedOn)} com as ${name}` : name;
+  return `${head}. Fontes: ${note.sources.join("; ")}`;
 }
 
-/** Title and message handed to the share sheet: the rows in order, the set, and the store link. */
+/** One line of a shared text: "Label: value", or the label alone when it has no value. */
+export const sharedLine = (line: ResultLine): string => (line.value ? `${line.label}: ${line.value}` : line.label);
+
+/**
+ * Title and message handed to the share sheet: the rows in order, with the amount the result leads
+ * with before the section titled `headlineBefore` (else after all of them), the set, and the store link.
+ */
 export function shareMessage(
-  sections: readonly ResultSectionView[],
-  note: RuleSetNote,
+  view: { sections: readonly ResultSectionView[]; headline?: ResultLine; heading?: string; ruleSet: RuleSetNote },
   storeListingUrl: string,
+  headlineBefore?: string,
 ): { title: string; message: string } {
-  const rows = sections.flatMap((view) => view.lines.map((line) => `${line.label}: ${line.value}`));
+  const rows: string[] = view.heading ? [view.heading] : [];
+  let headline = view.headline ? sharedLine(view.headline) : null;
+  for (const part of view.sections) {
+    if (headline && part.title === headlineBefore) {
+      rows.push(headline);
+      headline = null;
+    }
+    rows.push(...part.lines.map(sharedLine));
+  }
+  if (headline) rows.push(headline);
   // "Quendoral" is the name the store listing goes by, not a typo of the app's name.
-  const message = [...rows, ruleSetLine(note), "", "Quendoral:", storeListingUrl].join("\n");
+  const message = [...rows, ruleSetLine(view.ruleSet), "", "Quendoral:", storeListingUrl].join("\n");
   return { title: "Quendoral", message };
 }

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 import { focusById } from "../platform/accessibility";
 import { sheetAnimation, sheetEntrance } from "../platform/sheetMotion";
 import { CustomText } from "./CustomText";
@@ -60,14 +60,14 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
           testID="bottom-modal-panel"
           style={[
             styles.panel,
-            { minHeight: Math.min(minHeight || DEFAULT_MIN_HEIGHT, maxHeight), maxHeight, paddingBottom: 10 + bottom },
+            { minHeight: Math.min(minHeight || DEFAULT_MIN_HEIGHT, maxHeight), maxHeight, paddingBottom: spacing.smPlus + bottom },
           ]}
         >
           <View style={styles.header}>
             <CustomText accessibilityRole="header" nativeID={titleId} style={styles.title}>
               {title}
             </CustomText>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
               <Icon name="x" size={26} color={palette.textMuted} />
             </Pressable>
           </View>
@@ -86,13 +86,16 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: palette.scrim },
   panel: {
     backgroundColor: palette.surface,
-    paddingTop: 12,
-    paddingHorizontal: 20,
+    paddingTop: spacing.md,
+    paddingHorizontal: spacing.xl,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12, marginBottom: 20 },
-  title: { flexShrink: 1, fontSize: 18, color: palette.primary },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: spacing.md, marginBottom: spacing.xl },
+  title: { flexShrink: 1, fontSize: typeScale.title, color: palette.primary },
+  // A 44 px box round the glyph (the web ignores hitSlop); the negative margins keep the glyph and the
+  // header where they were.
+  close: { width: 44, height: 44, alignItems: "center", justifyContent: "center", marginVertical: -8, marginHorizontal: -9 },
   content: { borderTopWidth: 1, borderTopColor: palette.divider, flexGrow: 0, flexShrink: 1 },
-  contentInner: { paddingVertical: 20 },
+  contentInner: { paddingVertical: spacing.xl },
 });

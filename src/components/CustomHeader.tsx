@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "./CustomText";
 
 export function CustomHeader({ title }: { title: string }) {
@@ -16,6 +16,6 @@ export function CustomHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.primary, paddingBottom: 20, alignItems: "center" },
-  title: { color: palette.onPrimary, fontSize: 16, textAlign: "center" },
+  bar: { backgroundColor: palette.primary, paddingBottom: spacing.xl, alignItems: "center" },
+  title: { color: palette.onPrimary, fontSize: typeScale.bodyLarge, textAlign: "center" },
 });

@@ -8,7 +8,7 @@ import {
 } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { palette, spacing } from "../shared/theme";
 import { webAccessibility, type KeyPress } from "../platform/accessibility";
 import { CustomText } from "./CustomText";
 import { useFieldState, useFormSubmit } from "./fieldContext";
@@ -25,6 +25,8 @@ type Props = {
 };
 
 const THUMB = 20;
+/** The touch target's height. */
+const TRACK_HEIGHT = 44;
 
 /** Snaps a position on the track (0..width) to the slider's grid. */
 export function valueAt(x: number, width: number, min: number, max: number, step: number): number {
@@ -122,9 +124,9 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
-  track: { flex: 1, height: 36, justifyContent: "center" },
+  track: { flex: 1, height: TRACK_HEIGHT, justifyContent: "center" },
   rail: { height: 6, borderRadius: 3, backgroundColor: palette.border, overflow: "hidden" },
   fill: { height: 6, backgroundColor: palette.primary },
-  thumb: { position: "absolute", top: 8, width: THUMB, height: THUMB, alignItems: "center", justifyContent: "center" },
-  label: { marginLeft: 20, minWidth: 24 },
+  thumb: { position: "absolute", top: (TRACK_HEIGHT - THUMB) / 2, width: THUMB, height: THUMB, alignItems: "center", justifyContent: "center" },
+  label: { marginLeft: spacing.xl, minWidth: 24 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, type AccessibilityRole, type StyleProp, type TextStyle } from "react-native";
 
-import { fonts, palette } from "../shared/theme";
+import { fonts, palette, typeScale } from "../shared/theme";
 import { useFontStatus } from "../platform/fonts";
 
 type Props = {
@@ -24,6 +24,6 @@ export function CustomText({ children, style, accessibilityRole, nativeID }: Pro
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, color: palette.text },
+  text: { fontSize: typeScale.body, color: palette.text },
   lato: { fontFamily: fonts.regular },
 });

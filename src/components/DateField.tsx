@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from "@react-native-community/d
 import { type Ref, useState } from "react";
 import { Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { palette } from "../shared/theme";
+import { palette, spacing } from "../shared/theme";
 import { CustomText } from "./CustomText";
 import { civilDateFromLocalDate, formatBrDate, localDateFromCivil } from "../shared/civilDate";
 import { type DateEntry, entryOfDate, MAX_YEAR, MIN_YEAR } from "../shared/dateInput";
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     justifyContent: "center",
     paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 6,
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   },
   text: { color: palette.primary, textAlign: "left" },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
-  sheet: { marginTop: "auto", marginBottom: "auto", marginHorizontal: 16, padding: 8, borderRadius: 12, backgroundColor: palette.surface },
+  sheet: { marginTop: "auto", marginBottom: "auto", marginHorizontal: spacing.lg, padding: spacing.sm, borderRadius: 12, backgroundColor: palette.surface },
 });

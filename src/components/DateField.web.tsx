@@ -2,7 +2,7 @@ import { type ChangeEvent, type ClipboardEvent, type KeyboardEvent, useImperativ
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { fonts, palette } from "../shared/theme";
+import { fonts, palette, typeScale } from "../shared/theme";
 import { useFieldState } from "./fieldContext";
 import { formatBrDate, formatIsoDate, parseIsoDate } from "../shared/civilDate";
 import { type DateEntry, entryOfDate, entryOfText, maskDateDigits, pastedDateText } from "../shared/dateInput";
@@ -153,7 +153,7 @@ const textStyle = {
   color: palette.primary,
   caretColor: palette.primary,
   fontFamily: fonts.regular,
-  fontSize: 15,
+  fontSize: typeScale.body,
 } as const;
 
 // Behind the button, so that the browser opens its picker there; never reached by the keyboard.
@@ -181,6 +181,6 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: palette.primary },
   invalid: { borderColor: palette.danger },
-  pickerArea: { position: "relative", width: 44, height: 48, borderLeftWidth: 1, borderLeftColor: palette.divider },
+  pickerArea: { position: "relative", width: 45, height: 48, borderLeftWidth: 1, borderLeftColor: palette.divider },
   pickerButton: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { CustomText } from "./CustomText";
 import { FieldWithMessage, FormSubmit } from "./fieldContext";
+import { spacing } from "../shared/theme";
 
 /** The scrolling body of a form screen, below its header; Enter in any of its fields runs `onSubmit`. */
 export function FormLayout({ children, onSubmit }: { children: ReactNode; onSubmit?: () => void }) {
@@ -44,8 +45,8 @@ export function ButtonArea({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 120 },
-  group: { gap: 8, marginBottom: 20 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxxl, paddingBottom: 120 },
+  group: { gap: spacing.sm, marginBottom: spacing.xl },
   labelRow: { flexDirection: "row", alignItems: "center" },
-  buttonArea: { marginTop: 10 },
+  buttonArea: { marginTop: spacing.smPlus },
 });

@@ -1,20 +1,26 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { Icon, type IconName } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { palette, spacing } from "../shared/theme";
 import { canPrint } from "../platform/print";
 
-type IconButtonProps = { glyph: IconName; label: string; onPress: () => void };
+type IconButtonProps = { glyph: IconName; label: string; onPress: () => void; narrow: boolean };
+
+/**
+ * Below this width (a page zoomed to 200% on a phone) the two buttons and the back button at 44 px
+ * would leave the title no room for "Resultado": the buttons keep their height and narrow to 28.
+ */
+const NARROW_WIDTH = 300;
 
 /** A flat glyph button on a stack header's primary bar. */
-function HeaderIconButton({ glyph, label, onPress }: IconButtonProps) {
+function HeaderIconButton({ glyph, label, onPress, narrow }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={10}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, narrow && styles.buttonNarrow, pressed && styles.pressed]}
     >
       <Icon name={glyph} size={20} color={palette.onPrimary} />
     </Pressable>
@@ -29,17 +35,20 @@ type Props = {
 
 /** The buttons at the right of a result screen's header: print where it exists, then share. */
 export function HeaderActions({ onShare, onPrint }: Props) {
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <View style={styles.row}>
-      {onPrint && canPrint ? <HeaderIconButton glyph="printer" label="Imprimir" onPress={onPrint} /> : null}
-      <HeaderIconButton glyph="share-2" label="Compartilhar" onPress={onShare} />
+      {onPrint && canPrint ? <HeaderIconButton glyph="printer" label="Imprimir" onPress={onPrint} narrow={narrow} /> : null}
+      <HeaderIconButton glyph="share-2" label="Compartilhar" onPress={onShare} narrow={narrow} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center" },
-  // Narrow: two buttons still leave "Resultado" a line of its own at 200% zoom; hitSlop keeps the touch area.
-  button: { paddingHorizontal: 4, paddingVertical: 6 },
+  // Clear of the window's edge, where a finger lands half off the screen.
+  row: { flexDirection: "row", alignItems: "center", marginEnd: spacing.xs },
+  // The drawn box is the target: the web ignores hitSlop.
+  button: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  buttonNarrow: { minWidth: 28 },
   pressed: { opacity: 0.6 },
 });

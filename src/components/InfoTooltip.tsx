@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { lineHeights, palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "./CustomText";
 
 const WIDTH = 250;
@@ -32,12 +32,14 @@ export function InfoTooltip({ text, accessibilityLabel }: Props) {
 
   let bubble = null;
   if (anchor) {
-    const left = Math.max(MARGIN, Math.min(anchor.x - WIDTH / 2, window.width - WIDTH - MARGIN));
+    // A window narrower than the bubble (a zoomed page) gets a narrower, taller one.
+    const width = Math.min(WIDTH, window.width - 2 * MARGIN);
+    const left = Math.max(MARGIN, Math.min(anchor.x - width / 2, window.width - width - MARGIN));
     const below = anchor.y + 14 + HEIGHT + MARGIN <= window.height;
-    const top = below ? anchor.y + 14 : anchor.y - 14 - HEIGHT;
-    const arrowLeft = Math.max(8, Math.min(anchor.x - left - ARROW / 2, WIDTH - 8 - ARROW));
+    const place = below ? { top: anchor.y + 14 } : { bottom: window.height - anchor.y + 14 };
+    const arrowLeft = Math.max(8, Math.min(anchor.x - left - ARROW / 2, width - 8 - ARROW));
     bubble = (
-      <View pointerEvents="none" style={[styles.bubble, { left, top }]}>
+      <View pointerEvents="none" style={[styles.bubble, { left, width }, place]}>
         <View style={[styles.arrow, { left: arrowLeft }, below ? styles.arrowTop : styles.arrowBottom]} />
         <CustomText style={styles.text}>{text}</CustomText>
       </View>
@@ -46,15 +48,10 @@ export function InfoTooltip({ text, accessibilityLabel }: Props) {
 
   return (
     <>
-      <Pressable
-        ref={glyph}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={open}
-        hitSlop={10}
-        style={styles.glyph}
-      >
-        <Icon name="info-circle" size={16} color={palette.textStrong} />
+      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} style={styles.target}>
+        <View ref={glyph}>
+          <Icon name="info-circle" size={16} color={palette.textStrong} />
+        </View>
       </Pressable>
       <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close} aria-label={accessibilityLabel}>
         <Pressable
@@ -72,12 +69,24 @@ export function InfoTooltip({ text, accessibilityLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { marginLeft: 5 },
+  // A 44 px box (the web ignores hitSlop) beside the label: it reaches up into the space above the field,
+  // down to the input (not over it) and right of the glyph; its negative margins leave the row and the
+  // glyph's place as they were.
+  target: {
+    width: 44,
+    height: 44,
+    marginTop: -18,
+    marginBottom: -8,
+    marginRight: -23,
+    paddingTop: 10,
+    paddingLeft: 5,
+    justifyContent: "center",
+  },
   bubble: {
     position: "absolute",
-    width: WIDTH,
-    height: HEIGHT,
-    paddingHorizontal: 12,
+    minHeight: HEIGHT,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
     justifyContent: "center",
     borderRadius: 8,
     backgroundColor: palette.textStrong,
@@ -92,5 +101,5 @@ const styles = StyleSheet.create({
   },
   arrowTop: { top: -ARROW / 2 },
   arrowBottom: { bottom: -ARROW / 2 },
-  text: { color: palette.onPrimary, fontSize: 14, lineHeight: 18 },
+  text: { color: palette.onPrimary, fontSize: typeScale.bodySmall, lineHeight: lineHeights.tight },
 });

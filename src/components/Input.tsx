@@ -1,7 +1,7 @@
 import { forwardRef } from "react";
 import { StyleSheet, TextInput, type TextInputProps } from "react-native";
 
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 
 /** A one-line text field; a caller's `style` replaces the whole look, the placeholder stays grey3. */
 export const Input = forwardRef<TextInput, TextInputProps>(function Input({ style, ...props }, ref) {
@@ -15,9 +15,9 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 6,
     backgroundColor: palette.surface,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     paddingHorizontal: 15,
-    marginTop: 10,
-    fontSize: 15,
+    marginTop: spacing.smPlus,
+    fontSize: typeScale.body,
   },
 });

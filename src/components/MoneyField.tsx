@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type Ref } from "react";
 import { StyleSheet, TextInput, type TextInputProps } from "react-native";
 import CurrencyInput from "react-native-currency-input";
 
-import { palette } from "../shared/theme";
+import { palette, typeScale } from "../shared/theme";
 import { webAccessibility } from "../platform/accessibility";
 import { watchPaste } from "../platform/paste";
 import { useFieldState, useFormSubmit } from "./fieldContext";
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingLeft: 15,
     backgroundColor: palette.surface,
-    fontSize: 15,
+    fontSize: typeScale.body,
     color: palette.text,
   },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
 
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 
 type Props = { title: string; onPress: () => void; loading?: boolean };
 
@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   pressed: { opacity: 0.85 },
-  title: { color: palette.onPrimary, fontSize: 18, fontWeight: "600" },
+  title: { color: palette.onPrimary, fontSize: typeScale.title, fontWeight: "600" },
 });

@@ -13,7 +13,7 @@ import {
 } from "react-native";
 
 import { Icon } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 import { focusSibling, webAccessibility, type KeyPress } from "../platform/accessibility";
 
 type Props<T extends Record<string, unknown>> = {
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   button: {
     width: "100%",
     height: 50,
-    padding: 10,
+    padding: spacing.smPlus,
     borderRadius: 6,
     backgroundColor: palette.onPrimary,
     borderWidth: 1,
@@ -186,8 +186,8 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
   },
-  buttonText: { flex: 1, color: palette.text, textAlign: "left", fontSize: 15 },
-  chevron: { marginRight: 8 },
+  buttonText: { flex: 1, color: palette.text, textAlign: "left", fontSize: typeScale.body },
+  chevron: { marginRight: spacing.sm },
   list: {
     position: "absolute",
     backgroundColor: palette.surfaceMuted,
@@ -199,8 +199,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  search: { height: 44, margin: 3, paddingHorizontal: 10, backgroundColor: palette.surface, borderRadius: 4, fontSize: 15 },
-  row: { height: ROW_HEIGHT, justifyContent: "center", paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: palette.border },
+  search: { height: 44, margin: 3, paddingHorizontal: spacing.smPlus, backgroundColor: palette.surface, borderRadius: 4, fontSize: typeScale.body },
+  row: { height: ROW_HEIGHT, justifyContent: "center", paddingHorizontal: spacing.smPlus, borderBottomWidth: 1, borderBottomColor: palette.border },
   rowSelected: { backgroundColor: palette.selection },
-  rowText: { color: palette.text, textAlign: "left", fontSize: 15 },
+  rowText: { color: palette.text, textAlign: "left", fontSize: typeScale.body },
 });

@@ -10,7 +10,7 @@ import {
 } from "react-native";
 
 import { Icon, type IconName } from "./icon/Icon";
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 import { focusSibling, setInert, webAccessibility, type KeyPress } from "../platform/accessibility";
 import { useHeldSwipe } from "../platform/pageScroll";
 import { CustomText } from "./CustomText";
@@ -206,11 +206,11 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 8,
-    paddingVertical: 14,
+    gap: spacing.sm,
+    paddingVertical: spacing.mdPlus,
   },
   pressed: { opacity: 0.8 },
-  tabTitle: { color: palette.onPrimary, fontWeight: "bold", fontSize: 15 },
+  tabTitle: { color: palette.onPrimary, fontWeight: "bold", fontSize: typeScale.body },
   tabTitleIdle: { opacity: 0.85 },
   indicator: { position: "absolute", left: 0, bottom: 0, height: 3, backgroundColor: palette.onPrimary },
   viewport: { flex: 1, overflow: "hidden" },

@@ -1,95 +1,13 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { OptionChoice, type ChoiceProps } from "./OptionChoice";
 
-import { Icon } from "./icon/Icon";
-import { palette } from "../shared/theme";
-import { focusSibling, webAccessibility, type KeyPress } from "../platform/accessibility";
-import { CustomText } from "./CustomText";
-import { useFormSubmit } from "./fieldContext";
+type Props = Omit<ChoiceProps<boolean>, "options">;
 
-type Props = {
-  value: boolean;
-  /** Called on every press, also when the pressed box is already ticked. */
-  onChange: (value: boolean) => void;
-  accessibilityLabel: string;
-};
-
-const options = [
+const yesNo = [
   { title: "Não", value: false },
   { title: "Sim", value: true },
 ] as const;
 
 /** A pair of check boxes "Não" / "Sim" with exactly one ticked, read out as a radio group. */
-export function YesNoChoice({ value, onChange, accessibilityLabel }: Props) {
-  const submit = useFormSubmit();
-
-  // Keyboard use of a radio group: Space ticks the focused box, the arrows tick and focus the other one;
-  // Enter submits the form.
-  const onKeyDown = (index: number) => (event: KeyPress) => {
-    const { key } = event;
-    if (key === "Enter" && submit) {
-      event.preventDefault();
-      submit();
-      return;
-    }
-    let target = index;
-    if (key === "ArrowRight" || key === "ArrowDown") target = (index + 1) % options.length;
-    else if (key === "ArrowLeft" || key === "ArrowUp") target = (index + options.length - 1) % options.length;
-    else if (key !== " " && key !== "Spacebar") return;
-    event.preventDefault();
-    onChange(options[target].value);
-    if (target !== index) focusSibling(event.target, target - index);
-  };
-
-  return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
-      {options.map((option, index) => {
-        const checked = option.value === value;
-        return (
-          <Pressable
-            key={option.title}
-            // On the web only the ticked box is a tab stop; the arrows move within the pair.
-            {...webAccessibility({ onKeyDown: onKeyDown(index), tabIndex: checked ? 0 : -1 })}
-            accessibilityRole="radio"
-            accessibilityLabel={option.title}
-            aria-checked={checked}
-            onPress={() => onChange(option.value)}
-            hitSlop={6}
-            style={({ pressed }) => [styles.box, checked && styles.boxChecked, pressed && styles.pressed]}
-          >
-            <View style={styles.glyph}>
-              <Icon
-                name={checked ? "check-square" : "square-o"}
-                size={22}
-                color={checked ? palette.primary : palette.textDisabled}
-              />
-            </View>
-            <CustomText style={[styles.title, checked && styles.titleChecked]}>{option.title}</CustomText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+export function YesNoChoice(props: Props) {
+  return <OptionChoice options={yesNo} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", gap: 12 },
-  box: {
-    flex: 1,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 10,
-    minHeight: 48,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 6,
-    backgroundColor: palette.onPrimary,
-  },
-  boxChecked: { borderColor: palette.primary, backgroundColor: palette.primaryTint },
-  pressed: { opacity: 0.7 },
-  // The two glyphs differ in width; a fixed box keeps the titles still.
-  glyph: { width: 22, alignItems: "center" },
-  title: { color: palette.textStrong },
-  titleChecked: { color: palette.primary, fontWeight: "bold" },
-});

@@ -1,13 +1,11 @@
 // The chosen period as an iCalendar file (RFC 5545): one all-day event over the vacation days.
 import { applicationId } from "../shared/config";
-import { civilFromDays, dayNumberFromIsoDate, formatBrDate, readIsoDate } from "../shared/civilDate";
+import { civilFromDays, dayNumberFromIsoDate, formatBrDate, padNumber as pad, readIsoDate } from "../shared/civilDate";
 import { holidayNames, type Proposal } from "./proposal";
 
 const CRLF = "\r\n";
 const MAX_LINE_OCTETS = 75;
 const MS_PER_DAY = 86_400_000;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
 /** "20261215" of a "YYYY-MM-DD" day. */
 function icsDate(date: string): string {

@@ -6,7 +6,8 @@ import {
   extraDaysBadge,
   firstVacationDay,
   periodText,
-  proposalSentence,
+  proposalDescription,
+  proposalName,
 } from "./proposal";
 import { FridayHolidayStrategy, MondayHolidayStrategy, ThursdayHolidayStrategy } from "./strategies";
 
@@ -26,9 +27,9 @@ describe("describeProposal", () => {
     expect(periodText(proposal)).toBe("Ter 15/12 a Qui 24/12");
     expect(bridgedText(proposal)).toBe("Natal, 25/12");
     expect(daysOffText(proposal.daysOff)).toBe("13 dias de folga");
-    expect(proposalSentence("Dezembro", before.extraDays, proposal)).toBe(
-      "Dezembro, +3 dias: férias de terça-feira 15/12 a quinta-feira 24/12, emendando Natal em 25/12, 13 dias de folga.",
-    );
+    // Named by what the button shows; the weekdays in words go to its description.
+    expect(proposalName("Dezembro", before.extraDays, proposal)).toBe("Dezembro, +3 dias, Ter 15/12 a Qui 24/12, Natal, 25/12, 13 dias de folga");
+    expect(proposalDescription(proposal)).toBe("Férias de terça-feira 15/12 a quinta-feira 24/12, emendando Natal em 25/12.");
   });
 
   it("finds the first vacation day in either order of the option's days", () => {
@@ -51,7 +52,7 @@ describe("describeProposal", () => {
 
     const [friday] = new FridayHolidayStrategy().generateDates("2026-12-25", 7);
     expect(describeProposal(friday)).toMatchObject({ firstDay: "2026-12-18", forbiddenStart: true });
-    expect(proposalSentence("Dezembro", 3, describeProposal(friday))).toMatch(/, início vedado pela CLT \(art\. 134 §3\)\.$/);
+    expect(proposalName("Dezembro", 3, describeProposal(friday))).toMatch(/ dias de folga, Início vedado pela CLT \(art\. 134 §3\)$/);
   });
 
   it("names Carnaval a ponto facultativo and writes a single day alone", () => {

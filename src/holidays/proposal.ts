@@ -1,6 +1,7 @@
 // What the result list and the calendar say about one vacation proposal.
-import { civilFromDays, dayNumberFromIsoDate, isoDateFromDayNumber, weekdayOfDayNumber } from "../shared/civilDate";
-import { isForbiddenStart } from "./clt";
+import { civilFromDays, dayNumberFromIsoDate, isoDateFromDayNumber, padNumber, WEEKDAY_NAMES, WEEKDAY_SHORT_NAMES, weekdayOfDayNumber } from "../shared/civilDate";
+import { CLT_TEXTS, isForbiddenStart } from "./clt";
+import { capitalize } from "./months";
 import { holidayLabel, holidaysOn } from "../shared/holidays";
 import type { VacationOption } from "./strategies";
 
@@ -62,15 +63,10 @@ export function describeProposal(option: VacationOption): Proposal {
   };
 }
 
-const WEEKDAY_SHORT = ["Dom", "Seg", "Ter", "Qua", "Qui", "Sex", "Sáb"] as const;
-const WEEKDAY_LONG = ["domingo", "segunda-feira", "terça-feira", "quarta-feira", "quinta-feira", "sexta-feira", "sábado"] as const;
-
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** "15/12" of a "YYYY-MM-DD" day. */
 export function dayMonthText(date: string): string {
   const { month, day } = civilFromDays(dayNumberFromIsoDate(date));
-  return `${pad2(day)}/${pad2(month)}`;
+  return `${padNumber(day)}/${padNumber(month)}`;
 }
 
 function weekdayOf(date: string): number {
@@ -79,13 +75,13 @@ function weekdayOf(date: string): number {
 
 /** "Ter 15/12 a Qui 24/12", or "Seg 22/04" for a single day. */
 export function periodText(proposal: Proposal): string {
-  const first = `${WEEKDAY_SHORT[weekdayOf(proposal.firstDay)]} ${dayMonthText(proposal.firstDay)}`;
+  const first = `${WEEKDAY_SHORT_NAMES[weekdayOf(proposal.firstDay)]} ${dayMonthText(proposal.firstDay)}`;
   if (proposal.lastDay === proposal.firstDay) return first;
-  return `${first} a ${WEEKDAY_SHORT[weekdayOf(proposal.lastDay)]} ${dayMonthText(proposal.lastDay)}`;
+  return `${first} a ${WEEKDAY_SHORT_NAMES[weekdayOf(proposal.lastDay)]} ${dayMonthText(proposal.lastDay)}`;
 }
 
 function spokenPeriod(proposal: Proposal): string {
-  const day = (date: string) => `${WEEKDAY_LONG[weekdayOf(date)]} ${dayMonthText(date)}`;
+  const day = (date: string) => `${WEEKDAY_NAMES[weekdayOf(date)]} ${dayMonthText(date)}`;
   if (proposal.lastDay === proposal.firstDay) return `férias em ${day(proposal.firstDay)}`;
   return `férias de ${day(proposal.firstDay)} a ${day(proposal.lastDay)}`;
 }
@@ -111,14 +107,15 @@ export function daysOffText(daysOff: number): string {
   return `${daysOff} ${daysOff === 1 ? "dia" : "dias"} de folga`;
 }
 
-/** What a screen reader says for a list button: one sentence. */
-export function proposalSentence(monthName: string, extraDays: number, proposal: Proposal): string {
+/** A list button's name: what it shows, in the order shown. */
+export function proposalName(monthName: string, extraDays: number, proposal: Proposal): string {
+  const lines = [monthName, extraDaysBadge(extraDays), periodText(proposal), bridgedText(proposal), daysOffText(proposal.daysOff)];
+  if (proposal.forbiddenStart) lines.push(CLT_TEXTS.forbiddenStart);
+  return lines.join(", ");
+}
+
+/** A list button's description: its days in words, as the abbreviations on it would be read. */
+export function proposalDescription(proposal: Proposal): string {
   const bridged = proposal.holidays.map((h) => `${holidayNames(h)} em ${dayMonthText(h.date)}`).join(" e ");
-  const parts = [
-    `${monthName}, ${extraDaysBadge(extraDays)}: ${spokenPeriod(proposal)}`,
-    `emendando ${bridged}`,
-    daysOffText(proposal.daysOff),
-  ];
-  if (proposal.forbiddenStart) parts.push("início vedado pela CLT (art. 134 §3)");
-  return `${parts.join(", ")}.`;
+  return `${capitalize(spokenPeriod(proposal))}, emendando ${bridged}.`;
 }

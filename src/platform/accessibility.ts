@@ -26,6 +26,18 @@ export function webAccessibility(_props: WebAccessibility): Record<never, never>
   return {};
 }
 
+/** The name and hint props of a control (React Native's own). */
+export type NameProps = { accessibilityLabel?: string; accessibilityHint?: string };
+
+/**
+ * The name (and hint) of a control whose text says what it is. Phones read `name`, then `hint` after a
+ * pause. The browser names it by its text as drawn, so that the name is exactly what is seen, and has no
+ * hint: where the hint says more than is seen, point `describedBy` at it.
+ */
+export function shownName(name: string, hint?: string): NameProps {
+  return { accessibilityLabel: name, accessibilityHint: hint };
+}
+
 /** Takes an element and everything in it out of reach of the keyboard and assistive tools (web only). */
 export function setInert(_node: unknown, _inert: boolean): void {}
 

@@ -1,4 +1,4 @@
-import type { KeyPress, WebAccessibility } from "./accessibility";
+import type { KeyPress, NameProps, WebAccessibility } from "./accessibility";
 
 type DomKeyEvent = { key?: string; nativeEvent?: { key?: string }; currentTarget?: unknown; preventDefault: () => void };
 
@@ -30,6 +30,10 @@ export function webAccessibility({
   if (controls) props["aria-controls"] = controls;
   if (decorative) props["aria-hidden"] = true;
   return props;
+}
+
+export function shownName(_name: string, _hint?: string): NameProps {
+  return {};
 }
 
 const asElement = (node: unknown): HTMLElement | null =>

@@ -1,4 +1,4 @@
-import { RULE_SETS, type RuleSetId } from "../tax/ruleSets";
+import { CURRENT_RULE_SET, RULE_SETS, type RuleSetId } from "../tax/ruleSets";
 import type { TaxTables } from "../tax/tables";
 import type { Preferences } from "./types";
 
@@ -23,32 +23,24 @@ export function preferencesForRuleSet(id: RuleSetId, base?: Preferences): Prefer
 /** The first version's default tables. */
 export const taxTables: TaxTables = RULE_SETS.initial.tables;
 
-/** What a record written by the first version holds: no set named, so its rules apply. */
-export const initialPreferences: Preferences = Object.freeze({
-  lang: "pt-BR",
-  currency: "BRL",
-  dependentsValue: RULE_SETS.initial.dependentsValue,
-  taxTables,
-});
-
-/** New installs start on the 2026 set. */
+/** New installs start on the current set. */
 export const defaultPreferences: Preferences = Object.freeze({
   lang: "pt-BR",
   currency: "BRL",
-  dependentsValue: RULE_SETS["2026"].dependentsValue,
-  taxTables: RULE_SETS["2026"].tables,
-  ruleSet: "2026",
+  dependentsValue: CURRENT_RULE_SET.dependentsValue,
+  taxTables: CURRENT_RULE_SET.tables,
+  ruleSet: CURRENT_RULE_SET.id,
   tablesEdited: false,
 });
 
-/** True while a first-version record has not had its answer to "Há tabelas oficiais de 2026". */
+/** True while a first-version record has not had its answer to the card offering the current set. */
 export function asksForOfficialTables(record: Preferences): boolean {
   return record.ruleSet === undefined && !record.officialTablesAnswered;
 }
 
-/** The record after "Usar 2026" (the 2026 set) or "Agora não" (unchanged); the card never comes back. */
-export function answerOfficialTables(record: Preferences, use2026: boolean): Preferences {
-  const answered = use2026 ? preferencesForRuleSet("2026", record) : { ...record };
+/** The record after "Usar <year>" (the current set) or "Agora não" (unchanged); the card never comes back. */
+export function answerOfficialTables(record: Preferences, useCurrent: boolean): Preferences {
+  const answered = useCurrent ? preferencesForRuleSet(CURRENT_RULE_SET.id, record) : { ...record };
   answered.officialTablesAnswered = true;
   return answered;
 }

@@ -1,11 +1,6 @@
 import { RULE_SETS } from "../tax/ruleSets";
-import {
-  answerOfficialTables,
-  asksForOfficialTables,
-  defaultPreferences,
-  initialPreferences,
-  preferencesForRuleSet,
-} from "./defaults";
+import { answerOfficialTables, asksForOfficialTables, defaultPreferences, preferencesForRuleSet } from "./defaults";
+import { initialPreferences } from "../test-utils/records";
 import { parsePreferences, readStoredText, withStoredMembers } from "./schema";
 
 const stored = (value: unknown) => parsePreferences(JSON.parse(JSON.stringify(value)));

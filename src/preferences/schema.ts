@@ -18,7 +18,7 @@ export const PreferencesShape = record({
   ruleSet: optional(oneOf(RULE_SET_IDS)),
   /** True once the tables of that set were edited in the INSS or IRRF sheet. */
   tablesEdited: optional(flag),
-  /** True once the user answered the "Há tabelas oficiais de 2026" card. */
+  /** True once the user answered the card offering the current tables ("Há tabelas oficiais de …"). */
   officialTablesAnswered: optional(flag),
 });
 

@@ -5,9 +5,10 @@ import { BottomModal } from "../components/BottomModal";
 import type { Preferences } from "../preferences/types";
 import { ruleSetOf } from "../tax/ruleSets";
 import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
-import { withEditedMark } from "./officialSets";
+import { withEditedMark } from "../preferences/officialSets";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
+import { spacing } from "../shared/theme";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -55,7 +56,7 @@ export function INSS({ visible, onClose }: Props) {
             control={control}
             name={`inss.${index}.value`}
             label="Até"
-            accessibilityLabel={`Faixa ${index + 1}: Até`}
+            accessibilityLabel={`Até, faixa ${index + 1}`}
             showZero
             style={styles.limit}
           />
@@ -64,7 +65,7 @@ export function INSS({ visible, onClose }: Props) {
             name={`inss.${index}.rate`}
             variant="rate"
             label="Alíquota (%)"
-            accessibilityLabel={`Faixa ${index + 1}: Alíquota (%)`}
+            accessibilityLabel={`Alíquota (%), faixa ${index + 1}`}
             style={styles.rate}
           />
         </SheetLine>
@@ -93,6 +94,6 @@ export function INSS({ visible, onClose }: Props) {
 const styles = StyleSheet.create({
   limit: { flex: 2 },
   rate: { flex: 1 },
-  button: { marginTop: 20 },
+  button: { marginTop: spacing.xl },
   end: { height: 100 },
 });

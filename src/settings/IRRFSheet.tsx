@@ -4,9 +4,10 @@ import { rules } from "../shared/validation";
 import { BottomModal } from "../components/BottomModal";
 import type { IrrfBracketType, Preferences } from "../preferences/types";
 import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
-import { withEditedMark } from "./officialSets";
+import { withEditedMark } from "../preferences/officialSets";
 import { finiteOrZero } from "./sheetSave";
 import { useSheetForm } from "./useSheetForm";
+import { spacing } from "../shared/theme";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -50,14 +51,15 @@ export function IRRF({ visible, onClose }: Props) {
     <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose} overlay={toastHost} onSubmit={save}>
       {preferences.taxTables.irrf.map((bracket, index) => {
         const limitLabel = bracket.type === "max" ? "Até" : "Acima";
-        const row = `Faixa ${index + 1}`;
+        // Named by the visible label first, then its row.
+        const row = `faixa ${index + 1}`;
         return (
           <SheetLine key={index}>
             <SheetMoneyField
               control={control}
               name={`irrf.${index}.value`}
               label={limitLabel}
-              accessibilityLabel={`${row}: ${limitLabel}`}
+              accessibilityLabel={`${limitLabel}, ${row}`}
               showZero
               style={styles.column}
             />
@@ -66,14 +68,14 @@ export function IRRF({ visible, onClose }: Props) {
               name={`irrf.${index}.rate`}
               variant="rate"
               label="Alíquota (%)"
-              accessibilityLabel={`${row}: Alíquota (%)`}
+              accessibilityLabel={`Alíquota (%), ${row}`}
               style={styles.column}
             />
             <SheetMoneyField
               control={control}
               name={`irrf.${index}.deduction`}
               label="Dedução"
-              accessibilityLabel={`${row}: Dedução`}
+              accessibilityLabel={`Dedução, ${row}`}
               style={styles.column}
             />
           </SheetLine>
@@ -95,6 +97,6 @@ export function IRRF({ visible, onClose }: Props) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  button: { marginTop: 10 },
+  button: { marginTop: spacing.smPlus },
   end: { height: 100 },
 });

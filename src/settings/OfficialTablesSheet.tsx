@@ -1,15 +1,15 @@
 import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 import { BottomModal } from "../components/BottomModal";
 import { CustomText } from "../components/CustomText";
 import { confirm } from "../platform/confirm";
 import { preferencesForRuleSet } from "../preferences/defaults";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import { RULE_SET_IDS, RULE_SETS, ruleSetOf, type RuleSet } from "../tax/ruleSets";
-import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
-import { useSheetSave } from "./sheetSave";
+import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "../preferences/officialSets";
+import { useRecordSave } from "../preferences/recordSave";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -38,7 +38,7 @@ function UseButton({ set, busy, onPress }: UseButtonProps) {
  */
 export function OfficialTablesSheet({ visible, onClose }: Props) {
   const { preferences } = usePreferences();
-  const { busy, save, toastHost } = useSheetSave();
+  const { busy, save, toastHost } = useRecordSave();
   const [chosen, setChosen] = useState<RuleSet["id"] | null>(null);
   const inUse = ruleSetOf(preferences).id;
 
@@ -87,33 +87,33 @@ export function OfficialTablesSheet({ visible, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 14, color: palette.textMuted, marginBottom: 16 },
+  intro: { fontSize: typeScale.bodySmall, color: palette.textMuted, marginBottom: spacing.lg },
   set: {
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 8,
-    padding: 14,
-    marginBottom: 12,
-    gap: 4,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.md,
+    gap: spacing.xs,
   },
   current: { borderColor: palette.primary, borderWidth: 2 },
-  nameLine: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", gap: 8 },
-  name: { fontSize: 16, color: palette.textStrong, fontWeight: "600" },
-  inUse: { fontSize: 13, color: palette.primary, fontWeight: "600" },
-  validity: { fontSize: 14, color: palette.text },
-  sourcesLabel: { fontSize: 13, color: palette.textMuted, marginTop: 6 },
-  source: { fontSize: 13, color: palette.textMuted },
+  nameLine: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", gap: spacing.sm },
+  name: { fontSize: typeScale.bodyLarge, color: palette.textStrong, fontWeight: "600" },
+  inUse: { fontSize: typeScale.caption, color: palette.primary, fontWeight: "600" },
+  validity: { fontSize: typeScale.bodySmall, color: palette.text },
+  sourcesLabel: { fontSize: typeScale.caption, color: palette.textMuted, marginTop: spacing.xsPlus },
+  source: { fontSize: typeScale.caption, color: palette.textMuted },
   use: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     minHeight: 44,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: palette.primary,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   pressed: { opacity: 0.7 },
-  useText: { color: palette.primary, fontSize: 16, fontWeight: "600" },
+  useText: { color: palette.primary, fontSize: typeScale.bodyLarge, fontWeight: "600" },
   end: { height: 40 },
 });

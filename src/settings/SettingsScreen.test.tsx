@@ -69,9 +69,11 @@ describe("SettingsScreen: list", () => {
       ["Compartilhar App", "Compartilhe o app com seus amigos"],
     ];
     for (const [title, subtitle] of items) {
+      // Phones read the title, then the subtitle as its hint.
       const item = screen.getByRole("button", { name: title });
       expect(within(item).getByText(title)).toBeOnTheScreen();
       expect(within(item).getByText(subtitle)).toBeOnTheScreen();
+      expect(item).toHaveProp("accessibilityHint", subtitle);
     }
     expect(sheetHeaders()).toEqual([]);
   });
@@ -123,7 +125,7 @@ describe("SettingsScreen: sheets", () => {
     await user.press(screen.getByRole("button", { name: "Fechar" }));
 
     await user.press(screen.getByRole("button", { name: "Tabela do IRRF" }));
-    fireEvent.changeText(field("Faixa 1: Até"), "250000");
+    fireEvent.changeText(field("Até, faixa 1"), "250000");
     await user.press(screen.getByRole("button", { name: "Salvar" }));
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(sheetHeaders()).toEqual([]);
@@ -174,7 +176,7 @@ describe("SettingsScreen: a save that fails", () => {
     await act(async () => {});
     const before = await AsyncStorage.getItem(PREFERENCES_KEY);
     fireEvent.changeText(field("Dedução por dependente"), "25000");
-    fireEvent.changeText(field("Faixa 1: Até"), "160000");
+    fireEvent.changeText(field("Até, faixa 1"), "160000");
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(quotaExceeded());
 
     await user.press(screen.getByRole("button", { name: "Salvar" }));
@@ -183,7 +185,7 @@ describe("SettingsScreen: a save that fails", () => {
     expect(screen.queryByText("Suas configurações foram salvas")).toBeNull();
     expect(sheetHeaders()).toEqual([INSS_TITLE]);
     expect(field("Dedução por dependente").props.value).toBe("R$ 250,00");
-    expect(field("Faixa 1: Até").props.value).toBe("R$ 1.600,00");
+    expect(field("Até, faixa 1").props.value).toBe("R$ 1.600,00");
     expect(screen.getByText("Alterações não salvas")).toBeOnTheScreen();
     expect(screen.queryByTestId("button-spinner")).toBeNull();
     expect(await AsyncStorage.getItem(PREFERENCES_KEY)).toBe(before);

@@ -1,15 +1,16 @@
-import { useCallback, useId, useState, type ReactNode } from "react";
+import { useCallback, useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { Icon } from "../components/icon/Icon";
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 import { CustomHeader } from "../components/CustomHeader";
 import { CustomText } from "../components/CustomText";
-import { webAccessibility } from "../platform/accessibility";
+import { shownName } from "../platform/accessibility";
 import { appVersion } from "../platform/appVersion";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
-import { reviewApp, shareApp } from "./appActions";
+import { shareApp } from "../shared/share";
+import { reviewApp } from "./appActions";
 import { INSS } from "./INSSSheet";
 import { IRRF } from "./IRRFSheet";
 import { OFFICIAL_TABLES_TITLE, OfficialTablesSheet } from "./OfficialTablesSheet";
@@ -26,23 +27,17 @@ type ItemProps = { glyph: ReactNode; title: string; subtitle: string; onPress: (
 
 function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
   const narrow = useNarrow();
-  const subtitleId = useId();
   return (
     <Pressable
-      // Browsers ignore the hint: there the subtitle describes the button.
-      {...webAccessibility({ describedBy: subtitleId })}
+      {...shownName(title, subtitle)}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
       onPress={onPress}
       style={({ pressed }) => [styles.item, narrow && styles.itemNarrow, pressed && styles.pressed]}
     >
       <View style={styles.glyph}>{glyph}</View>
       <View style={styles.texts}>
         <CustomText style={styles.title}>{title}</CustomText>
-        <View id={subtitleId}>
-          <CustomText style={styles.subtitle}>{subtitle}</CustomText>
-        </View>
+        <CustomText style={styles.subtitle}>{subtitle}</CustomText>
       </View>
       <Icon name="chevron-right" size={GLYPH_SIZE} color={palette.textStrong} />
     </Pressable>
@@ -91,7 +86,7 @@ export function SettingsScreen() {
           glyph={<Icon name="share-2" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Compartilhar App"
           subtitle="Compartilhe o app com seus amigos"
-          onPress={shareApp}
+          onPress={() => void shareApp()}
         />
         <Text style={styles.version}>{`Versão ${appVersion()}`}</Text>
         <View style={styles.end} />
@@ -105,22 +100,22 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { paddingHorizontal: 30, paddingTop: 10 },
-  listNarrow: { paddingHorizontal: 12 },
+  list: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.smPlus },
+  listNarrow: { paddingHorizontal: spacing.md },
   item: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 16,
-    paddingVertical: 16,
+    gap: spacing.lg,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.textMuted,
   },
-  itemNarrow: { gap: 10 },
+  itemNarrow: { gap: spacing.smPlus },
   pressed: { opacity: 0.6 },
   glyph: { width: 26, alignItems: "center" },
   texts: { flex: 1, gap: 3 },
-  title: { color: palette.textStrong, fontSize: 16 },
-  subtitle: { color: palette.textMuted, fontSize: 14 },
-  version: { marginTop: 30, textAlign: "center", fontSize: 14, color: palette.textMuted },
+  title: { color: palette.textStrong, fontSize: typeScale.bodyLarge },
+  subtitle: { color: palette.textMuted, fontSize: typeScale.bodySmall },
+  version: { marginTop: spacing.xxxl, textAlign: "center", fontSize: typeScale.bodySmall, color: palette.textMuted },
   end: { height: 50 },
 });

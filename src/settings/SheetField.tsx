@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 import { enteredAmountMessage } from "../shared/validation";
 import { CustomText } from "../components/CustomText";
 import { MoneyField } from "../components/MoneyField";
@@ -42,7 +42,7 @@ type SheetMoneyFieldProps<T extends FieldValues> = {
   style?: StyleProp<ViewStyle>;
 };
 
-const FONT_SIZE = 15;
+const FONT_SIZE: number = typeScale.body;
 const MIN_FONT_SIZE = 11;
 const INSET = 8;
 // Width of the widest valid text in font-size units: "R$ 50.000,00" in a third of the sheet, "100,00".
@@ -117,14 +117,14 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   // Columns too narrow for their amounts (a zoomed page) go to the next line instead.
-  line: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginBottom: 10 },
-  column: { gap: 6 },
-  label: { fontSize: 14, color: palette.textStrong },
-  save: { gap: 8 },
-  unsaved: { fontSize: 14, color: palette.textMuted, textAlign: "center" },
-  changed: { fontSize: 14, color: palette.danger, textAlign: "center" },
+  line: { flexDirection: "row", flexWrap: "wrap", gap: spacing.smPlus, marginBottom: spacing.smPlus },
+  column: { gap: spacing.xsPlus },
+  label: { fontSize: typeScale.bodySmall, color: palette.textStrong },
+  save: { gap: spacing.sm },
+  unsaved: { fontSize: typeScale.bodySmall, color: palette.textMuted, textAlign: "center" },
+  changed: { fontSize: typeScale.bodySmall, color: palette.danger, textAlign: "center" },
   takeChanges: { minHeight: 44, alignItems: "center", justifyContent: "center" },
-  takeChangesText: { fontSize: 15, color: palette.primary, textDecorationLine: "underline" },
+  takeChangesText: { fontSize: typeScale.body, color: palette.primary, textDecorationLine: "underline" },
 });
 
 export const UNSAVED_TEXT = "Alterações não salvas";

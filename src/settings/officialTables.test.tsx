@@ -7,7 +7,8 @@ import { CalculateScreen } from "../calculators/vacation/CalculateScreen";
 import { ToastHost } from "../shared/toast";
 import * as dialogs from "../platform/confirm";
 import * as review from "../platform/review";
-import { initialPreferences, preferencesForRuleSet } from "../preferences/defaults";
+import { preferencesForRuleSet } from "../preferences/defaults";
+import { initialPreferences } from "../test-utils/records";
 import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
@@ -132,8 +133,8 @@ describe("official tables sheet", () => {
   it("refills the INSS and IRRF sheets with the chosen set's tables", async () => {
     const user = await renderSettings(preferencesForRuleSet("2026"));
     await user.press(screen.getByRole("button", { name: "Tabela do INSS" }));
-    expect(field("Faixa 4: Até").props.value).toBe("R$ 8.475,55");
-    fireEvent.changeText(field("Faixa 4: Até"), "900000");
+    expect(field("Até, faixa 4").props.value).toBe("R$ 8.475,55");
+    fireEvent.changeText(field("Até, faixa 4"), "900000");
     await user.press(screen.getByRole("button", { name: "Fechar" }));
 
     await user.press(screen.getByRole("button", { name: "Tabelas oficiais" }));
@@ -141,11 +142,11 @@ describe("official tables sheet", () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
 
     await user.press(screen.getByRole("button", { name: "Tabela do INSS" }));
-    expect(field("Faixa 4: Até").props.value).toBe("R$ 8.157,41");
+    expect(field("Até, faixa 4").props.value).toBe("R$ 8.157,41");
     expect(field("Dedução por dependente").props.value).toBe("R$ 189,59");
     await user.press(screen.getByRole("button", { name: "Fechar" }));
     await user.press(screen.getByRole("button", { name: "Tabela do IRRF" }));
-    expect(field("Faixa 1: Até").props.value).toBe("R$ 2.428,80");
+    expect(field("Até, faixa 1").props.value).toBe("R$ 2.428,80");
   });
 
   it.each<[string, Preferences]>([
@@ -203,7 +204,7 @@ describe("table sheets over an official set", () => {
 
   it("an edit keeps the set and marks it edited; editing back to its own values clears the mark", async () => {
     const user = await renderSettings(preferencesForRuleSet("2026"));
-    await saveInss(user, "Faixa 2: Alíquota (%)", "950");
+    await saveInss(user, "Alíquota (%), faixa 2", "950");
     expect(await stored()).toEqual({
       ...preferencesForRuleSet("2026"),
       taxTables: {
@@ -215,7 +216,7 @@ describe("table sheets over an official set", () => {
     expect(subtitle("Tabelas oficiais")).toBe("Em uso: 2026, editada");
     expect(subtitle("Tabela do INSS")).toBe("Confira as alíquotas do INSS 2026 (editada)");
 
-    await saveInss(user, "Faixa 2: Alíquota (%)", "900");
+    await saveInss(user, "Alíquota (%), faixa 2", "900");
     expect(await stored()).toEqual(preferencesForRuleSet("2026"));
     expect(subtitle("Tabelas oficiais")).toBe("Em uso: 2026 (vigente)");
   });

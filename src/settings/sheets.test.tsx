@@ -6,7 +6,8 @@ import Toast from "react-native-toast-message";
 
 import { ToastHost } from "../shared/toast";
 import * as review from "../platform/review";
-import { initialPreferences, preferencesForRuleSet } from "../preferences/defaults";
+import { preferencesForRuleSet } from "../preferences/defaults";
+import { initialPreferences } from "../test-utils/records";
 import { PreferencesContext, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
@@ -64,39 +65,39 @@ afterEach(() => {
 
 describe("table sheets: rules", () => {
   it.each([
-    ["INSS", "Faixa 4: Até", "10000000", null, "inss.3.value"],
-    ["INSS", "Faixa 4: Até", "10000001", `Valor máximo deve ser ${brl("100.000,00")}`, "inss.3.value"],
-    ["INSS", "Faixa 1: Alíquota (%)", "10000", null, "inss.0.rate"],
-    ["INSS", "Faixa 1: Alíquota (%)", "10001", "A alíquota deve estar entre 0 e 100", "inss.0.rate"],
+    ["INSS", "Até, faixa 4", "10000000", null, "inss.3.value"],
+    ["INSS", "Até, faixa 4", "10000001", `Valor máximo deve ser ${brl("100.000,00")}`, "inss.3.value"],
+    ["INSS", "Alíquota (%), faixa 1", "10000", null, "inss.0.rate"],
+    ["INSS", "Alíquota (%), faixa 1", "10001", "A alíquota deve estar entre 0 e 100", "inss.0.rate"],
     ["INSS", "Dedução por dependente", "1000", null, "dependentsValue"],
     ["INSS", "Dedução por dependente", "500000", null, "dependentsValue"],
     ["INSS", "Dedução por dependente", "999", `Valor mínimo deve ser ${brl("10,00")}`, "dependentsValue"],
     ["INSS", "Dedução por dependente", "500001", `Valor máximo deve ser ${brl("5.000,00")}`, "dependentsValue"],
     // An emptied required field is absent, not 0: it must not save a limit or deduction of 0 unseen.
     ["INSS", "Dedução por dependente", "", "O campo é obrigatório", "dependentsValue"],
-    ["INSS", "Faixa 2: Até", "", "O campo é obrigatório", "inss.1.value"],
+    ["INSS", "Até, faixa 2", "", "O campo é obrigatório", "inss.1.value"],
     // Limits grow row by row: the message goes under the row that is not above the one before.
     // A limit of 0 is refused like an emptied one, whichever row it is in.
-    ["INSS", "Faixa 2: Até", "0", "O limite deve ser maior que zero", "inss.1.value"],
-    ["INSS", "Faixa 1: Até", "0", "O limite deve ser maior que zero", "inss.0.value"],
-    ["IRRF", "Faixa 1: Até", "0", "O limite deve ser maior que zero", "irrf.0.value"],
-    ["INSS", "Faixa 2: Até", "151800", GROWING, "inss.1.value"],
-    ["INSS", "Faixa 2: Até", "151801", null, "inss.1.value"],
-    ["INSS", "Faixa 1: Até", "300000", GROWING, "inss.1.value"],
-    ["IRRF", "Faixa 5: Acima", "466468", GROWING, "irrf.4.value"],
-    ["IRRF", "Faixa 1: Até", "282665", GROWING, "irrf.1.value"],
-    ["INSS", "Faixa 3: Alíquota (%)", "", null, "inss.2.rate"],
-    ["IRRF", "Faixa 5: Acima", "5000000", null, "irrf.4.value"],
-    ["IRRF", "Faixa 1: Até", "", "O campo é obrigatório", "irrf.0.value"],
-    ["IRRF", "Faixa 5: Acima", "", "O campo é obrigatório", "irrf.4.value"],
-    ["IRRF", "Faixa 4: Dedução", "", null, "irrf.3.deduction"],
-    ["IRRF", "Faixa 5: Acima", "5000001", `Valor máximo deve ser ${brl("50.000,00")}`, "irrf.4.value"],
-    ["IRRF", "Faixa 2: Alíquota (%)", "10000", null, "irrf.1.rate"],
-    ["IRRF", "Faixa 2: Alíquota (%)", "10001", "A alíquota deve estar entre 0 e 100", "irrf.1.rate"],
+    ["INSS", "Até, faixa 2", "0", "O limite deve ser maior que zero", "inss.1.value"],
+    ["INSS", "Até, faixa 1", "0", "O limite deve ser maior que zero", "inss.0.value"],
+    ["IRRF", "Até, faixa 1", "0", "O limite deve ser maior que zero", "irrf.0.value"],
+    ["INSS", "Até, faixa 2", "151800", GROWING, "inss.1.value"],
+    ["INSS", "Até, faixa 2", "151801", null, "inss.1.value"],
+    ["INSS", "Até, faixa 1", "300000", GROWING, "inss.1.value"],
+    ["IRRF", "Acima, faixa 5", "466468", GROWING, "irrf.4.value"],
+    ["IRRF", "Até, faixa 1", "282665", GROWING, "irrf.1.value"],
+    ["INSS", "Alíquota (%), faixa 3", "", null, "inss.2.rate"],
+    ["IRRF", "Acima, faixa 5", "5000000", null, "irrf.4.value"],
+    ["IRRF", "Até, faixa 1", "", "O campo é obrigatório", "irrf.0.value"],
+    ["IRRF", "Acima, faixa 5", "", "O campo é obrigatório", "irrf.4.value"],
+    ["IRRF", "Dedução, faixa 4", "", null, "irrf.3.deduction"],
+    ["IRRF", "Acima, faixa 5", "5000001", `Valor máximo deve ser ${brl("50.000,00")}`, "irrf.4.value"],
+    ["IRRF", "Alíquota (%), faixa 2", "10000", null, "irrf.1.rate"],
+    ["IRRF", "Alíquota (%), faixa 2", "10001", "A alíquota deve estar entre 0 e 100", "irrf.1.rate"],
     // A deduction goes up to its own row's limit (3 751,05 here).
-    ["IRRF", "Faixa 3: Dedução", "375105", null, "irrf.2.deduction"],
-    ["IRRF", "Faixa 3: Dedução", "375106", "A dedução deve estar entre 0 e o limite da faixa", "irrf.2.deduction"],
-    ["IRRF", "Faixa 3: Dedução", "5000001", `Valor máximo deve ser ${brl("50.000,00")}`, "irrf.2.deduction"],
+    ["IRRF", "Dedução, faixa 3", "375105", null, "irrf.2.deduction"],
+    ["IRRF", "Dedução, faixa 3", "375106", "A dedução deve estar entre 0 e o limite da faixa", "irrf.2.deduction"],
+    ["IRRF", "Dedução, faixa 3", "5000001", `Valor máximo deve ser ${brl("50.000,00")}`, "irrf.2.deduction"],
   ] as const)("%s %s typed as %p: %p", async (sheet, label, digits, message, column) => {
     const { onSet, onClose } = renderSheet(sheet);
     await screen.findByText("Salvar");
@@ -137,24 +138,24 @@ describe("table sheets: fields", () => {
     expect(await screen.findByRole("header", { name: "Tabela do IRRF" })).toBeOnTheScreen();
     expect(screen.getAllByText("Até")).toHaveLength(4);
     expect(screen.getAllByText("Acima")).toHaveLength(1);
-    expect(field("Faixa 1: Alíquota (%)").props).toMatchObject({ value: "", placeholder: "0,00" });
-    expect(field("Faixa 1: Dedução").props).toMatchObject({ value: "", placeholder: "R$ 0,00" });
-    expect(field("Faixa 5: Acima").props.value).toBe("R$ 4.664,69");
-    expect(field("Faixa 4: Alíquota (%)").props.value).toBe("22,50");
+    expect(field("Alíquota (%), faixa 1").props).toMatchObject({ value: "", placeholder: "0,00" });
+    expect(field("Dedução, faixa 1").props).toMatchObject({ value: "", placeholder: "R$ 0,00" });
+    expect(field("Acima, faixa 5").props.value).toBe("R$ 4.664,69");
+    expect(field("Alíquota (%), faixa 4").props.value).toBe("22,50");
   });
 
   it("labels every INSS line Até and offers the per-dependent deduction", async () => {
     renderSheet("INSS");
     expect(await screen.findByRole("header", { name: "Tabela de desconto INSS" })).toBeOnTheScreen();
     expect(screen.getAllByText("Até")).toHaveLength(4);
-    expect(field("Faixa 4: Até").props.value).toBe("R$ 100.000,00");
+    expect(field("Até, faixa 4").props.value).toBe("R$ 100.000,00");
     expect(field("Dedução por dependente").props).toMatchObject({ value: "R$ 189,89", placeholder: "R$ 189,89" });
   });
 
   it("offers the per-dependent value of the set in use when the field is emptied", async () => {
     renderSheet("INSS", jest.fn(), preferencesForRuleSet("2026"));
     await screen.findByText("Salvar");
-    expect(field("Faixa 4: Até").props.value).toBe("R$ 8.475,55");
+    expect(field("Até, faixa 4").props.value).toBe("R$ 8.475,55");
     expect(field("Dedução por dependente").props).toMatchObject({ value: "R$ 189,59", placeholder: "R$ 189,59" });
   });
 });
@@ -165,9 +166,9 @@ describe("table sheets: save", () => {
     const showToast = jest.spyOn(Toast, "show");
     const { onSet, onClose } = renderSheet("INSS");
     await screen.findByText("Salvar");
-    await user.clear(field("Faixa 1: Até"));
-    await user.type(field("Faixa 1: Até"), "160000");
-    fireEvent.changeText(field("Faixa 2: Alíquota (%)"), "");
+    await user.clear(field("Até, faixa 1"));
+    await user.type(field("Até, faixa 1"), "160000");
+    fireEvent.changeText(field("Alíquota (%), faixa 2"), "");
     typeDigits("Dedução por dependente", "20000");
 
     // A press without the time a finger takes, so that the wait is counted from it.
@@ -207,18 +208,18 @@ describe("table sheets: save", () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(screen.queryByTestId("button-spinner")).toBeNull();
     // The saved record refilled the form: the typed values are now the table's.
-    expect(field("Faixa 1: Até").props.value).toBe("R$ 1.600,00");
+    expect(field("Até, faixa 1").props.value).toBe("R$ 1.600,00");
   });
 
   it("IRRF: keeps each row's type, the INSS rows and the per-dependent deduction", async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const { onSet, onClose } = renderSheet("IRRF");
     await screen.findByText("Salvar");
-    typeDigits("Faixa 5: Acima", "500000");
-    typeDigits("Faixa 5: Dedução", "");
+    typeDigits("Acima, faixa 5", "500000");
+    typeDigits("Dedução, faixa 5", "");
     // Pasted text: only its digits count.
-    fireEvent.changeText(field("Faixa 2: Alíquota (%)"), "abc1x0,5%");
-    expect(field("Faixa 2: Alíquota (%)").props.value).toBe("1,05");
+    fireEvent.changeText(field("Alíquota (%), faixa 2"), "abc1x0,5%");
+    expect(field("Alíquota (%), faixa 2").props.value).toBe("1,05");
 
     await user.press(screen.getByRole("button", { name: "Salvar" }));
     const record = onSet.mock.calls[0][0] as Preferences;
@@ -240,7 +241,7 @@ describe("table sheets: unsaved changes", () => {
 
   it.each([
     ["INSS", "Dedução por dependente", "25000", "18989"],
-    ["IRRF", "Faixa 3: Dedução", "40000", "38144"],
+    ["IRRF", "Dedução, faixa 3", "40000", "38144"],
   ] as const)("%s says so while %s differs from the record in use", async (sheet, label, other, same) => {
     renderSheet(sheet);
     await screen.findByText("Salvar");
@@ -254,9 +255,9 @@ describe("table sheets: unsaved changes", () => {
   it("counts an emptied optional zero as the same, an emptied limit as different", async () => {
     renderSheet("IRRF");
     await screen.findByText("Salvar");
-    typeDigits("Faixa 1: Alíquota (%)", "");
+    typeDigits("Alíquota (%), faixa 1", "");
     expect(screen.queryByText("Alterações não salvas")).toBeNull();
-    typeDigits("Faixa 2: Até", "");
+    typeDigits("Até, faixa 2", "");
     expect(screen.getByText("Alterações não salvas")).toBeOnTheScreen();
   });
 
@@ -321,7 +322,7 @@ describe("table sheets: save of a record unlike the defaults", () => {
   it.each([
     [
       "INSS",
-      "Faixa 1: Alíquota (%)",
+      "Alíquota (%), faixa 1",
       {
         ...current,
         taxTables: { inss: [{ value: 2000, rate: 9 }, current.taxTables.inss[1]], irrf: current.taxTables.irrf },
@@ -329,7 +330,7 @@ describe("table sheets: save of a record unlike the defaults", () => {
     ],
     [
       "IRRF",
-      "Faixa 2: Alíquota (%)",
+      "Alíquota (%), faixa 2",
       {
         ...current,
         taxTables: {
@@ -400,18 +401,18 @@ describe("table sheets: filling", () => {
     expect(field("Dedução por dependente").props.value).toBe("R$ 189,59");
     expect(screen.getAllByText("Acima")).toHaveLength(1);
     const values = (label: string) => screen.getAllByLabelText(label, { exact: true }).map((input) => input.props.value);
-    fireEvent.changeText(screen.getAllByLabelText("Faixa 1: Até", { exact: true })[0], "99900");
-    expect(values("Faixa 1: Até")).toEqual(["R$ 999,00", "R$ 2.428,80"]);
+    fireEvent.changeText(screen.getAllByLabelText("Até, faixa 1", { exact: true })[0], "99900");
+    expect(values("Até, faixa 1")).toEqual(["R$ 999,00", "R$ 2.428,80"]);
 
     await act(async () => storage.deliver(stored));
 
     expect(field("Dedução por dependente").props.value).toBe("R$ 250,00");
-    expect(values("Faixa 1: Até")).toEqual(["R$ 2.000,00", "R$ 3.000,00"]);
-    expect(values("Faixa 2: Alíquota (%)")).toEqual(["13,00", "20,00"]);
-    expect(values("Faixa 2: Até")).toEqual(["R$ 100.000,00"]);
-    expect(field("Faixa 2: Acima").props.value).toBe("R$ 3.000,01");
-    expect(field("Faixa 2: Dedução").props.value).toBe("R$ 600,00");
-    expect(screen.queryByLabelText("Faixa 3: Alíquota (%)")).toBeNull();
+    expect(values("Até, faixa 1")).toEqual(["R$ 2.000,00", "R$ 3.000,00"]);
+    expect(values("Alíquota (%), faixa 2")).toEqual(["13,00", "20,00"]);
+    expect(values("Até, faixa 2")).toEqual(["R$ 100.000,00"]);
+    expect(field("Acima, faixa 2").props.value).toBe("R$ 3.000,01");
+    expect(field("Dedução, faixa 2").props.value).toBe("R$ 600,00");
+    expect(screen.queryByLabelText("Alíquota (%), faixa 3")).toBeNull();
     expect(screen.getAllByText("Acima")).toHaveLength(1);
     // A record read is used as it is, never written back.
     expect(storage.saved).toEqual([]);
@@ -443,11 +444,11 @@ describe("table sheets: filling", () => {
     await act(async () => storage.deliver(longer));
 
     const values = (label: string) => screen.getAllByLabelText(label, { exact: true }).map((input) => input.props.value);
-    expect(values("Faixa 5: Alíquota (%)")).toEqual(["16,00", "27,50"]);
-    expect(field("Faixa 6: Até").props.value).toBe("R$ 20.000,00");
-    expect(field("Faixa 7: Acima").props.value).toBe("R$ 20.000,01");
-    expect(field("Faixa 7: Dedução").props.value).toBe("R$ 2.200,00");
-    typeDigits("Faixa 6: Dedução", "130000");
+    expect(values("Alíquota (%), faixa 5")).toEqual(["16,00", "27,50"]);
+    expect(field("Até, faixa 6").props.value).toBe("R$ 20.000,00");
+    expect(field("Acima, faixa 7").props.value).toBe("R$ 20.000,01");
+    expect(field("Dedução, faixa 7").props.value).toBe("R$ 2.200,00");
+    typeDigits("Dedução, faixa 6", "130000");
     const [, irrfSave] = screen.getAllByRole("button", { name: "Salvar" });
     await act(async () => fireEvent.press(irrfSave));
     await act(() => jest.advanceTimersByTimeAsync(2000));
@@ -492,21 +493,21 @@ describe("table sheets: another tab's save", () => {
   it("shows the new record at once in a sheet without edits", async () => {
     await open();
     await arrive();
-    expect(field("Faixa 4: Até").props.value).toBe("R$ 9.000,00");
+    expect(field("Até, faixa 4").props.value).toBe("R$ 9.000,00");
     expect(screen.queryByText("As tabelas foram alteradas em outra aba")).toBeNull();
   });
 
   it("keeps the typed values and says so, until the user takes the other tab's tables", async () => {
     await open();
-    typeDigits("Faixa 1: Até", "170000");
+    typeDigits("Até, faixa 1", "170000");
     await arrive();
     expect(screen.getByText("As tabelas foram alteradas em outra aba")).toBeOnTheScreen();
-    expect(field("Faixa 1: Até").props.value).toBe("R$ 1.700,00");
-    expect(field("Faixa 4: Até").props.value).toBe("R$ 8.475,55");
+    expect(field("Até, faixa 1").props.value).toBe("R$ 1.700,00");
+    expect(field("Até, faixa 4").props.value).toBe("R$ 8.475,55");
 
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole("button", { name: "Usar as tabelas da outra aba" }));
-    expect(field("Faixa 1: Até").props.value).toBe("R$ 1.621,00");
-    expect(field("Faixa 4: Até").props.value).toBe("R$ 9.000,00");
+    expect(field("Até, faixa 1").props.value).toBe("R$ 1.621,00");
+    expect(field("Até, faixa 4").props.value).toBe("R$ 9.000,00");
     expect(screen.queryByText("As tabelas foram alteradas em outra aba")).toBeNull();
   });
 
@@ -515,7 +516,7 @@ describe("table sheets: another tab's save", () => {
     [true, 1700],
   ])("asks before a save writes over it (answer: %p)", async (answer, firstLimit) => {
     const confirm = await open();
-    typeDigits("Faixa 1: Até", "170000");
+    typeDigits("Até, faixa 1", "170000");
     await arrive();
     confirm.mockResolvedValueOnce(answer);
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole("button", { name: "Salvar" }));
@@ -524,6 +525,6 @@ describe("table sheets: another tab's save", () => {
     const stored = JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null") as Preferences;
     expect(stored.taxTables.inss[0].value).toBe(firstLimit);
     expect(screen.queryByText("Não foi possível salvar as configurações")).toBeNull();
-    if (!answer) expect(field("Faixa 1: Até").props.value).toBe("R$ 1.700,00");
+    if (!answer) expect(field("Até, faixa 1").props.value).toBe("R$ 1.700,00");
   });
 });

@@ -124,13 +124,22 @@ export function localDateFromCivil(date: CivilDate): Date {
 
 // Texts. Years are written with at least four digits.
 
-const PAD2: string[] = Array.from({ length: 32 }, (_, i) => String(i).padStart(2, "0"));
+/** Weekday names by `weekday()` (0 = Sunday), written out and as the calendars abbreviate them. */
+export const WEEKDAY_NAMES = Object.freeze(["domingo", "segunda-feira", "terça-feira", "quarta-feira", "quinta-feira", "sexta-feira", "sábado"] as const);
+export const WEEKDAY_SHORT_NAMES = Object.freeze(["Dom", "Seg", "Ter", "Qua", "Qui", "Sex", "Sáb"] as const);
+
+/** A whole number in at least `width` digits: 7 → "07". */
+export function padNumber(n: number, width = 2): string {
+  return String(n).padStart(width, "0");
+}
+
+const PAD2: string[] = Array.from({ length: 32 }, (_, i) => padNumber(i));
 // "YYYY-MM-" for each month of a year, made when first asked for: searches over long ranges
 // write hundreds of thousands of dates.
 const MONTH_PREFIXES: string[][] = [];
 
 function yearText(year: number): string {
-  return year < 0 ? `-${String(-year).padStart(4, "0")}` : String(year).padStart(4, "0");
+  return year < 0 ? `-${padNumber(-year, 4)}` : padNumber(year, 4);
 }
 
 function monthPrefix(year: number, month: number): string {

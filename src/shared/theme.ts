@@ -44,6 +44,8 @@ export const palette = {
   chartIrrf: "#c05600",
   chartOther: "#7b4fb3",
   chartNet: "#1e8a4c",
+  chartVoucher: "#00838f",
+  chartAlimony: "#ad1457",
 } as const;
 
 export type ThemeColor = keyof typeof palette;
@@ -56,3 +58,57 @@ export const fonts = {
 
 /** Height of the bottom tab bar above the system's bottom inset. */
 export const TAB_BAR_HEIGHT = 50;
+
+/**
+ * Type roles: the text sizes the screens use, largest first. A style names the role
+ * (`fontSize: typeScale.body`), never a number.
+ */
+export const typeScale = {
+  /** The one big figure of a result (the vacation net). */
+  display: 30,
+  /** Screen and print headings. */
+  headline: 22,
+  /** The year over a holiday-finder result. */
+  titleLarge: 19,
+  /** Sheet titles, result card headings, primary buttons. */
+  title: 18,
+  /** Section titles ("Como calculamos", card titles, month names). */
+  titleSmall: 17,
+  /** Emphasised body: result rows, list titles, the header. */
+  bodyLarge: 16,
+  /** Body text, inputs and the default of CustomText. */
+  body: 15,
+  /** Secondary text: explanations, subtitles, notices. */
+  bodySmall: 14,
+  /** Captions: table cells, notes, weekday names. */
+  caption: 13,
+  /** Small print: warnings, badges. */
+  captionSmall: 12,
+  /** Tab bar labels. */
+  label: 11,
+} as const;
+
+/** Line heights that go with the type roles. */
+export const lineHeights = {
+  tight: 18,
+  relaxed: 20,
+} as const;
+
+/**
+ * Spacing scale for margins, paddings and gaps, smallest first (xs–xl, with the half steps the
+ * layouts use between them).
+ */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 30,
+  huge: 40,
+} as const;

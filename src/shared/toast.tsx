@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
-import { TAB_BAR_HEIGHT, palette } from "./theme";
+import { palette, spacing, TAB_BAR_HEIGHT, typeScale } from "./theme";
 
 export type ToastType = "success" | "error";
 
@@ -62,12 +62,12 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 15,
     justifyContent: "center",
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     alignSelf: "stretch",
   },
   success: { backgroundColor: palette.success },
-  successLine: { fontSize: 14, color: palette.onPrimary },
+  successLine: { fontSize: typeScale.bodySmall, color: palette.onPrimary },
   error: { backgroundColor: palette.danger, opacity: 0.9 },
-  errorFirst: { fontSize: 14, color: palette.onPrimary },
-  errorSecond: { fontSize: 15, fontWeight: "400", color: palette.onPrimary },
+  errorFirst: { fontSize: typeScale.bodySmall, color: palette.onPrimary },
+  errorSecond: { fontSize: typeScale.body, fontWeight: "400", color: palette.onPrimary },
 });

@@ -1,4 +1,5 @@
 import { convertNumberToMoney } from "../tax/money";
+import { DATE_MESSAGES, type DateEntry } from "./dateInput";
 
 /**
  * A small declarative rule set for form values, with the app's Portuguese messages in one place.
@@ -20,11 +21,15 @@ export type NumberRule = {
   positive?: boolean;
   /** Said instead of the bound messages when the number is below `min` or above `max`. */
   outOfBounds?: string;
+  /** Checked only while `field` of the same form holds `is` (a field the form shows only then). */
+  when?: { field: string; is: string | boolean };
 };
 export type BooleanRule = { kind: "boolean"; required: boolean };
 export type ChoiceRule = { kind: "choice"; required: boolean; options: readonly string[] };
 export type ListRule = { kind: "list"; of: Schema };
-export type Rule = NumberRule | BooleanRule | ChoiceRule | ListRule;
+/** A date field's entry (`DateEntry`): a real date in the years the field takes. */
+export type DateRule = { kind: "date" };
+export type Rule = NumberRule | BooleanRule | ChoiceRule | ListRule | DateRule;
 export type Schema = { readonly [field: string]: Rule };
 
 /** Field path ("salary", "inss.0.value") -> its one message. */
@@ -42,9 +47,10 @@ export const messages = {
   limit: "O limite deve ser maior que zero",
   rate: "A alíquota deve estar entre 0 e 100",
   deduction: "A dedução deve estar entre 0 e o limite da faixa",
+  alimonyAboveSalary: "A pensão não pode ser maior que o salário",
 } as const;
 
-type NumberOptions = Partial<Pick<NumberRule, "required" | "min" | "max" | "integer" | "empty" | "capWhen">>;
+type NumberOptions = Partial<Pick<NumberRule, "required" | "min" | "max" | "integer" | "empty" | "capWhen" | "when">>;
 
 /** The bounds a stored table's rate keeps (a percentage). */
 const RATE_BOUNDS = { min: 0, max: 100 } as const;
@@ -59,6 +65,7 @@ export const rules = {
   boolean: (required = true): BooleanRule => ({ kind: "boolean", required }),
   choice: (options: readonly string[], required = true): ChoiceRule => ({ kind: "choice", required, options }),
   list: (of: Schema): ListRule => ({ kind: "list", of }),
+  date: (): DateRule => ({ kind: "date" }),
 };
 
 /** Rules that several calculator forms share, written once. */
@@ -98,6 +105,11 @@ export function enteredAmountMessage(value: unknown, allowNegative = false): str
   return value < 0 && !allowNegative ? messages.negative : undefined;
 }
 
+/** Whether a rule is in force for these values (a rule with `when` only while its field holds the value). */
+export function inForce(rule: Rule, values: Record<string, unknown>): boolean {
+  return rule.kind !== "number" || !rule.when || values[rule.when.field] === rule.when.is;
+}
+
 function checkNumber(rule: NumberRule, value: unknown, record: Record<string, unknown>): string | undefined {
   if (isAbsent(value)) return rule.required && rule.empty === undefined ? messages.required : undefined;
   const number = readNumber(value);
@@ -112,6 +124,7 @@ function checkNumber(rule: NumberRule, value: unknown, record: Record<string, un
 }
 
 function checkRule(rule: Rule, record: Record<string, unknown>, field: string, path: string, errors: ValidationErrors): void {
+  if (!inForce(rule, record)) return;
   const value = record[field];
   switch (rule.kind) {
     case "number": {
@@ -129,6 +142,11 @@ function checkRule(rule: Rule, record: Record<string, unknown>, field: string, p
         errors[path] = messages.choice;
       }
       return;
+    case "date": {
+      const entry = value as DateEntry | undefined;
+      if (!entry?.date) errors[path] = DATE_MESSAGES[entry?.problem ?? "empty"];
+      return;
+    }
     case "list":
       if (!Array.isArray(value)) return;
       value.forEach((item, index) => {

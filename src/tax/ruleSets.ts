@@ -1,7 +1,7 @@
 import type { TaxTables } from "./tables";
 
-export type RuleSetId = "2026" | "2025" | "initial";
-export const RULE_SET_IDS: readonly RuleSetId[] = Object.freeze(["2026", "2025", "initial"] as const);
+/** A set's id: its year ("2025" for the one from May 2025), or "initial" for the first version's tables. */
+export type RuleSetId = string;
 
 /** The three payments the calculators work out; each may be taxed by its own rule. */
 export type PaymentKind = "salary" | "thirteenth" | "vacation";
@@ -34,9 +34,9 @@ export type Rules =
 
 export type RuleSet = {
   id: RuleSetId;
-  /** How the set is named wherever a set is named ("2026 (vigente)"). */
+  /** How the set is named wherever a set is named: "<year> (vigente)" for the current set (see `nameOf`). */
   name: string;
-  /** Year in the panel titles and settings subtitles ("Tabela do INSS 2026"). */
+  /** Year in the panel titles and settings subtitles ("Tabela do INSS <year>"). */
   panelYear: string;
   validity: string;
   sources: readonly string[];
@@ -44,6 +44,9 @@ export type RuleSet = {
   dependentsValue: number;
   rules: Rules;
 };
+
+/** A set as written down here; its name follows from the list (`ruleSetCatalog`). */
+export type RuleSetData = Omit<RuleSet, "name">;
 
 const freezeTables = (tables: TaxTables): TaxTables =>
   Object.freeze({
@@ -64,8 +67,8 @@ const IRRF_FROM_MAY_2025: TaxTables["irrf"] = [
 const DEPENDENT_DEDUCTION = 189.59;
 /** 25 % of the exempt band's top (2 428,80). */
 const SIMPLIFIED_DISCOUNT = 607.2;
-// The 13th salary is taxed on its own, without the simplified discount.
-const SIMPLIFIED_ON: readonly PaymentKind[] = Object.freeze(["salary", "vacation"] as const);
+// The 13th too, when more favourable: Receita Federal, Perguntas e Respostas IRPF 2026; IN RFB 1.500/2014 art. 52.
+const SIMPLIFIED_ON: readonly PaymentKind[] = Object.freeze(["salary", "vacation", "thirteenth"] as const);
 
 const LEI_15_270: IrrfReduction = Object.freeze({
   law: "Lei 15.270/2025",
@@ -76,9 +79,8 @@ const LEI_15_270: IrrfReduction = Object.freeze({
   factor: 0.133145,
 });
 
-const set2026: RuleSet = Object.freeze({
+const set2026: RuleSetData = Object.freeze({
   id: "2026",
-  name: "2026 (vigente)",
   panelYear: "2026",
   validity: "A partir de janeiro de 2026",
   sources: Object.freeze([
@@ -105,9 +107,8 @@ const set2026: RuleSet = Object.freeze({
   }),
 });
 
-const set2025: RuleSet = Object.freeze({
+const set2025: RuleSetData = Object.freeze({
   id: "2025",
-  name: "2025 (a partir de maio)",
   panelYear: "2025 (a partir de maio)",
   validity: "De maio a dezembro de 2025",
   sources: Object.freeze(["Portaria Interministerial MPS/MF nº 6/2025", "Lei 15.191/2025", "Lei 9.250/1995 art. 4"]),
@@ -129,11 +130,12 @@ const set2025: RuleSet = Object.freeze({
   }),
 });
 
+const INITIAL_ID = "initial";
+
 // The first version's defaults, kept as they were (the IRRF table of February 2024 to April 2025,
 // an INSS top row of 100 000 that is no ceiling, 189.89 per dependent).
-const setInitial: RuleSet = Object.freeze({
-  id: "initial",
-  name: "Tabelas iniciais",
+const setInitial: RuleSetData = Object.freeze({
+  id: INITIAL_ID,
   panelYear: "2025",
   validity: "Tabelas da primeira versão do app",
   sources: Object.freeze([
@@ -159,30 +161,57 @@ const setInitial: RuleSet = Object.freeze({
   rules: Object.freeze({ kind: "initial" }),
 });
 
-export const RULE_SETS: Readonly<Record<RuleSetId, RuleSet>> = Object.freeze({
-  "2026": set2026,
-  "2025": set2025,
-  initial: setInitial,
-});
+/**
+ * The sets the app offers, newest first, the first version's tables last. A new year is one entry
+ * here (and `CURRENT_RULE_SET_ID` pointing at it); names, defaults and the card follow.
+ */
+export const RULE_SET_LIST: readonly RuleSetData[] = Object.freeze([set2026, set2025, setInitial]);
+
+/** The set in force: new installs start on it and the card offers it to a first-version record. */
+export const CURRENT_RULE_SET_ID: RuleSetId = "2026";
 
 /** What a record needs to say which set's rules apply. */
 export type RuleSetChoice = { ruleSet?: RuleSetId; tablesEdited?: boolean };
 
-/** The set a record follows: a record that names none was written by the first version. */
-export function ruleSetOf(record: RuleSetChoice): RuleSet {
-  return RULE_SETS[record.ruleSet ?? "initial"];
+function nameOf(set: RuleSetData, currentId: RuleSetId): string {
+  if (set.id === INITIAL_ID) return "Tabelas iniciais";
+  return set.id === currentId ? `${set.panelYear} (vigente)` : set.panelYear;
 }
 
-/** The set's name as a result or the settings list show it, e.g. "2026 (vigente)", "2026, editada", "tabelas iniciais". */
-export function ruleSetLabel(record: RuleSetChoice): string {
-  const set = ruleSetOf(record);
-  if (set.id === "initial") return "tabelas iniciais";
-  return record.tablesEdited ? `${set.panelYear}, editada` : set.name;
+/** "2026" → "2026 (editada)"; "2025 (a partir de maio)" → "2025 (a partir de maio, editada)". */
+function editedYear(panelYear: string): string {
+  return panelYear.endsWith(")") ? `${panelYear.slice(0, -1)}, editada)` : `${panelYear} (editada)`;
 }
 
-/** Year text of the panel titles: "2026", "2026 (editada)", "2025 (a partir de maio)"; initial tables keep "2025". */
-export function panelYearOf(record: RuleSetChoice): string {
-  const set = ruleSetOf(record);
-  if (set.id === "initial" || !record.tablesEdited) return set.panelYear;
-  return set.id === "2026" ? "2026 (editada)" : "2025 (a partir de maio, editada)";
+/** Everything the app reads about the sets, made from a list and its current entry. */
+export function ruleSetCatalog(list: readonly RuleSetData[], currentId: RuleSetId) {
+  const sets = list.map((set): RuleSet => Object.freeze({ ...set, name: nameOf(set, currentId) }));
+  const RULE_SETS: Readonly<Record<RuleSetId, RuleSet>> = Object.freeze(Object.fromEntries(sets.map((set) => [set.id, set])));
+  const RULE_SET_IDS: readonly RuleSetId[] = Object.freeze(sets.map((set) => set.id));
+
+  /** The set a record follows: a record that names none was written by the first version. */
+  function ruleSetOf(record: RuleSetChoice): RuleSet {
+    return RULE_SETS[record.ruleSet ?? INITIAL_ID];
+  }
+
+  /** The set's name as a result or the settings list show it, e.g. "2026 (vigente)", "2026, editada", "tabelas iniciais". */
+  function ruleSetLabel(record: RuleSetChoice): string {
+    const set = ruleSetOf(record);
+    if (set.id === INITIAL_ID) return "tabelas iniciais";
+    return record.tablesEdited ? `${set.panelYear}, editada` : set.name;
+  }
+
+  /** Year text of the panel titles: "2026", "2026 (editada)", "2025 (a partir de maio)"; initial tables keep "2025". */
+  function panelYearOf(record: RuleSetChoice): string {
+    const set = ruleSetOf(record);
+    if (set.id === INITIAL_ID || !record.tablesEdited) return set.panelYear;
+    return editedYear(set.panelYear);
+  }
+
+  return { RULE_SETS, RULE_SET_IDS, CURRENT_RULE_SET: RULE_SETS[currentId], ruleSetOf, ruleSetLabel, panelYearOf };
 }
+
+export const { RULE_SETS, RULE_SET_IDS, CURRENT_RULE_SET, ruleSetOf, ruleSetLabel, panelYearOf } = ruleSetCatalog(
+  RULE_SET_LIST,
+  CURRENT_RULE_SET_ID,
+);

@@ -57,7 +57,9 @@ export type IrrfStep = {
   dependentValue: number;
   /** dependents × dependentValue. */
   dependentsTotal: number;
-  /** INSS plus the dependents. */
+  /** Court-ordered alimony paid out of this payment (Lei 9.250/1995 art. 4 II); 0 when none. */
+  alimony: number;
+  /** INSS plus the dependents and the alimony. */
   legalDeductions: number;
   /** The set's simplified discount when this payment may take it, else null. */
   simplifiedDiscount: number | null;
@@ -166,7 +168,14 @@ function irrfRowIndex(baseCents: number, rows: readonly IrrfBracket[]): number {
   return rows.findIndex((row) => baseCents <= toCents(row.value) || row.type === "min");
 }
 
-function officialTaxes(set: RuleSet, gross: number, dependents: number, record: TaxRecord, kind: PaymentKind): PaymentTaxes {
+function officialTaxes(
+  set: RuleSet,
+  gross: number,
+  dependents: number,
+  record: TaxRecord,
+  kind: PaymentKind,
+  alimony: number,
+): PaymentTaxes {
   if (set.rules.kind !== "official") throw new Error("not an official set");
   const rules = set.rules;
   const grossCents = toCents(gross);
@@ -175,7 +184,8 @@ function officialTaxes(set: RuleSet, gross: number, dependents: number, record: 
 
   const dependentCents = toCents(record.dependentsValue);
   const dependentsCents = dependents * dependentCents;
-  const legalCents = inssCents + dependentsCents;
+  const alimonyCents = Math.max(0, toCents(alimony));
+  const legalCents = inssCents + dependentsCents + alimonyCents;
   const simplifiedCents = rules.simplifiedOn.includes(kind) ? toCents(rules.simplifiedDiscount) : null;
   const usedSimplified = simplifiedCents !== null && simplifiedCents > legalCents;
   // A base below zero is no base: nothing to tax.
@@ -203,6 +213,7 @@ function officialTaxes(set: RuleSet, gross: number, dependents: number, record: 
       dependents,
       dependentValue: fromCents(dependentCents),
       dependentsTotal: fromCents(dependentsCents),
+      alimony: fromCents(alimonyCents),
       legalDeductions: fromCents(legalCents),
       simplifiedDiscount: simplifiedCents === null ? null : fromCents(simplifiedCents),
       usedSimplified,
@@ -254,6 +265,7 @@ function initialTaxes(gross: number, dependents: number, record: TaxRecord, kind
       dependents,
       dependentValue,
       dependentsTotal,
+      alimony: 0,
       legalDeductions,
       simplifiedDiscount: null,
       usedSimplified: false,
@@ -272,10 +284,18 @@ function initialTaxes(gross: number, dependents: number, record: TaxRecord, kind
 /**
  * INSS and IRRF withheld from one payment of `gross` taxable reais, by the rules of the set the
  * record names (the first version's when it names none), with the record's own tables.
+ * `alimony` joins the legal deductions of the IRRF base under the official sets; the first
+ * version's rules know no alimony (their callers take it off the base of both taxes).
  */
-export function paymentTaxes(gross: number, dependents: number, record: TaxRecord, kind: PaymentKind): PaymentTaxes {
+export function paymentTaxes(
+  gross: number,
+  dependents: number,
+  record: TaxRecord,
+  kind: PaymentKind,
+  alimony = 0,
+): PaymentTaxes {
   const set = ruleSetOf(record);
   return set.rules.kind === "official"
-    ? officialTaxes(set, gross, dependents, record, kind)
+    ? officialTaxes(set, gross, dependents, record, kind, alimony)
     : initialTaxes(gross, dependents, record, kind);
 }

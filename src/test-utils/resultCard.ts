@@ -23,8 +23,14 @@ export function cardTexts(): string[] {
     irrfPanel: true,
     notice: true,
   });
-  const end = texts.findIndex((text, i) => i > start && text.startsWith("Tabelas "));
+  const end = texts.findIndex((text, i) => i > start && (text.startsWith("Calculado em ") || text.startsWith("Tabelas ")));
   return texts.slice(start, end > start && end < inss ? end : inss);
+}
+
+/** The texts above the card: the net's card, label then amount. */
+export function headlineTexts(): string[] {
+  const texts = textsShown();
+  return texts.slice(0, texts.indexOf("Cálculo"));
 }
 
 /** Label, on a white band, bold. */

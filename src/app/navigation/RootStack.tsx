@@ -20,6 +20,10 @@ const CalculateResultScreen = lazyScreen(() => import("../../calculators/vacatio
 const ExtraDaysResultScreen = lazyScreen(() => import("../../holidays/screens/ExtraDaysResultScreen").then((m) => m.ExtraDaysResultScreen));
 const CalendarScreen = lazyScreen(() => import("../../holidays/screens/CalendarScreen").then((m) => m.CalendarScreen));
 const SalaryResultScreen = lazyScreen(() => import("../../calculators/salary/SalaryResultScreen").then((m) => m.SalaryResultScreen));
+const TerminationScreen = lazyScreen(() => import("../../calculators/termination/TerminationScreen").then((m) => m.TerminationScreen));
+const TerminationResultScreen = lazyScreen(() =>
+  import("../../calculators/termination/TerminationResultScreen").then((m) => m.TerminationResultScreen),
+);
 const ThirteenthResultScreen = lazyScreen(() => import("../../calculators/thirteenth/ThirteenthResultScreen").then((m) => m.ThirteenthResultScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -43,6 +47,10 @@ const webHeaderLayout: Pick<HeaderOptions, "headerTitleContainerStyle" | "header
   headerRightContainerStyle: { flexBasis: "auto", flexShrink: 0 },
 };
 
+// A 44 px box clear of the window's edge, its arrow where it was (the header's default is a 30 px box
+// 11 px in).
+const backButtonBox = { minWidth: 44, minHeight: 44, marginVertical: 0, marginStart: 4, marginEnd: 0, paddingStart: 7 };
+
 // The web header's own back button is read out as "<previous title>, back". On a narrow or zoomed
 // window a long title goes on to a second line instead of being cut.
 function screenOptions(fontReady: boolean, navigation: Navigation): NativeStackNavigationOptions {
@@ -58,7 +66,13 @@ function screenOptions(fontReady: boolean, navigation: Navigation): NativeStackN
     ),
     headerLeft: ({ canGoBack, tintColor }) =>
       canGoBack ? (
-        <HeaderBackButton tintColor={tintColor} displayMode="minimal" accessibilityLabel="Voltar" onPress={navigation.goBack} />
+        <HeaderBackButton
+          tintColor={tintColor}
+          displayMode="minimal"
+          accessibilityLabel="Voltar"
+          onPress={navigation.goBack}
+          style={backButtonBox}
+        />
       ) : null,
   };
 }
@@ -74,6 +88,8 @@ export function RootStack() {
       <Stack.Screen name="Calendar" component={CalendarScreen} options={{ title: "Calendário" }} />
       <Stack.Screen name="SalaryResult" component={SalaryResultScreen} options={{ title: "Resultado Salário Líquido" }} />
       <Stack.Screen name="ThirteenthResult" component={ThirteenthResultScreen} options={{ title: "Resultado 13º Salário" }} />
+      <Stack.Screen name="Termination" component={TerminationScreen} options={{ title: "Rescisão" }} />
+      <Stack.Screen name="TerminationResult" component={TerminationResultScreen} options={{ title: "Resultado Rescisão" }} />
     </Stack.Navigator>
   );
 }

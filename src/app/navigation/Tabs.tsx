@@ -14,7 +14,7 @@ import { Icon, type IconName } from "../../components/icon/Icon";
 import { CalculateScreen } from "../../calculators/vacation/CalculateScreen";
 import { focusSibling, webAccessibility, type KeyPress } from "../../platform/accessibility";
 import { useFontStatus } from "../../platform/fonts";
-import { TAB_BAR_HEIGHT, fonts, palette } from "../../shared/theme";
+import { fonts, palette, spacing, TAB_BAR_HEIGHT, typeScale } from "../../shared/theme";
 import { inertWhenBlurred } from "./InertWhenBlurred";
 import { lazyScreen, preloadScreens } from "./lazyScreen";
 import type { TabParamList } from "./types";
@@ -126,9 +126,9 @@ export function Tabs() {
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 1 },
-  item: { padding: 4, minWidth: "auto" },
+  item: { padding: spacing.xs, minWidth: "auto" },
   itemFrame: { minWidth: "auto" },
   // The web caps text at its parent's width unless told otherwise: a label keeps its whole width.
-  label: { fontSize: 11, paddingVertical: 1, maxWidth: "none" as DimensionValue },
+  label: { fontSize: typeScale.label, paddingVertical: 1, maxWidth: "none" as DimensionValue },
   lato: { fontFamily: fonts.regular },
 });

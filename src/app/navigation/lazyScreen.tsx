@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { webAccessibility } from "../../platform/accessibility";
 import { logFailure } from "../../platform/log";
-import { palette } from "../../shared/theme";
+import { palette, spacing, typeScale } from "../../shared/theme";
 
 type Screen = ComponentType<any>;
 
@@ -96,6 +96,6 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, gap: 16 },
-  message: { fontSize: 16, color: palette.textStrong, textAlign: "center" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.xl, gap: spacing.lg },
+  message: { fontSize: typeScale.bodyLarge, color: palette.textStrong, textAlign: "center" },
 });

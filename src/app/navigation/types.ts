@@ -1,10 +1,10 @@
-import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
-import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
+import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import type { NetSalaryResult } from "../../calculators/salary/compute";
-import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/compute";
-import type { VacationResult } from "../../calculators/vacation/compute";
+import type { NetSalaryResult } from "../../calculators/salary/presentation";
+import type { TerminationResult } from "../../calculators/termination/compute";
+import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/presentation";
+import type { VacationResult } from "../../calculators/vacation/presentation";
 import type { YearResult } from "../../holidays/search";
 import type { VacationOption } from "../../holidays/strategies";
 
@@ -13,7 +13,7 @@ export type TabParamList = {
   CalculateThirteenth: undefined;
   Calculate: undefined;
   CalculateSalary: undefined;
-  // "Setings" with a single t is the route's given name, not a typo: keep it.
+  // "Setings" with a single t is the product's fixed route name, not a typo: keep it.
   Setings: undefined;
 };
 
@@ -24,16 +24,13 @@ export type RootStackParamList = {
   Calendar: { month: VacationOption } | undefined;
   SalaryResult: { result: NetSalaryResult } | undefined;
   ThirteenthResult: { result: ThirteenthSalaryResult } | undefined;
+  Termination: undefined;
+  TerminationResult: { result: TerminationResult } | undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   T
->;
-
-export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, T>,
-  NativeStackScreenProps<RootStackParamList>
 >;
 
 declare global {

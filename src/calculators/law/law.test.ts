@@ -1,13 +1,16 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences, initialPreferences, preferencesForRuleSet } from "../../preferences/defaults";
+import { defaultPreferences, preferencesForRuleSet } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import { convertNumberToMoney } from "../../tax/money";
 import { RULE_SETS } from "../../tax/ruleSets";
-import { calculateNetSalary, checkNetSalary, NEGATIVE_NET_MESSAGE, type NetSalaryResult } from "../salary/compute";
+import { checkNetSalary, NEGATIVE_NET_MESSAGE } from "../salary/compute";
+import { calculateNetSalary, type NetSalaryResult } from "../salary/presentation";
 import type { ResultLine, ResultViews } from "../resultView";
-import { calculateThirteenth, type InstallmentKey } from "../thirteenth/compute";
-import { calculateVacation } from "../vacation/compute";
+import type { InstallmentKey } from "../thirteenth/compute";
+import { calculateThirteenth } from "../thirteenth/presentation";
+import { calculateVacation } from "../vacation/presentation";
 import {
   cent,
   dec,
@@ -18,15 +21,18 @@ import {
   reworkLine,
   type ModelSet,
   type Q,
-} from "./lawModel";
+} from "../../test-utils/lawModel";
 import { brl } from "../../test-utils/money";
 
 const set2025 = preferencesForRuleSet("2025");
 
-/** The shown value of the row whose label starts with `label`, or undefined. */
-const row = (result: ResultViews, label: string): string | undefined =>
-  result.sections.flatMap((s) => s.lines).find((line) => line.label.startsWith(label))?.value;
-const labels = (result: ResultViews): string[] => result.sections.flatMap((s) => s.lines.map((line) => line.label));
+const allLines = (result: ResultViews): ResultLine[] => [...(result.headline ? [result.headline] : []), ...result.sections.flatMap((s) => s.lines)];
+/** The shown value of the row (the net's card, a memo line) whose label starts with `label`, or undefined. */
+const row = (result: ResultViews, label: string): string | undefined => allLines(result).find((line) => line.label.startsWith(label))?.value;
+/** An amount the memo takes off: "− R$ 179,75". */
+const minus = (amount: string) => `−\u00a0${brl(amount)}`;
+const REDUCTION = "Redução (Lei 15.270/2025)";
+const labels = (result: ResultViews): string[] => allLines(result).map((line) => line.label);
 const lines = (result: ResultViews): string[] => result.explanation.groups.flatMap((g) => g.lines);
 
 describe("the worked results of the 2026 set, through each calculator", () => {
@@ -34,17 +40,32 @@ describe("the worked results of the 2026 set, through each calculator", () => {
     [
       "net salary 6000: legal deductions above the simplified discount",
       calculateNetSalary({ salary: 6000, discounts: 0, dependents: 0 }, defaultPreferences),
-      { "INSS (14%)": brl("641,51"), "Redução do IR": brl("179,75"), "IRRF (27.5%)": brl("385,10"), "Valor líquido": brl("4.973,39") },
+      {
+        "INSS (14%)": brl("641,51"),
+        "Base de cálculo": `${brl("6.000,00")} − ${brl("641,51")} (INSS) = ${brl("5.358,49")}`,
+        "Imposto pela tabela (27,5%)": brl("564,85"),
+        [REDUCTION]: minus("179,75"),
+        "IRRF retido": brl("385,10"),
+        "IRRF (27.5%)": brl("385,10"),
+        "Valor líquido": brl("4.973,39"),
+      },
     ],
     [
       "net salary 4500: simplified discount, the whole tax reduced",
       calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, defaultPreferences),
-      { "Desconto simplificado": brl("607,20"), "INSS (14%)": brl("431,51"), "Redução do IR": brl("200,39"), "IRRF (22.5%)": brl("0,00"), "Valor líquido": brl("4.068,49") },
+      {
+        "Base de cálculo": `${brl("4.500,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("431,51")}) = ${brl("3.892,80")}`,
+        "INSS (14%)": brl("431,51"),
+        [REDUCTION]: minus("200,39"),
+        "IRRF (22.5%)": brl("0,00"),
+        "Isento pela redução da Lei 15.270/2025": "",
+        "Valor líquido": brl("4.068,49"),
+      },
     ],
     [
       "net salary 10000: INSS at the ceiling, no reduction",
       calculateNetSalary({ salary: 10000, discounts: 0, dependents: 0 }, defaultPreferences),
-      { "INSS (14%)": brl("988,09"), "IRRF (27.5%)": brl("1.569,55"), "Valor líquido": brl("7.442,36") },
+      { "INSS (14%)": brl("988,09"), "IRRF (27.5%)": brl("1.569,55"), "IRRF retido": brl("1.569,55"), "Valor líquido": brl("7.442,36") },
     ],
     [
       "13th 9000, 12 months, second instalment, 1 dependent",
@@ -54,22 +75,41 @@ describe("the worked results of the 2026 set, through each calculator", () => {
     [
       "13th 1200, 1 month, second instalment",
       calculateThirteenth({ salary: 1200, monthsWorked: 1, installment: "second", dependents: 0 }, defaultPreferences),
-      { "Valor da Parcela": brl("50,00"), "INSS (7.5%)": brl("7,50"), "IRRF (0%)": brl("0,00"), "Valor líquido": brl("42,50") },
+      {
+        "Valor da Parcela": brl("50,00"),
+        "INSS (7.5%)": brl("7,50"),
+        "Base de cálculo": `${brl("100,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("7,50")}), abaixo de zero: ${brl("0,00")}`,
+        "IRRF (0%)": brl("0,00"),
+        "Valor líquido": brl("42,50"),
+      },
     ],
     [
-      "13th 5000 single: R = 5 000 is in the reduction's first band",
+      "13th 5000 single: the simplified discount, then R = 5 000 in the reduction's first band",
       calculateThirteenth({ salary: 5000, monthsWorked: 12, installment: "unique", dependents: 0 }, defaultPreferences),
-      { "INSS (14%)": brl("501,51"), "Redução do IR": brl("312,89"), "IRRF (22.5%)": brl("23,78"), "Valor líquido": brl("4.474,71") },
+      {
+        "INSS (14%)": brl("501,51"),
+        "Base de cálculo": `${brl("5.000,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("501,51")}) = ${brl("4.392,80")}`,
+        "Imposto pela tabela (22,5%)": brl("312,89"),
+        [REDUCTION]: minus("312,89"),
+        "IRRF (22.5%)": brl("0,00"),
+        "Valor líquido": brl("4.498,49"),
+      },
     ],
     [
       "vacation 3000, 30 days, 1 dependent",
       calculateVacation({ salary: 3000, days: 30, dependents: 1, allowance: false, advanceThirteenth: false }, defaultPreferences),
-      { "Desconto simplificado": brl("607,20"), "INSS (12%)": brl("368,60"), "Redução do IR": brl("114,76"), "IRRF (15%)": brl("0,00"), "Valor líquido a receber": brl("3.631,40") },
+      {
+        "Base de cálculo": `${brl("4.000,00")} (férias + 1/3) − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("368,60")} (INSS) + ${brl("189,59")} (1 dependente)) = ${brl("3.392,80")}`,
+        "INSS (12%)": brl("368,60"),
+        [REDUCTION]: minus("114,76"),
+        "IRRF (15%)": brl("0,00"),
+        "Valor líquido a receber": brl("3.631,40"),
+      },
     ],
     [
       "vacation 4500 + 300 overtime, 30 days, 1 dependent",
       calculateVacation({ salary: 4500, avgOvertimeInTheYear: 300, days: 30, dependents: 1, allowance: false, advanceThirteenth: false }, defaultPreferences),
-      { "INSS (14%)": brl("697,51"), "Redução do IR": brl("126,49"), "IRRF (27.5%)": brl("480,83"), "Valor líquido a receber": brl("5.221,66") },
+      { "INSS (14%)": brl("697,51"), [REDUCTION]: minus("126,49"), "IRRF (27.5%)": brl("480,83"), "Valor líquido a receber": brl("5.221,66") },
     ],
     [
       "net salary 6000 with the 2025 set: no reduction",
@@ -78,8 +118,9 @@ describe("the worked results of the 2026 set, through each calculator", () => {
     ],
   ])("%s", (_name, result, expected) => {
     for (const [label, value] of Object.entries(expected)) expect([label, row(result, label)]).toEqual([label, value]);
-    if (!("Desconto simplificado" in expected)) expect(labels(result)).not.toContain("Desconto simplificado");
-    if (!("Redução do IR" in expected)) expect(labels(result)).not.toContain("Redução do IR (Lei 15.270/2025)");
+    const simplified = Object.values(expected).some((value) => value.includes("desconto simplificado"));
+    expect(row(result, "Base de cálculo")?.includes("desconto simplificado")).toBe(simplified);
+    if (!(REDUCTION in expected)) expect(labels(result)).not.toContain(REDUCTION);
   });
 
   it("keeps the existing fields of the net salary in step with its rows", () => {
@@ -93,21 +134,24 @@ describe("the worked results of the 2026 set, through each calculator", () => {
     });
   });
 
-  it("puts the reduction right above the IRRF row and keeps both informative rows out of the totals", () => {
+  it("keeps only money taken in Descontos and the reduction, informative, in the IRRF block", () => {
     const result = calculateNetSalary({ salary: 4500, discounts: 100, dependents: 0 }, defaultPreferences);
+    // The FGTS the employer deposits stands outside Descontos, in a section of its own.
+    expect(result.sections.map((s) => s.title)).toEqual(["Cálculo", "Descontos", "Imposto de renda", "FGTS"]);
     const descontos = result.sections[1].lines.map((line) => line.label);
-    expect(descontos).toEqual([
-      "INSS (14%)",
-      "Redução do IR (Lei 15.270/2025)",
-      "IRRF (22.5%)",
-      "Outros descontos",
-      "Total de descontos",
-      "Valor líquido a receber",
-    ]);
+    expect(descontos).toEqual(["INSS (14%)", "IRRF (22.5%)", "Outros descontos", "Total de descontos"]);
     const informative = result.sections.flatMap((s) => s.lines).filter((line) => line.informative);
-    expect(informative.map((line: ResultLine) => line.label)).toEqual(["Desconto simplificado", "Redução do IR (Lei 15.270/2025)"]);
+    expect(informative.map((line: ResultLine) => line.label)).toEqual([REDUCTION, "Isento pela redução da Lei 15.270/2025"]);
+    expect(result.sections[2].lines.map((line) => line.label)).toEqual([
+      "Base de cálculo",
+      "Imposto pela tabela (22,5%)",
+      REDUCTION,
+      "IRRF retido",
+      "Isento pela redução da Lei 15.270/2025",
+    ]);
     // Total: INSS + IRRF + other deductions only.
     expect(result.totalDiscounts).toBe(brl("531,51"));
+    expect(result.headline).toEqual({ label: "Valor líquido a receber", value: brl("3.968,49"), bold: true });
   });
 });
 
@@ -121,7 +165,7 @@ describe("the reduction's borders and the rounding", () => {
     [7350.01, undefined, ""],
   ])("a salary of %p takes a reduction of %p", (salary, reduction, irrf) => {
     const result = calculateNetSalary({ salary, discounts: 0, dependents: 0 }, defaultPreferences);
-    expect(row(result, "Redução do IR")).toBe(reduction === undefined ? undefined : brl(reduction));
+    expect(row(result, REDUCTION)).toBe(reduction === undefined ? undefined : minus(reduction));
     if (irrf) expect(result.irrf).toBe(brl(irrf));
   });
 
@@ -156,17 +200,44 @@ describe("the reduction's borders and the rounding", () => {
     // 439,60 of INSS alone is under 607,20; with one dependent 629,19 is above it.
     const simplified = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, set2025);
     const legal = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 1 }, set2025);
-    expect(row(simplified, "Desconto simplificado")).toBe(brl("607,20"));
+    expect(row(simplified, "Base de cálculo")).toBe(
+      `${brl("4.500,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("439,60")}) = ${brl("3.892,80")}`,
+    );
     expect(lines(simplified)).toContain(`Base do IRRF: ${brl("4.500,00")} − ${brl("607,20")} = ${brl("3.892,80")}`);
-    expect(row(legal, "Desconto simplificado")).toBeUndefined();
+    expect(row(legal, "Base de cálculo")).toBe(
+      `${brl("4.500,00")} − ${brl("629,19")} (${brl("439,60")} (INSS) + ${brl("189,59")} (1 dependente)) = ${brl("3.870,81")}`,
+    );
     expect(lines(legal)).toContain(`Base do IRRF: ${brl("4.500,00")} − ${brl("629,19")} = ${brl("3.870,81")}`);
   });
 
-  it("gives the 13th no simplified discount", () => {
-    const result = calculateThirteenth({ salary: 3000, monthsWorked: 12, installment: "unique", dependents: 0 }, set2025);
-    expect(row(result, "Desconto simplificado")).toBeUndefined();
-    // 3000 − 253,41 = 2746,59 in the 7.5% row: 205,99425 − 182,16 = 23,83425 → 23,83
-    expect(result.irrf).toBe(brl("23,83"));
+  // The simplified discount replaces the 13th's legal deductions when larger (Receita Federal,
+  // Perguntas e Respostas IRPF 2026; IN RFB 1.500/2014 art. 52).
+  it.each<[string, Preferences, number, InstallmentKey, number, Record<string, string>]>([
+    ["5 000, 2nd instalment", defaultPreferences, 5000, "second", 0, { inss: "501,51", base: "4.392,80", table: "312,89", reduction: "312,89", irrf: "0,00", net: "1.998,49" }],
+    ["5 500 single", defaultPreferences, 5500, "unique", 0, { inss: "571,51", base: "4.892,80", table: "436,79", reduction: "246,32", irrf: "190,47", net: "4.738,02" }],
+    ["4 900 single", defaultPreferences, 4900, "unique", 0, { irrf: "0,00", net: "4.412,49" }],
+    ["9 000, 2nd instalment, 1 dependent: the legal deductions are larger", defaultPreferences, 9000, "second", 1, { inss: "988,09", irrf: "1.242,41", net: "2.269,50" }],
+    ["3 000 single with the 2025 set", set2025, 3000, "unique", 0, { inss: "253,41", base: "2.392,80", irrf: "0,00", net: "2.746,59" }],
+  ])("takes the simplified discount on the 13th when larger: %s", (_name, record, salary, installment, dependents, expected) => {
+    const result = calculateThirteenth({ salary, monthsWorked: 12, installment, dependents }, record);
+    const { irrf } = result.amounts.taxes;
+    const got: Record<string, string> = {
+      inss: result.inss,
+      base: convertNumberToMoney(irrf.base),
+      table: convertNumberToMoney(irrf.tableTax),
+      reduction: convertNumberToMoney(irrf.reduction?.amount ?? 0),
+      irrf: result.irrf,
+      net: result.netSalary,
+    };
+    for (const [key, value] of Object.entries(expected)) expect([key, got[key]]).toEqual([key, brl(value)]);
+    expect(irrf.usedSimplified).toBe(dependents === 0);
+    if (expected.table) expect(row(result, "Imposto pela tabela")).toBe(brl(expected.table));
+  });
+
+  it("keeps the first version's 13th without the simplified discount", () => {
+    const result = calculateThirteenth({ salary: 3000, monthsWorked: 12, installment: "unique", dependents: 0 }, initialPreferences);
+    expect(result.amounts.taxes.irrf.usedSimplified).toBe(false);
+    expect(row(result, "Base de cálculo")).toBe(`${brl("3.000,00")} − ${brl("253,41")} (INSS) = ${brl("2.746,59")}`);
   });
 
   it("splits a 13th of 583,33 into 291,67 + 291,66", () => {
@@ -200,14 +271,14 @@ describe("an edited official set keeps its set's rules", () => {
       taxTables: { ...defaultPreferences.taxTables, irrf: [{ type: "max", value: 3000, rate: 0, deduction: 0 }, ...defaultPreferences.taxTables.irrf.slice(1)] },
     };
     const result = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, edited);
-    expect(row(result, "Desconto simplificado")).toBe(brl("607,20"));
-    expect(row(result, "Redução do IR")).toBe(brl("200,39"));
+    expect(row(result, "Base de cálculo")).toContain(`${brl("607,20")} (desconto simplificado`);
+    expect(row(result, REDUCTION)).toBe(minus("200,39"));
     expect(result.ruleSet.name).toBe("2026 (vigente), editada");
   });
 
-  it("names the set and its sources", () => {
-    const result = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, defaultPreferences);
-    expect(result.ruleSet).toEqual({ name: "2026 (vigente)", sources: RULE_SETS["2026"].sources });
+  it("names the set, its sources and the date of the calculation", () => {
+    const result = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, defaultPreferences, "2026-12-25");
+    expect(result.ruleSet).toEqual({ name: "2026 (vigente)", sources: RULE_SETS["2026"].sources, calculatedOn: "2026-12-25" });
     expect(calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, set2025).ruleSet.name).toBe("2025 (a partir de maio)");
   });
 });
@@ -400,6 +471,13 @@ describe("Como calculamos", () => {
         ],
       },
       { title: "Valor líquido", lines: [`Valor líquido: ${brl("6.000,00")} − ${brl("641,51")} − ${brl("385,10")} − ${brl("0,00")} = ${brl("4.973,39")}`] },
+      {
+        title: "FGTS",
+        lines: [
+          "Lei 8.036/1990 art. 15: a empresa deposita 8% da remuneração na conta do FGTS; nada sai do salário",
+          `FGTS do mês: ${brl("6.000,00")} × 8% = ${brl("480,00")}`,
+        ],
+      },
     ]);
   });
 
@@ -407,7 +485,10 @@ describe("Como calculamos", () => {
     [
       "net salary 2000: the exact band deduction, then the rounding",
       calculateNetSalary({ salary: 2000, discounts: 0, dependents: 0 }, defaultPreferences),
-      [`O mesmo pela parcela a deduzir da faixa de 9%: ${brl("2.000,00")} × 9% − ${brl("24,315")} = ${brl("155,685")} → ${brl("155,69")}`],
+      [
+        `O mesmo pela parcela a deduzir da faixa de 9%: ${brl("2.000,00")} × 9% − ${brl("24,315")} = ${brl("155,685")} → ${brl("155,69")}`,
+        `Pela parcela a deduzir arredondada: ${brl("155,68")} (algumas folhas mostram este valor)`,
+      ],
     ],
     [
       "net salary 4500: the simplified discount and the whole tax reduced",
@@ -437,16 +518,18 @@ describe("Como calculamos", () => {
         `Primeira parcela: ${brl("583,33")} ÷ 2 = ${brl("291,665")} → ${brl("291,67")}`,
         `Segunda parcela: ${brl("583,33")} − ${brl("291,67")} = ${brl("291,66")}`,
         "A segunda parcela paga o INSS e o IRRF de todo o 13º, calculados sobre ele à parte",
-        "O 13º é tributado à parte, sem o desconto simplificado",
+        `Desconto simplificado de ${brl("607,20")}, maior que as deduções legais: é ele que sai da base`,
+        "No 13º vale também o que for mais favorável: o desconto simplificado substitui as deduções legais quando é maior",
       ],
     ],
     [
       "13th of 5000 single: the reduction's first band",
       calculateThirteenth({ salary: 5000, monthsWorked: 12, installment: "unique", dependents: 0 }, defaultPreferences),
       [
-        `Imposto pela tabela: ${brl("4.498,49")} × 22,5% − ${brl("675,49")} = ${brl("336,67025")} → ${brl("336,67")}`,
+        `Base do IRRF: ${brl("5.000,00")} − ${brl("607,20")} = ${brl("4.392,80")}`,
+        `Imposto pela tabela: ${brl("4.392,80")} × 22,5% − ${brl("675,49")} = ${brl("312,89")}`,
         `Redução (Lei 15.270/2025): rendimento de até ${brl("5.000,00")} (aqui ${brl("5.000,00")}) reduz até ${brl("312,89")}, sem passar do imposto da tabela`,
-        `IRRF retido: ${brl("336,67")} − ${brl("312,89")} = ${brl("23,78")}`,
+        `IRRF retido: ${brl("312,89")} − ${brl("312,89")} = ${brl("0,00")}`,
       ],
     ],
     [
@@ -471,6 +554,18 @@ describe("Como calculamos", () => {
   ])("%s", (_name, result, expected) => {
     const all = lines(result);
     for (const line of expected) expect(all).toContain(line);
+  });
+
+  it.each<[number, string | null]>([
+    [2000, "155,68"],
+    // 6 000 × 14% − 198,49 = 641,51, the exact amount: no second figure.
+    [6000, null],
+    [1621, null],
+  ])("names the rounded payroll figure of the INSS of %p only when it differs by a cent", (salary, payroll) => {
+    const result = calculateNetSalary({ salary, discounts: 0, dependents: 0 }, defaultPreferences);
+    const line = lines(result).find((text) => text.startsWith("Pela parcela a deduzir arredondada"));
+    expect(line).toBe(payroll === null ? undefined : `Pela parcela a deduzir arredondada: ${brl(payroll)} (algumas folhas mostram este valor)`);
+    if (payroll) expect(result.inss).toBe(brl("155,69"));
   });
 
   it("under the official sets, every line worked out by hand from its figures gives the figure it shows", () => {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
-import { palette } from "../../shared/theme";
+import { palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
 import type { PanelRow } from "./rows";
@@ -67,19 +67,19 @@ const styles = StyleSheet.create({
     fontWeight: "bold",
     textAlign: "center",
     color: palette.primary,
-    fontSize: 16,
-    paddingVertical: 12,
+    fontSize: typeScale.bodyLarge,
+    paddingVertical: spacing.md,
   },
   wideTable: { width: MIN_TABLE_WIDTH },
   line: { flexDirection: "row", alignItems: "stretch" },
   header: { backgroundColor: palette.surfaceMuted },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
-  cell: { paddingVertical: 10, paddingHorizontal: 8, justifyContent: "center" },
+  cell: { paddingVertical: spacing.smPlus, paddingHorizontal: spacing.sm, justifyContent: "center" },
   range: { flex: 1.7 },
   rate: { flex: 0.9 },
   deduction: { flex: 1.1 },
   tinted: { backgroundColor: palette.primaryTint },
-  headerText: { fontSize: 13, fontWeight: "bold", color: palette.textStrong },
-  cellText: { fontSize: 13 },
+  headerText: { fontSize: typeScale.caption, fontWeight: "bold", color: palette.textStrong },
+  cellText: { fontSize: typeScale.caption },
   centred: { textAlign: "center" },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { palette } from "../../shared/theme";
+import { lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 
 export const RESULT_WARNING =
@@ -11,5 +11,5 @@ export function ResultWarning() {
 }
 
 const styles = StyleSheet.create({
-  text: { marginTop: 20, fontSize: 12, lineHeight: 18, color: palette.textMuted, textAlign: "center" },
+  text: { marginTop: spacing.xl, fontSize: typeScale.captionSmall, lineHeight: lineHeights.tight, color: palette.textMuted, textAlign: "center" },
 });

@@ -1,7 +1,8 @@
 import { render, screen, userEvent } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
-import { defaultPreferences, initialPreferences, preferencesForRuleSet } from "../../preferences/defaults";
+import { defaultPreferences, preferencesForRuleSet } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import { PreferencesContext, PreferencesProvider, usePreferences } from "../../preferences/PreferencesProvider";
 import type { Preferences, TaxTables } from "../../preferences/types";
 import { brl } from "../../test-utils/money";

@@ -1,13 +1,27 @@
 import { StyleSheet, View } from "react-native";
 
-import { palette, type ThemeColor } from "../../shared/theme";
+import { palette, spacing, typeScale, type ThemeColor } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { convertNumberToMoney } from "../../tax/money";
 import type { GrossBreakdown } from "../resultView";
 import { grossDescription, grossParts, type GrossPartKey } from "./grossParts";
 
-const COLORS: Record<GrossPartKey, ThemeColor> = { inss: "chartInss", irrf: "chartIrrf", other: "chartOther", net: "chartNet" };
-const LEGEND_LABELS: Record<GrossPartKey, string> = { inss: "INSS", irrf: "IRRF", other: "Outros descontos", net: "Líquido" };
+const COLORS: Record<GrossPartKey, ThemeColor> = {
+  inss: "chartInss",
+  irrf: "chartIrrf",
+  voucher: "chartVoucher",
+  alimony: "chartAlimony",
+  other: "chartOther",
+  net: "chartNet",
+};
+const LEGEND_LABELS: Record<GrossPartKey, string> = {
+  inss: "INSS",
+  irrf: "IRRF",
+  voucher: "Vale-transporte",
+  alimony: "Pensão alimentícia",
+  other: "Outros descontos",
+  net: "Líquido",
+};
 
 /**
  * Where the gross goes: one bar split by flex into INSS, IRRF, other deductions and the net, over
@@ -42,11 +56,11 @@ export function GrossBar({ breakdown }: { breakdown: GrossBreakdown }) {
 }
 
 const styles = StyleSheet.create({
-  figure: { gap: 12, backgroundColor: palette.surface, borderRadius: 10, padding: 14 },
+  figure: { gap: spacing.md, backgroundColor: palette.surface, borderRadius: 10, padding: spacing.mdPlus },
   bar: { flexDirection: "row", height: 18, borderRadius: 9, overflow: "hidden", backgroundColor: palette.surfaceMuted },
-  legend: { gap: 6 },
-  item: { flexDirection: "row", alignItems: "center", gap: 8 },
+  legend: { gap: spacing.xsPlus },
+  item: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
   swatch: { width: 12, height: 12, borderRadius: 3 },
-  itemLabel: { flex: 1, fontSize: 14 },
-  itemValue: { fontSize: 14, textAlign: "right" },
+  itemLabel: { flex: 1, fontSize: typeScale.bodySmall },
+  itemValue: { fontSize: typeScale.bodySmall, textAlign: "right" },
 });

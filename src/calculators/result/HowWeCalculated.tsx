@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "../../components/icon/Icon";
-import { palette } from "../../shared/theme";
+import { lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import type { Explanation } from "../resultView";
 
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-between",
     minHeight: 48,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
   },
   pressed: { backgroundColor: palette.surfaceMuted },
-  title: { fontSize: 17, fontWeight: "bold", color: palette.primary },
-  body: { paddingHorizontal: 14, paddingBottom: 14, gap: 14 },
-  group: { gap: 4 },
-  groupTitle: { fontSize: 15, fontWeight: "bold", color: palette.textStrong },
-  line: { fontSize: 14, lineHeight: 20 },
+  title: { fontSize: typeScale.titleSmall, fontWeight: "bold", color: palette.primary },
+  body: { paddingHorizontal: spacing.mdPlus, paddingBottom: spacing.mdPlus, gap: spacing.mdPlus },
+  group: { gap: spacing.xs },
+  groupTitle: { fontSize: typeScale.body, fontWeight: "bold", color: palette.textStrong },
+  line: { fontSize: typeScale.bodySmall, lineHeight: lineHeights.relaxed },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { flushSync, createPortal } from "react-dom";
 import { StyleSheet, View } from "react-native";
 
-import { palette } from "../../shared/theme";
+import { palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { onPrintChange } from "../../platform/print";
 
@@ -59,6 +59,6 @@ export function PrintSheet({ title, children }: { title: string; children: React
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: palette.surface, padding: 24, gap: 20 },
-  title: { fontSize: 22, fontWeight: "bold", color: palette.text, textAlign: "center" },
+  sheet: { backgroundColor: palette.surface, padding: spacing.xxl, gap: spacing.xl },
+  title: { fontSize: typeScale.headline, fontWeight: "bold", color: palette.text, textAlign: "center" },
 });

@@ -2,19 +2,20 @@ import { act, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import type { ComponentType } from "react";
 
-import { defaultPreferences, initialPreferences } from "../../preferences/defaults";
+import { defaultPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
-import { cardTexts } from "../../test-utils/resultCard";
+import { cardTexts, headlineTexts } from "../../test-utils/resultCard";
 import type { ResultViews } from "../resultView";
-import { calculateNetSalary } from "../salary/compute";
+import { calculateNetSalary } from "../salary/presentation";
 import { SalaryResultScreen } from "../salary/SalaryResultScreen";
-import { calculateThirteenth } from "../thirteenth/compute";
+import { calculateThirteenth } from "../thirteenth/presentation";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "../vacation/CalculateResultScreen";
-import { calculateVacation } from "../vacation/compute";
-import { ruleSetLine } from "../views";
+import { calculateVacation } from "../vacation/presentation";
+import { ruleSetLine, sharedLine } from "../views";
 import { grossDescription } from "./grossParts";
 
 type Screen = {
@@ -80,10 +81,15 @@ describe.each(screens)("the $name result", ({ route, component, record, details 
     expect(await screen.findByRole("image")).toHaveAccessibleName(grossDescription(result.breakdown));
     if (details) await user.press(screen.getByRole("tab", { name: "Detalhes" }));
 
-    // Rows in the record's order (the vacation's first page has its own cards), then the set.
+    // The net's card, then the rows in the record's order (the vacation's first page has its own
+    // cards; memo lines read as one sentence each), then the set.
+    if (result.headline) expect(headlineTexts().slice(-2)).toEqual([result.headline.label, result.headline.value]);
     const rows = result.sections
       .filter((section) => !details || section.page !== "summary")
-      .flatMap((section) => [section.title, ...section.lines.flatMap((line) => [line.label, line.value])]);
+      .flatMap((section) => [
+        section.title,
+        ...section.lines.flatMap((line) => (section.kind === "memo" ? [sharedLine(line)] : [line.label, line.value])),
+      ]);
     expect(cardTexts()).toEqual(rows);
     const texts = shownTexts();
     expect(texts[texts.indexOf(rows[rows.length - 1]) + 1]).toBe(ruleSetLine(result.ruleSet));

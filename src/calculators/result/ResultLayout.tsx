@@ -1,18 +1,25 @@
 import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native";
 
+import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
+import { palette, spacing, typeScale } from "../../shared/theme";
 import { INSSTable } from "../panels/INSSTable";
 import { IRRFTable } from "../panels/IRRFTable";
 import { ResultWarning } from "../panels/ResultWarning";
-import type { Explanation, GrossBreakdown, ResultSectionView, RuleSetNote as RuleSet } from "../resultView";
+import type { Explanation, GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote as RuleSet } from "../resultView";
 import { GrossBar } from "./GrossBar";
 import { HowWeCalculated } from "./HowWeCalculated";
+import { NetCard } from "./NetCard";
 import { ResultCard } from "./ResultCard";
 import { RuleSetNote } from "./RuleSetNote";
 
 /** What a result screen draws, as its calculation describes it. */
 export type ResultView = {
   sections: readonly ResultSectionView[];
+  /** The amount the result leads with, on its own card above the rows. */
+  headline?: ResultLine;
+  /** The question the result answers, above the net's card. */
+  heading?: string;
   breakdown?: GrossBreakdown;
   explanation?: Explanation;
   ruleSet?: RuleSet;
@@ -27,13 +34,19 @@ type BodyProps = {
 };
 
 /**
- * A result's content, unscrolled: the card of rows with the rule set under them, the picture of the
+ * A result's content, unscrolled: the net's card, the card of rows with the rule set under them, the picture of the
  * gross, "Como calculamos", the bracket panels and the notice.
  */
 export function ResultBody({ view, picture = true, printed = false }: BodyProps) {
-  const { sections, breakdown, explanation, ruleSet } = view;
+  const { sections, headline, heading, breakdown, explanation, ruleSet } = view;
   return (
     <View style={styles.body}>
+      {heading ? (
+        <CustomText accessibilityRole="header" style={styles.heading}>
+          {heading}
+        </CustomText>
+      ) : null}
+      {headline ? <NetCard line={headline} /> : null}
       <ResultCard sections={sections}>{ruleSet ? <RuleSetNote ruleSet={ruleSet} /> : null}</ResultCard>
       {picture && breakdown ? <GrossBar breakdown={breakdown} /> : null}
       {explanation ? <HowWeCalculated explanation={explanation} alwaysOpen={printed} /> : null}
@@ -55,6 +68,7 @@ export function ResultLayout({ scrollStyle, ...body }: BodyProps & { scrollStyle
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
-  body: { gap: 20 },
+  content: { padding: spacing.lg, paddingBottom: spacing.huge },
+  body: { gap: spacing.xl },
+  heading: { fontSize: typeScale.title, fontWeight: "bold", color: palette.textStrong, textAlign: "center" },
 });

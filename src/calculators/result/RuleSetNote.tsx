@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { palette } from "../../shared/theme";
+import { lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import type { RuleSetNote as RuleSet } from "../resultView";
 import { ruleSetLine } from "../views";
@@ -11,5 +11,5 @@ export function RuleSetNote({ ruleSet }: { ruleSet: RuleSet }) {
 }
 
 const styles = StyleSheet.create({
-  note: { paddingHorizontal: 12, fontSize: 13, lineHeight: 18, color: palette.textMuted },
+  note: { paddingHorizontal: spacing.md, fontSize: typeScale.caption, lineHeight: lineHeights.tight, color: palette.textMuted },
 });

@@ -1,7 +1,7 @@
 import { convertNumberToMoney } from "../../tax/money";
 import type { GrossBreakdown } from "../resultView";
 
-export type GrossPartKey = "inss" | "irrf" | "other" | "net";
+export type GrossPartKey = "inss" | "irrf" | "voucher" | "alimony" | "other" | "net";
 
 export type GrossPart = {
   key: GrossPartKey;
@@ -12,7 +12,14 @@ export type GrossPart = {
   percent: string;
 };
 
-const LABELS: Record<GrossPartKey, string> = { inss: "INSS", irrf: "IRRF", other: "Outros descontos", net: "líquido" };
+const LABELS: Record<GrossPartKey, string> = {
+  inss: "INSS",
+  irrf: "IRRF",
+  voucher: "Vale-transporte",
+  alimony: "Pensão alimentícia",
+  other: "Outros descontos",
+  net: "líquido",
+};
 
 const positive = (amount: number) => (Number.isFinite(amount) && amount > 0 ? amount : 0);
 
@@ -24,14 +31,15 @@ function percentOf(amount: number, gross: number): string {
 }
 
 /**
- * The parts of the gross in the order drawn: INSS, IRRF, other deductions (only where there are any)
- * and the net. Zero parts stay in the list, so the legend still names them.
+ * The parts of the gross in the order drawn: INSS, IRRF, the voucher, the alimony and other
+ * deductions (each only where there is one) and the net. Zero parts stay in the list, so the legend still names them.
  */
 export function grossParts(breakdown: GrossBreakdown): GrossPart[] {
   const gross = positive(breakdown.gross);
-  const keys: GrossPartKey[] = positive(breakdown.other) > 0 ? ["inss", "irrf", "other", "net"] : ["inss", "irrf", "net"];
+  const optional = (["voucher", "alimony", "other"] as const).filter((key) => positive(breakdown[key] ?? 0) > 0);
+  const keys: GrossPartKey[] = ["inss", "irrf", ...optional, "net"];
   return keys.map((key) => {
-    const amount = positive(breakdown[key]);
+    const amount = positive(breakdown[key] ?? 0);
     return { key, label: LABELS[key], amount, percent: percentOf(amount, gross) };
   });
 }

@@ -6,15 +6,17 @@ import { storeListingUrl } from "../../shared/config";
 import { CustomText } from "../../components/CustomText";
 import * as review from "../../platform/review";
 import * as share from "../../platform/share";
-import { defaultPreferences, initialPreferences } from "../../preferences/defaults";
+import { defaultPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import { brl } from "../../test-utils/money";
 import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
-import { calculateNetSalary, salaryShareText } from "../salary/compute";
+import { calculateNetSalary, salaryShareText } from "../salary/presentation";
 import { SalaryResultScreen } from "../salary/SalaryResultScreen";
-import { calculateThirteenth, thirteenthShareText } from "../thirteenth/compute";
+import { calculateThirteenth, thirteenthShareText } from "../thirteenth/presentation";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "../vacation/CalculateResultScreen";
-import { calculateVacation, vacationShareText, type VacationValues } from "../vacation/compute";
+import type { VacationValues } from "../vacation/compute";
+import { calculateVacation, vacationShareText } from "../vacation/presentation";
 
 const vacation = (values: Partial<VacationValues>) =>
   calculateVacation(

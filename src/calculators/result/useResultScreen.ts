@@ -1,8 +1,10 @@
 import { createElement, useEffect, useState, type ReactNode } from "react";
 
 import { HeaderActions } from "../../components/HeaderActions";
-import { useReviewOnLeave } from "../../components/useReviewOnLeave";
+import { useReviewOnLeave } from "../../components/review";
 import { printPage } from "../../platform/print";
+import { storeListingUrl } from "../../shared/config";
+import { shareApp, type ShareContent } from "../../shared/share";
 
 type ResultRoute<R> = { params?: { result?: R } | undefined };
 
@@ -11,13 +13,13 @@ type ResultNavigation = { setOptions(options: { headerRight: () => ReactNode }):
 /**
  * What every calculator result screen does around its content: the record is taken from the route's
  * `result` when the screen is first shown and whenever the route changes; the header gets "Imprimir"
- * (where the platform prints) and "Compartilhar", which calls `share` with the route's record; leaving
+ * (where the platform prints) and "Compartilhar", which shares `shareText` of the route's record; leaving
  * the screen asks for the store review prompt.
  */
 export function useResultScreen<R>(
   navigation: ResultNavigation,
   route: ResultRoute<R>,
-  share: (result: R) => unknown,
+  shareText: (result: R, storeListingUrl: string) => ShareContent,
 ): R | undefined {
   // The record follows the route: taken again whenever the route (and so its params) changes.
   const [taken, setTaken] = useState<{ route: ResultRoute<R>; record: R | undefined }>();
@@ -29,12 +31,12 @@ export function useResultScreen<R>(
       headerRight: () =>
         createElement(HeaderActions, {
           onShare: () => {
-            if (result) share(result);
+            if (result) void shareApp(shareText(result, storeListingUrl));
           },
           onPrint: printPage,
         }),
     });
-    // share is a module-level function of each screen, so only the route matters here.
+    // shareText is a module-level function of each result, so only the route matters here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, route]);
 

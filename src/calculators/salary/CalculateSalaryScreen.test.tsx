@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { initialPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import type { Storage } from "../../preferences/Storage";
 import { brl } from "../../test-utils/money";
 import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";

@@ -1,17 +1,43 @@
+import { Controller, useWatch } from "react-hook-form";
+
 import { CalculatorFormScreen } from "../../components/form/CalculatorFormScreen";
 import { MoneyFormField } from "../../components/form/MoneyFormField";
 import { SliderFormField } from "../../components/form/SliderFormField";
+import { FieldGroup } from "../../components/FormLayout";
 import { InfoTooltip } from "../../components/InfoTooltip";
+import { OptionChoice } from "../../components/OptionChoice";
+import { YesNoChoice } from "../../components/YesNoChoice";
+import { TerminationLink } from "../termination/TerminationLink";
 import { useCalculatorForm } from "../useCalculatorForm";
-import { salaryForm } from "./salaryForm";
+import { salaryForm, type SalaryBasis } from "./salaryForm";
+
+const BASES: readonly { title: string; value: SalaryBasis }[] = [
+  { title: "Bruto", value: "gross" },
+  { title: "Líquido", value: "net" },
+];
 
 export function CalculateSalaryScreen() {
   const { form, busy, calculate, schema } = useCalculatorForm(salaryForm);
-  const { control } = form;
+  const { control, formState } = form;
+  const basis = useWatch({ control, name: "basis" });
+  const voucher = useWatch({ control, name: "transportVoucher" });
 
   return (
-    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate}>
-      <MoneyFormField control={control} name="salary" label="Salário bruto" />
+    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} footer={<TerminationLink />}>
+      <FieldGroup label="Calcular a partir do:" error={formState.errors.basis?.message}>
+        <Controller
+          control={control}
+          name="basis"
+          render={({ field }) => (
+            <OptionChoice options={BASES} value={field.value} onChange={field.onChange} accessibilityLabel="Calcular a partir do" />
+          )}
+        />
+      </FieldGroup>
+      {basis === "net" ? (
+        <MoneyFormField key="wantedNet" control={control} name="wantedNet" label="Salário líquido desejado" />
+      ) : (
+        <MoneyFormField key="salary" control={control} name="salary" label="Salário bruto" />
+      )}
       <MoneyFormField
         control={control}
         name="discounts"
@@ -24,6 +50,19 @@ export function CalculateSalaryScreen() {
         }
         allowNegative
       />
+      <FieldGroup label="Vale-transporte" error={formState.errors.transportVoucher?.message}>
+        <Controller
+          control={control}
+          name="transportVoucher"
+          render={({ field }) => (
+            <YesNoChoice value={field.value} onChange={field.onChange} accessibilityLabel="Vale-transporte" />
+          )}
+        />
+      </FieldGroup>
+      {voucher ? (
+        <MoneyFormField control={control} name="transportCost" label="Custo mensal das passagens" placeholder="Opcional" />
+      ) : null}
+      <MoneyFormField control={control} name="alimony" label="Pensão alimentícia" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
     </CalculatorFormScreen>
   );

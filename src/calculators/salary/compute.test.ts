@@ -1,10 +1,11 @@
 import * as fc from "fast-check";
 
-import { initialPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import { calculateINSS } from "../../tax/brackets";
 import { convertNumberToMoney } from "../../tax/money";
-import { calculateNetSalary, salaryShareText, type NetSalaryValues } from "./compute";
+import type { NetSalaryValues } from "./compute";
+import { calculateNetSalary, salaryShareText } from "./presentation";
 import { brl } from "../../test-utils/money";
 
 const values = (overrides: Partial<NetSalaryValues>): NetSalaryValues => ({
@@ -66,6 +67,11 @@ describe("calculateNetSalary with the default preferences", () => {
       "breakdown",
       "explanation",
       "ruleSet",
+      "headline",
+      "amounts",
+      "transportVoucher",
+      "alimony",
+      "fgts",
     ]);
     expect(result).toMatchObject({ salaryValue: brl("2.500,00"), dependents: 4 });
   });
@@ -115,7 +121,7 @@ describe("calculateNetSalary with edited preferences", () => {
 
 describe("salaryShareText", () => {
   it("writes the result's rows line by line, then the set and its sources, and ends with the store link", () => {
-    const result = calculateNetSalary(values({ salary: 5000, dependents: 2 }), initialPreferences);
+    const result = calculateNetSalary(values({ salary: 5000, dependents: 2 }), initialPreferences, "2026-12-25");
     const { title, message } = salaryShareText(result, "https://store.example/tavrolin");
     expect(title).toBe("Quendoral");
     expect(message.split("\n")).toEqual([
@@ -125,8 +131,11 @@ describe("salaryShareText", () => {
       `INSS (14%): ${brl("509,60")}`,
       `IRRF (22.5%): ${brl("262,12")}`,
       `Total de descontos: ${brl("771,72")}`,
+      `Base de cálculo: ${brl("5.000,00")} − ${brl("889,38")} (${brl("509,60")} (INSS) + ${brl("379,78")} (2 dependentes)) = ${brl("4.110,62")}`,
+      `Imposto pela tabela (22,5%): ${brl("262,12")}`,
+      `IRRF retido: ${brl("262,12")}`,
       `Valor líquido a receber: ${brl("4.228,28")}`,
-      "Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025",
+      "Calculado em 25/12/2026 com as Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025",
       "",
       "Quendoral:",
       "https://store.example/tavrolin",

@@ -1,126 +1,88 @@
-import { convertNumberToMoney } from "../../tax/money";
-import { rulesOf, type TaxedPayment, type TaxPreferences } from "../deductions";
-import { difference, INITIAL_RULES_GROUP, taxGroups } from "../explain";
-import type { ResultViews } from "../resultView";
-import { grossBreakdown, money, section, shareMessage, simplifiedLine, taxLines } from "../views";
+import { rulesOf, type CalculatorRules, type PaymentTaxes, type TaxPreferences } from "../deductions";
+import { FGTS, TRANSPORT_VOUCHER } from "./payrollLaw";
 
 export type NetSalaryValues = {
   salary: number;
   /** Other deductions (health plan, vouchers...); may be negative under the first version's rules. */
   discounts: number;
   dependents: number;
+  /** Whether the worker takes the transport voucher (vale-transporte); none when absent. */
+  transportVoucher?: boolean;
+  /** The month's fares when typed: the voucher is then the lower of them and the 6 %. */
+  transportCost?: number | null;
+  /** Court-ordered alimony (pensão alimentícia) paid out of the salary; none when absent. */
+  alimony?: number;
 };
 
-export type NetSalaryResult = {
-  salaryValue: string;
-  discounts: string;
+/** The net salary in numbers (reais, rounded as the set rounds), with the tax steps they came from. */
+export type NetSalaryAmounts = {
+  salary: number;
+  discounts: number;
   dependents: number;
-} & TaxedPayment & ResultViews;
+  /**
+   * What both taxes are worked on: the salary, or under the first version's rules the salary less the
+   * other deductions (the voucher and the alimony among them).
+   */
+  taxBase: number;
+  taxes: PaymentTaxes;
+  inss: number;
+  irrf: number;
+  /** The voucher taken from the salary, 0 without one. */
+  transportVoucher: number;
+  /** How the voucher came out, null when it is not taken: 6 % of the gross, and the fares when typed. */
+  voucher: { share: number; cost: number | null } | null;
+  alimony: number;
+  /** INSS plus IRRF, and the voucher, the alimony and the other deductions where they come off after tax. */
+  totalDiscounts: number;
+  net: number;
+  /** What the employer deposits in the worker's FGTS account; not taken from the salary. */
+  fgts: number;
+};
 
 /** Shown under "Outros descontos" when the net would come out negative. */
 export const NEGATIVE_NET_MESSAGE = "Os descontos não podem ser maiores que o salário após INSS e IRRF";
 
-type Amounts = { inss: number; irrf: number; total: number; net: number };
-
-function work(values: NetSalaryValues, preferences: TaxPreferences) {
-  const rules = rulesOf(preferences);
-  const { salary, discounts, dependents } = values;
-  if (rules.official) {
-    // Other deductions come off after tax: they are not tax-deductible.
-    const taxes = rules.taxes(salary, dependents, "salary");
-    const cents = (reais: number) => Math.round(reais * 100);
-    const inss = taxes.inss.amount;
-    const irrf = taxes.irrf.amount;
-    const net = (cents(salary) - cents(inss) - cents(irrf) - cents(discounts)) / 100;
-    const total = (cents(inss) + cents(irrf) + cents(discounts)) / 100;
-    return { rules, taxes, amounts: { inss, irrf, total, net } as Amounts };
-  }
-  // The first version's rules: other deductions lower the base of both taxes.
-  const base = salary - discounts;
-  const taxes = rules.taxes(base, dependents, "salary");
-  const inss = taxes.inss.amount;
-  const irrf = taxes.irrf.amount;
-  return { rules, taxes, amounts: { inss, irrf, total: inss + irrf, net: base - inss - irrf } as Amounts };
+/** The voucher: 6 % of the gross, or the fares typed when they cost less (Lei 7.418/1985 art. 4 parágrafo único). */
+function voucherOf(values: NetSalaryValues, rules: CalculatorRules): NetSalaryAmounts["voucher"] {
+  if (!values.transportVoucher) return null;
+  const share = rules.share(values.salary, TRANSPORT_VOUCHER.rate, 100);
+  const cost = values.transportCost;
+  return { share, cost: cost === null || cost === undefined ? null : Math.max(0, cost) };
 }
 
-/** Monthly net salary after INSS, IRRF and the other deductions. */
-export function calculateNetSalary(values: NetSalaryValues, preferences: TaxPreferences): NetSalaryResult {
+/** Monthly INSS, IRRF, voucher, alimony and net salary, and the employer's FGTS, by the rules of the record's set. */
+export function netSalaryAmounts(values: NetSalaryValues, rules: CalculatorRules): NetSalaryAmounts {
   const { salary, discounts, dependents } = values;
-  const { rules, taxes, amounts } = work(values, preferences);
-
-  const sections = rules.official
-    ? [
-        section("Cálculo", [
-          { label: "Salário bruto", value: money(salary) },
-          { label: "Dependentes", value: String(dependents) },
-          simplifiedLine(taxes),
-        ]),
-        section("Descontos", [
-          ...taxLines(taxes),
-          { label: "Outros descontos", value: money(discounts) },
-          { label: "Total de descontos", value: money(amounts.total), band: true },
-          { label: "Valor líquido a receber", value: money(amounts.net), bold: true, band: true },
-        ]),
-      ]
-    : [
-        section("Cálculo", [
-          { label: "Salário bruto", value: money(salary) },
-          { label: "Descontos", value: money(discounts) },
-          { label: "Dependentes", value: String(dependents) },
-        ]),
-        section("Descontos", [
-          ...taxLines(taxes),
-          { label: "Total de descontos", value: money(amounts.total), band: true },
-          { label: "Valor líquido a receber", value: money(amounts.net), bold: true, band: true },
-        ]),
-      ];
-
-  const groups = taxGroups(taxes);
-  if (!rules.official && discounts !== 0) {
-    groups.unshift({
-      title: "Base",
-      lines: [difference("Base do INSS e do IRRF (regra das tabelas iniciais)", salary, [discounts], salary - discounts)],
-    });
-  }
-  groups.push({
-    title: "Valor líquido",
-    lines: [
-      rules.official
-        ? difference("Valor líquido", salary, [amounts.inss, amounts.irrf, discounts], amounts.net)
-        : difference("Valor líquido", salary - discounts, [amounts.inss, amounts.irrf], amounts.net),
-    ],
-  });
-  if (!rules.official) groups.push(INITIAL_RULES_GROUP);
-
+  const alimony = values.alimony ?? 0;
+  const voucher = voucherOf(values, rules);
+  const transportVoucher = !voucher ? 0 : voucher.cost === null ? voucher.share : Math.min(voucher.share, voucher.cost);
+  const afterTax = rules.otherDiscounts === "afterTax";
+  // After tax only the alimony lowers a base, the IRRF's, as a legal deduction.
+  const taxBase = afterTax ? salary : rules.difference(salary, discounts, transportVoucher, alimony);
+  const taxes = rules.taxes(taxBase, dependents, "salary", afterTax ? alimony : 0);
+  const inss = taxes.inss.amount;
+  const irrf = taxes.irrf.amount;
+  const totalDiscounts = afterTax ? rules.sum(inss, irrf, transportVoucher, alimony, discounts) : rules.sum(inss, irrf);
+  const net = afterTax ? rules.difference(salary, totalDiscounts) : rules.difference(taxBase, inss, irrf);
+  const fgts = rules.share(salary, FGTS.rate, 100);
   return {
-    salaryValue: convertNumberToMoney(salary),
-    discounts: convertNumberToMoney(discounts),
-    dependents,
-    inss: convertNumberToMoney(amounts.inss),
-    irrf: convertNumberToMoney(amounts.irrf),
-    irrfRate: taxes.irrf.rate,
-    inssRate: taxes.inss.rate,
-    totalDiscounts: convertNumberToMoney(amounts.total),
-    netSalary: convertNumberToMoney(amounts.net),
-    sections,
-    breakdown: grossBreakdown({ gross: salary, inss: amounts.inss, irrf: amounts.irrf, other: discounts, net: amounts.net }),
-    explanation: { groups, roundedForDisplay: !rules.official },
-    ruleSet: rules.note(),
+    ...{ salary, discounts, dependents, taxBase, taxes, inss, irrf },
+    ...{ transportVoucher, voucher, alimony, totalDiscounts, net, fgts },
   };
+}
+
+/** The net of these values in whole cents, as its money text shows it (what the search of a gross compares). */
+export function netSalaryCents(values: NetSalaryValues, rules: CalculatorRules): number {
+  // toFixed rounds the double's exact value half up, as the money text does.
+  return Math.round(Number(netSalaryAmounts(values, rules).net.toFixed(2)) * 100);
 }
 
 /** The least "Outros descontos" the rules take: 0 under the official sets, none under the first version's. */
 export function otherDiscountsMinimum(preferences: TaxPreferences): number | undefined {
-  return rulesOf(preferences).official ? 0 : undefined;
+  return rulesOf(preferences).otherDiscountsMinimum;
 }
 
 /** The message for "Outros descontos" when the values would give a negative net, else null. */
 export function checkNetSalary(values: NetSalaryValues, preferences: TaxPreferences): string | null {
-  const { amounts } = work(values, preferences);
-  return Math.round(amounts.net * 100) < 0 ? NEGATIVE_NET_MESSAGE : null;
-}
-
-/** Title and message handed to the share sheet; the message ends with the store link. */
-export function salaryShareText(result: NetSalaryResult, storeListingUrl: string): { title: string; message: string } {
-  return shareMessage(result.sections, result.ruleSet, storeListingUrl);
+  return Math.round(netSalaryAmounts(values, rulesOf(preferences)).net * 100) < 0 ? NEGATIVE_NET_MESSAGE : null;
 }

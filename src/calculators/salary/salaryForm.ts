@@ -1,24 +1,77 @@
-import { commonRules, rules } from "../../shared/validation";
+import { commonRules, messages, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../useCalculatorForm";
-import { calculateNetSalary, checkNetSalary, otherDiscountsMinimum } from "./compute";
+import { checkNetSalary, otherDiscountsMinimum, type NetSalaryValues } from "./compute";
+import { findGrossForNet, UNREACHABLE_NET_MESSAGE } from "./grossForNet";
+import { calculateNetSalary, calculateSalaryForNet } from "./presentation";
+
+/** What the money field at the top holds: the gross ("Bruto") or the net wanted ("Líquido"). */
+export type SalaryBasis = "gross" | "net";
+
+export type SalaryFormValues = {
+  basis: SalaryBasis;
+  salary: number;
+  wantedNet: number;
+  discounts: number;
+  transportVoucher: boolean;
+  /** Null (or 0, which the field shows empty) when no fares were typed: the voucher is then the 6 %. */
+  transportCost: number | null;
+  alimony: number;
+  dependents: number;
+};
+
+const defaultValues: SalaryFormValues = {
+  basis: "gross",
+  salary: 0,
+  wantedNet: 0,
+  discounts: 0,
+  transportVoucher: false,
+  transportCost: null,
+  alimony: 0,
+  dependents: 0,
+};
+
+/** The values the calculation takes, without the field of the other mode. */
+function payslipValues(values: SalaryFormValues): Omit<NetSalaryValues, "salary"> {
+  return {
+    discounts: values.discounts,
+    dependents: values.dependents,
+    transportVoucher: values.transportVoucher,
+    transportCost: values.transportVoucher && values.transportCost ? values.transportCost : null,
+    alimony: values.alimony,
+  };
+}
 
 /** The net-salary form: rules, start values, computation and result screen. */
 export const salaryForm = defineCalculatorForm({
   schema: {
-    salary: commonRules.salary,
+    basis: rules.choice(["gross", "net"]),
+    salary: { ...commonRules.salary, when: { field: "basis", is: "gross" } },
+    wantedNet: rules.money({ min: 100, max: 1000000, when: { field: "basis", is: "net" } }),
     // Under the first version's rules other deductions may be negative (they then raise the base);
     // an emptied field is none.
     discounts: rules.money({ max: 1000000, empty: 0 }),
+    transportVoucher: rules.boolean(),
+    transportCost: rules.money({ required: false, min: 0, max: 1000000, when: { field: "transportVoucher", is: true } }),
+    alimony: rules.money({ min: 0, max: 1000000, empty: 0 }),
     dependents: commonRules.dependents,
   },
   // The official sets take other deductions of at least 0.
   rulesFor: (preferences) => ({ discounts: rules.money({ min: otherDiscountsMinimum(preferences), max: 1000000, empty: 0 }) }),
-  // Deductions larger than what INSS and IRRF leave would make the net negative.
   check: (values, preferences) => {
-    const message = checkNetSalary(values, preferences);
-    return message ? { discounts: message } : null;
+    const others = payslipValues(values);
+    if (values.basis === "net") {
+      return findGrossForNet(values.wantedNet, others, preferences) === null ? { wantedNet: UNREACHABLE_NET_MESSAGE } : null;
+    }
+    if (values.alimony > values.salary) return { alimony: messages.alimonyAboveSalary };
+    // Deductions larger than what INSS and IRRF leave would make the net negative.
+    const message = checkNetSalary({ salary: values.salary, ...others }, preferences);
+    if (!message) return null;
+    return values.discounts > 0 || values.alimony === 0 ? { discounts: message } : { alimony: message };
   },
-  defaultValues: { salary: 0, discounts: 0, dependents: 0 },
-  compute: calculateNetSalary,
+  defaultValues,
+  compute: (values, preferences) =>
+    values.basis === "net"
+      ? calculateSalaryForNet(values.wantedNet, payslipValues(values), preferences)
+      : calculateNetSalary({ salary: values.salary, ...payslipValues(values) }, preferences),
   resultRoute: "SalaryResult",
 });

@@ -1,20 +1,11 @@
-import { storeListingUrl } from "../../shared/config";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { shareWithFeedback } from "../../shared/shareWithFeedback";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import { thirteenthShareText, type ThirteenthSalaryResult } from "./compute";
-
-// `shareApp` although it shares the result: the name this action has always had, like its twin in the
-// other result screen and the settings' own; kept on purpose.
-/** Hands the result's summary to the share sheet; a failure is logged there, a dismissal changes nothing. */
-export function shareApp(result: ThirteenthSalaryResult): void {
-  void shareWithFeedback(thirteenthShareText(result, storeListingUrl));
-}
+import { thirteenthShareText } from "./presentation";
 
 export function ThirteenthResultScreen({ navigation, route }: RootStackScreenProps<"ThirteenthResult">) {
-  const result = useResultScreen(navigation, route, shareApp);
+  const result = useResultScreen(navigation, route, thirteenthShareText);
   if (!result) return null;
   return (
     <>

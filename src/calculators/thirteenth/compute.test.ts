@@ -1,16 +1,10 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences, initialPreferences } from "../../preferences/defaults";
+import { defaultPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
-import {
-  calculateThirteenth,
-  checkThirteenth,
-  INSTALLMENT_NAMES,
-  NEGATIVE_INSTALLMENT_MESSAGE,
-  INSTALLMENT_OPTIONS,
-  thirteenthShareText,
-  type ThirteenthValues,
-} from "./compute";
+import { checkThirteenth, INSTALLMENT_NAMES, NEGATIVE_INSTALLMENT_MESSAGE, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
+import { calculateThirteenth, thirteenthShareText } from "./presentation";
 import { brl } from "../../test-utils/money";
 
 // Money text puts a no-break space after the symbol.
@@ -82,6 +76,8 @@ describe("calculateThirteenth with the default preferences", () => {
       "breakdown",
       "explanation",
       "ruleSet",
+      "headline",
+      "amounts",
     ]);
     expect(result).toMatchObject({ salaryValue: brl("3.000,00"), dependents: 3, installment: "second", monthsWorked: 7 });
   });
@@ -164,7 +160,7 @@ describe("instalment texts", () => {
 
 describe("thirteenthShareText", () => {
   it("writes the result line by line and ends with the store link", () => {
-    const result = calculateThirteenth(values({ installment: "unique", dependents: 1 }), initialPreferences);
+    const result = calculateThirteenth(values({ installment: "unique", dependents: 1 }), initialPreferences, "2026-12-25");
     const { title, message } = thirteenthShareText(result, "https://store.example/tavrolin");
     expect(title).toBe("Quendoral");
     expect(message.split("\n")).toEqual([
@@ -176,8 +172,12 @@ describe("thirteenthShareText", () => {
       `INSS (12%): ${brl("253,41")}`,
       `IRRF (7.5%): ${brl("22,31")}`,
       `Total de descontos: ${brl("275,73")}`,
+      `Base de cálculo: ${brl("3.000,00")} − ${brl("443,30")} (${brl("253,41")} (INSS) + ${brl("189,89")} (1 dependente)) = ${brl("2.556,70")}`,
+      `Imposto pela tabela (7,5%): ${brl("22,31")}`,
+      `IRRF retido: ${brl("22,31")}`,
       `Valor líquido a receber: ${brl("2.724,27")}`,
-      "Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025",
+      `Parcela única (até 30/11): ${brl("2.724,27")}`,
+      "Calculado em 25/12/2026 com as Tabelas iniciais. Fontes: Portaria Interministerial MPS/MF nº 6/2025 (INSS); Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025",
       "",
       "Quendoral:",
       "https://store.example/tavrolin",
@@ -190,5 +190,57 @@ describe("thirteenthShareText", () => {
     const lines = thirteenthShareText(result, "u").message.split("\n");
     expect(lines[3]).toBe("Parcela: Primeira");
     expect(lines.slice(5, 7)).toEqual([`INSS (0%): ${brl("0,00")}`, `IRRF (0%): ${brl("0,00")}`]);
+  });
+});
+
+describe("the year's 13th", () => {
+  it.each<[string, ThirteenthValues["installment"], string[]]>([
+    [
+      "first",
+      "first",
+      [
+        `1ª parcela (até 30/11): ${brl("4.500,00")}`,
+        `2ª parcela (até 20/12): ${brl("2.269,50")}`,
+        `13º líquido no ano: ${brl("6.769,50")}`,
+        "O INSS e o IRRF do 13º inteiro saem da 2ª parcela.",
+      ],
+    ],
+    [
+      "second",
+      "second",
+      [
+        `1ª parcela (até 30/11): ${brl("4.500,00")}`,
+        `2ª parcela (até 20/12): ${brl("2.269,50")}`,
+        `13º líquido no ano: ${brl("6.769,50")}`,
+        "O INSS e o IRRF do 13º inteiro saem da 2ª parcela.",
+      ],
+    ],
+    ["single", "unique", [`Parcela única (até 30/11): ${brl("6.769,50")}`]],
+  ])("shows both instalments under the %s instalment's rows, and shares them after its net", (_name, installment, expected) => {
+    const result = calculateThirteenth(values({ salary: 9000, installment, dependents: 1 }), defaultPreferences, "2026-12-25");
+    const year = result.sections[result.sections.length - 1];
+    expect(year.title).toBe("13º no ano");
+    expect(year.lines.map((line) => (line.value ? `${line.label}: ${line.value}` : line.label))).toEqual(expected);
+    const lines = thirteenthShareText(result, "u").message.split("\n");
+    const net = lines.indexOf(`Valor líquido a receber: ${result.netSalary}`);
+    expect(lines.slice(net + 1, net + 1 + expected.length)).toEqual(expected);
+    expect(lines[net + 1 + expected.length]).toMatch(/^Calculado em 25\/12\/2026 com as Tabelas 2026 \(vigente\)\. Fontes: /);
+  });
+
+  it("shares the money taken in order, then the IRRF memo, then the net", () => {
+    const result = calculateThirteenth(values({ salary: 5000, installment: "second" }), defaultPreferences, "2026-12-25");
+    const lines = thirteenthShareText(result, "u").message.split("\n");
+    expect(lines.slice(4, 14)).toEqual([
+      `Valor da Parcela: ${brl("2.500,00")}`,
+      `INSS (14%): ${brl("501,51")}`,
+      `IRRF (22.5%): ${brl("0,00")}`,
+      `Total de descontos: ${brl("501,51")}`,
+      `Base de cálculo: ${brl("5.000,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("501,51")}) = ${brl("4.392,80")}`,
+      `Imposto pela tabela (22,5%): ${brl("312,89")}`,
+      `Redução (Lei 15.270/2025): −\u00a0${brl("312,89")}`,
+      `IRRF retido: ${brl("0,00")}`,
+      "Isento pela redução da Lei 15.270/2025",
+      `Valor líquido a receber: ${brl("1.998,49")}`,
+    ]);
   });
 });

@@ -1,8 +1,4 @@
-import { convertNumberToMoney } from "../../tax/money";
-import { rulesOf, type PaymentTaxes, type TaxedPayment, type TaxPreferences } from "../deductions";
-import { difference, INITIAL_RULES_GROUP, quotientResult, taxGroups } from "../explain";
-import type { ExplanationGroup, ResultViews } from "../resultView";
-import { grossBreakdown, money, section, shareMessage, taxLines } from "../views";
+import { rulesOf, type CalculatorRules, type PaymentTaxes, type TaxPreferences } from "../deductions";
 
 export type InstallmentKey = "first" | "second" | "unique";
 
@@ -29,42 +25,70 @@ export type ThirteenthValues = {
   dependents: number;
 };
 
-export type ThirteenthSalaryResult = {
-  salaryValue: string;
-  dependents: number;
+/** A 13th salary in numbers (reais, rounded as the set rounds), with the tax steps they came from. */
+export type ThirteenthAmounts = {
+  salary: number;
   installment: InstallmentKey;
   monthsWorked: number;
-  installmentValue: string;
-} & TaxedPayment & ResultViews;
-
-const toCents = (reais: number) => Math.round(reais * 100);
+  dependents: number;
+  /** The 13th for the months worked, and its two instalments. */
+  whole: number;
+  first: number;
+  second: number;
+  installmentValue: number;
+  /** INSS and IRRF of the whole 13th, worked out on it alone; the second or the single instalment pays them. */
+  taxes: PaymentTaxes;
+  /** What the chosen instalment pays (nothing on the first). */
+  inss: number;
+  irrf: number;
+  totalDiscounts: number;
+  net: number;
+  /** The year: what each instalment leaves, and both together. */
+  firstNet: number;
+  secondNet: number;
+  yearNet: number;
+};
 
 /** Shown under "Parcela" when the instalment would not cover the deductions it pays. */
 export const NEGATIVE_INSTALLMENT_MESSAGE = "Os descontos do 13º não podem ser maiores que a parcela";
 
-function work(values: ThirteenthValues, preferences: TaxPreferences) {
+/**
+ * The 13th salary for the months worked and the chosen instalment. The first instalment carries no
+ * deductions; the second and the single one pay the INSS and IRRF of the whole 13th.
+ */
+export function thirteenthAmounts(values: ThirteenthValues, rules: CalculatorRules): ThirteenthAmounts {
   const { salary, installment, monthsWorked, dependents } = values;
-  const rules = rulesOf(preferences);
-  let whole: number;
-  let first: number;
-  let second: number;
-  if (rules.official) {
-    whole = rules.share(salary, monthsWorked, 12);
-    first = rules.share(whole, 1, 2);
-    second = (toCents(whole) - toCents(first)) / 100;
-  } else {
-    whole = (salary / 12) * monthsWorked;
-    first = whole / 2;
-    second = first;
-  }
+  const whole = rules.share(salary, monthsWorked, 12);
+  const first = rules.share(whole, 1, 2);
+  const second = rules.difference(whole, first);
   const installmentValue = installment === "unique" ? whole : installment === "first" ? first : second;
 
-  const taxes: PaymentTaxes | null = installment === "first" ? null : rules.taxes(whole, dependents, "thirteenth");
-  const inss = taxes?.inss.amount ?? 0;
-  const irrf = taxes?.irrf.amount ?? 0;
-  const total = rules.official ? (toCents(inss) + toCents(irrf)) / 100 : inss + irrf;
-  const net = rules.official ? (toCents(installmentValue) - toCents(total)) / 100 : installmentValue - inss - irrf;
-  return { rules, whole, first, second, installmentValue, taxes, inss, irrf, total, net };
+  const taxes = rules.taxes(whole, dependents, "thirteenth");
+  const pays = installment !== "first";
+  const inss = pays ? taxes.inss.amount : 0;
+  const irrf = pays ? taxes.irrf.amount : 0;
+  const totalDiscounts = rules.sum(inss, irrf);
+  const net = rules.difference(installmentValue, inss, irrf);
+  const secondNet = rules.difference(second, taxes.inss.amount, taxes.irrf.amount);
+  const yearNet = installment === "unique" ? net : rules.sum(first, secondNet);
+  return {
+    salary,
+    installment,
+    monthsWorked,
+    dependents,
+    whole,
+    first,
+    second,
+    installmentValue,
+    taxes,
+    inss,
+    irrf,
+    totalDiscounts,
+    net,
+    firstNet: first,
+    secondNet,
+    yearNet,
+  };
 }
 
 /**
@@ -72,78 +96,5 @@ function work(values: ThirteenthValues, preferences: TaxPreferences) {
  * with tables edited to high rates: the second pays the deductions of the whole 13th), else null.
  */
 export function checkThirteenth(values: ThirteenthValues, preferences: TaxPreferences): string | null {
-  return toCents(work(values, preferences).net) < 0 ? NEGATIVE_INSTALLMENT_MESSAGE : null;
-}
-
-/**
- * 13th salary instalment for the months worked. The first instalment carries no deductions; the
- * second and the single one pay the INSS and IRRF of the whole 13th, worked out on the 13th alone.
- */
-export function calculateThirteenth(values: ThirteenthValues, preferences: TaxPreferences): ThirteenthSalaryResult {
-  const { salary, installment, monthsWorked, dependents } = values;
-  const { rules, whole, first, second, installmentValue, taxes, inss, irrf, total, net } = work(values, preferences);
-
-  const sections = [
-    section("Cálculo", [
-      { label: "Salário bruto", value: money(salary) },
-      { label: "Meses trabalhados", value: String(monthsWorked) },
-      { label: "Dependentes", value: String(dependents) },
-      { label: "Parcela", value: INSTALLMENT_NAMES[installment] },
-    ]),
-    section("Resultado", [
-      { label: "Valor da Parcela", value: money(installmentValue) },
-      ...taxLines(taxes),
-      { label: "Total de descontos", value: money(total) },
-      { label: "Valor líquido a receber", value: money(net), bold: true, band: true },
-    ]),
-  ];
-
-  const amountLines = [
-    `13º salário: ${money(salary)} ÷ 12 × ${monthsWorked} ${monthsWorked === 1 ? "mês" : "meses"} ${quotientResult(toCents(salary) * monthsWorked, 12, whole)}`,
-  ];
-  if (installment !== "unique") {
-    amountLines.push(`Primeira parcela: ${money(whole)} ÷ 2 ${quotientResult(toCents(whole), 2, first)}`);
-  }
-  if (installment === "second") {
-    amountLines.push(
-      rules.official
-        ? difference("Segunda parcela", whole, [first], second)
-        : `Segunda parcela: ${money(whole)} ÷ 2 = ${money(second)}`,
-    );
-  }
-  amountLines.push(
-    installment === "first"
-      ? "A primeira parcela não tem descontos: o INSS e o IRRF de todo o 13º saem da segunda"
-      : `A ${installment === "second" ? "segunda parcela" : "parcela única"} paga o INSS e o IRRF de todo o 13º, calculados sobre ele à parte`,
-  );
-  const groups: ExplanationGroup[] = [{ title: "13º salário", lines: amountLines }];
-  if (taxes) groups.push(...taxGroups(taxes, " do 13º"));
-  groups.push({
-    title: "Valor líquido",
-    lines: [taxes ? difference("Valor líquido", installmentValue, [inss, irrf], net) : `Valor líquido: ${money(net)}, sem descontos`],
-  });
-  if (!rules.official) groups.push(INITIAL_RULES_GROUP);
-
-  return {
-    salaryValue: convertNumberToMoney(salary),
-    dependents,
-    installment,
-    inss: convertNumberToMoney(inss),
-    irrf: convertNumberToMoney(irrf),
-    irrfRate: taxes?.irrf.rate ?? 0,
-    inssRate: taxes?.inss.rate ?? 0,
-    totalDiscounts: convertNumberToMoney(total),
-    netSalary: convertNumberToMoney(net),
-    monthsWorked,
-    installmentValue: convertNumberToMoney(installmentValue),
-    sections,
-    breakdown: grossBreakdown({ gross: installmentValue, inss, irrf, other: 0, net }),
-    explanation: { groups, roundedForDisplay: !rules.official },
-    ruleSet: rules.note(),
-  };
-}
-
-/** Title and message handed to the share sheet; the message ends with the store link. */
-export function thirteenthShareText(result: ThirteenthSalaryResult, storeListingUrl: string): { title: string; message: string } {
-  return shareMessage(result.sections, result.ruleSet, storeListingUrl);
+  return Math.round(thirteenthAmounts(values, rulesOf(preferences)).net * 100) < 0 ? NEGATIVE_INSTALLMENT_MESSAGE : null;
 }

@@ -1,6 +1,7 @@
 import { commonRules, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../useCalculatorForm";
-import { calculateThirteenth, checkThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
+import { checkThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
+import { calculateThirteenth } from "./presentation";
 
 const defaultValues: ThirteenthValues = { salary: 0, installment: "first", monthsWorked: 6, dependents: 0 };
 

@@ -1,12 +1,13 @@
 import { act, screen, within } from "@testing-library/react-native";
 import { Dimensions, Text } from "react-native";
 
-import { initialPreferences } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
 import { CalculateResultScreen } from "./CalculateResultScreen";
 import { CalculateScreen } from "./CalculateScreen";
-import { calculateVacation, type VacationValues } from "./compute";
+import type { VacationValues } from "./compute";
+import { calculateVacation } from "./presentation";
 
 jest.mock("../../platform/review", () => ({ requestReview: jest.fn() }));
 jest.mock("../../platform/confirm", () => ({ confirm: jest.fn(() => Promise.resolve(false)) }));
@@ -101,6 +102,8 @@ describe("vacation result", () => {
     expect(screen.getByText("30 dias")).toBeOnTheScreen();
     expect(screen.getByText("1")).toBeOnTheScreen();
     expect(lineValue("Valor Líquido Férias")).toBe("R$\u00a03.401,88");
+    // The vacation's own gross beside the salary: the net is never the largest figure shown.
+    expect(lineValue("Total bruto das férias")).toBe("R$\u00a04.000,00");
     expect(screen.getAllByText("Não")).toHaveLength(2);
     // The breakdown sits on the page beside it, hidden from the reader until chosen.
     expect(screen.queryByText("Valor férias")).toBeNull();

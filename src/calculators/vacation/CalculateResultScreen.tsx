@@ -1,26 +1,19 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { storeListingUrl } from "../../shared/config";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { shareWithFeedback } from "../../shared/shareWithFeedback";
 import { palette } from "../../shared/theme";
 import { TabSwitcher } from "../../components/TabSwitcher";
 import { addBackHandler } from "../../platform/backButton";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import { vacationShareText, type VacationResult } from "./compute";
+import { vacationShareText } from "./presentation";
 import { Summary, SummaryContent } from "./Summary";
 import { detailsView, Table } from "./Table";
 
-/** Hands both pages' rows to the share sheet; on the web the text is copied and a toast says so. */
-export function shareVacationResult(result: VacationResult): void {
-  void shareWithFeedback(vacationShareText(result, storeListingUrl));
-}
-
 export function CalculateResultScreen({ navigation, route }: RootStackScreenProps<"CalculateResult">) {
-  const result = useResultScreen(navigation, route, shareVacationResult);
+  const result = useResultScreen(navigation, route, vacationShareText);
   const [tab, setTab] = useState(0);
 
   // Back returns to the calculator before its exit guard is asked.

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 
-import { palette } from "../../shared/theme";
+import { palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
 import { pageScroll } from "../../platform/pageScroll";
 import { convertNumberToMoney } from "../../tax/money";
 import { GrossBar } from "../result/GrossBar";
-import type { VacationResult } from "./compute";
+import { GROSS_TOTAL_LABEL, type VacationResult } from "./presentation";
 
 function Card({ label, children, valueStyle }: { label: string; children: ReactNode; valueStyle?: StyleProp<TextStyle> }) {
   return (
@@ -43,15 +43,17 @@ export function SummaryContent({ result }: { result: VacationResult }) {
       <CustomText accessibilityRole="header" style={styles.title}>
         Resultado
       </CustomText>
+      {/* The vacation's own gross beside the salary, so that the net below is never the larger figure shown. */}
       <View style={styles.row}>
         <Card label="Salário Bruto" valueStyle={styles.money}>
           {convertNumberToMoney(result.salaryValue)}
         </Card>
+        <Card label={GROSS_TOTAL_LABEL} valueStyle={styles.money}>
+          {convertNumberToMoney(result.totalWithoutDiscounts)}
+        </Card>
         <Card label="Horas Extras" valueStyle={styles.money}>
           {convertNumberToMoney(result.avgOvertimeInTheYear)}
         </Card>
-      </View>
-      <View style={styles.row}>
         <Card label="Dias de férias">{`${result.days} dias`}</Card>
         <Card label="Dependentes">{String(result.dependents)}</Card>
       </View>
@@ -69,17 +71,17 @@ export function SummaryContent({ result }: { result: VacationResult }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
-  page: { gap: 14 },
-  title: { fontSize: 22, fontWeight: "bold", color: palette.text, marginBottom: 4 },
+  content: { padding: spacing.xl, paddingBottom: spacing.huge },
+  page: { gap: spacing.mdPlus },
+  title: { fontSize: typeScale.headline, fontWeight: "bold", color: palette.text, marginBottom: spacing.xs },
   // On narrow phones the two cards of a row stack rather than break an amount in two.
-  row: { flexDirection: "row", flexWrap: "wrap", gap: 14 },
+  row: { flexDirection: "row", flexWrap: "wrap", gap: spacing.mdPlus },
   card: {
     backgroundColor: palette.onPrimary,
     borderRadius: 10,
-    paddingVertical: 16,
-    paddingHorizontal: 14,
-    gap: 6,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.mdPlus,
+    gap: spacing.xsPlus,
     borderWidth: 1,
     borderColor: palette.divider,
     shadowColor: palette.shadow,
@@ -89,14 +91,14 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   half: { flexGrow: 1, flexBasis: 150 },
-  cardLabel: { fontSize: 13, color: palette.textMuted },
-  cardValue: { fontSize: 17, fontWeight: "bold" },
+  cardLabel: { fontSize: typeScale.caption, color: palette.textMuted },
+  cardValue: { fontSize: typeScale.titleSmall, fontWeight: "bold" },
   money: { color: palette.primary },
   netCard: { alignItems: "center", paddingVertical: 22, backgroundColor: palette.primary, borderColor: palette.primary },
-  netLabel: { fontSize: 15, color: palette.onPrimary },
-  netValue: { fontSize: 30, fontWeight: "bold", color: palette.onPrimary },
-  answers: { flexDirection: "row", gap: 14, marginTop: 6 },
-  answer: { flex: 1, gap: 4 },
-  answerLabel: { fontSize: 14, color: palette.textMuted },
-  answerValue: { fontSize: 16, fontWeight: "bold" },
+  netLabel: { fontSize: typeScale.body, color: palette.onPrimary },
+  netValue: { fontSize: typeScale.display, fontWeight: "bold", color: palette.onPrimary },
+  answers: { flexDirection: "row", gap: spacing.mdPlus, marginTop: spacing.xsPlus },
+  answer: { flex: 1, gap: spacing.xs },
+  answerLabel: { fontSize: typeScale.bodySmall, color: palette.textMuted },
+  answerValue: { fontSize: typeScale.bodyLarge, fontWeight: "bold" },
 });

@@ -1,9 +1,9 @@
 import { pageScroll } from "../../platform/pageScroll";
 import type { ResultView } from "../result/ResultLayout";
 import { ResultLayout } from "../result/ResultLayout";
-import type { VacationResult } from "./compute";
+import type { VacationResult } from "./presentation";
 
-/** What the "Detalhes" page draws: the record's sections of that page, its set and "Como calculamos". */
+/** What the "Detalhes" page draws: the net's card, the record's sections of that page, its set and "Como calculamos". */
 export function detailsView(result: VacationResult): ResultView {
   return { ...result, sections: result.sections.filter((section) => section.page !== "summary") };
 }

@@ -1,9 +1,12 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences, initialPreferences, taxTables } from "../../preferences/defaults";
+import { defaultPreferences, taxTables } from "../../preferences/defaults";
+import { initialPreferences } from "../../test-utils/records";
 import type { TaxTables } from "../../preferences/types";
 import { convertNumberToMoney } from "../../tax/money";
-import { calculateFlatINSS, calculateVacation, vacationShareText, type VacationValues } from "./compute";
+import { calculateFlatINSS } from "../../tax/brackets";
+import type { VacationValues } from "./compute";
+import { calculateVacation, vacationShareText } from "./presentation";
 import { brl } from "../../test-utils/money";
 
 const values = (overrides: Partial<VacationValues>): VacationValues => ({
@@ -47,7 +50,7 @@ describe("calculateFlatINSS over the default table", () => {
 
 describe("calculateVacation", () => {
   it("works out 30 days of a 3000 salary with one dependent", () => {
-    const result = calculateVacation(values({ dependents: 1 }), initialPreferences);
+    const result = calculateVacation(values({ dependents: 1 }), initialPreferences, "2026-12-25");
     expect(result).toEqual({
       salaryValue: 3000,
       avgOvertimeInTheYear: 0,
@@ -72,7 +75,9 @@ describe("calculateVacation", () => {
       sections: expect.any(Array),
       breakdown: { gross: 4000, inss: 480, irrf: 118.12, other: 0, net: 3401.88 },
       explanation: expect.objectContaining({ roundedForDisplay: true }),
-      ruleSet: { name: "Tabelas iniciais", sources: expect.any(Array) },
+      ruleSet: { name: "Tabelas iniciais", sources: expect.any(Array), calculatedOn: "2026-12-25" },
+      headline: { label: "Valor líquido a receber", value: "R$\u00a03.401,88", bold: true },
+      amounts: expect.objectContaining({ base: 3000, taxable: 4000 }),
     });
     expect(convertNumberToMoney(result.totalWithDiscounts)).toBe("R$\u00a03.401,88");
   });
@@ -98,6 +103,8 @@ describe("calculateVacation", () => {
       "breakdown",
       "explanation",
       "ruleSet",
+      "headline",
+      "amounts",
     ]);
     expect(Object.keys(result.discounts)).toEqual(["inss", "irrf", "irrfRate", "inssRate", "totalDiscounts"]);
   });
@@ -220,11 +227,12 @@ describe("calculateVacation", () => {
 
 describe("vacationShareText", () => {
   it("writes the rows of both pages in order, then the set and its sources, and ends with the store link", () => {
-    const result = calculateVacation(values({ dependents: 1 }), defaultPreferences);
+    const result = calculateVacation(values({ dependents: 1 }), defaultPreferences, "2026-12-25");
     const { title, message } = vacationShareText(result, "https://store.example/tavrolin");
     expect(title).toBe("Quendoral");
     expect(message.split("\n")).toEqual([
       `Salário Bruto: ${brl("3.000,00")}`,
+      `Total bruto das férias: ${brl("4.000,00")}`,
       `Horas Extras: ${brl("0,00")}`,
       "Dias de férias: 30 dias",
       "Dependentes: 1",
@@ -237,13 +245,16 @@ describe("vacationShareText", () => {
       `1/3 abono pecuniário: ${brl("0,00")}`,
       `Adiantamento 13º: ${brl("0,00")}`,
       `Total: ${brl("4.000,00")}`,
-      `Desconto simplificado: ${brl("607,20")}`,
       `INSS (12%): ${brl("368,60")}`,
-      `Redução do IR (Lei 15.270/2025): ${brl("114,76")}`,
       `IRRF (15%): ${brl("0,00")}`,
       `Total de descontos: ${brl("368,60")}`,
+      `Base de cálculo: ${brl("4.000,00")} (férias + 1/3) − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("368,60")} (INSS) + ${brl("189,59")} (1 dependente)) = ${brl("3.392,80")}`,
+      `Imposto pela tabela (15%): ${brl("114,76")}`,
+      `Redução (Lei 15.270/2025): −\u00a0${brl("114,76")}`,
+      `IRRF retido: ${brl("0,00")}`,
+      "Isento pela redução da Lei 15.270/2025",
       `Valor líquido a receber: ${brl("3.631,40")}`,
-      "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
+      "Calculado em 25/12/2026 com as Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
       "",
       "Quendoral:",
       "https://store.example/tavrolin",
@@ -256,6 +267,51 @@ describe("vacationShareText", () => {
       ["Resultado", "summary"],
       ["Cálculo", "details"],
       ["Descontos", "details"],
+      ["Imposto de renda", "details"],
     ]);
+  });
+});
+
+describe("the vacation's IRRF memo", () => {
+  const memo = (input: Partial<VacationValues>) => {
+    const result = calculateVacation(values(input), defaultPreferences);
+    const block = result.sections.find((section) => section.title === "Imposto de renda");
+    return block?.lines.map((line) => (line.value ? `${line.label}: ${line.value}` : line.label));
+  };
+
+  it.each<[string, Partial<VacationValues>, string[]]>([
+    [
+      "with abono and the 13th advance: what the tax is on, and why it is 0",
+      { salary: 3000, days: 20, allowance: true, advanceThirteenth: true },
+      [
+        `Base de cálculo: ${brl("2.666,67")} (férias + 1/3) − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("215,69")}) = ${brl("2.059,47")}`,
+        "O IRRF é só sobre as férias e o seu 1/3: o abono pecuniário, o seu 1/3 e o adiantamento do 13º ficam fora dele.",
+        `Imposto pela tabela (0%): ${brl("0,00")}`,
+        `IRRF retido: ${brl("0,00")}`,
+        "Base abaixo do limite de isenção",
+      ],
+    ],
+    [
+      "4 500, 30 days, 1 dependent",
+      { salary: 4500, dependents: 1 },
+      [
+        `Base de cálculo: ${brl("6.000,00")} (férias + 1/3) − ${brl("831,10")} (${brl("641,51")} (INSS) + ${brl("189,59")} (1 dependente)) = ${brl("5.168,90")}`,
+        `Imposto pela tabela (27,5%): ${brl("512,72")}`,
+        `Redução (Lei 15.270/2025): −\u00a0${brl("179,75")}`,
+        `IRRF retido: ${brl("332,97")}`,
+      ],
+    ],
+  ])("%s", (_name, input, expected) => {
+    expect(memo(input)).toEqual(expected);
+  });
+
+  it("shows the vacation's gross beside the salary, never below the net", () => {
+    const result = calculateVacation(values({ salary: 4500, dependents: 1 }), defaultPreferences);
+    const summary = result.sections[0].lines.slice(0, 2).map((line) => [line.label, line.value]);
+    expect(summary).toEqual([
+      ["Salário Bruto", brl("4.500,00")],
+      ["Total bruto das férias", brl("6.000,00")],
+    ]);
+    expect(result.headline.value).toBe(brl("5.025,52"));
   });
 });

@@ -1,6 +1,7 @@
 import { commonRules, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../useCalculatorForm";
-import { calculateVacation, type VacationValues } from "./compute";
+import type { VacationValues } from "./compute";
+import { calculateVacation } from "./presentation";
 
 /** Selling a third of the vacation ("abono") leaves at most 20 days off. */
 export const MAX_DAYS_WITH_ALLOWANCE = 20;

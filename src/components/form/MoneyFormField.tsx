@@ -12,10 +12,11 @@ type Props<T extends FieldValues> = {
   label: string;
   labelAccessory?: ReactNode;
   allowNegative?: boolean;
+  placeholder?: string;
 };
 
 /** A money field of a calculator form, under its label and above its rule's message. */
-export function MoneyFormField<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative }: Props<T>) {
+export function MoneyFormField<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder }: Props<T>) {
   const { field, fieldState } = useController({ control, name });
   const { value, onChange, onBlur, ref } = field;
   return (
@@ -23,9 +24,11 @@ export function MoneyFormField<T extends FieldValues>({ control, name, label, la
       <MoneyField
         accessibilityLabel={label}
         allowNegative={allowNegative}
+        placeholder={placeholder}
         value={value as number | null | undefined}
         onChangeValue={onChange}
-        // Emptied, the field is absent (its rule says whether that is allowed), not 0.
+        // Emptied, the field holds null, not 0: its rule says whether that is allowed (a required
+        // field says "O campo é obrigatório") or what it stands for.
         onClear={() => onChange(null)}
         onBlur={onBlur}
         ref={ref}

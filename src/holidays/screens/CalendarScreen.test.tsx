@@ -33,9 +33,9 @@ const shownMonth = () => screen.getByTestId("calendar.header.title", { includeHi
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-/** Opens the list button whose spoken sentence starts with `title` ("Fevereiro, +3 dias"). */
+/** Opens the list button whose name starts with `title` ("Fevereiro, +3 dias"). */
 async function open(user: User, title: string, index = 0) {
-  await user.press((await screen.findAllByRole("button", { name: new RegExp(`^${escape(title)}:`) }))[index]);
+  await user.press((await screen.findAllByRole("button", { name: new RegExp(`^${escape(title)},`) }))[index]);
   return screen.findByText(/dias de férias$/);
 }
 
@@ -182,7 +182,7 @@ describe("CalendarScreen", () => {
     expect(review).toHaveBeenCalledTimes(times);
   });
 
-  it("asks for the review prompt 5000 ms after gaining focus and on leaving, without cancelling the wait", async () => {
+  it("asks for the review prompt 5000 ms after gaining focus and on leaving; leaving drops the wait", async () => {
     const user = setup();
     const { navigation } = renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
     // Opened through the ref, so that no press moves the clock.
@@ -201,6 +201,6 @@ describe("CalendarScreen", () => {
     await act(() => navigation.goBack());
     expect(review).toHaveBeenCalledTimes(3);
     await act(() => jest.advanceTimersByTime(5000));
-    expect(review).toHaveBeenCalledTimes(4);
+    expect(review).toHaveBeenCalledTimes(3);
   });
 });

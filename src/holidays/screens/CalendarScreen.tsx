@@ -1,20 +1,18 @@
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 // The component alone: the package index also loads the agenda, timeline and list views.
 import Calendar from "react-native-calendars/src/calendar";
 
 import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { fonts, palette } from "../../shared/theme";
-import { shareWithFeedback } from "../../shared/shareWithFeedback";
+import { fonts, lineHeights, palette, spacing, typeScale } from "../../shared/theme";
+import { shareApp, shareCalendarFile } from "../../shared/share";
+import { WEEKDAY_SHORT_NAMES } from "../../shared/civilDate";
 import { showToast } from "../../shared/toast";
 import { CustomText } from "../../components/CustomText";
 import { HeaderActions } from "../../components/HeaderActions";
-import { useReviewOnLeave } from "../../components/useReviewOnLeave";
-import { saveCalendarFile } from "../../platform/calendarFile";
+import { askForReview, useReviewAfterFocus, useReviewOnLeave } from "../../components/review";
 import { useFontStatus } from "../../platform/fonts";
-import { requestReview } from "../../platform/review";
 import { CLT_TEXTS } from "../clt";
 import { icsFileName, vacationIcs } from "../icalendar";
 import type { VacationOption } from "../strategies";
@@ -27,7 +25,6 @@ import {
   headingText,
   LEGEND_TYPES,
   legendText,
-  SHARE_TITLE,
   shareMessage,
   TYPE_COLORS,
 } from "./calendarView";
@@ -41,8 +38,8 @@ export async function shareVacation(
   startDate: string,
   endDate: string,
 ): Promise<void> {
-  const outcome = await shareWithFeedback({ title: SHARE_TITLE, message: shareMessage(total, startDate, endDate) });
-  if (outcome !== "failed") requestReview();
+  const outcome = await shareApp(shareMessage(total, startDate, endDate));
+  if (outcome !== "failed") askForReview();
 }
 
 export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Calendar">) {
@@ -65,12 +62,7 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
     });
   }, [navigation, option]);
 
-  useFocusEffect(
-    useCallback(() => {
-      // Not cancelled when the screen loses focus or closes.
-      setTimeout(requestReview, REVIEW_WAIT_MS);
-    }, []),
-  );
+  useReviewAfterFocus(REVIEW_WAIT_MS);
   useReviewOnLeave();
 
   if (!view) return null;
@@ -136,14 +128,12 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
 }
 
 async function addToCalendar(view: CalendarView): Promise<void> {
-  const outcome = await saveCalendarFile({ fileName: icsFileName(view.proposal), text: vacationIcs(view.proposal, Date.now()) });
+  const outcome = await shareCalendarFile({ fileName: icsFileName(view.proposal), text: vacationIcs(view.proposal, Date.now()) });
   if (outcome === "failed") showToast({ type: "error", text1: "Não foi possível criar o arquivo do calendário" });
   else if (outcome === "downloaded") showToast({ type: "success", text2: `Arquivo ${icsFileName(view.proposal)} baixado` });
 }
 
 type HeaderProps = { month: { toString(format: string): string }; addMonth: (count: number) => void; testID?: string };
-
-const DAY_NAMES_SHORT = ["Dom", "Seg", "Ter", "Qua", "Qui", "Sex", "Sáb"];
 
 // The calendar's own header is an unnamed slider holding its arrows: here each arrow is one
 // named button, and the month name is announced when it changes.
@@ -160,7 +150,7 @@ function CalendarHeader({ month, addMonth, testID }: HeaderProps) {
         <ArrowButton direction="right" onPress={() => addMonth(1)} />
       </View>
       <View style={styles.dayNames} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-        {DAY_NAMES_SHORT.map((name) => (
+        {WEEKDAY_SHORT_NAMES.map((name) => (
           <Text key={name} style={[styles.dayName, fontStyle]}>
             {name}
           </Text>
@@ -237,45 +227,45 @@ const latoCalendarTheme = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40 },
-  heading: { fontSize: 22, textAlign: "center", color: palette.text },
-  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 16 },
+  content: { padding: spacing.xl, paddingBottom: spacing.huge },
+  heading: { fontSize: typeScale.headline, textAlign: "center", color: palette.text },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: spacing.lg },
   // Side by side while both dates fit, one above the other at 200% zoom.
-  period: { flexDirection: "row", flexWrap: "wrap", rowGap: 12, marginBottom: 16 },
-  periodEnd: { flexGrow: 1, flexBasis: 0, minWidth: 120, alignItems: "center", gap: 6 },
-  periodLabel: { flexDirection: "row", alignItems: "center", gap: 8 },
+  period: { flexDirection: "row", flexWrap: "wrap", rowGap: spacing.md, marginBottom: spacing.lg },
+  periodEnd: { flexGrow: 1, flexBasis: 0, minWidth: 120, alignItems: "center", gap: spacing.xsPlus },
+  periodLabel: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
   periodWord: { color: palette.textMuted },
-  periodDate: { fontSize: 17, color: palette.text },
-  calendar: { borderRadius: 8, borderWidth: 1, borderColor: palette.divider, paddingBottom: 8 },
-  legend: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 16, marginTop: 16 },
-  legendItem: { flexDirection: "row", alignItems: "center", gap: 6 },
+  periodDate: { fontSize: typeScale.titleSmall, color: palette.text },
+  calendar: { borderRadius: 8, borderWidth: 1, borderColor: palette.divider, paddingBottom: spacing.sm },
+  legend: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: spacing.lg, marginTop: spacing.lg },
+  legendItem: { flexDirection: "row", alignItems: "center", gap: spacing.xsPlus },
   chip: { width: 14, height: 14, borderRadius: 3 },
-  notices: { gap: 6, marginBottom: 16, padding: 12, borderRadius: 8, backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
-  noticeLine: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
-  noticeText: { flex: 1, fontSize: 14, lineHeight: 20 },
-  headerLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 4, paddingVertical: 8 },
+  notices: { gap: spacing.xsPlus, marginBottom: spacing.lg, padding: spacing.md, borderRadius: 8, backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
+  noticeLine: { flexDirection: "row", alignItems: "flex-start", gap: spacing.sm },
+  noticeText: { flex: 1, fontSize: typeScale.bodySmall, lineHeight: lineHeights.relaxed },
+  headerLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: spacing.xs, paddingVertical: spacing.sm },
   arrow: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
-  monthTitle: { fontSize: 17, color: palette.text },
+  monthTitle: { fontSize: typeScale.titleSmall, color: palette.text },
   lato: { fontFamily: fonts.regular },
-  dayNames: { flexDirection: "row", justifyContent: "space-around", marginTop: 4, marginBottom: 6 },
-  dayName: { width: 32, textAlign: "center", fontSize: 13, color: palette.textMuted },
+  dayNames: { flexDirection: "row", justifyContent: "space-around", marginTop: spacing.xs, marginBottom: spacing.xsPlus },
+  dayName: { width: 32, textAlign: "center", fontSize: typeScale.caption, color: palette.textMuted },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: "center", justifyContent: "center" },
-  dayNumber: { fontSize: 15 },
+  dayNumber: { fontSize: typeScale.body },
   today: { color: palette.primary, fontWeight: "bold" },
-  holidays: { alignItems: "center", gap: 4, marginTop: 10 },
+  holidays: { alignItems: "center", gap: spacing.xs, marginTop: spacing.smPlus },
   holidayText: { textAlign: "center" },
   fileButton: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 48,
-    marginTop: 20,
+    marginTop: spacing.xl,
     borderWidth: 1,
     borderColor: palette.primary,
     borderRadius: 6,
     backgroundColor: palette.surface,
   },
   pressed: { opacity: 0.85 },
-  fileButtonText: { color: palette.primary, fontSize: 16 },
+  fileButtonText: { color: palette.primary, fontSize: typeScale.bodyLarge },
 });

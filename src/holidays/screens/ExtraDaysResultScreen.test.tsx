@@ -19,7 +19,8 @@ function renderResults(results: YearResult[]) {
 }
 
 const optionButtons = () => screen.queryAllByRole("button", { name: /dias de folga/ });
-const titles = () => optionButtons().map((button) => String(button.props.accessibilityLabel).split(":")[0]);
+// A button's name starts with its month and badge.
+const titles = () => optionButtons().map((button) => String(button.props.accessibilityLabel).split(", ").slice(0, 2).join(", "));
 
 beforeEach(() => {
   opened.length = 0;
@@ -46,18 +47,16 @@ describe("ExtraDaysResultScreen", () => {
     expect(screen.queryByText("Nenhum resultado encontrado")).toBeNull();
   });
 
-  it("tells each proposal on its button: dates with weekdays, holiday, days off, one sentence to hear", async () => {
+  it("tells each proposal on its button: dates with weekdays, holiday, days off; named as shown, described in words", async () => {
     renderResults(findVacationOptions(10, "2025-01-01", "2025-12-31"));
     const first = (await screen.findAllByRole("button", { name: /dias de folga/ }))[0];
     for (const text of ["Janeiro", "+2 dias", "Qui 02/01 a Sáb 11/01", "Ano Novo, 01/01", "12 dias de folga"]) {
       expect(within(first).getByText(text)).toBeOnTheScreen();
     }
-    expect(first).toHaveProp(
-      "accessibilityLabel",
-      "Janeiro, +2 dias: férias de quinta-feira 02/01 a sábado 11/01, emendando Ano Novo em 01/01, 12 dias de folga.",
-    );
+    expect(first).toHaveProp("accessibilityLabel", "Janeiro, +2 dias, Qui 02/01 a Sáb 11/01, Ano Novo, 01/01, 12 dias de folga");
+    expect(first).toHaveProp("accessibilityHint", "Férias de quinta-feira 02/01 a sábado 11/01, emendando Ano Novo em 01/01.");
     // The same days around two holidays stay two buttons, each naming its own holiday.
-    const twins = screen.getAllByRole("button", { name: /^Abril, \+3 dias: férias de segunda-feira 21\/04 a quarta-feira 30\/04/ });
+    const twins = screen.getAllByRole("button", { name: /^Abril, \+3 dias, Seg 21\/04 a Qua 30\/04/ });
     expect(twins).toHaveLength(2);
     expect(within(twins[0]).getByText("Paixão de Cristo, 18/04")).toBeOnTheScreen();
     expect(within(twins[1]).getByText("Dia do Trabalho, 01/05")).toBeOnTheScreen();
@@ -70,7 +69,7 @@ describe("ExtraDaysResultScreen", () => {
     const [friday] = await screen.findAllByRole("button", { name: /dias de folga/ });
     expect(within(friday).getByText("Sex 18/12 a Qui 24/12")).toBeOnTheScreen();
     expect(within(friday).getByText("Início vedado pela CLT (art. 134 §3)")).toBeOnTheScreen();
-    expect(friday.props.accessibilityLabel).toMatch(/início vedado pela CLT \(art\. 134 §3\)\.$/);
+    expect(friday.props.accessibilityLabel).toMatch(/, Início vedado pela CLT \(art\. 134 §3\)$/);
     expect(screen.getAllByText("Início vedado pela CLT (art. 134 §3)")).toHaveLength(1);
   });
 

@@ -1,10 +1,11 @@
-import { memo, useMemo, useState } from "react";
+import { memo, useId, useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { palette } from "../../shared/theme";
+import { lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
+import { shownName, webAccessibility } from "../../platform/accessibility";
 import { CLT_TEXTS } from "../clt";
 import { capitalize, MONTHS } from "../months";
 import {
@@ -14,10 +15,12 @@ import {
   extraDaysBadge,
   periodText,
   type Proposal,
-  proposalSentence,
+  proposalDescription,
+  proposalName,
 } from "../proposal";
 import type { YearResult } from "../search";
 import type { VacationOption } from "../strategies";
+import { SpokenDescription } from "./spokenLabel";
 
 type OpenOption = (option: VacationOption) => void;
 
@@ -86,10 +89,13 @@ type OptionButtonProps = { option: VacationOption; proposal: Proposal; onOpen: O
 function OptionButton({ option, proposal, onOpen }: OptionButtonProps) {
   const month = capitalize(MONTHS[option.month]);
   const badge = extraDaysBadge(option.extraDays);
+  const descriptionId = useId();
+  const description = proposalDescription(proposal);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={proposalSentence(month, option.extraDays, proposal)}
+      {...shownName(proposalName(month, option.extraDays, proposal), description)}
+      {...webAccessibility({ describedBy: descriptionId })}
       onPress={() => onOpen(option)}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >
@@ -108,22 +114,23 @@ function OptionButton({ option, proposal, onOpen }: OptionButtonProps) {
           <CustomText style={styles.warningText}>{CLT_TEXTS.forbiddenStart}</CustomText>
         </View>
       ) : null}
+      <SpokenDescription id={descriptionId} text={description} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
-  block: { marginBottom: 20 },
-  yearLine: { flexDirection: "row", alignItems: "center", gap: 10, marginBottom: 10, marginLeft: 4 },
-  year: { fontSize: 19, color: palette.text },
+  content: { padding: spacing.lg, paddingBottom: spacing.huge },
+  block: { marginBottom: spacing.xl },
+  yearLine: { flexDirection: "row", alignItems: "center", gap: spacing.smPlus, marginBottom: spacing.smPlus, marginLeft: spacing.xs },
+  year: { fontSize: typeScale.titleLarge, color: palette.text },
   panel: {
     flexDirection: "row",
     flexWrap: "wrap",
     justifyContent: "center",
-    gap: 10,
-    padding: 12,
+    gap: spacing.smPlus,
+    padding: spacing.md,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.divider,
@@ -134,10 +141,10 @@ const styles = StyleSheet.create({
     flexBasis: "45%",
     flexGrow: 1,
     minWidth: 150,
-    gap: 4,
+    gap: spacing.xs,
     minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
     borderRadius: 6,
     backgroundColor: palette.primary,
   },
@@ -148,25 +155,25 @@ const styles = StyleSheet.create({
     flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
-    gap: 6,
-    marginBottom: 2,
+    gap: spacing.xsPlus,
+    marginBottom: spacing.xxs,
   },
-  month: { color: palette.onPrimary, fontSize: 16, flexShrink: 1 },
-  badge: { backgroundColor: palette.success, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: palette.onPrimary, fontSize: 12 },
-  period: { color: palette.onPrimary, fontSize: 14 },
-  detail: { color: palette.onPrimary, fontSize: 13, lineHeight: 18 },
+  month: { color: palette.onPrimary, fontSize: typeScale.bodyLarge, flexShrink: 1 },
+  badge: { backgroundColor: palette.success, borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  badgeText: { color: palette.onPrimary, fontSize: typeScale.captionSmall },
+  period: { color: palette.onPrimary, fontSize: typeScale.bodySmall },
+  detail: { color: palette.onPrimary, fontSize: typeScale.caption, lineHeight: lineHeights.tight },
   warning: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 6,
+    gap: spacing.xsPlus,
     alignSelf: "flex-start",
-    marginTop: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
     borderRadius: 4,
     backgroundColor: palette.surface,
   },
-  warningText: { color: palette.text, fontSize: 12, flexShrink: 1 },
-  empty: { color: palette.textMuted, paddingVertical: 8 },
+  warningText: { color: palette.text, fontSize: typeScale.captionSmall, flexShrink: 1 },
+  empty: { color: palette.textMuted, paddingVertical: spacing.sm },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { type Ref, type RefObject, useEffect, useRef, useState } from "react";
 import { StyleSheet, type TextInput, View } from "react-native";
 
-import { palette } from "../../shared/theme";
+import { lineHeights, palette, typeScale } from "../../shared/theme";
 import { messages, readNumber, rules, validate } from "../../shared/validation";
 import { CustomHeader } from "../../components/CustomHeader";
 import { CustomText } from "../../components/CustomText";
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   intro: { lineHeight: 22 },
   divider: { height: 1, backgroundColor: palette.divider, marginTop: 16, marginBottom: 20 },
   notice: { borderLeftWidth: 3, borderLeftColor: palette.primary, paddingLeft: 10, paddingVertical: 2 },
-  noticeText: { fontSize: 14, lineHeight: 20, color: palette.text },
+  noticeText: { fontSize: typeScale.bodySmall, lineHeight: lineHeights.relaxed, color: palette.text },
 });

@@ -134,13 +134,14 @@ describe("dayLabel", () => {
 describe("shareMessage", () => {
   it("lists the period, the vacation days and the extra days, closed by the store link", () => {
     const view = buildCalendarView(optionOf(new MondayHolidayStrategy(), "2026-02-16", 5, 0));
-    expect(shareMessage(view.total, view.startDate, view.returnDate)).toBe(
-      `Tavrolin\n\nInicio: 09/02/2026\nRetorno: 17/02/2026\nDias de férias: 5\nDias extras: 3\n\n${storeListingUrl}`,
-    );
+    expect(shareMessage(view.total, view.startDate, view.returnDate)).toEqual({
+      title: "Tavrolin",
+      message: `Tavrolin\n\nInicio: 09/02/2026\nRetorno: 17/02/2026\nDias de férias: 5\nDias extras: 3\n\n${storeListingUrl}`,
+    });
   });
 
   it("counts the holiday among the extra days", () => {
     const view = buildCalendarView(optionOf(new TuesdayHolidayStrategy(), "2026-04-21", 5, 0));
-    expect(shareMessage(view.total, view.startDate, view.returnDate).split("\n")[5]).toBe("Dias extras: 1");
+    expect(shareMessage(view.total, view.startDate, view.returnDate).message.split("\n")[5]).toBe("Dias extras: 1");
   });
 });

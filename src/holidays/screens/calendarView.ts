@@ -1,6 +1,6 @@
 import { palette } from "../../shared/theme";
 import { storeListingUrl } from "../../shared/config";
-import { dayNumberFromIsoDate, formatBrDate, readIsoDate, weekdayOfDayNumber } from "../../shared/civilDate";
+import { dayNumberFromIsoDate, formatBrDate, readIsoDate, WEEKDAY_NAMES, weekdayOfDayNumber } from "../../shared/civilDate";
 import { CLT_TEXTS, noticeDeadline, paymentDeadline } from "../clt";
 import { MONTHS } from "../months";
 import { describeProposal, holidayNames, type Proposal } from "../proposal";
@@ -81,11 +81,14 @@ export function buildCalendarView(option: VacationOption): CalendarView {
   };
 }
 
-/** The text handed to the share sheet for one proposal. */
-export function shareMessage(total: DayTotals, startDate: string, returnDate: string): string {
-  return [
+const SHARE_TITLE = "Tavrolin";
+
+/** Title and text handed to the share sheet for one proposal. */
+export function shareMessage(total: DayTotals, startDate: string, returnDate: string): { title: string; message: string } {
+  const message = [
     "Tavrolin",
     "",
+    // "Inicio" without its accent is the product's fixed text.
     `Inicio: ${startDate}`,
     `Retorno: ${returnDate}`,
     `Dias de férias: ${total.normal}`,
@@ -93,11 +96,9 @@ export function shareMessage(total: DayTotals, startDate: string, returnDate: st
     "",
     storeListingUrl,
   ].join("\n");
+  return { title: SHARE_TITLE, message };
 }
 
-export const SHARE_TITLE = "Tavrolin";
-
-const WEEKDAY_NAMES = ["domingo", "segunda-feira", "terça-feira", "quarta-feira", "quinta-feira", "sexta-feira", "sábado"];
 const MONTH_NAMES = Object.values(MONTHS).map((name) => name.toLowerCase());
 
 /** What a screen reader says for a day of the calendar: "sexta-feira, 25 de dezembro de 2026, Feriado: Natal". */

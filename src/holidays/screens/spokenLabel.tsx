@@ -12,3 +12,8 @@ export function SpokenLabel(_props: { label: string; color: string }) {
 
 /** The cell's visible number is part of the label. */
 export const numberHidden = {};
+
+/** Nothing on phones: a button's description is its hint. */
+export function SpokenDescription(_props: { id: string; text: string }) {
+  return null;
+}

@@ -1,5 +1,5 @@
-import type { Preferences } from "../preferences/types";
-import { RULE_SETS, type RuleSet, type RuleSetId } from "../tax/ruleSets";
+import type { Preferences } from "./types";
+import { CURRENT_RULE_SET, RULE_SETS, type RuleSet, type RuleSetId } from "../tax/ruleSets";
 
 const sameRows = <T extends object>(a: readonly T[], b: readonly T[], keys: readonly (keyof T)[]) =>
   a.length === b.length && a.every((row, i) => keys.every((key) => row[key] === b[i][key]));
@@ -28,6 +28,15 @@ export function hasEditedTables(record: Preferences): boolean {
   // A first-version record says nothing: its tables count as edited when they are not the defaults it started with.
   if (record.ruleSet === undefined) return !holdsSetTables(record, "initial");
   return record.tablesEdited === true;
+}
+
+/** The card offered to a first-version record: "Há tabelas oficiais de 2026", "Usar 2026". */
+export function officialTablesCardTexts(set: RuleSet = CURRENT_RULE_SET) {
+  return {
+    title: `Há tabelas oficiais de ${set.panelYear}`,
+    text: `Seus cálculos usam as tabelas da primeira versão do app. As de ${set.panelYear} seguem a legislação vigente. Você pode trocar depois em Configurações.`,
+    use: `Usar ${set.panelYear}`,
+  };
 }
 
 /** The toast after a set is chosen: "Tabelas de 2026 aplicadas". */

@@ -93,7 +93,7 @@ export function modelThirteenth(salary: Q, months: number, installment: string, 
   const value = installment === "first" ? first : installment === "second" ? sub(whole, first) : whole;
   if (installment === "first") return { value, inss: ZERO, irrf: ZERO, net: value };
   const inss = modelInss(whole, set.inss);
-  const irrf = modelIrrf(whole, inss, dependents, set, false);
+  const irrf = modelIrrf(whole, inss, dependents, set, true);
   return { value, inss, irrf, net: sub(sub(value, inss), irrf) };
 }
 

@@ -2,17 +2,15 @@ import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { showToast } from "../shared/toast";
-import { palette } from "../shared/theme";
+import { palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "../components/CustomText";
 import { focusScreenHeading } from "../platform/accessibility";
 import { confirm } from "../platform/confirm";
-import { answerOfficialTables, asksForOfficialTables } from "../preferences/defaults";
-import { SaveCancelled, useFoundStoredRecord, usePreferences } from "../preferences/PreferencesProvider";
-import { RULE_SETS } from "../tax/ruleSets";
-import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
-import { SAVE_FAILED_TEXT, useSheetSave } from "./sheetSave";
-
-export const OFFICIAL_TABLES_CARD_TITLE = "Há tabelas oficiais de 2026";
+import { CURRENT_RULE_SET } from "../tax/ruleSets";
+import { answerOfficialTables, asksForOfficialTables } from "./defaults";
+import { appliedText, hasEditedTables, officialTablesCardTexts, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
+import { SaveCancelled, useFoundStoredRecord, usePreferences } from "./PreferencesProvider";
+import { SAVE_FAILED_TEXT, useRecordSave } from "./recordSave";
 
 /**
  * Offered once to a record written by the first version: it names no set and so computes with the
@@ -21,7 +19,7 @@ export const OFFICIAL_TABLES_CARD_TITLE = "Há tabelas oficiais de 2026";
 export function OfficialTablesCard() {
   const { preferences, setPreferences } = usePreferences();
   const found = useFoundStoredRecord();
-  const { busy, save } = useSheetSave();
+  const { busy, save } = useRecordSave();
   const [declining, setDeclining] = useState(false);
 
   const offered = found && asksForOfficialTables(preferences);
@@ -37,7 +35,8 @@ export function OfficialTablesCard() {
   // Stays while its own save runs, though the record already names its set.
   if (!shown) return null;
 
-  const set = RULE_SETS["2026"];
+  const set = CURRENT_RULE_SET;
+  const texts = officialTablesCardTexts(set);
   const use = async () => {
     if (busy || declining) return;
     if (hasEditedTables(preferences)) {
@@ -61,16 +60,13 @@ export function OfficialTablesCard() {
   return (
     <View style={styles.card}>
       <CustomText accessibilityRole="header" style={styles.title}>
-        {OFFICIAL_TABLES_CARD_TITLE}
+        {texts.title}
       </CustomText>
-      <CustomText style={styles.text}>
-        Seus cálculos usam as tabelas da primeira versão do app. As de 2026 seguem a legislação vigente. Você pode
-        trocar depois em Configurações.
-      </CustomText>
+      <CustomText style={styles.text}>{texts.text}</CustomText>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Usar 2026"
+          accessibilityLabel={texts.use}
           accessibilityState={{ busy }}
           aria-busy={busy}
           onPress={busy ? undefined : () => void use()}
@@ -79,7 +75,7 @@ export function OfficialTablesCard() {
           {busy ? (
             <ActivityIndicator color={palette.onPrimary} testID="button-spinner" />
           ) : (
-            <CustomText style={styles.primaryText}>Usar 2026</CustomText>
+            <CustomText style={styles.primaryText}>{texts.use}</CustomText>
           )}
         </Pressable>
         <Pressable
@@ -101,17 +97,17 @@ const styles = StyleSheet.create({
     borderColor: palette.primary,
     borderWidth: 1,
     borderRadius: 8,
-    padding: 16,
-    marginBottom: 24,
-    gap: 8,
+    padding: spacing.lg,
+    marginBottom: spacing.xxl,
+    gap: spacing.sm,
   },
-  title: { fontSize: 17, color: palette.primary, fontWeight: "600" },
-  text: { fontSize: 14, color: palette.text },
-  actions: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 6 },
+  title: { fontSize: typeScale.titleSmall, color: palette.primary, fontWeight: "600" },
+  text: { fontSize: typeScale.bodySmall, color: palette.text },
+  actions: { flexDirection: "row", flexWrap: "wrap", gap: spacing.smPlus, marginTop: spacing.xsPlus },
   button: {
     minHeight: 44,
     borderRadius: 6,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     alignItems: "center",
     justifyContent: "center",
     flexGrow: 1,
@@ -119,6 +115,6 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: palette.primary },
   secondary: { borderWidth: 1, borderColor: palette.primary },
   pressed: { opacity: 0.8 },
-  primaryText: { color: palette.onPrimary, fontSize: 15, fontWeight: "600" },
-  secondaryText: { color: palette.primary, fontSize: 15, fontWeight: "600" },
+  primaryText: { color: palette.onPrimary, fontSize: typeScale.body, fontWeight: "600" },
+  secondaryText: { color: palette.primary, fontSize: typeScale.body, fontWeight: "600" },
 });

@@ -5,7 +5,9 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 
 import { focusScreenHeading } from "../platform/accessibility";
 import { loadFont } from "../platform/fonts";
+import { startOfflineSupport } from "../platform/offline";
 import { preparePage } from "../platform/page";
+import { NewVersionNotice } from "../components/NewVersionNotice";
 import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
@@ -15,6 +17,7 @@ import { ToastHost } from "../shared/toast";
 // Text waits for the app font: ask for it while the first screen is still being built.
 loadFont();
 preparePage();
+startOfflineSupport();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -53,6 +56,7 @@ export function App() {
           <RootStack />
           <ToastHost />
           <PreferencesNotice />
+          <NewVersionNotice />
         </NavigationContainer>
         <StatusBar style="light" />
       </SafeAreaProvider>

@@ -56,7 +56,7 @@ export function ExtraDaysScreen() {
   const [endDate, setEndDate] = useState<DateEntry>(() =>
     startDate.date ? entryOfDate(sixMonthsLater(startDate.date)) : { problem: "empty" },
   );
-  // Undefined until the first keystroke: a field never filled and an emptied one get different messages.
+  // Undefined until the first keystroke; an emptied field ("") is as empty as one never filled.
   const [vacationDays, setVacationDays] = useState<string>();
   const [submitted, setSubmitted] = useState(false);
   const daysInput = useRef<TextInput>(null);

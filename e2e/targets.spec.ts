@@ -110,6 +110,12 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 320, height: 640 }
     await expectTargets(page, "the open info bubble");
     await bubble.click();
     await expect(bubble).toHaveCount(0);
+    await page.getByRole("radiogroup", { name: "Vale-transporte" }).getByRole("radio", { name: "Sim" }).click();
+    await expect(visible(page.getByRole("textbox", { name: "Custo mensal das passagens", exact: true }))).toBeVisible();
+    await expectTargets(page, "Salário with the voucher's fares");
+    await visible(page.getByRole("radio", { name: "Líquido", exact: true })).click();
+    await expect(visible(page.getByRole("textbox", { name: "Salário líquido desejado", exact: true }))).toBeVisible();
+    await expectTargets(page, "Salário from a wanted net");
     await openTab(page, "Configurações", "Configurações");
     await expectTargets(page, "Configurações");
     await openTab(page, "Buscador", "Melhor dia para tirar férias");
@@ -133,7 +139,7 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 320, height: 640 }
     await expectTargets(page, "vacation result, Resultado");
     await page.getByRole("tab", { name: "Detalhes" }).click();
     const details = page.getByRole("tabpanel", { name: "Detalhes" });
-    await expect(details.getByText("Cálculo")).toBeInViewport({ ratio: 1 });
+    await expect(details.getByText("Cálculo", { exact: true })).toBeInViewport({ ratio: 1 });
     await expectTargets(page, "vacation result, Detalhes");
     await expectComoCalculamos(page, details, "vacation result, Detalhes");
 

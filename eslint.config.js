@@ -18,6 +18,8 @@ const domainFiles = [
   "src/calculators/explain.ts",
   "src/calculators/resultView.ts",
   "src/calculators/panels/rows.ts",
+  "src/calculators/termination/dates.ts",
+  "src/calculators/termination/unemployment.ts",
   "src/preferences/types.ts",
   "src/preferences/defaults.ts",
   "src/preferences/schema.ts",

@@ -20,6 +20,7 @@ type Source = keyof typeof SOURCES;
 export const ICONS: Record<string, [Source, string]> = {
   "alert-triangle": ["Feather", "alert-triangle"],
   "book-open": ["Feather", "book-open"],
+  briefcase: ["Feather", "briefcase"],
   calendar: ["Feather", "calendar"],
   // FontAwesome's calendar, with its grid of days (Feather's above is an empty page).
   "calendar-days": ["FontAwesome", "calendar"],

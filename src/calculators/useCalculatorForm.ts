@@ -9,7 +9,7 @@ import { useDelayedSubmit } from "../components/useDelayedSubmit";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import type { Preferences } from "../preferences/types";
 
-type ResultRoute = "CalculateResult" | "SalaryResult" | "ThirteenthResult";
+type ResultRoute = "CalculateResult" | "SalaryResult" | "ThirteenthResult" | "TerminationResult";
 type ResultOf<K extends ResultRoute> = NonNullable<RootStackParamList[K]>["result"];
 
 // TypeScript cannot pair a generic route with its own params, so the pair is named once here.

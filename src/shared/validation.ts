@@ -1,4 +1,5 @@
 import { convertNumberToMoney } from "../tax/money";
+import { DATE_MESSAGES, type DateEntry } from "./dateInput";
 
 /**
  * A small declarative rule set for form values, with the app's Portuguese messages in one place.
@@ -22,7 +23,9 @@ export type NumberRule = {
 export type BooleanRule = { kind: "boolean"; required: boolean };
 export type ChoiceRule = { kind: "choice"; required: boolean; options: readonly string[] };
 export type ListRule = { kind: "list"; of: Schema };
-export type Rule = NumberRule | BooleanRule | ChoiceRule | ListRule;
+/** A date field's entry (`DateEntry`): a real date in the years the field takes. */
+export type DateRule = { kind: "date" };
+export type Rule = NumberRule | BooleanRule | ChoiceRule | ListRule | DateRule;
 export type Schema = { readonly [field: string]: Rule };
 
 /** Field path ("salary", "inss.0.value") -> its one message. */
@@ -46,6 +49,7 @@ export const rules = {
   boolean: (required = true): BooleanRule => ({ kind: "boolean", required }),
   choice: (options: readonly string[], required = true): ChoiceRule => ({ kind: "choice", required, options }),
   list: (of: Schema): ListRule => ({ kind: "list", of }),
+  date: (): DateRule => ({ kind: "date" }),
 };
 
 /** Rules that several calculator forms share, written once. */
@@ -110,6 +114,11 @@ function checkRule(rule: Rule, record: Record<string, unknown>, field: string, p
         errors[path] = messages.choice;
       }
       return;
+    case "date": {
+      const entry = value as DateEntry | undefined;
+      if (!entry?.date) errors[path] = DATE_MESSAGES[entry?.problem ?? "empty"];
+      return;
+    }
     case "list":
       if (!Array.isArray(value)) return;
       value.forEach((item, index) => {

@@ -20,6 +20,10 @@ const CalculateResultScreen = lazyScreen(() => import("../../calculators/vacatio
 const ExtraDaysResultScreen = lazyScreen(() => import("../../holidays/screens/ExtraDaysResultScreen").then((m) => m.ExtraDaysResultScreen));
 const CalendarScreen = lazyScreen(() => import("../../holidays/screens/CalendarScreen").then((m) => m.CalendarScreen));
 const SalaryResultScreen = lazyScreen(() => import("../../calculators/salary/SalaryResultScreen").then((m) => m.SalaryResultScreen));
+const TerminationScreen = lazyScreen(() => import("../../calculators/termination/TerminationScreen").then((m) => m.TerminationScreen));
+const TerminationResultScreen = lazyScreen(() =>
+  import("../../calculators/termination/TerminationResultScreen").then((m) => m.TerminationResultScreen),
+);
 const ThirteenthResultScreen = lazyScreen(() => import("../../calculators/thirteenth/ThirteenthResultScreen").then((m) => m.ThirteenthResultScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -84,6 +88,8 @@ export function RootStack() {
       <Stack.Screen name="Calendar" component={CalendarScreen} options={{ title: "Calendário" }} />
       <Stack.Screen name="SalaryResult" component={SalaryResultScreen} options={{ title: "Resultado Salário Líquido" }} />
       <Stack.Screen name="ThirteenthResult" component={ThirteenthResultScreen} options={{ title: "Resultado 13º Salário" }} />
+      <Stack.Screen name="Termination" component={TerminationScreen} options={{ title: "Rescisão" }} />
+      <Stack.Screen name="TerminationResult" component={TerminationResultScreen} options={{ title: "Resultado Rescisão" }} />
     </Stack.Navigator>
   );
 }

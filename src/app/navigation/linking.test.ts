@@ -26,6 +26,8 @@ describe("web addresses", () => {
     ["/decimo-terceiro/resultado", ["Root", "CalculateThirteenth"]],
     ["/buscador/resultado", ["Root", "ExtraDays"]],
     ["/buscador/calendario", ["Root", "ExtraDays"]],
+    ["/rescisao", ["Termination"]],
+    ["/rescisao/resultado", ["Termination"]],
   ])("%s opens %p", (path, names) => {
     expect(shown(path)).toEqual(names);
   });

@@ -14,6 +14,12 @@ const FORM_OF: Record<string, keyof TabParamList> = {
   ThirteenthResult: "CalculateThirteenth",
 };
 
+// Pushed forms and the results that open them again on a reload, over the start tab.
+const STACK_FORM_OF: Record<string, keyof RootStackParamList> = {
+  Termination: "Termination",
+  TerminationResult: "Termination",
+};
+
 // Result records only live in memory: they stay out of the address.
 function withoutParams(state: State): State {
   return {
@@ -51,12 +57,18 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Calendar: "buscador/calendario",
       SalaryResult: "salario/resultado",
       ThirteenthResult: "decimo-terceiro/resultado",
+      Termination: "rescisao",
+      TerminationResult: "rescisao/resultado",
     },
   },
   getPathFromState: (state, options) => getPathFromState(withoutParams(state as State), options),
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
     if (!state) return state;
+    const last = state.routes[state.routes.length - 1].name;
+    if (last in STACK_FORM_OF) {
+      return { routes: [{ name: "Root" }, { name: STACK_FORM_OF[last] }], index: 1 } as typeof state;
+    }
     const routes = state.routes.filter((route) => !(route.name in FORM_OF));
     if (routes.length) return { ...state, routes, index: routes.length - 1 };
     const form = FORM_OF[state.routes[state.routes.length - 1].name];

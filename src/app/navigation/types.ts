@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { NetSalaryResult } from "../../calculators/salary/presentation";
+import type { TerminationResult } from "../../calculators/termination/compute";
 import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/presentation";
 import type { VacationResult } from "../../calculators/vacation/presentation";
 import type { YearResult } from "../../holidays/search";
@@ -23,6 +24,8 @@ export type RootStackParamList = {
   Calendar: { month: VacationOption } | undefined;
   SalaryResult: { result: NetSalaryResult } | undefined;
   ThirteenthResult: { result: ThirteenthSalaryResult } | undefined;
+  Termination: undefined;
+  TerminationResult: { result: TerminationResult } | undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -7,6 +7,7 @@ import { FieldGroup } from "../../components/FormLayout";
 import { InfoTooltip } from "../../components/InfoTooltip";
 import { OptionChoice } from "../../components/OptionChoice";
 import { YesNoChoice } from "../../components/YesNoChoice";
+import { TerminationLink } from "../termination/TerminationLink";
 import { useCalculatorForm } from "../useCalculatorForm";
 import { salaryForm, type SalaryBasis } from "./salaryForm";
 
@@ -22,7 +23,7 @@ export function CalculateSalaryScreen() {
   const voucher = useWatch({ control, name: "transportVoucher" });
 
   return (
-    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate}>
+    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} footer={<TerminationLink />}>
       <FieldGroup label="Calcular a partir do:" error={formState.errors.basis?.message}>
         <Controller
           control={control}

@@ -6,13 +6,14 @@ import { SliderFormField } from "../../components/form/SliderFormField";
 import { FieldGroup } from "../../components/FormLayout";
 import { YesNoChoice } from "../../components/YesNoChoice";
 import { OfficialTablesCard } from "../../preferences/OfficialTablesCard";
+import { TerminationLink } from "../termination/TerminationLink";
 import { useVacationForm } from "./useVacationForm";
 
 export function CalculateScreen() {
   const { control, errors, schema, chooseAllowance, busy, calculate } = useVacationForm();
 
   return (
-    <CalculatorFormScreen title="Tavrolin" busy={busy} onCalculate={calculate}>
+    <CalculatorFormScreen title="Tavrolin" busy={busy} onCalculate={calculate} footer={<TerminationLink />}>
       <OfficialTablesCard />
       <MoneyFormField control={control} name="salary" label="Valor do salário bruto" />
       <MoneyFormField control={control} name="avgOvertimeInTheYear" label="Valor médio anual das horas extras" />

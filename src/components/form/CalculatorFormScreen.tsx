@@ -7,24 +7,32 @@ import { ButtonArea, FormLayout } from "../FormLayout";
 import { PrimaryButton } from "../PrimaryButton";
 
 type Props = {
-  title: string;
+  /** The tab's own header; a screen pushed on the stack has the stack's header instead. */
+  title?: string;
   busy: boolean;
   onCalculate: () => void;
   /** The form's fields, in order. */
   children: ReactNode;
+  /** Under "Calcular", e.g. a link to another calculator. */
+  footer?: ReactNode;
 };
 
-/** A calculator tab: its header, the back-button exit question, the fields and "Calcular". */
-export function CalculatorFormScreen({ title, busy, onCalculate, children }: Props) {
+/** A calculator form: on a tab its header and the back-button exit question, then the fields and "Calcular". */
+export function CalculatorFormScreen({ title, busy, onCalculate, children, footer }: Props) {
   return (
     <View style={styles.screen}>
-      <ExitGuard />
-      <CustomHeader title={title} />
+      {title !== undefined ? (
+        <>
+          <ExitGuard />
+          <CustomHeader title={title} />
+        </>
+      ) : null}
       <FormLayout onSubmit={onCalculate}>
         {children}
         <ButtonArea>
           <PrimaryButton title="Calcular" loading={busy} onPress={onCalculate} />
         </ButtonArea>
+        {footer}
       </FormLayout>
     </View>
   );

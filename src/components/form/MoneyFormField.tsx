@@ -12,10 +12,12 @@ type Props<T extends FieldValues> = {
   labelAccessory?: ReactNode;
   allowNegative?: boolean;
   placeholder?: string;
+  /** An optional field: emptied, it holds null instead of 0. */
+  emptyAsNull?: boolean;
 };
 
 /** A money field of a calculator form, under its label and above its rule's message. */
-export function MoneyFormField<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder }: Props<T>) {
+export function MoneyFormField<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder, emptyAsNull }: Props<T>) {
   const { field, fieldState } = useController({ control, name });
   const { value, onChange, onBlur, ref } = field;
   return (
@@ -24,6 +26,7 @@ export function MoneyFormField<T extends FieldValues>({ control, name, label, la
         accessibilityLabel={label}
         allowNegative={allowNegative}
         placeholder={placeholder}
+        onClear={emptyAsNull ? () => onChange(null) : undefined}
         value={value as number | null | undefined}
         onChangeValue={onChange}
         onBlur={onBlur}

@@ -1,0 +1,25 @@
+import { useMemo } from "react";
+
+import type { RootStackScreenProps } from "../../app/navigation/types";
+import { PrintSheet } from "../result/PrintSheet";
+import { ResultBody, ResultLayout } from "../result/ResultLayout";
+import { useResultScreen } from "../result/useResultScreen";
+import type { TerminationResult } from "./compute";
+import { terminationShareText, terminationView } from "./presentation";
+
+const shareText = (result: TerminationResult, storeListingUrl: string) =>
+  terminationShareText(terminationView(result), storeListingUrl);
+
+export function TerminationResultScreen({ navigation, route }: RootStackScreenProps<"TerminationResult">) {
+  const result = useResultScreen(navigation, route, shareText);
+  const view = useMemo(() => (result ? terminationView(result) : null), [result]);
+  if (!view) return null;
+  return (
+    <>
+      <ResultLayout view={view} />
+      <PrintSheet title="Resultado Rescisão">
+        <ResultBody view={view} printed />
+      </PrintSheet>
+    </>
+  );
+}

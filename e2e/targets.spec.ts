@@ -157,6 +157,25 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 320, height: 640 }
     }
   });
 
+  test("on the termination form and its result", async ({ page }) => {
+    await page.goto("/");
+    await openTab(page, "Salário", "Salário Líquido");
+    await visible(page.getByRole("link", { name: "Calcular rescisão" })).click();
+    await expect(page.getByRole("heading", { name: "Rescisão", exact: true })).toBeVisible();
+    await expectTargets(page, "Rescisão");
+    for (const [field, digits] of [
+      ["Salário bruto", "300000"],
+      ["Data de admissão", "10032023"],
+      ["Último dia trabalhado", "20052026"],
+    ]) {
+      await visible(page.getByRole("textbox", { name: field, exact: true })).pressSequentially(digits);
+    }
+    await calculate(page).click();
+    await expect(page.getByRole("heading", { name: "Resultado Rescisão" })).toBeVisible();
+    await expectTargets(page, "Resultado Rescisão");
+    await expectComoCalculamos(page, page, "Resultado Rescisão");
+  });
+
   test("on the table sheets", async ({ page }) => {
     await page.goto("/");
     await openTab(page, "Configurações", "Configurações");

@@ -176,7 +176,7 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 320, height: 640 }
     await expectComoCalculamos(page, page, "Resultado Rescisão");
   });
 
-  test("on the table sheets", async ({ page }) => {
+  test("on the settings sheets", async ({ page }) => {
     await page.goto("/");
     await openTab(page, "Configurações", "Configurações");
     for (const [item, title] of [
@@ -191,6 +191,11 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 320, height: 640 }
       await sheet.getByRole("button", { name: "Fechar", exact: true }).click();
       await expect(sheet).toHaveCount(0);
     }
+    await page.getByRole("button", { name: /^Meus feriados / }).click();
+    const own = page.getByRole("dialog", { name: "Meus feriados" });
+    await own.getByRole("button", { name: "Adicionar feriado" }).click();
+    await expect(own.getByRole("button", { name: "Remover feriado 1" })).toBeVisible();
+    await expectTargets(page, "Meus feriados with a row");
   });
 
   test("on the finder's list and a proposal's calendar", async ({ page }) => {

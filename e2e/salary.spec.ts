@@ -1,3 +1,4 @@
+
 import { expectAccessible } from "./axe";
 import { expect, test, type Page } from "./test";
 

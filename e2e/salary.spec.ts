@@ -1,6 +1,5 @@
-import { AxeBuilder } from "@axe-core/playwright";
-
 import { expect, test, type Page } from "./test";
+import { expectAccessible } from "./axe";
 
 import { printCalls, printedText, stubPrintDialog } from "./pdfText";
 
@@ -257,17 +256,6 @@ test("the browser's own print command prints the same sheet, and the page is its
 const visible = (page: Page, role: "radio" | "textbox", name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
-/** No serious or critical axe finding (WCAG 2.1 A and AA, and names that contain what is seen). */
-async function expectAccessible(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
-    .analyze();
-  const grave = violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(" | ")}`);
-  expect(grave, `axe on ${screen}`).toEqual([]);
-}
 
 test("works out the gross for a wanted net, heads the result with it, shares it, and keeps the mode on the way back", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);

@@ -1,13 +1,11 @@
-import { AxeBuilder } from "@axe-core/playwright";
-
 import { expect, test, type Locator, type Page } from "./test";
+import { expectAccessible } from "./axe";
 
 /** Money text as the app shows it, with a no-break space after "R$". */
 const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
 const SET_2026 =
   "Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
-const WCAG_21_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 
 // 3 000 from 10/03/2023 to 20/05/2026, dismissed without cause, notice paid.
 const message = [
@@ -43,13 +41,6 @@ const message = [
   STORE,
 ];
 
-async function expectAccessible(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
-  const grave = violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(" | ")}`);
-  expect(grave, `axe on ${screen}`).toEqual([]);
-}
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const field = (page: Page, name: string) => visible(page.getByRole("textbox", { name, exact: true }));

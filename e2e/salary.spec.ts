@@ -1,5 +1,6 @@
-import { expect, test, type Page } from "./test";
+
 import { expectAccessible } from "./axe";
+import { expect, test, type Page } from "./test";
 
 import { printCalls, printedText, stubPrintDialog } from "./pdfText";
 
@@ -255,7 +256,6 @@ test("the browser's own print command prints the same sheet, and the page is its
 
 const visible = (page: Page, role: "radio" | "textbox", name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
-
 
 test("works out the gross for a wanted net, heads the result with it, shares it, and keeps the mode on the way back", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from "./test";
+
 import { expectAccessible } from "./axe";
+import { expect, test, type Locator, type Page } from "./test";
 
 /** Money text as the app shows it, with a no-break space after "R$". */
 const brl = (amount: string) => `R$\u00a0${amount}`;
@@ -40,7 +41,6 @@ const message = [
   "Quendoral:",
   STORE,
 ];
-
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const field = (page: Page, name: string) => visible(page.getByRole("textbox", { name, exact: true }));

@@ -133,7 +133,7 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 320, height: 640 }
     await expectTargets(page, "vacation result, Resultado");
     await page.getByRole("tab", { name: "Detalhes" }).click();
     const details = page.getByRole("tabpanel", { name: "Detalhes" });
-    await expect(details.getByText("Cálculo")).toBeInViewport({ ratio: 1 });
+    await expect(details.getByText("Cálculo", { exact: true })).toBeInViewport({ ratio: 1 });
     await expectTargets(page, "vacation result, Detalhes");
     await expectComoCalculamos(page, details, "vacation result, Detalhes");
 

@@ -70,9 +70,12 @@ export function OptionChoice<T>({ options, value, onChange, accessibilityLabel }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", gap: spacing.md },
+  // Side by side in equal shares; when a zoomed window cannot hold both whole, one under the other.
+  row: { flexDirection: "row", flexWrap: "wrap", gap: spacing.md },
   box: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: "auto",
     flexDirection: "row",
     alignItems: "center",
     gap: spacing.smPlus,

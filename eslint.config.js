@@ -28,6 +28,8 @@ const domainFiles = [
   "src/shared/civilDate.ts",
   "src/shared/dateInput.ts",
   "src/shared/holidays.ts",
+  "src/shared/holidayChoices.ts",
+  "src/shared/ownHolidays.ts",
   "src/shared/config.ts",
   "src/shared/theme.ts",
 ];

@@ -246,7 +246,7 @@ test("downloads the period as an iCalendar file that another parser reads", asyn
   expect(event.summary).toBe("Férias");
   expect(event.startDate.isDate).toBe(true);
   expect([event.startDate.toString(), event.endDate.toString()]).toEqual(["2026-12-28", "2027-01-07"]);
-  expect(event.description).toContain("Natal (25/12/2026)");
+  expect(event.description).toContain("25 de dezembro — Natal");
   await expect(page.getByText("Arquivo ferias-2026-12-28.ics baixado")).toBeVisible();
 });
 
@@ -287,4 +287,65 @@ test("a refused search puts the focus on the first failing field, marked invalid
     await expect(field).toHaveAccessibleDescription(message);
   }
   await expect(page).toHaveURL(/\/buscador$/);
+});
+
+test.describe("where you work", () => {
+  const storedRecord = async (page: Page) =>
+    JSON.parse((await page.evaluate(() => localStorage.getItem("preferences-v6"))) ?? "null") as Record<string, unknown>;
+
+  test("in São Paulo: a proposal bridges 09/07, named with its kind, and the choice stays after a reload", async ({ page }) => {
+    await page.goto("/buscador");
+    const state = page.getByRole("combobox", { name: "Estado" });
+    await expect(state).toContainText("Só feriados nacionais");
+    await state.click();
+    await page.getByRole("option", { name: "São Paulo (SP)" }).click();
+    await expect(state).toContainText("São Paulo (SP)");
+    await expect.poll(async () => (await storedRecord(page))?.holidayState).toBe("SP");
+    await expectAccessible(page, "the finder form with São Paulo chosen");
+
+    await page.reload();
+    await expect(page.getByRole("combobox", { name: "Estado" })).toContainText("São Paulo (SP)");
+    await daysField(page).fill("10");
+    await typeDate(page, "Data Inicial", "01062026");
+    await typeDate(page, "Data Final", "31072026");
+    await page.getByRole("button", { name: "Buscar" }).click();
+
+    await expect(page.getByText("Feriados nacionais e de SP", { exact: true })).toBeVisible();
+    const bridging = optionButtons(page).filter({ hasText: "Revolução Constitucionalista (feriado estadual, Lei 9.497/1997), 09/07" });
+    await expect(bridging.first()).toBeVisible();
+    await bridging.first().click();
+    await expect(page.getByText("Feriado emendado: Revolução Constitucionalista (feriado estadual, Lei 9.497/1997), 09/07/2026")).toBeVisible();
+  });
+
+  test("Meus feriados: 25/01 saved in Configurações is bridged by the finder", { tag: ["@sheets", "@tabs"] }, async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("tab", { name: "Configurações", exact: true }).click();
+    await page.getByRole("button", { name: "Meus feriados" }).click();
+    await expect(page.getByRole("heading", { name: "Meus feriados" })).toBeVisible();
+    await expectAccessible(page, "the Meus feriados sheet");
+
+    await page.getByRole("button", { name: "Adicionar feriado" }).click();
+    await page.getByLabel("Feriado 1: Data", { exact: true }).fill("31/02");
+    await page.getByRole("button", { name: "Salvar" }).click();
+    await expect(page.getByText("O campo é obrigatório")).toBeVisible();
+    await expect(page.getByText("Use DD/MM (todo ano) ou DD/MM/AAAA (uma data)")).toBeVisible();
+    await expect(page.getByText("Alterações não salvas")).toBeVisible();
+    await expectAccessible(page, "the Meus feriados sheet with its messages");
+
+    await page.getByLabel("Feriado 1: Nome", { exact: true }).fill("Aniversário de São Paulo");
+    await page.getByLabel("Feriado 1: Data", { exact: true }).fill("25/01");
+    await page.getByRole("button", { name: "Salvar" }).click();
+    await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Meus feriados" })).toBeHidden();
+    expect((await storedRecord(page))?.ownHolidays).toEqual([{ name: "Aniversário de São Paulo", day: 25, month: 1 }]);
+
+    await page.getByRole("tab", { name: "Buscador", exact: true }).click();
+    await daysField(page).fill("5");
+    await typeDate(page, "Data Inicial", "01012027");
+    await typeDate(page, "Data Final", "31012027");
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await expect(page.getByText("Feriados nacionais e meus feriados", { exact: true })).toBeVisible();
+    // Monday 25/01/2027: five days before the weekend ahead of it, or right after it.
+    await expect(optionButtons(page).filter({ hasText: "Aniversário de São Paulo (meu feriado), 25/01" })).toHaveCount(2);
+  });
 });

@@ -1,10 +1,12 @@
-// Median time of findVacationOptions over ranges of growing length (n = 10), then the result list's
-// opening in the browser for a 1-year and a 100-year range.
+// Median time of findVacationOptions over ranges of growing length (n = 10), the same 1000 years
+// with a state and ten own holidays against national holidays only, then the result list's opening
+// in the browser for a 1-year and a 100-year range.
 import { existsSync } from "node:fs";
 
 import { chromium, type Page } from "playwright-core";
 
 import { SUBMIT_WAIT_MS } from "../src/components/useDelayedSubmit";
+import type { HolidayChoices } from "../src/holidays/holidayCalendar";
 import { findVacationOptions, type YearResult } from "../src/holidays/search";
 import { chromiumArgs, chromiumPath } from "./chromium";
 import { startServer } from "./serve";
@@ -67,6 +69,60 @@ for (const years of [1, 10, 100, 1000]) {
       `building those records alone: ${median(floors).toFixed(3)} ms`,
   );
 }
+
+// 1000 years with São Paulo's holidays and ten own holidays every year, against national holidays
+// only. The ten yearly days add proposals (about 1.8 times as many), and every proposal is built as a
+// record of date texts, so the goal is on the time per proposal: what the choices cost the search
+// beyond the proposals they add. The whole times are printed beside it.
+const CHOICES_GOAL = 1.5;
+const CHOICES_RUNS = 11;
+const WITH_CHOICES: HolidayChoices = {
+  uf: "SP",
+  ownHolidays: [
+    { name: "São Sebastião", day: 20, month: 1 },
+    { name: "Aniversário da cidade", day: 25, month: 1 },
+    { name: "São José", day: 19, month: 3 },
+    { name: "Santo Antônio", day: 13, month: 6 },
+    { name: "São João", day: 24, month: 6 },
+    { name: "Assunção de Nossa Senhora", day: 15, month: 8 },
+    { name: "Padroeira", day: 8, month: 9 },
+    { name: "Dia do Comerciário", day: 19, month: 10 },
+    { name: "Imaculada Conceição", day: 8, month: 12 },
+    { name: "Véspera de Natal", day: 24, month: 12 },
+  ],
+};
+
+function benchChoices(): boolean {
+  const start = `${FIRST_YEAR}-01-01`;
+  const end = `${FIRST_YEAR + 999}-12-31`;
+  const count = (results: YearResult[]) => results.reduce((sum, year) => sum + year.months.length, 0);
+  const national: number[] = [];
+  const chosen: number[] = [];
+  let nationalOptions = 0;
+  let chosenOptions = 0;
+  findVacationOptions(VACATION_DAYS, start, end, WITH_CHOICES); // warm-up
+  // Taken in turns, so that a busy moment of the machine weighs on both alike.
+  for (let run = 0; run < CHOICES_RUNS; run++) {
+    let began = performance.now();
+    nationalOptions = count(findVacationOptions(VACATION_DAYS, start, end));
+    national.push(performance.now() - began);
+    began = performance.now();
+    chosenOptions = count(findVacationOptions(VACATION_DAYS, start, end, WITH_CHOICES));
+    chosen.push(performance.now() - began);
+  }
+  const [nationalMs, chosenMs] = [median(national), median(chosen)];
+  const ratio = chosenMs / chosenOptions / (nationalMs / nationalOptions);
+  const met = ratio <= CHOICES_GOAL;
+  console.log(
+    `findVacationOptions 1000 years with SP and 10 own holidays (n=${VACATION_DAYS}, median of ${CHOICES_RUNS}): ` +
+      `${chosenMs.toFixed(1)} ms for ${chosenOptions} options, national only ${nationalMs.toFixed(1)} ms for ${nationalOptions} options ` +
+      `(whole time ${(chosenMs / nationalMs).toFixed(2)}x); time per option ${ratio.toFixed(2)}x the national search's ` +
+      `(goal <= ${CHOICES_GOAL}x: ${met ? "met" : "MISSED"})`,
+  );
+  return met;
+}
+
+const choicesMet = benchChoices();
 
 // The result list in the browser: from the press of "Buscar" to the first proposal on screen,
 // without the form's fixed pause, for a 1-year and a 100-year range taken in turns.
@@ -148,7 +204,7 @@ async function benchOpening(): Promise<boolean> {
 
 void benchOpening().then(
   (met) => {
-    if (!met) process.exitCode = 1;
+    if (!met || !choicesMet) process.exitCode = 1;
   },
   (error: unknown) => {
     console.error(error);

@@ -70,7 +70,7 @@ export function OptionChoice<T>({ options, value, onChange, accessibilityLabel }
 }
 
 const styles = StyleSheet.create({
-  // Side by side in equal shares; when a zoomed window cannot hold both whole, one under the other.
+  // The boxes share the row, and stack when their words do not fit side by side (large text, zoom).
   row: { flexDirection: "row", flexWrap: "wrap", gap: spacing.md },
   box: {
     flexGrow: 1,

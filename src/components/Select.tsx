@@ -22,6 +22,8 @@ type Props<T extends Record<string, unknown>> = {
   valueField: keyof T & string;
   /** The item selected at first (an item of `data`, not a value). */
   defaultValue?: T;
+  /** The item selected, when the owner keeps the choice (an item of `data`); overrides `defaultValue`. */
+  value?: T;
   disabled?: boolean;
   onSelect: (value: T[keyof T]) => void;
   /** Shows a search field at the top of the list and reports what is typed there. */
@@ -47,6 +49,7 @@ export function Select<T extends Record<string, unknown>>({
   textField,
   valueField,
   defaultValue,
+  value,
   disabled = false,
   onSelect,
   onSearch,
@@ -55,7 +58,8 @@ export function Select<T extends Record<string, unknown>>({
   listStyle,
   maxHeight = 300,
 }: Props<T>) {
-  const [selected, setSelected] = useState<T | undefined>(defaultValue);
+  const [picked, setSelected] = useState<T | undefined>(defaultValue);
+  const selected = value ?? picked;
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
   const button = useRef<View>(null);
@@ -121,9 +125,8 @@ export function Select<T extends Record<string, unknown>>({
         onPress={show}
         style={[styles.button, style]}
       >
-        <Text style={styles.buttonText} numberOfLines={1}>
-          {label}
-        </Text>
+        {/* A long choice wraps rather than being cut (large text, a zoomed page). */}
+        <Text style={styles.buttonText}>{label}</Text>
         <Icon name={open ? "chevron-up" : "chevron-down"} size={13} color={palette.textStrong} style={styles.chevron} />
       </Pressable>
       <Modal
@@ -177,7 +180,7 @@ export function Select<T extends Record<string, unknown>>({
 const styles = StyleSheet.create({
   button: {
     width: "100%",
-    height: 50,
+    minHeight: 50,
     padding: spacing.smPlus,
     borderRadius: 6,
     backgroundColor: palette.onPrimary,
@@ -200,7 +203,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   search: { height: 44, margin: 3, paddingHorizontal: spacing.smPlus, backgroundColor: palette.surface, borderRadius: 4, fontSize: typeScale.body },
-  row: { height: ROW_HEIGHT, justifyContent: "center", paddingHorizontal: spacing.smPlus, borderBottomWidth: 1, borderBottomColor: palette.border },
+  row: { minHeight: ROW_HEIGHT, paddingVertical: spacing.xsPlus, justifyContent: "center", paddingHorizontal: spacing.smPlus, borderBottomWidth: 1, borderBottomColor: palette.border },
   rowSelected: { backgroundColor: palette.selection },
   rowText: { color: palette.text, textAlign: "left", fontSize: typeScale.body },
 });

@@ -1,7 +1,7 @@
 // Vacation rules of the CLT (Decreto-Lei 5.452/1943) that the finder shows as notices; none of
 // them refuses a search.
 import { dayNumberFromIsoDate, isoDateFromDayNumber, weekdayOfDayNumber } from "../shared/civilDate";
-import { isLegalHoliday } from "../shared/holidays";
+import { type HolidayChoices, isLegalHolidayFor, NATIONAL_ONLY } from "./holidayCalendar";
 
 /** art. 134 §1: each period at least 5 days, one of the year's periods at least 14. */
 export const MIN_PERIOD_DAYS = 5;
@@ -34,13 +34,14 @@ export function vacationDaysNotice(days: number): string | undefined {
 
 /**
  * art. 134 §3: whether a vacation starting on this "YYYY-MM-DD" day starts in the two days before a
- * Sunday (the usual weekly paid rest) or a holiday by law; pontos facultativos do not count.
+ * Sunday (the usual weekly paid rest) or a holiday by law where the user works (national, state or
+ * the user's own); pontos facultativos do not count.
  */
-export function isForbiddenStart(firstDay: string): boolean {
+export function isForbiddenStart(firstDay: string, choices: HolidayChoices = NATIONAL_ONLY): boolean {
   const first = dayNumberFromIsoDate(firstDay);
   for (let ahead = 1; ahead <= FORBIDDEN_DAYS_BEFORE_REST; ahead++) {
     const day = first + ahead;
-    if (weekdayOfDayNumber(day) === SUNDAY || isLegalHoliday(isoDateFromDayNumber(day))) return true;
+    if (weekdayOfDayNumber(day) === SUNDAY || isLegalHolidayFor(isoDateFromDayNumber(day), choices)) return true;
   }
   return false;
 }

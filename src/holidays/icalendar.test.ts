@@ -2,7 +2,7 @@ import ICAL from "ical.js";
 
 import { foldLine, icsFileName, icsTimestamp, vacationDescription, vacationIcs } from "./icalendar";
 import { describeProposal } from "./proposal";
-import { FridayHolidayStrategy, MondayHolidayStrategy } from "./strategies";
+import { FridayHolidayStrategy, MondayHolidayStrategy, ThursdayHolidayStrategy } from "./strategies";
 
 const STAMP = Date.UTC(2026, 11, 24, 9, 30, 5);
 
@@ -32,7 +32,15 @@ describe("vacationIcs", () => {
     expect(event.uid).toBe("ferias-20261215-20261224@com.tavrolin.app");
     expect(vevent.getFirstPropertyValue("dtstamp")?.toString()).toBe("2026-12-24T09:30:05Z");
     expect(event.description).toBe(
-      "10 dias de férias de 15/12/2026 a 24/12/2026, emendando Natal (25/12/2026). 13 dias de folga. Retorno em 28/12/2026.",
+      "10 dias de férias de 15/12/2026 a 24/12/2026, emendando 25 de dezembro — Natal. 13 dias de folga. Retorno em 28/12/2026.",
+    );
+  });
+
+  it("names a state holiday with its kind and source", () => {
+    // Thursday 09/07/2026 in São Paulo: Monday 06/07 to Wednesday 08/07.
+    const sp = describeProposal(new ThursdayHolidayStrategy().generateDates("2026-07-09", 3)[0], { uf: "SP" });
+    expect(parse(vacationIcs(sp, STAMP)).event.description).toBe(
+      "3 dias de férias de 06/07/2026 a 08/07/2026, emendando 9 de julho — Revolução Constitucionalista (feriado estadual, Lei 9.497/1997). 6 dias de folga. Retorno em 10/07/2026.",
     );
   });
 
@@ -50,7 +58,7 @@ describe("vacationIcs", () => {
     for (const line of lines) expect(Buffer.byteLength(line, "utf8")).toBeLessThanOrEqual(75);
     expect(lines.some((line) => line.startsWith(" "))).toBe(true);
     expect(parse(text).event.description).toBe(vacationDescription(carnaval));
-    expect(vacationDescription(carnaval)).toContain("Carnaval (ponto facultativo) (16/02/2026)");
+    expect(vacationDescription(carnaval)).toContain("16 de fevereiro — Carnaval (ponto facultativo)");
   });
 
   it("keeps the UID of the same period and changes only the stamp", () => {

@@ -1,7 +1,7 @@
 // The chosen period as an iCalendar file (RFC 5545): one all-day event over the vacation days.
 import { applicationId } from "../shared/config";
 import { civilFromDays, dayNumberFromIsoDate, formatBrDate, padNumber as pad, readIsoDate } from "../shared/civilDate";
-import { holidayNames, type Proposal } from "./proposal";
+import { holidayDayText, type Proposal } from "./proposal";
 
 const CRLF = "\r\n";
 const MAX_LINE_OCTETS = 75;
@@ -63,13 +63,16 @@ export function foldLine(line: string): string {
 
 const brDate = (date: string) => formatBrDate(readIsoDate(date));
 
-/** "10 dias de férias de 15/12/2026 a 24/12/2026, emendando Natal (25/12/2026). 13 dias de folga. Retorno em 28/12/2026." */
+/**
+ * "10 dias de férias de 15/12/2026 a 24/12/2026, emendando 25 de dezembro — Natal. 13 dias de folga.
+ * Retorno em 28/12/2026."
+ */
 export function vacationDescription(proposal: Proposal): string {
   const vacation =
     proposal.firstDay === proposal.lastDay
       ? `${proposal.vacationDays} dia de férias em ${brDate(proposal.firstDay)}`
       : `${proposal.vacationDays} dias de férias de ${brDate(proposal.firstDay)} a ${brDate(proposal.lastDay)}`;
-  const bridged = proposal.holidays.map((h) => `${holidayNames(h)} (${brDate(h.date)})`).join(" e ");
+  const bridged = proposal.holidays.map(holidayDayText).join(" e ");
   return `${vacation}, emendando ${bridged}. ${proposal.daysOff} dias de folga. Retorno em ${brDate(proposal.returnDay)}.`;
 }
 

@@ -1,11 +1,20 @@
 // What the result list and the calendar say about one vacation proposal.
-import { civilFromDays, dayNumberFromIsoDate, isoDateFromDayNumber, padNumber, WEEKDAY_NAMES, WEEKDAY_SHORT_NAMES, weekdayOfDayNumber } from "../shared/civilDate";
+import {
+  civilFromDays,
+  dayNumberFromIsoDate,
+  isoDateFromDayNumber,
+  monthKey,
+  padNumber,
+  WEEKDAY_NAMES,
+  WEEKDAY_SHORT_NAMES,
+  weekdayOfDayNumber,
+} from "../shared/civilDate";
 import { CLT_TEXTS, isForbiddenStart } from "./clt";
-import { capitalize } from "./months";
-import { holidayLabel, holidaysOn } from "../shared/holidays";
+import { type HolidayChoices, holidaysOnDate, namedWithKind, NATIONAL_ONLY } from "./holidayCalendar";
+import { capitalize, MONTHS } from "./months";
 import type { VacationOption } from "./strategies";
 
-/** A bridged day with the names of its holidays (two in the years when two fall on it). */
+/** A bridged day with the names of its holidays, each with its kind (two or more when they share the day). */
 export type BridgedHoliday = { date: string; names: string[] };
 
 export type Proposal = {
@@ -35,7 +44,8 @@ export function firstVacationDay(option: VacationOption): string {
   return first ?? option.dates[0]?.date ?? "";
 }
 
-export function describeProposal(option: VacationOption): Proposal {
+/** The proposal, its holidays named for the choices it was found with. */
+export function describeProposal(option: VacationOption, choices: HolidayChoices = NATIONAL_ONLY): Proposal {
   let firstDay = "";
   let lastDay = "";
   let lastOff = "";
@@ -58,8 +68,8 @@ export function describeProposal(option: VacationOption): Proposal {
     returnDay: lastOff ? isoDateFromDayNumber(dayNumberFromIsoDate(lastOff) + 1) : "",
     vacationDays,
     daysOff: option.dates.length,
-    holidays: holidayDates.map((date) => ({ date, names: holidaysOn(date).map((h) => holidayLabel(h.holiday)) })),
-    forbiddenStart: firstDay !== "" && isForbiddenStart(firstDay),
+    holidays: holidayDates.map((date) => ({ date, names: holidaysOnDate(date, choices).map(namedWithKind) })),
+    forbiddenStart: firstDay !== "" && isForbiddenStart(firstDay, choices),
   };
 }
 
@@ -90,6 +100,12 @@ function spokenPeriod(proposal: Proposal): string {
 export function holidayNames(holiday: BridgedHoliday): string {
   const { names } = holiday;
   return names.length <= 1 ? (names[0] ?? "Feriado") : `${names.slice(0, -1).join(", ")} e ${names[names.length - 1]}`;
+}
+
+/** "9 de julho — Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)". */
+export function holidayDayText(holiday: BridgedHoliday): string {
+  const { month, day } = civilFromDays(dayNumberFromIsoDate(holiday.date));
+  return `${day} de ${MONTHS[monthKey(month)].toLowerCase()} — ${holidayNames(holiday)}`;
 }
 
 /** "Natal, 25/12"; two bridged days are joined with "e". */

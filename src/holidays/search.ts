@@ -1,5 +1,5 @@
 import { dayNumberFromIsoDate, daysFromCivil, daysInMonth, isoDateFromDayNumber, readIsoDate, weekdayOfDayNumber } from "../shared/civilDate";
-import { holidayDayNumbers } from "../shared/holidays";
+import { type HolidayChoices, holidayDaysFor, NATIONAL_ONLY } from "./holidayCalendar";
 import { firstVacationDay } from "./proposal";
 import {
   FridayHolidayStrategy,
@@ -31,13 +31,19 @@ const STRATEGIES: readonly HolidayStrategy[] = [
 ];
 
 /**
- * Vacation proposals around every national holiday that falls on a weekday from `startDate` to the
+ * Vacation proposals around every holiday (national, or for the choices: with the state's, the
+ * user's own and the pontos facultativos as counted) that falls on a weekday from `startDate` to the
  * last day of `endDate`'s month (both "YYYY-MM-DD"), grouped by the holiday's year. A year with a
  * holiday on a weekday has an entry even when no proposal fits. A proposal whose first vacation day
  * comes before `startDate` is left out. Empty when the start is later than the end. `vacationDays`
  * must be a whole number of at least 1.
  */
-export function findVacationOptions(vacationDays: number, startDate: string, endDate: string): YearResult[] {
+export function findVacationOptions(
+  vacationDays: number,
+  startDate: string,
+  endDate: string,
+  choices: HolidayChoices = NATIONAL_ONLY,
+): YearResult[] {
   if (!Number.isInteger(vacationDays) || vacationDays < 1) {
     throw new RangeError(`Vacation days must be a whole number of at least 1, got ${vacationDays}`);
   }
@@ -52,7 +58,7 @@ export function findVacationOptions(vacationDays: number, startDate: string, end
   for (let year = start.year; year <= end.year; year++) {
     let entry: YearResult | undefined;
     let starts: number[] = [];
-    for (const day of candidateDays(year, first, last)) {
+    for (const day of candidateDays(year, first, last, choices)) {
       const options = STRATEGIES[weekdayOfDayNumber(day)].generateDates(isoDateFromDayNumber(day), vacationDays);
       if (!entry) {
         entry = { year, months: [] };
@@ -82,10 +88,7 @@ function byFirstDay(options: VacationOption[], starts: number[]): VacationOption
 }
 
 /** The year's holiday days within [first, last] that fall Monday to Friday, ascending, each once. */
-function candidateDays(year: number, first: number, last: number): number[] {
-  const days = holidayDayNumbers(year)
-    .filter((day) => day >= first && day <= last && weekdayOfDayNumber(day) % 6 !== 0)
-    .sort((a, b) => a - b);
-  return days.filter((day, i) => i === 0 || day !== days[i - 1]);
+function candidateDays(year: number, first: number, last: number, choices: HolidayChoices): number[] {
+  return holidayDaysFor(year, choices).filter((day) => day >= first && day <= last && weekdayOfDayNumber(day) % 6 !== 0);
 }
 

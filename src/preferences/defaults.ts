@@ -2,6 +2,8 @@ import { CURRENT_RULE_SET, RULE_SETS, type RuleSetId } from "../tax/ruleSets";
 import type { TaxTables } from "../tax/tables";
 import type { Preferences } from "./types";
 
+const FINDER_MEMBERS = ["holidayState", "pontosFacultativos", "ownHolidays", "ownHolidaysSetAside"] as const satisfies readonly (keyof Preferences)[];
+
 /** A record holding a set's own tables and per-dependent value, as choosing that set stores it. */
 export function preferencesForRuleSet(id: RuleSetId, base?: Preferences): Preferences {
   const set = RULE_SETS[id];
@@ -17,6 +19,8 @@ export function preferencesForRuleSet(id: RuleSetId, base?: Preferences): Prefer
     tablesEdited: false,
   };
   if (base?.officialTablesAnswered !== undefined) record.officialTablesAnswered = base.officialTablesAnswered;
+  // The finder's choices are no part of a table set: they stay as they were.
+  for (const key of FINDER_MEMBERS) if (base?.[key] !== undefined) Object.assign(record, { [key]: base[key] });
   return record;
 }
 

@@ -56,6 +56,54 @@ describe("parsePreferences", () => {
   });
 });
 
+describe("the finder's members", () => {
+  const saoPaulo = { name: "Aniversário de São Paulo", day: 25, month: 1 };
+  const once = { name: "Ponte", day: 10, month: 3, year: 2027 };
+
+  it("reads a record without them as it was: no member is added", () => {
+    for (const record of [initialPreferences, defaultPreferences]) {
+      const read = stored(record);
+      expect(read).toEqual(record);
+      for (const key of ["holidayState", "pontosFacultativos", "ownHolidays", "ownHolidaysSetAside"]) expect(read).not.toHaveProperty(key);
+    }
+  });
+
+  it("reads back the state, the pontos facultativos and the own holidays", () => {
+    const record = { ...defaultPreferences, holidayState: "SP", pontosFacultativos: "none", ownHolidays: [saoPaulo, once] };
+    expect(stored(record)).toEqual(record);
+  });
+
+  it.each<[string, unknown]>([
+    ["an unknown state", { ...defaultPreferences, holidayState: "XX" }],
+    ["an unknown way of counting pontos facultativos", { ...defaultPreferences, pontosFacultativos: "sometimes" }],
+    ["own holidays that are not a list", { ...defaultPreferences, ownHolidays: { 0: saoPaulo } }],
+  ])("refuses a record with %s", (_name, value) => {
+    expect(stored(value)).toBeNull();
+  });
+
+  it("keeps an unreadable own holiday aside and the others in use", () => {
+    const bad = [{ name: "", day: 1, month: 1 }, { name: "31 de fevereiro", day: 31, month: 2 }, { name: "Sem data" }, "25/01"];
+    const read = stored({ ...defaultPreferences, ownHolidays: [bad[0], saoPaulo, bad[1], bad[2], once, bad[3]] });
+    expect(read?.ownHolidays).toEqual([saoPaulo, once]);
+    expect(read?.ownHolidaysSetAside).toEqual(bad);
+    // Read again, as after a save: nothing is lost and nothing is counted twice.
+    expect(stored(read)).toEqual(read);
+  });
+
+  it("keeps at most 50 own holidays in use; the rest waits aside", () => {
+    const many = Array.from({ length: 52 }, (_, i) => ({ name: `Dia ${i + 1}`, day: (i % 28) + 1, month: 1 + Math.floor(i / 28) }));
+    const read = stored({ ...defaultPreferences, ownHolidays: many });
+    expect(read?.ownHolidays).toHaveLength(50);
+    expect(read?.ownHolidaysSetAside).toEqual(many.slice(50));
+  });
+
+  it("stay when a table set is chosen", () => {
+    const record = { ...initialPreferences, holidayState: "RJ" as const, pontosFacultativos: "mondayAndTuesday" as const, ownHolidays: [saoPaulo] };
+    expect(preferencesForRuleSet("2026", record)).toMatchObject({ holidayState: "RJ", pontosFacultativos: "mondayAndTuesday", ownHolidays: [saoPaulo] });
+    expect(answerOfficialTables(record, true)).toMatchObject({ holidayState: "RJ", ownHolidays: [saoPaulo] });
+  });
+});
+
 describe("preferencesForRuleSet", () => {
   it("stores the set's own tables and per-dependent value, not its rule constants", () => {
     const record = preferencesForRuleSet("2026");

@@ -14,8 +14,9 @@ import { reviewApp } from "./appActions";
 import { INSS } from "./INSSSheet";
 import { IRRF } from "./IRRFSheet";
 import { OFFICIAL_TABLES_TITLE, OfficialTablesSheet } from "./OfficialTablesSheet";
+import { OWN_HOLIDAYS_TITLE, OwnHolidaysSheet } from "./OwnHolidaysSheet";
 
-type Sheet = "official" | "INSS" | "IRRF";
+type Sheet = "official" | "INSS" | "IRRF" | "ownHolidays";
 
 const GLYPH_SIZE = 20;
 
@@ -52,6 +53,8 @@ export function SettingsScreen() {
   const closeOfficial = useCallback(() => setOpenSheet((open) => (open === "official" ? null : open)), []);
   const closeINSS = useCallback(() => setOpenSheet((open) => (open === "INSS" ? null : open)), []);
   const closeIRRF = useCallback(() => setOpenSheet((open) => (open === "IRRF" ? null : open)), []);
+  const closeOwnHolidays = useCallback(() => setOpenSheet((open) => (open === "ownHolidays" ? null : open)), []);
+  const ownHolidays = preferences.ownHolidays?.length ?? 0;
   const year = panelYearOf(preferences);
 
   return (
@@ -77,6 +80,12 @@ export function SettingsScreen() {
           onPress={() => setOpenSheet("official")}
         />
         <SettingsItem
+          glyph={<Icon name="calendar" size={GLYPH_SIZE} color={palette.textMuted} />}
+          title={OWN_HOLIDAYS_TITLE}
+          subtitle={ownHolidays === 0 ? "Os feriados da sua cidade, para o Buscador" : `${ownHolidays} ${ownHolidays === 1 ? "feriado seu" : "feriados seus"} no Buscador`}
+          onPress={() => setOpenSheet("ownHolidays")}
+        />
+        <SettingsItem
           glyph={<Icon name="star" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Avaliar App"
           subtitle="Está gostando do app? Deixe um feedback :)"
@@ -94,6 +103,7 @@ export function SettingsScreen() {
       <OfficialTablesSheet visible={openSheet === "official"} onClose={closeOfficial} />
       <INSS visible={openSheet === "INSS"} onClose={closeINSS} />
       <IRRF visible={openSheet === "IRRF"} onClose={closeIRRF} />
+      <OwnHolidaysSheet visible={openSheet === "ownHolidays"} onClose={closeOwnHolidays} />
     </View>
   );
 }

@@ -46,7 +46,8 @@ export function holidayDayNumbers(year: number): number[] {
   return days;
 }
 
-function holidayNames(year: number): readonly string[] {
+/** The names of the year's national holidays, in the order of `holidayDayNumbers`. */
+export function nationalHolidayNames(year: number): readonly string[] {
   return year >= CONSCIENCIA_NEGRA_SINCE ? NAMES_SINCE_2024 : NAMES_BEFORE_2024;
 }
 
@@ -69,7 +70,7 @@ const NAMES_SINCE_2024 = [...NAMES_BEFORE_2024.slice(0, 11), "Dia da Consciênci
 
 /** The national holidays of a year: twelve, or thirteen from 2024 on. */
 export function getHolidaysBr(year: number): Holiday[] {
-  const names = holidayNames(year);
+  const names = nationalHolidayNames(year);
   return holidayDayNumbers(year).map((days, i) => ({ holiday: names[i], date: isoDateFromDayNumber(days) }));
 }
 

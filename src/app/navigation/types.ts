@@ -5,6 +5,7 @@ import type { NetSalaryResult } from "../../calculators/salary/presentation";
 import type { TerminationResult } from "../../calculators/termination/compute";
 import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/presentation";
 import type { VacationResult } from "../../calculators/vacation/presentation";
+import type { HolidayChoices } from "../../holidays/holidayCalendar";
 import type { YearResult } from "../../holidays/search";
 import type { VacationOption } from "../../holidays/strategies";
 
@@ -20,8 +21,9 @@ export type TabParamList = {
 export type RootStackParamList = {
   Root: NavigatorScreenParams<TabParamList> | undefined;
   CalculateResult: { result: VacationResult } | undefined;
-  ExtraDaysResult: { results: YearResult[] } | undefined;
-  Calendar: { month: VacationOption } | undefined;
+  /** `holidays`: the choices the search counted (national holidays only when absent). */
+  ExtraDaysResult: { results: YearResult[]; holidays?: HolidayChoices } | undefined;
+  Calendar: { month: VacationOption; holidays?: HolidayChoices } | undefined;
   SalaryResult: { result: NetSalaryResult } | undefined;
   ThirteenthResult: { result: ThirteenthSalaryResult } | undefined;
   Termination: undefined;

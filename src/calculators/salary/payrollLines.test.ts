@@ -126,7 +126,8 @@ describe("the payslip lines of the 2026 set", () => {
           const share = (salary * 6) / 100;
           const voucher = !transportVoucher ? 0 : transportCost === null ? share : Math.min(share, transportCost);
           const same = calculateNetSalary({ salary, discounts: voucher + alimony, dependents }, initialPreferences);
-          expect([result.inss, result.irrf, result.netSalary]).toEqual([same.inss, same.irrf, same.netSalary]);
+          // Unrounded amounts: the same up to the order the doubles were subtracted in.
+          for (const key of ["taxBase", "inss", "irrf", "net"] as const) expect(result.amounts[key]).toBeCloseTo(same.amounts[key], 6);
           expect(result.transportVoucher).toBeCloseTo(voucher, 9);
           expect(result.fgts).toBeCloseTo(salary * 0.08, 9);
         },

@@ -151,7 +151,7 @@ describe("CalendarScreen", () => {
 
     expect(share).toHaveBeenCalledWith({
       title: "Tavrolin",
-      message: `Tavrolin\n\nInicio: 09/02/2026\nRetorno: 17/02/2026\nDias de férias: 5\nDias extras: 3\n\n${storeListingUrl}`,
+      message: `Tavrolin\n\nInicio: 09/02/2026\nRetorno: 17/02/2026\nDias de férias: 5\nDias extras: 3\nEmendando: 16 de fevereiro — Carnaval (ponto facultativo)\n\n${storeListingUrl}`,
     });
     expect(review).toHaveBeenCalledTimes(1);
   });

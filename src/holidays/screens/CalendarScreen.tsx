@@ -15,6 +15,7 @@ import { askForReview, useReviewAfterFocus, useReviewOnLeave } from "../../compo
 import { useFontStatus } from "../../platform/fonts";
 import { CLT_TEXTS } from "../clt";
 import { icsFileName, vacationIcs } from "../icalendar";
+import type { Proposal } from "../proposal";
 import type { VacationOption } from "../strategies";
 import "./calendarLocale";
 import {
@@ -37,13 +38,15 @@ export async function shareVacation(
   total: DayTotals,
   startDate: string,
   endDate: string,
+  proposal?: Proposal,
 ): Promise<void> {
-  const outcome = await shareApp(shareMessage(total, startDate, endDate));
+  const outcome = await shareApp(shareMessage(total, startDate, endDate, proposal));
   if (outcome !== "failed") askForReview();
 }
 
 export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Calendar">) {
   const option = route.params?.month;
+  const choices = route.params?.holidays;
   const [view, setView] = useState<CalendarView>();
   const built = useRef(false);
   const font = useFontStatus();
@@ -52,15 +55,15 @@ export function CalendarScreen({ navigation, route }: RootStackScreenProps<"Cale
   useEffect(() => {
     if (built.current || !option) return;
     built.current = true;
-    const next = buildCalendarView(option);
+    const next = buildCalendarView(option, choices);
     setView(next);
     navigation.setOptions({
       title: next.title,
       headerRight: () => (
-        <HeaderActions onShare={() => void shareVacation(option, next.total, next.startDate, next.returnDate)} />
+        <HeaderActions onShare={() => void shareVacation(option, next.total, next.startDate, next.returnDate, next.proposal)} />
       ),
     });
-  }, [navigation, option]);
+  }, [navigation, option, choices]);
 
   useReviewAfterFocus(REVIEW_WAIT_MS);
   useReviewOnLeave();

@@ -1,19 +1,22 @@
 import { screen, userEvent, within } from "@testing-library/react-native";
 
 import { renderWithNavigation } from "../../test-utils/render";
+import type { HolidayChoices } from "../holidayCalendar";
 import { findVacationOptions, type YearResult } from "../search";
 import type { VacationOption } from "../strategies";
 import { ExtraDaysResultScreen } from "./ExtraDaysResultScreen";
 
 const opened: VacationOption[] = [];
-function CalendarProbe({ route }: { route: { params: { month: VacationOption } } }) {
+const openedChoices: (HolidayChoices | undefined)[] = [];
+function CalendarProbe({ route }: { route: { params: { month: VacationOption; holidays?: HolidayChoices } } }) {
   opened.push(route.params.month);
+  openedChoices.push(route.params.holidays);
   return null;
 }
 
-function renderResults(results: YearResult[]) {
+function renderResults(results: YearResult[], holidays?: HolidayChoices) {
   return renderWithNavigation([
-    { name: "ExtraDaysResult", component: ExtraDaysResultScreen, params: { results }, title: "Resultado" },
+    { name: "ExtraDaysResult", component: ExtraDaysResultScreen, params: { results, holidays }, title: "Resultado" },
     { name: "Calendar", component: CalendarProbe },
   ]);
 }
@@ -24,6 +27,7 @@ const titles = () => optionButtons().map((button) => String(button.props.accessi
 
 beforeEach(() => {
   opened.length = 0;
+  openedChoices.length = 0;
 });
 
 describe("ExtraDaysResultScreen", () => {
@@ -116,5 +120,27 @@ describe("ExtraDaysResultScreen", () => {
     renderResults(findVacationOptions(10, "2025-01-01", "2124-12-31"));
     expect(await screen.findByText("2025")).toBeOnTheScreen();
     expect(screen.queryByText("2124")).toBeNull();
+  });
+
+  it("says whose holidays it bridges, names each with its kind, and hands the choices to the calendar", async () => {
+    const user = userEvent.setup();
+    const sp = { uf: "SP" as const, ownHolidays: [{ name: "Aniversário de São Paulo", day: 25, month: 1 }] };
+    renderResults(findVacationOptions(5, "2027-01-01", "2027-07-31", sp), sp);
+
+    expect(await screen.findByText("Feriados nacionais e de SP, e meus feriados")).toBeOnTheScreen();
+    expect(screen.getAllByText("Aniversário de São Paulo (meu feriado), 25/01").length).toBeGreaterThan(0);
+    const july = screen.getAllByText("Revolução Constitucionalista (feriado estadual, Lei 9.497/1997), 09/07");
+    expect(july.length).toBeGreaterThan(0);
+    await user.press(screen.getAllByRole("button", { name: /Revolução Constitucionalista \(feriado estadual/ })[0]);
+    expect(openedChoices).toEqual([sp]);
+  });
+
+  it("says national holidays only by default, and when a state has none of its own", async () => {
+    const { unmount } = renderResults(findVacationOptions(5, "2026-01-01", "2026-12-31"));
+    expect(await screen.findByText("Feriados nacionais")).toBeOnTheScreen();
+    unmount();
+    renderResults(findVacationOptions(5, "2026-01-01", "2026-12-31", { uf: "GO" }), { uf: "GO" });
+    expect(await screen.findByText("Feriados nacionais e de GO")).toBeOnTheScreen();
+    expect(screen.getByText("Sem feriados estaduais gerais")).toBeOnTheScreen();
   });
 });

@@ -7,6 +7,8 @@ import { lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { shownName, webAccessibility } from "../../platform/accessibility";
 import { CLT_TEXTS } from "../clt";
+import { choicesHeader, type HolidayChoices, NATIONAL_ONLY, NO_STATE_HOLIDAYS } from "../holidayCalendar";
+import { stateHolidaysOf } from "../stateHolidays";
 import { capitalize, MONTHS } from "../months";
 import {
   bridgedText,
@@ -27,14 +29,18 @@ type OpenOption = (option: VacationOption) => void;
 export function ExtraDaysResultScreen({ navigation, route }: RootStackScreenProps<"ExtraDaysResult">) {
   // Follows the route's parameters when they change; a route without them keeps the list on show.
   const [results, setResults] = useState<YearResult[]>(() => route.params?.results ?? []);
+  const [choices, setChoices] = useState<HolidayChoices>(() => route.params?.holidays ?? NATIONAL_ONLY);
   const [params, setParams] = useState(route.params);
   if (route.params !== params) {
     setParams(route.params);
-    if (route.params) setResults(route.params.results);
+    if (route.params) {
+      setResults(route.params.results);
+      setChoices(route.params.holidays ?? NATIONAL_ONLY);
+    }
   }
 
-  // The very record goes on to the calendar.
-  const open: OpenOption = (option) => navigation.navigate("Calendar", { month: option });
+  // The very record goes on to the calendar, with the holidays it was found for.
+  const open: OpenOption = (option) => navigation.navigate("Calendar", { month: option, holidays: choices });
 
   return (
     <FlatList
@@ -42,7 +48,8 @@ export function ExtraDaysResultScreen({ navigation, route }: RootStackScreenProp
       contentContainerStyle={styles.content}
       data={results}
       keyExtractor={(entry, index) => `${entry.year}-${index}`}
-      renderItem={({ item }) => <YearBlock entry={item} onOpen={open} />}
+      renderItem={({ item }) => <YearBlock entry={item} choices={choices} onOpen={open} />}
+      ListHeaderComponent={<ChoicesHeader choices={choices} />}
       ListEmptyComponent={<EmptyResult />}
       // One year fills a phone's screen: a long result opens as fast as a short one, and the
       // following years are drawn in the next frames.
@@ -50,6 +57,17 @@ export function ExtraDaysResultScreen({ navigation, route }: RootStackScreenProp
       maxToRenderPerBatch={2}
       windowSize={5}
     />
+  );
+}
+
+/** Which holidays the proposals bridge: "Feriados nacionais e de SP". */
+function ChoicesHeader({ choices }: { choices: HolidayChoices }) {
+  const noStateHolidays = choices.uf !== undefined && stateHolidaysOf(choices.uf).length === 0;
+  return (
+    <View style={styles.header}>
+      <CustomText style={styles.headerText}>{choicesHeader(choices)}</CustomText>
+      {noStateHolidays ? <CustomText style={styles.headerNote}>{NO_STATE_HOLIDAYS}</CustomText> : null}
+    </View>
   );
 }
 
@@ -61,8 +79,10 @@ function EmptyResult() {
   );
 }
 
-const YearBlock = memo(function YearBlock({ entry, onOpen }: { entry: YearResult; onOpen: OpenOption }) {
-  const proposals = useMemo(() => entry.months.map(describeProposal), [entry]);
+type YearBlockProps = { entry: YearResult; choices: HolidayChoices; onOpen: OpenOption };
+
+const YearBlock = memo(function YearBlock({ entry, choices, onOpen }: YearBlockProps) {
+  const proposals = useMemo(() => entry.months.map((option) => describeProposal(option, choices)), [entry, choices]);
   return (
     <View style={styles.block}>
       <View style={styles.yearLine}>
@@ -123,6 +143,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.huge },
   block: { marginBottom: spacing.xl },
+  header: { marginBottom: spacing.md, marginLeft: spacing.xs, gap: spacing.xxs },
+  headerText: { fontSize: typeScale.body, color: palette.text },
+  headerNote: { fontSize: typeScale.bodySmall, color: palette.textMuted },
   yearLine: { flexDirection: "row", alignItems: "center", gap: spacing.smPlus, marginBottom: spacing.smPlus, marginLeft: spacing.xs },
   year: { fontSize: typeScale.titleLarge, color: palette.text },
   panel: {

@@ -1,21 +1,31 @@
-import { act, fireEvent, screen, userEvent } from "@testing-library/react-native";
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
+import { initialPreferences } from "../../test-utils/records";
+import { PREFERENCES_KEY } from "../../preferences/schema";
+import { Storage } from "../../preferences/Storage";
 import { renderWithNavigation } from "../../test-utils/render";
+import type { HolidayChoices } from "../holidayCalendar";
 import type { YearResult } from "../search";
 import { ExtraDaysScreen } from "./ExtraDaysScreen";
 
 // Stands in for the result route and keeps what was pushed.
 const pushed: YearResult[][] = [];
-function ResultProbe({ route }: { route: { params: { results: YearResult[] } } }) {
+const pushedChoices: (HolidayChoices | undefined)[] = [];
+function ResultProbe({ route }: { route: { params: { results: YearResult[]; holidays?: HolidayChoices } } }) {
   pushed.push(route.params.results);
+  pushedChoices.push(route.params.holidays);
   return null;
 }
 
-function renderFinder() {
-  return renderWithNavigation([
-    { name: "ExtraDays", component: ExtraDaysScreen },
-    { name: "ExtraDaysResult", component: ResultProbe },
-  ]);
+function renderFinder(storage?: Storage) {
+  return renderWithNavigation(
+    [
+      { name: "ExtraDays", component: ExtraDaysScreen },
+      { name: "ExtraDaysResult", component: ResultProbe },
+    ],
+    { storage },
+  );
 }
 
 const setup = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -32,6 +42,7 @@ async function pickDate(user: User, label: string, year: number, month: number, 
 
 beforeEach(() => {
   pushed.length = 0;
+  pushedChoices.length = 0;
   jest.useFakeTimers({ now: new Date(2025, 7, 31, 9, 30) });
 });
 afterEach(() => {
@@ -197,5 +208,75 @@ describe("ExtraDaysScreen", () => {
     renderFinder();
     await user.type(await screen.findByLabelText("Dias de férias"), typed);
     expect(screen.queryByText(/CLT/)).toBeNull();
+  });
+
+  describe("where you work", () => {
+    const storedRecord = async () => JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null") as Record<string, unknown>;
+    const holidaysOf = (results: YearResult[]) => results.flatMap((r) => r.months.map((o) => o.dates[o.dates.length - 1].date));
+
+    beforeEach(async () => {
+      await AsyncStorage.clear();
+      await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify(initialPreferences));
+      (AsyncStorage.setItem as jest.Mock).mockClear();
+    });
+
+    async function choose(user: ReturnType<typeof setup>, list: string, option: string) {
+      await user.press(screen.getByRole("combobox", { name: list }));
+      await user.press(screen.getByRole("option", { name: option }));
+    }
+
+    it("starts on national holidays only, with Carnaval Monday and Corpus Christi, and leaves the record as it was", async () => {
+      const user = setup();
+      renderFinder(new Storage());
+      expect(await screen.findByRole("combobox", { name: "Estado" })).toHaveAccessibilityValue({ text: "Só feriados nacionais" });
+      expect(screen.getByRole("radio", { name: "Contar a segunda de Carnaval e Corpus Christi" })).toBeChecked();
+      await user.type(daysField(), "10");
+      await pickDate(user, "Data Inicial", 2026, 6, 1);
+      await pickDate(user, "Data Final", 2026, 7, 31);
+      await user.press(searchButton());
+      await act(() => jest.advanceTimersByTime(2000));
+
+      expect(holidaysOf(pushed[0])).not.toContain("2026-07-09");
+      expect(pushedChoices[0]).toEqual({});
+      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+      expect(await storedRecord()).toEqual(initialPreferences);
+    });
+
+    it("keeps São Paulo in the record and bridges 09/07", async () => {
+      const user = setup();
+      renderFinder(new Storage());
+      await screen.findByRole("combobox", { name: "Estado" });
+      await choose(user, "Estado", "São Paulo (SP)");
+      await waitFor(async () => expect(await storedRecord()).toEqual({ ...initialPreferences, holidayState: "SP" }));
+      expect(screen.getByRole("combobox", { name: "Estado" })).toHaveAccessibilityValue({ text: "São Paulo (SP)" });
+      expect(screen.getByText("09/07 — Revolução Constitucionalista (Lei 9.497/1997)")).toBeOnTheScreen();
+
+      await user.type(daysField(), "10");
+      await pickDate(user, "Data Inicial", 2026, 6, 1);
+      await pickDate(user, "Data Final", 2026, 7, 31);
+      await user.press(searchButton());
+      await act(() => jest.advanceTimersByTime(2000));
+
+      expect(holidaysOf(pushed[0])).toContain("2026-07-09");
+      expect(pushedChoices[0]).toEqual({ uf: "SP" });
+    });
+
+    it("says when the state has no general holiday", async () => {
+      const user = setup();
+      renderFinder(new Storage());
+      await screen.findByRole("combobox", { name: "Estado" });
+      await choose(user, "Estado", "Goiás (GO)");
+      expect(await screen.findByText("Sem feriados estaduais gerais")).toBeOnTheScreen();
+    });
+
+    it("keeps the way Carnaval and Corpus Christi count, and the default leaves the member out again", async () => {
+      const user = setup();
+      renderFinder(new Storage());
+      await user.press(await screen.findByRole("radio", { name: "Não contar (dias de trabalho)" }));
+      await waitFor(async () => expect(await storedRecord()).toEqual({ ...initialPreferences, pontosFacultativos: "none" }));
+      expect(screen.getByRole("radio", { name: "Não contar (dias de trabalho)" })).toBeChecked();
+      await user.press(screen.getByRole("radio", { name: "Contar a segunda de Carnaval e Corpus Christi" }));
+      await waitFor(async () => expect(await storedRecord()).toEqual(initialPreferences));
+    });
   });
 });

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { type Ref, type RefObject, useEffect, useRef, useState } from "react";
 import { StyleSheet, type TextInput, View } from "react-native";
 
-import { lineHeights, palette, typeScale } from "../../shared/theme";
+import { lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { messages, readNumber, rules, validate } from "../../shared/validation";
 import { CustomHeader } from "../../components/CustomHeader";
 import { CustomText } from "../../components/CustomText";
@@ -17,8 +17,23 @@ import { vacationDaysNotice } from "../clt";
 import { type DateEntry, entryOfDate, rangeMessages } from "../../shared/dateInput";
 import { findVacationOptions } from "../search";
 import { DateField } from "../../components/DateField";
+import { Select } from "../../components/Select";
+import { NO_STATE_HOLIDAYS } from "../holidayCalendar";
+import { stateHolidayLine, stateHolidaysOf, UF_NAMES, UFS, type Uf } from "../stateHolidays";
+import { PONTOS_FACULTATIVOS_LABEL, PontosFacultativosChoice } from "./PontosFacultativosChoice";
+import { useHolidayChoices } from "./useHolidayChoices";
 
 export const MAX_VACATION_DAYS = 100;
+
+const NATIONAL = "national";
+export const NATIONAL_ONLY_TEXT = "Só feriados nacionais";
+
+type StateItem = { label: string; value: Uf | typeof NATIONAL };
+const STATE_ITEMS: readonly StateItem[] = [
+  { label: NATIONAL_ONLY_TEXT, value: NATIONAL },
+  // UFS is in the order of the names.
+  ...UFS.map((uf) => ({ label: `${UF_NAMES[uf]} (${uf})`, value: uf })),
+];
 
 type Focusable = { focus(): void };
 
@@ -35,6 +50,8 @@ function vacationDaysError(vacationDays: string | undefined): string | undefined
 export function ExtraDaysScreen() {
   const navigation = useNavigation();
   const { busy, submit } = useDelayedSubmit();
+  const { choices, chooseState, chooseMode } = useHolidayChoices();
+  const chosenState = STATE_ITEMS.find((item) => item.value === (choices.uf ?? NATIONAL));
   const [startDate, setStartDate] = useState<DateEntry>(() => entryOfDate(civilDateFromLocalDate(new Date())));
   const [endDate, setEndDate] = useState<DateEntry>(() =>
     startDate.date ? entryOfDate(sixMonthsLater(startDate.date)) : { problem: "empty" },
@@ -67,8 +84,8 @@ export function ExtraDaysScreen() {
     const start = formatIsoDate(startDate.date);
     const end = formatIsoDate(endDate.date);
     submit(
-      () => findVacationOptions(days, start, end),
-      (results) => navigation.navigate("ExtraDaysResult", { results }),
+      () => findVacationOptions(days, start, end, choices),
+      (results) => navigation.navigate("ExtraDaysResult", { results, holidays: choices }),
     );
   };
 
@@ -94,10 +111,43 @@ export function ExtraDaysScreen() {
         <FieldGroup label="Data Final" error={shown.end}>
           <DateField ref={endInput} label="Data Final" value={endDate} onChange={setEndDate} invalid={!!shown.end} onSubmitEditing={search} />
         </FieldGroup>
+        <CustomText style={styles.section}>Onde você trabalha</CustomText>
+        <FieldGroup label="Estado">
+          <Select
+            accessibilityLabel="Estado"
+            data={STATE_ITEMS}
+            textField="label"
+            valueField="value"
+            value={chosenState}
+            onSelect={(value) => chooseState(value === NATIONAL ? undefined : (value as Uf))}
+          />
+          {choices.uf ? <StateHolidayList uf={choices.uf} /> : null}
+        </FieldGroup>
+        <FieldGroup label={PONTOS_FACULTATIVOS_LABEL}>
+          <PontosFacultativosChoice value={choices.pontosFacultativos ?? "monday"} onChange={chooseMode} />
+        </FieldGroup>
         <ButtonArea>
           <PrimaryButton title="Buscar" onPress={search} loading={busy} />
         </ButtonArea>
       </FormLayout>
+    </View>
+  );
+}
+
+/** What the chosen state adds, each with its rule and source; or that it adds nothing. */
+function StateHolidayList({ uf }: { uf: Uf }) {
+  const rows = stateHolidaysOf(uf);
+  return (
+    <View style={styles.notice} accessibilityLiveRegion="polite">
+      {rows.length === 0 ? (
+        <CustomText style={styles.noticeText}>{NO_STATE_HOLIDAYS}</CustomText>
+      ) : (
+        rows.map((row) => (
+          <CustomText key={row.name} style={styles.noticeText}>
+            {stateHolidayLine(row)}
+          </CustomText>
+        ))
+      )}
     </View>
   );
 }
@@ -131,6 +181,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   intro: { lineHeight: 22 },
   divider: { height: 1, backgroundColor: palette.divider, marginTop: 16, marginBottom: 20 },
-  notice: { borderLeftWidth: 3, borderLeftColor: palette.primary, paddingLeft: 10, paddingVertical: 2 },
+  section: { fontSize: typeScale.titleSmall, color: palette.textStrong, marginTop: spacing.xs, marginBottom: spacing.md },
+  notice: { gap: spacing.xs, borderLeftWidth: 3, borderLeftColor: palette.primary, paddingLeft: spacing.smPlus, paddingVertical: spacing.xxs },
   noticeText: { fontSize: typeScale.bodySmall, lineHeight: lineHeights.relaxed, color: palette.text },
 });

@@ -144,4 +144,19 @@ describe("shareMessage", () => {
     const view = buildCalendarView(optionOf(new TuesdayHolidayStrategy(), "2026-04-21", 5, 0));
     expect(shareMessage(view.total, view.startDate, view.returnDate).message.split("\n")[5]).toBe("Dias extras: 1");
   });
+
+  it("names each bridged holiday with its kind, in the legend, the day's label and the shared text", () => {
+    // Thursday 09/07/2026 in São Paulo: Monday 06/07 to Wednesday 08/07, after the weekend before.
+    const sp = { uf: "SP" as const };
+    const view = buildCalendarView(optionOf(new ThursdayHolidayStrategy(), "2026-07-09", 3, 0), sp);
+    expect(view.holidays).toEqual(["Feriado emendado: Revolução Constitucionalista (feriado estadual, Lei 9.497/1997), 09/07/2026"]);
+    expect(view.marks["2026-07-09"].accessibilityLabel).toBe("Feriado: Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)");
+    expect(shareMessage(view.total, view.startDate, view.returnDate, view.proposal).message.split("\n")).toContain(
+      "Emendando: 9 de julho — Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)",
+    );
+    const own = { ownHolidays: [{ name: "Padroeira da cidade", day: 9, month: 7 }] };
+    expect(buildCalendarView(optionOf(new ThursdayHolidayStrategy(), "2026-07-09", 3, 0), own).holidays).toEqual([
+      "Feriado emendado: Padroeira da cidade (meu feriado), 09/07/2026",
+    ]);
+  });
 });

@@ -3,7 +3,8 @@ import { storeListingUrl } from "../../shared/config";
 import { dayNumberFromIsoDate, formatBrDate, readIsoDate, WEEKDAY_NAMES, weekdayOfDayNumber } from "../../shared/civilDate";
 import { CLT_TEXTS, noticeDeadline, paymentDeadline } from "../clt";
 import { MONTHS } from "../months";
-import { describeProposal, holidayNames, type Proposal } from "../proposal";
+import type { HolidayChoices } from "../holidayCalendar";
+import { describeProposal, holidayDayText, holidayNames, type Proposal } from "../proposal";
 import type { VacationDayType, VacationOption } from "../strategies";
 
 /** How many days of each type an option holds. */
@@ -55,9 +56,12 @@ export function headingText(total: DayTotals): string {
 const brDate = (date: string) => formatBrDate(readIsoDate(date));
 const weekdayOf = (date: string) => weekdayOfDayNumber(dayNumberFromIsoDate(date));
 
-/** Works out what the calendar shows for an option; the option record is left as it is. */
-export function buildCalendarView(option: VacationOption): CalendarView {
-  const proposal = describeProposal(option);
+/**
+ * Works out what the calendar shows for an option found with the given choices (national holidays
+ * only when none are given); the option record is left as it is.
+ */
+export function buildCalendarView(option: VacationOption, choices?: HolidayChoices): CalendarView {
+  const proposal = describeProposal(option, choices);
   const holidayLabels = new Map(proposal.holidays.map((h) => [h.date, `Feriado: ${holidayNames(h)}`]));
   const marks: Record<string, DayMark> = {};
   const total: DayTotals = { holiday: 0, normal: 0, extra: 0 };
@@ -83,8 +87,17 @@ export function buildCalendarView(option: VacationOption): CalendarView {
 
 const SHARE_TITLE = "Tavrolin";
 
-/** Title and text handed to the share sheet for one proposal. */
-export function shareMessage(total: DayTotals, startDate: string, returnDate: string): { title: string; message: string } {
+/**
+ * Title and text handed to the share sheet for one proposal; the bridged holidays, when given, are
+ * named with their kinds ("Emendando: 9 de julho — Revolução Constitucionalista (feriado estadual, …)").
+ */
+export function shareMessage(
+  total: DayTotals,
+  startDate: string,
+  returnDate: string,
+  proposal?: Proposal,
+): { title: string; message: string } {
+  const bridged = proposal ? proposal.holidays.map((h) => `Emendando: ${holidayDayText(h)}`) : [];
   const message = [
     "Tavrolin",
     "",
@@ -93,6 +106,7 @@ export function shareMessage(total: DayTotals, startDate: string, returnDate: st
     `Retorno: ${returnDate}`,
     `Dias de férias: ${total.normal}`,
     `Dias extras: ${total.holiday + total.extra}`,
+    ...bridged,
     "",
     storeListingUrl,
   ].join("\n");

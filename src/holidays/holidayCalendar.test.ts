@@ -1,0 +1,273 @@
+import * as fc from "fast-check";
+
+import { dayNumberFromIsoDate, daysFromCivil, daysInMonth, isoDateFromDayNumber, readIsoDate, weekdayOfDayNumber } from "../shared/civilDate";
+import { easterDay, getHolidaysBr } from "../shared/holidays";
+import { isForbiddenStart } from "./clt";
+import {
+  choicesHeader,
+  type HolidayChoices,
+  holidaysFor,
+  holidaysOnDate,
+  namedWithKind,
+  type OwnHoliday,
+  type PontosFacultativosMode,
+} from "./holidayCalendar";
+import { bridgedText, describeProposal, firstVacationDay, holidayDayText } from "./proposal";
+import { type YearResult, findVacationOptions } from "./search";
+import { STATE_HOLIDAYS, UFS, type Uf } from "./stateHolidays";
+import {
+  FridayHolidayStrategy,
+  type HolidayStrategy,
+  MondayHolidayStrategy,
+  SaturdayHolidayStrategy,
+  SundayHolidayStrategy,
+  ThursdayHolidayStrategy,
+  TuesdayHolidayStrategy,
+  WednesdayHolidayStrategy,
+} from "./strategies";
+
+const datesOf = (year: number, choices: HolidayChoices) => holidaysFor(year, choices).map((h) => isoDateFromDayNumber(h.day));
+const names = (date: string, choices: HolidayChoices) => holidaysOnDate(date, choices).map(namedWithKind);
+
+describe("own holidays", () => {
+  const yearly: OwnHoliday = { name: "Aniversário de São Paulo", day: 25, month: 1 };
+  const leapDay: OwnHoliday = { name: "Dia bissexto", day: 29, month: 2 };
+  const once: OwnHoliday = { name: "Ponte da prefeitura", day: 29, month: 2, year: 2028 };
+
+  it.each([
+    [2026, true, false, false],
+    [2027, true, false, false],
+    [2028, true, true, true],
+    [2032, true, true, false],
+    [2100, true, false, false],
+    [2000, true, true, false],
+  ])("in %i: 25/01 every year %p, 29/02 every year %p, 29/02/2028 %p", (year, hasYearly, hasLeap, hasOnce) => {
+    const list = holidaysFor(year, { ownHolidays: [yearly, leapDay, once] }).filter((h) => h.kind === "own");
+    expect(list.some((h) => h.name === yearly.name && isoDateFromDayNumber(h.day) === `${year}-01-25`)).toBe(hasYearly);
+    expect(list.some((h) => h.name === leapDay.name && isoDateFromDayNumber(h.day) === `${year}-02-29`)).toBe(hasLeap);
+    expect(list.some((h) => h.name === once.name)).toBe(hasOnce);
+  });
+
+  it("names them as the user's own, beside a national holiday on the same day", () => {
+    const choices = { ownHolidays: [yearly, { name: "Padroeira", day: 25, month: 12 }] };
+    expect(names("2027-01-25", choices)).toEqual(["Aniversário de São Paulo (meu feriado)"]);
+    expect(names("2027-12-25", choices)).toEqual(["Natal", "Padroeira (meu feriado)"]);
+  });
+});
+
+describe("state holidays among the others", () => {
+  it("names a state holiday with its kind and source", () => {
+    expect(names("2026-07-09", { uf: "SP" })).toEqual(["Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)"]);
+    expect(names("2026-07-09", {})).toEqual([]);
+    expect(names("2026-01-20", { uf: "AC" })).toEqual([
+      "Dia do Católico (feriado estadual, Lei 3.137/2016; pode ser transferido por decreto)",
+    ]);
+    expect(names("2026-09-16", { uf: "AL" })).toEqual([
+      "Emancipação Política de Alagoas (feriado estadual, decreto estadual anual; confirme no decreto do seu estado)",
+    ]);
+  });
+
+  it("makes one holiday of a state and a national holiday on one day, named both ways", () => {
+    expect(names("2026-04-21", { uf: "MG" })).toEqual([
+      "Tiradentes",
+      "Data Magna de Minas Gerais (feriado estadual, Constituição de Minas Gerais, art. 256)",
+    ]);
+    expect(datesOf(2026, { uf: "MG" }).filter((date) => date === "2026-04-21")).toHaveLength(2);
+    // One candidate day: the same proposals as with national holidays only.
+    expect(findVacationOptions(5, "2026-04-10", "2026-04-30", { uf: "MG" })).toEqual(findVacationOptions(5, "2026-04-10", "2026-04-30"));
+  });
+
+  it("writes the day in words before the names: the calendar file's and the shared text's form", () => {
+    const [option] = findVacationOptions(10, "2026-06-01", "2026-07-31", { uf: "SP" })[0].months.filter(
+      (o) => o.dates[o.dates.length - 1].date === "2026-07-09",
+    );
+    const proposal = describeProposal(option, { uf: "SP" });
+    expect(holidayDayText(proposal.holidays[0])).toBe("9 de julho — Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)");
+    expect(bridgedText(proposal)).toBe("Revolução Constitucionalista (feriado estadual, Lei 9.497/1997), 09/07");
+  });
+
+  it.each<[HolidayChoices, string]>([
+    [{}, "Feriados nacionais"],
+    [{ uf: "SP" }, "Feriados nacionais e de SP"],
+    [{ ownHolidays: [{ name: "A", day: 1, month: 2 }] }, "Feriados nacionais e meus feriados"],
+    [{ uf: "RJ", ownHolidays: [{ name: "A", day: 1, month: 2 }] }, "Feriados nacionais e de RJ, e meus feriados"],
+  ])("list header for %j: %s", (choices, header) => {
+    expect(choicesHeader(choices)).toBe(header);
+  });
+});
+
+describe("pontos facultativos", () => {
+  it.each<[PontosFacultativosMode | undefined, string[]]>([
+    [undefined, ["2026-02-16", "2026-06-04"]],
+    ["monday", ["2026-02-16", "2026-06-04"]],
+    ["mondayAndTuesday", ["2026-02-16", "2026-02-17", "2026-06-04"]],
+    ["none", []],
+  ])("%s counts %j", (mode, dates) => {
+    const list = holidaysFor(2026, { pontosFacultativos: mode }).filter((h) => h.kind === "pontoFacultativo");
+    expect(list.map((h) => isoDateFromDayNumber(h.day))).toEqual(dates);
+  });
+
+  it("gives way to RJ's Carnaval Tuesday, a holiday by law, even when not counted", () => {
+    expect(names("2026-02-17", { uf: "RJ", pontosFacultativos: "mondayAndTuesday" })).toEqual([
+      "Carnaval (terça-feira) (feriado estadual, Lei 5.243/2008)",
+    ]);
+    expect(names("2026-02-17", { uf: "RJ", pontosFacultativos: "none" })).toEqual([
+      "Carnaval (terça-feira) (feriado estadual, Lei 5.243/2008)",
+    ]);
+    expect(names("2026-02-16", { uf: "RJ", pontosFacultativos: "none" })).toEqual([]);
+  });
+
+  it("are working days when not counted: no proposal bridges them", () => {
+    const bridged = (mode: PontosFacultativosMode) =>
+      findVacationOptions(5, "2026-01-01", "2026-12-31", { pontosFacultativos: mode })[0].months.map((o) => o.dates[o.dates.length - 1].date);
+    expect(bridged("none")).not.toContain("2026-02-16");
+    expect(bridged("none")).not.toContain("2026-06-04");
+    expect(bridged("monday")).toContain("2026-02-16");
+    expect(bridged("mondayAndTuesday")).toContain("2026-02-17");
+  });
+});
+
+describe("art. 134 §3 where the user works", () => {
+  it.each<[string, string, HolidayChoices, boolean]>([
+    ["two days before 09/07 (Thursday) in SP", "2026-07-07", { uf: "SP" }, true],
+    ["the same day, national holidays only", "2026-07-07", {}, false],
+    ["the day before 25/01/2028 (Tuesday), an own holiday", "2028-01-24", { ownHolidays: [{ name: "Cidade", day: 25, month: 1 }] }, true],
+    ["the same day without it", "2028-01-24", {}, false],
+    ["the day before a one-date own holiday", "2027-03-09", { ownHolidays: [{ name: "Ponte", day: 10, month: 3, year: 2027 }] }, true],
+    ["the day before Carnaval Tuesday, counted as a day off", "2026-02-16", { pontosFacultativos: "mondayAndTuesday" }, false],
+    ["two days before Corpus Christi, counted as a day off", "2026-06-02", { pontosFacultativos: "mondayAndTuesday" }, false],
+    ["the day before RJ's Carnaval Tuesday, a state holiday", "2026-02-16", { uf: "RJ" }, true],
+    ["two days before the AL Dia do Evangélico moved to Monday 29/11/2027", "2027-11-27", { uf: "AL" }, true],
+    ["two days before AL's 30/11/2027, no longer that day's holiday", "2027-11-29", { uf: "AL" }, false],
+  ])("%s (%s): %p", (_case, start, choices, forbidden) => {
+    expect(isForbiddenStart(start, choices)).toBe(forbidden);
+  });
+
+  it("never counts a ponto facultativo, whatever the mode", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1990, max: 2200 }), fc.constantFrom<PontosFacultativosMode>("monday", "mondayAndTuesday", "none"), (year, mode) => {
+        const easter = daysFromCivil(year, easterDay(year).month, easterDay(year).day);
+        // Carnaval Monday (Easter − 48) and Corpus Christi (Easter + 60), both preceded by weekdays here.
+        for (const day of [easter - 48 - 2, easter + 60 - 2]) {
+          const start = isoDateFromDayNumber(day);
+          const sundayAhead = [1, 2].some((ahead) => weekdayOfDayNumber(day + ahead) === 0);
+          expect(isForbiddenStart(start, { pontosFacultativos: mode })).toBe(sundayAhead);
+        }
+      }),
+      { numRuns: 100 },
+    );
+  });
+});
+
+// An independent model: the table's rules written out once more over JavaScript's UTC calendar,
+// then the search read literally, day by day over the range.
+const BY_WEEKDAY: HolidayStrategy[] = [
+  new SundayHolidayStrategy(),
+  new MondayHolidayStrategy(),
+  new TuesdayHolidayStrategy(),
+  new WednesdayHolidayStrategy(),
+  new ThursdayHolidayStrategy(),
+  new FridayHolidayStrategy(),
+  new SaturdayHolidayStrategy(),
+];
+const MS_PER_DAY = 86_400_000;
+const utcIso = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+function modelHolidays(year: number, choices: HolidayChoices): Set<string> {
+  const mode = choices.pontosFacultativos ?? "monday";
+  const set = new Set<string>();
+  for (const holiday of getHolidaysBr(year)) {
+    const facultativo = holiday.holiday === "Carnaval" || holiday.holiday === "Corpus Christi";
+    if (facultativo && mode === "none") continue;
+    set.add(holiday.date);
+    if (holiday.holiday === "Carnaval" && mode === "mondayAndTuesday") set.add(utcIso(Date.parse(holiday.date) + MS_PER_DAY));
+  }
+  const easter = easterDay(year);
+  const easterMs = Date.UTC(year, easter.month - 1, easter.day);
+  for (const row of STATE_HOLIDAYS) {
+    if (row.uf !== choices.uf || (row.since !== undefined && year < row.since)) continue;
+    if ("easterOffset" in row.rule) {
+      set.add(utcIso(easterMs + row.rule.easterOffset * MS_PER_DAY));
+      continue;
+    }
+    const ms = Date.UTC(year, row.rule.month - 1, row.rule.day);
+    const weekday = new Date(ms).getUTCDay();
+    let shift = 0;
+    if (row.rule.move === "tuesdayToMondayThursdayToFriday") shift = weekday === 2 ? -1 : weekday === 4 ? 1 : 0;
+    if (row.rule.move === "weekdayToNextSunday" && weekday >= 1 && weekday <= 5) shift = 7 - weekday;
+    set.add(utcIso(ms + shift * MS_PER_DAY));
+  }
+  for (const own of choices.ownHolidays ?? []) {
+    if (own.year !== undefined && own.year !== year) continue;
+    if (own.month === 2 && own.day === 29 && daysInMonth(year, 2) === 28) continue;
+    set.add(utcIso(Date.UTC(year, own.month - 1, own.day)));
+  }
+  return set;
+}
+
+function walkDayByDay(n: number, startDate: string, endDate: string, choices: HolidayChoices): YearResult[] {
+  const end = readIsoDate(endDate);
+  const first = dayNumberFromIsoDate(startDate);
+  if (first > dayNumberFromIsoDate(endDate)) return [];
+  const holidays = new Map<number, Set<string>>();
+  const results: YearResult[] = [];
+  for (let day = first; day <= daysFromCivil(end.year, end.month, daysInMonth(end.year, end.month)); day++) {
+    const date = isoDateFromDayNumber(day);
+    const year = Number(date.slice(0, 4));
+    if (!holidays.has(year)) holidays.set(year, modelHolidays(year, choices));
+    const weekday = weekdayOfDayNumber(day);
+    if (weekday === 0 || weekday === 6 || !holidays.get(year)!.has(date)) continue;
+    const options = BY_WEEKDAY[weekday].generateDates(date, n).filter((o) => firstVacationDay(o) >= startDate);
+    const entry = results.find((r) => r.year === year);
+    if (entry) entry.months.push(...options);
+    else results.push({ year, months: options });
+  }
+  for (const entry of results) {
+    entry.months = entry.months
+      .map((option, index) => ({ option, index, first: firstVacationDay(option) }))
+      .sort((a, b) => (a.first < b.first ? -1 : a.first > b.first ? 1 : a.index - b.index))
+      .map(({ option }) => option);
+  }
+  return results;
+}
+
+const ownHolidayArb: fc.Arbitrary<OwnHoliday> = fc
+  .record({ month: fc.integer({ min: 1, max: 12 }), day: fc.integer({ min: 1, max: 31 }), year: fc.option(fc.integer({ min: 2020, max: 2032 }), { nil: undefined }) })
+  .filter(({ month, day, year }) => day <= (year === undefined ? (month === 2 ? 29 : daysInMonth(2001, month)) : daysInMonth(year, month)))
+  .map(({ month, day, year }) => (year === undefined ? { name: "Meu", month, day } : { name: "Meu", month, day, year }));
+
+const choicesArb: fc.Arbitrary<HolidayChoices> = fc.record(
+  {
+    uf: fc.constantFrom<Uf>(...UFS),
+    pontosFacultativos: fc.constantFrom<PontosFacultativosMode>("monday", "mondayAndTuesday", "none"),
+    ownHolidays: fc.array(ownHolidayArb, { maxLength: 10 }),
+  },
+  { requiredKeys: [] },
+);
+
+describe("the search for the choices", () => {
+  it("gives what a day-by-day walk over the table's holidays gives", () => {
+    const first = dayNumberFromIsoDate("2020-01-01");
+    fc.assert(
+      fc.property(choicesArb, fc.integer({ min: first, max: first + 4000 }), fc.integer({ min: -20, max: 900 }), fc.integer({ min: 1, max: 30 }), (choices, start, length, n) => {
+        const startDate = isoDateFromDayNumber(start);
+        const endDate = isoDateFromDayNumber(start + length);
+        expect(findVacationOptions(n, startDate, endDate, choices)).toEqual(walkDayByDay(n, startDate, endDate, choices));
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it("gives today's national results for the default choices, written out or left out", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: dayNumberFromIsoDate("1950-01-01"), max: dayNumberFromIsoDate("2150-01-01") }), fc.integer({ min: 0, max: 2000 }), fc.integer({ min: 1, max: 40 }), (start, length, n) => {
+        const startDate = isoDateFromDayNumber(start);
+        const endDate = isoDateFromDayNumber(start + length);
+        const national = findVacationOptions(n, startDate, endDate);
+        expect(findVacationOptions(n, startDate, endDate, { pontosFacultativos: "monday", ownHolidays: [] })).toEqual(national);
+        expect(findVacationOptions(n, startDate, endDate, {})).toEqual(national);
+      }),
+      { numRuns: 100 },
+    );
+  });
+});

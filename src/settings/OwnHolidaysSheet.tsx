@@ -1,0 +1,217 @@
+import { useCallback, useEffect } from "react";
+import { useController, useFieldArray, useForm, useWatch, type Control, type FieldErrors, type Resolver } from "react-hook-form";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { lineHeights, palette, spacing, typeScale } from "../shared/theme";
+import { BottomModal } from "../components/BottomModal";
+import { CustomText } from "../components/CustomText";
+import { useFieldState } from "../components/fieldContext";
+import { Input } from "../components/Input";
+import { webAccessibility } from "../platform/accessibility";
+import { MAX_OWN_HOLIDAYS, type OwnHoliday } from "../shared/holidayChoices";
+import { ownHolidayDateText, readOwnHolidayRow } from "../shared/ownHolidays";
+import type { Preferences } from "../preferences/types";
+import { SheetField, SheetLine, SheetSaveButton } from "./SheetField";
+import { useSheetSave } from "./sheetSave";
+import { usePreferences } from "../preferences/PreferencesProvider";
+
+export const OWN_HOLIDAYS_TITLE = "Meus feriados";
+export const OWN_HOLIDAYS_INTRO =
+  "Os feriados da sua cidade ou do seu trabalho: todo ano (DD/MM) ou numa data (DD/MM/AAAA). O Buscador conta esses dias como feriados.";
+export const ADD_TEXT = "Adicionar feriado";
+export const LIMIT_TEXT = `No máximo ${MAX_OWN_HOLIDAYS} feriados`;
+
+/** "1 feriado guardado não pôde ser lido…": entries of the stored record that are kept aside. */
+export function setAsideText(count: number): string {
+  return count === 1
+    ? "1 feriado guardado não pôde ser lido e foi mantido à parte, fora do Buscador"
+    : `${count} feriados guardados não puderam ser lidos e foram mantidos à parte, fora do Buscador`;
+}
+
+type Row = { name: string; date: string };
+type FormValues = { rows: Row[] };
+
+function formValues(preferences: Preferences): FormValues {
+  return { rows: (preferences.ownHolidays ?? []).map((holiday) => ({ name: holiday.name, date: ownHolidayDateText(holiday) })) };
+}
+
+/** Each row read on its own; a row that does not read gets a message under each failing field. */
+const resolver: Resolver<FormValues> = async (values) => {
+  const rowErrors: Record<number, Record<string, { type: string; message: string }>> = {};
+  values.rows.forEach((row, index) => {
+    const read = readOwnHolidayRow(row.name, row.date);
+    if ("holiday" in read) return;
+    const errors: Record<string, { type: string; message: string }> = {};
+    if (read.problems.name) errors.name = { type: "validate", message: read.problems.name };
+    if (read.problems.date) errors.date = { type: "validate", message: read.problems.date };
+    rowErrors[index] = errors;
+  });
+  if (Object.keys(rowErrors).length === 0) return { values, errors: {} };
+  const rows = values.rows.map((_, index) => rowErrors[index]);
+  return { values: {}, errors: { rows } as unknown as FieldErrors<FormValues> };
+};
+
+function toPreferences(rows: Row[], preferences: Preferences): Preferences {
+  const holidays: OwnHoliday[] = [];
+  for (const row of rows) {
+    const read = readOwnHolidayRow(row.name, row.date);
+    if ("holiday" in read) holidays.push(read.holiday);
+  }
+  const record: Preferences = { ...preferences, ownHolidays: holidays };
+  // No holidays left: the record goes back to having none, as before the first one.
+  if (holidays.length === 0) delete record.ownHolidays;
+  return record;
+}
+
+type Props = { visible: boolean; onClose: () => void };
+
+/** "Meus feriados": the user's own holidays, each a name and a day every year or one date. */
+export function OwnHolidaysSheet({ visible, onClose }: Props) {
+  const { preferences } = usePreferences();
+  const { busy, save: write, toastHost } = useSheetSave();
+  const { control, handleSubmit, reset } = useForm<FormValues>({
+    defaultValues: formValues(preferences),
+    resolver,
+    mode: "onSubmit",
+    reValidateMode: "onChange",
+  });
+  const { fields, append, remove } = useFieldArray({ control, name: "rows" });
+
+  // A change of the preferences (a save, or the stored record arriving) refills the list.
+  useEffect(() => {
+    reset(formValues(preferences));
+  }, [preferences, reset]);
+
+  const rows = useWatch({ control, name: "rows" }) ?? [];
+  const unsaved = JSON.stringify(rows) !== JSON.stringify(formValues(preferences).rows);
+  const save = handleSubmit((valid) => write(toPreferences(valid.rows, preferences), { onSaved: onClose }));
+  const setAside = preferences.ownHolidaysSetAside?.length ?? 0;
+  const full = fields.length >= MAX_OWN_HOLIDAYS;
+  const add = useCallback(() => append({ name: "", date: "" }), [append]);
+
+  return (
+    <BottomModal title={OWN_HOLIDAYS_TITLE} visible={visible} onClose={onClose} overlay={toastHost} onSubmit={save}>
+      <CustomText style={styles.intro}>{OWN_HOLIDAYS_INTRO}</CustomText>
+      {setAside > 0 ? <CustomText style={styles.note}>{setAsideText(setAside)}</CustomText> : null}
+      {fields.map((field, index) => (
+        <View key={field.id} style={styles.row}>
+          <SheetLine>
+            <RowField control={control} index={index} member="name" label="Nome" placeholder="Aniversário da cidade" style={styles.name} />
+            <RowField control={control} index={index} member="date" label="Data" placeholder="DD/MM" style={styles.date} />
+          </SheetLine>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remover feriado ${index + 1}`}
+            onPress={() => remove(index)}
+            hitSlop={4}
+            style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+          >
+            <CustomText style={styles.removeText}>Remover</CustomText>
+          </Pressable>
+        </View>
+      ))}
+      {fields.length === 0 ? <CustomText style={styles.note}>Nenhum feriado seu ainda</CustomText> : null}
+      {full ? (
+        <CustomText style={styles.note}>{LIMIT_TEXT}</CustomText>
+      ) : (
+        <Pressable accessibilityRole="button" onPress={add} style={({ pressed }) => [styles.add, pressed && styles.pressed]}>
+          <CustomText style={styles.addText}>{ADD_TEXT}</CustomText>
+        </Pressable>
+      )}
+      <View style={styles.button}>
+        <SheetSaveButton onPress={save} busy={busy} unsaved={unsaved} />
+      </View>
+      <View style={styles.end} />
+    </BottomModal>
+  );
+}
+
+type RowFieldProps = {
+  control: Control<FormValues>;
+  index: number;
+  member: keyof Row;
+  label: string;
+  placeholder: string;
+  style: object;
+};
+
+function RowField({ control, index, member, label, placeholder, style }: RowFieldProps) {
+  const { field, fieldState } = useController({ control, name: `rows.${index}.${member}` });
+  const { value, onChange, onBlur, ref } = field;
+  return (
+    <SheetField label={label} error={fieldState.error?.message} style={style}>
+      <RowInput
+        ref={ref}
+        value={value}
+        onChangeText={onChange}
+        onBlur={onBlur}
+        accessibilityLabel={`Feriado ${index + 1}: ${label}`}
+        placeholder={placeholder}
+        date={member === "date"}
+      />
+    </SheetField>
+  );
+}
+
+type RowInputProps = {
+  ref: (instance: unknown) => void;
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+  accessibilityLabel: string;
+  placeholder: string;
+  date: boolean;
+};
+
+function RowInput({ ref, value, onChangeText, onBlur, accessibilityLabel, placeholder, date }: RowInputProps) {
+  const { errorId, invalid } = useFieldState();
+  return (
+    <Input
+      ref={ref}
+      value={value}
+      onChangeText={onChangeText}
+      onBlur={onBlur}
+      accessibilityLabel={accessibilityLabel}
+      placeholder={placeholder}
+      style={[styles.input, invalid && styles.invalid]}
+      maxLength={date ? 10 : 60}
+      keyboardType={date ? "numbers-and-punctuation" : "default"}
+      {...webAccessibility({ describedBy: errorId, invalid })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { fontSize: typeScale.bodySmall, lineHeight: lineHeights.relaxed, color: palette.text, marginBottom: spacing.lg },
+  note: { fontSize: typeScale.bodySmall, lineHeight: lineHeights.relaxed, color: palette.textMuted, marginBottom: spacing.md },
+  row: { marginBottom: spacing.xsPlus, paddingBottom: spacing.xsPlus, borderBottomWidth: 1, borderBottomColor: palette.divider },
+  name: { flex: 2, minWidth: 140 },
+  date: { flex: 1, minWidth: 110 },
+  input: {
+    minHeight: 50,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 5,
+    paddingHorizontal: spacing.sm,
+    backgroundColor: palette.surface,
+    color: palette.text,
+    fontSize: typeScale.body,
+    minWidth: 0,
+  },
+  invalid: { borderColor: palette.danger },
+  remove: { alignSelf: "flex-end", minHeight: 44, justifyContent: "center", paddingHorizontal: spacing.sm },
+  removeText: { color: palette.danger, fontSize: typeScale.bodySmall },
+  add: {
+    minHeight: 48,
+    marginTop: spacing.sm,
+    alignItems: "center",
+    justifyContent: "center",
+    borderWidth: 1,
+    borderColor: palette.primary,
+    borderRadius: 6,
+  },
+  addText: { color: palette.primary, fontSize: typeScale.bodyLarge },
+  pressed: { opacity: 0.7 },
+  button: { marginTop: spacing.xl },
+  end: { height: 100 },
+});

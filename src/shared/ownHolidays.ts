@@ -1,0 +1,43 @@
+// "Meus feriados" as typed: a name and "DD/MM" (every year) or "DD/MM/AAAA" (once).
+import { isOwnHolidayDate, MAX_OWN_HOLIDAY_NAME, type OwnHoliday } from "./holidayChoices";
+
+export const OWN_HOLIDAY_MESSAGES = {
+  nameRequired: "O campo é obrigatório",
+  nameTooLong: `Use no máximo ${MAX_OWN_HOLIDAY_NAME} caracteres`,
+  date: "Use DD/MM (todo ano) ou DD/MM/AAAA (uma data)",
+} as const;
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/** "25/01" for every year, "25/01/2027" for one date. */
+export function ownHolidayDateText(holiday: Pick<OwnHoliday, "day" | "month" | "year">): string {
+  const dayMonth = `${pad2(holiday.day)}/${pad2(holiday.month)}`;
+  return holiday.year === undefined ? dayMonth : `${dayMonth}/${String(holiday.year).padStart(4, "0")}`;
+}
+
+const DATE = /^(\d{2})\/?(\d{2})(?:\/?(\d{4}))?$/;
+
+/** Reads "DD/MM" or "DD/MM/AAAA" (the slashes may be left out); undefined when the day does not exist. */
+export function parseOwnHolidayDate(text: string): Pick<OwnHoliday, "day" | "month" | "year"> | undefined {
+  const match = DATE.exec(text.trim());
+  if (!match) return undefined;
+  const day = Number(match[1]);
+  const month = Number(match[2]);
+  const year = match[3] === undefined ? undefined : Number(match[3]);
+  if (!isOwnHolidayDate(day, month, year)) return undefined;
+  return year === undefined ? { day, month } : { day, month, year };
+}
+
+export type OwnHolidayProblems = { name?: string; date?: string };
+
+/** The holiday typed in one row, or the message of each field that does not read. */
+export function readOwnHolidayRow(name: string, date: string): { holiday: OwnHoliday } | { problems: OwnHolidayProblems } {
+  const problems: OwnHolidayProblems = {};
+  const trimmed = name.trim();
+  if (trimmed === "") problems.name = OWN_HOLIDAY_MESSAGES.nameRequired;
+  else if (trimmed.length > MAX_OWN_HOLIDAY_NAME) problems.name = OWN_HOLIDAY_MESSAGES.nameTooLong;
+  const parsed = parseOwnHolidayDate(date);
+  if (!parsed) problems.date = OWN_HOLIDAY_MESSAGES.date;
+  if (problems.name || problems.date || !parsed) return { problems };
+  return { holiday: { name: trimmed, ...parsed } };
+}

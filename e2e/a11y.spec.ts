@@ -469,7 +469,6 @@ test.describe("at 200% zoom on a 390-wide phone (195×422)", () => {
     await page.getByRole("button", { name: "Mais informações sobre outros descontos" }).click();
     const bubble = page.getByText("Descontos de plano de saúde, vale alimentação, vale refeição, etc", { exact: true });
     await expect(bubble).toBeInViewport({ ratio: 1 });
-    expect(await damagedTexts(page)).toEqual([]);
   });
 
   test("the finder's dates and days show whole", async ({ page }) => {

@@ -325,15 +325,15 @@ test.describe("where you work", () => {
     await expectAccessible(page, "the Meus feriados sheet");
 
     await page.getByRole("button", { name: "Adicionar feriado" }).click();
-    await page.getByLabel("Feriado 1: Data", { exact: true }).fill("31/02");
+    await page.getByLabel("Data, feriado 1", { exact: true }).fill("31/02");
     await page.getByRole("button", { name: "Salvar" }).click();
     await expect(page.getByText("O campo é obrigatório")).toBeVisible();
     await expect(page.getByText("Use DD/MM (todo ano) ou DD/MM/AAAA (uma data)")).toBeVisible();
     await expect(page.getByText("Alterações não salvas")).toBeVisible();
     await expectAccessible(page, "the Meus feriados sheet with its messages");
 
-    await page.getByLabel("Feriado 1: Nome", { exact: true }).fill("Aniversário de São Paulo");
-    await page.getByLabel("Feriado 1: Data", { exact: true }).fill("25/01");
+    await page.getByLabel("Nome, feriado 1", { exact: true }).fill("Aniversário de São Paulo");
+    await page.getByLabel("Data, feriado 1", { exact: true }).fill("25/01");
     await page.getByRole("button", { name: "Salvar" }).click();
     await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Meus feriados" })).toBeHidden();

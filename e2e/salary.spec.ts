@@ -1,4 +1,3 @@
-
 import { expectAccessible } from "./axe";
 import { expect, test, type Page } from "./test";
 

@@ -19,7 +19,10 @@ const storedPreferences = async (page: Page) =>
 /** The stored record has exactly the members of a preferences record, every amount a plain number. */
 function expectPreferencesShape(stored: Record<string, unknown>) {
   const keys = (value: unknown) => Object.keys(value as object).sort();
-  expect(keys(stored)).toEqual(["currency", "dependentsValue", "lang", "taxTables"]);
+  // A saved record also counts its saves.
+  const { revision, ...record } = stored;
+  if (revision !== undefined) expect(revision).toEqual(expect.any(Number));
+  expect(keys(record)).toEqual(["currency", "dependentsValue", "lang", "taxTables"]);
   expect(stored).toMatchObject({ lang: "pt-BR", currency: "BRL", dependentsValue: expect.any(Number) });
   const tables = stored.taxTables as { inss: unknown[]; irrf: unknown[] };
   expect(keys(tables)).toEqual(["inss", "irrf"]);
@@ -405,7 +408,7 @@ test("the Férias form offers the 2026 tables once to a record of the first vers
   expect(await storedPreferences(page)).toEqual(old);
   await page.getByRole("button", { name: "Agora não", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Há tabelas oficiais de 2026" })).toHaveCount(0);
-  await expect.poll(() => storedPreferences(page)).toEqual({ ...old, officialTablesAnswered: true });
+  await expect.poll(() => storedPreferences(page)).toEqual({ ...old, officialTablesAnswered: true, revision: 1 });
 
   await page.reload();
   await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();

@@ -67,19 +67,24 @@ test("the keyboard stays on the tab in view: a tab left behind takes no focus", 
   await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeFocused();
 });
 
-test("a screen whose code cannot be fetched offers a retry instead of a blank app", async ({ page }) => {
-  const chunk = "**/_expo/static/js/web/SalaryResultScreen-*.js";
-  await page.route(chunk, (route) => route.abort("internetdisconnected"));
-  await page.goto("/salario");
-  await page.getByRole("textbox", { name: "Salário bruto" }).pressSequentially("250000");
-  await page.getByRole("button", { name: "Calcular" }).click();
-  await expect(page.getByText("Não foi possível abrir esta tela. Verifique sua conexão.")).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
+test.describe("without the service worker (a first visit, or a browser without one)", () => {
+  // Once installed, the service worker serves every chunk from its cache and no fetch can fail.
+  test.use({ serviceWorkers: "block" });
 
-  await page.unroute(chunk);
-  await page.getByRole("button", { name: "Tentar novamente" }).click();
-  await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeVisible();
-  await expect(page.getByText("Não foi possível abrir esta tela. Verifique sua conexão.")).toHaveCount(0);
+  test("a screen whose code cannot be fetched offers a retry instead of a blank app", async ({ page }) => {
+    const chunk = "**/_expo/static/js/web/SalaryResultScreen-*.js";
+    await page.route(chunk, (route) => route.abort("internetdisconnected"));
+    await page.goto("/salario");
+    await page.getByRole("textbox", { name: "Salário bruto" }).pressSequentially("250000");
+    await page.getByRole("button", { name: "Calcular" }).click();
+    await expect(page.getByText("Não foi possível abrir esta tela. Verifique sua conexão.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
+
+    await page.unroute(chunk);
+    await page.getByRole("button", { name: "Tentar novamente" }).click();
+    await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeVisible();
+    await expect(page.getByText("Não foi possível abrir esta tela. Verifique sua conexão.")).toHaveCount(0);
+  });
 });
 
 test.describe("on a touch screen", { tag: ["@touch", "@swipe"] }, () => {

@@ -110,6 +110,12 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 320, height: 640 }
     await expectTargets(page, "the open info bubble");
     await bubble.click();
     await expect(bubble).toHaveCount(0);
+    await page.getByRole("radiogroup", { name: "Vale-transporte" }).getByRole("radio", { name: "Sim" }).click();
+    await expect(visible(page.getByRole("textbox", { name: "Custo mensal das passagens", exact: true }))).toBeVisible();
+    await expectTargets(page, "Salário with the voucher's fares");
+    await visible(page.getByRole("radio", { name: "Líquido", exact: true })).click();
+    await expect(visible(page.getByRole("textbox", { name: "Salário líquido desejado", exact: true }))).toBeVisible();
+    await expectTargets(page, "Salário from a wanted net");
     await openTab(page, "Configurações", "Configurações");
     await expectTargets(page, "Configurações");
     await openTab(page, "Buscador", "Melhor dia para tirar férias");
@@ -133,7 +139,7 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 320, height: 640 }
     await expectTargets(page, "vacation result, Resultado");
     await page.getByRole("tab", { name: "Detalhes" }).click();
     const details = page.getByRole("tabpanel", { name: "Detalhes" });
-    await expect(details.getByText("Cálculo")).toBeInViewport({ ratio: 1 });
+    await expect(details.getByText("Cálculo", { exact: true })).toBeInViewport({ ratio: 1 });
     await expectTargets(page, "vacation result, Detalhes");
     await expectComoCalculamos(page, details, "vacation result, Detalhes");
 
@@ -151,7 +157,26 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 320, height: 640 }
     }
   });
 
-  test("on the table sheets", async ({ page }) => {
+  test("on the termination form and its result", async ({ page }) => {
+    await page.goto("/");
+    await openTab(page, "Salário", "Salário Líquido");
+    await visible(page.getByRole("link", { name: "Calcular rescisão" })).click();
+    await expect(page.getByRole("heading", { name: "Rescisão", exact: true })).toBeVisible();
+    await expectTargets(page, "Rescisão");
+    for (const [field, digits] of [
+      ["Salário bruto", "300000"],
+      ["Data de admissão", "10032023"],
+      ["Último dia trabalhado", "20052026"],
+    ]) {
+      await visible(page.getByRole("textbox", { name: field, exact: true })).pressSequentially(digits);
+    }
+    await calculate(page).click();
+    await expect(page.getByRole("heading", { name: "Resultado Rescisão" })).toBeVisible();
+    await expectTargets(page, "Resultado Rescisão");
+    await expectComoCalculamos(page, page, "Resultado Rescisão");
+  });
+
+  test("on the settings sheets", async ({ page }) => {
     await page.goto("/");
     await openTab(page, "Configurações", "Configurações");
     for (const [item, title] of [
@@ -166,6 +191,11 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 320, height: 640 }
       await sheet.getByRole("button", { name: "Fechar", exact: true }).click();
       await expect(sheet).toHaveCount(0);
     }
+    await page.getByRole("button", { name: /^Meus feriados / }).click();
+    const own = page.getByRole("dialog", { name: "Meus feriados" });
+    await own.getByRole("button", { name: "Adicionar feriado" }).click();
+    await expect(own.getByRole("button", { name: "Remover feriado 1" })).toBeVisible();
+    await expectTargets(page, "Meus feriados with a row");
   });
 
   test("on the finder's list and a proposal's calendar", async ({ page }) => {

@@ -87,7 +87,8 @@ function exportBlankApp(): string {
 }
 
 function jsWeight(dir: string) {
-  const js = files(dir).filter((file) => extname(file) === ".js");
+  // The service worker (sw.js, 6 KiB gzip) runs beside the page, never in it: it is not the app's code.
+  const js = files(dir).filter((file) => extname(file) === ".js" && relative(dir, file) !== "sw.js");
   const html = readFileSync(join(dir, "index.html"), "utf8");
   const start = js.filter((file) => html.includes(`/${relative(dir, file)}`));
   return {

@@ -6,7 +6,9 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { focusScreenHeading } from "../platform/accessibility";
 import { firstWindowMetrics } from "../platform/firstFrame";
 import { loadFont } from "../platform/fonts";
+import { startOfflineSupport } from "../platform/offline";
 import { preparePage } from "../platform/page";
+import { NewVersionNotice } from "../components/NewVersionNotice";
 import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
@@ -16,6 +18,7 @@ import { ToastHost } from "../shared/toast";
 // Text waits for the app font: ask for it while the first screen is still being built.
 loadFont();
 preparePage();
+startOfflineSupport();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -54,6 +57,7 @@ export function App() {
           <RootStack />
           <ToastHost />
           <PreferencesNotice />
+          <NewVersionNotice />
         </NavigationContainer>
         <StatusBar style="light" />
       </SafeAreaProvider>

@@ -1,11 +1,11 @@
-import { type ChangeEvent, type KeyboardEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
+import { type ChangeEvent, type ClipboardEvent, type KeyboardEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "./icon/Icon";
 import { fonts, palette, typeScale } from "../shared/theme";
 import { useFieldState } from "./fieldContext";
 import { formatBrDate, formatIsoDate, parseIsoDate } from "../shared/civilDate";
-import { type DateEntry, entryOfDate, entryOfText, maskDateDigits } from "../shared/dateInput";
+import { type DateEntry, entryOfDate, entryOfText, maskDateDigits, pastedDateText } from "../shared/dateInput";
 import type { DateFieldProps } from "./DateField";
 
 const digitsIn = (text: string) => text.replace(/\D/g, "").length;
@@ -59,6 +59,18 @@ export function DateField({ label, value, onChange, invalid, onSubmitEditing, re
     report(entryOfText(masked));
   };
 
+  // Read whole, before the field's own limit could cut it.
+  const paste = (event: ClipboardEvent<HTMLInputElement>) => {
+    const element = event.currentTarget;
+    event.preventDefault();
+    const start = element.selectionStart ?? element.value.length;
+    const end = element.selectionEnd ?? start;
+    const { text: next, entry } = pastedDateText(element.value.slice(0, start), event.clipboardData.getData("text/plain"), element.value.slice(end));
+    caret.current = next.length;
+    setText(next);
+    report(entry);
+  };
+
   const submitOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === "Enter" && onSubmitEditing) {
       event.preventDefault();
@@ -93,13 +105,13 @@ export function DateField({ label, value, onChange, invalid, onSubmitEditing, re
         inputMode="numeric"
         autoComplete="off"
         spellCheck={false}
-        maxLength={10}
         placeholder="DD/MM/AAAA"
         aria-label={label}
         aria-invalid={invalid || undefined}
         aria-describedby={errorId}
         value={text}
         onChange={type}
+        onPaste={paste}
         onKeyDown={submitOnEnter}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

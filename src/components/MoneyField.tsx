@@ -1,10 +1,12 @@
-import type { Ref } from "react";
-import { StyleSheet, type TextInput, type TextInputProps } from "react-native";
+import { useCallback, useEffect, useState, type Ref } from "react";
+import { StyleSheet, TextInput, type TextInputProps } from "react-native";
 import CurrencyInput from "react-native-currency-input";
 
 import { palette, typeScale } from "../shared/theme";
 import { webAccessibility } from "../platform/accessibility";
+import { watchPaste } from "../platform/paste";
 import { useFieldState, useFormSubmit } from "./fieldContext";
+import { readPastedAmount } from "./pastedAmount";
 
 /** Amounts beyond this are refused by the mask, so a pasted run of digits never becomes Infinity. */
 export const MAX_FIELD_AMOUNT = 999_999_999_999.99;
@@ -19,6 +21,8 @@ type Props = Pick<TextInputProps, "onBlur" | "testID" | "style"> & {
   variant?: "money" | "rate";
   /** Called instead of `onChangeValue(0)` when the text is emptied, for a form that tells empty from 0. */
   onClear?: () => void;
+  /** Shows a held 0 as "R$ 0,00" instead of the placeholder. */
+  showZero?: boolean;
   /** Lets a form focus the field, e.g. the first one whose rule failed. */
   ref?: Ref<TextInput>;
 };
@@ -35,7 +39,12 @@ export function acceptedAmount(raw: number | null): number | undefined {
   return value;
 }
 
-/** A masked amount field (two decimals, numeric keyboard); empty with its placeholder while 0. */
+/**
+ * A masked amount field (two decimals, numeric keyboard); empty with its placeholder while 0.
+ * Typed digits fill the mask from the cents; a pasted text is read as an amount in reais. What
+ * cannot be read (NaN), a refused sign (a negative amount) or an amount beyond the mask is handed
+ * on as it is, for the form's rule to refuse, and the field keeps showing the pasted text.
+ */
 export function MoneyField({
   value,
   onChangeValue,
@@ -44,6 +53,7 @@ export function MoneyField({
   allowNegative = false,
   variant = "money",
   onClear,
+  showZero = false,
   onBlur,
   testID,
   style,
@@ -52,11 +62,40 @@ export function MoneyField({
   const mask = masks[variant];
   const { errorId, invalid } = useFieldState();
   const submit = useFormSubmit();
+  // A pasted text shown as it was, while the field holds the value that paste handed on.
+  const [pasted, setPasted] = useState<{ text: string; value: number } | null>(null);
+  if (pasted && !Object.is(pasted.value, value)) setPasted(null);
+
+  const [node, setNode] = useState<TextInput | null>(null);
+  const attach = useCallback(
+    (instance: TextInput | null) => {
+      setNode(instance);
+      if (typeof ref === "function") ref(instance);
+      else if (ref) ref.current = instance;
+    },
+    [ref],
+  );
+  const paste = useCallback(
+    (text: string) => {
+      // Pasting nothing (or only spaces) changes nothing.
+      if (text.trim() === "") return;
+      const read = readPastedAmount(text, variant);
+      const amount = "amount" in read ? read.amount : Number.NaN;
+      const refused = !("amount" in read) || (amount < 0 && !allowNegative) || Math.abs(amount) > MAX_FIELD_AMOUNT;
+      setPasted(refused ? { text, value: amount } : null);
+      onChangeValue(amount);
+    },
+    [variant, allowNegative, onChangeValue],
+  );
+  useEffect(() => watchPaste(node, paste), [node, paste]);
+
   return (
     <CurrencyInput
-      ref={ref}
-      value={value ? value : null}
+      ref={attach}
+      value={value || (showZero && value === 0) ? value : null}
+      renderTextInput={(props) => <TextInput {...props} value={pasted ? pasted.text : props.value} />}
       onChangeValue={(raw) => {
+        setPasted(null);
         if (raw === null && onClear) {
           onClear();
           return;

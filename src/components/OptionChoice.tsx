@@ -14,10 +14,12 @@ export type ChoiceProps<T> = {
   /** Called on every press, also when the pressed box is already ticked. */
   onChange: (value: T) => void;
   accessibilityLabel: string;
+  /** One box a line, for options too long to sit side by side. */
+  stacked?: boolean;
 };
 
-/** Check boxes side by side, one per option, exactly one ticked, read out as a radio group. */
-export function OptionChoice<T>({ options, value, onChange, accessibilityLabel }: ChoiceProps<T>) {
+/** Check boxes side by side (or one a line when `stacked`), one per option, exactly one ticked, read out as a radio group. */
+export function OptionChoice<T>({ options, value, onChange, accessibilityLabel, stacked = false }: ChoiceProps<T>) {
   const submit = useFormSubmit();
 
   // Keyboard use of a radio group: Space ticks the focused box, the arrows tick and focus the other one;
@@ -39,7 +41,7 @@ export function OptionChoice<T>({ options, value, onChange, accessibilityLabel }
   };
 
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
+    <View style={stacked ? styles.column : styles.row} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
       {options.map((option, index) => {
         const checked = option.value === value;
         return (
@@ -52,7 +54,7 @@ export function OptionChoice<T>({ options, value, onChange, accessibilityLabel }
             aria-checked={checked}
             onPress={() => onChange(option.value)}
             hitSlop={6}
-            style={({ pressed }) => [styles.box, checked && styles.boxChecked, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.box, stacked && styles.boxStacked, checked && styles.boxChecked, pressed && styles.pressed]}
           >
             <View style={styles.glyph}>
               <Icon
@@ -70,9 +72,13 @@ export function OptionChoice<T>({ options, value, onChange, accessibilityLabel }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", gap: spacing.md },
+  // The boxes share the row, and stack when their words do not fit side by side (large text, zoom).
+  row: { flexDirection: "row", flexWrap: "wrap", gap: spacing.md },
+  column: { gap: spacing.sm },
   box: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: "auto",
     flexDirection: "row",
     alignItems: "center",
     gap: spacing.smPlus,
@@ -84,10 +90,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: palette.onPrimary,
   },
+  boxStacked: { flexGrow: 0, flexBasis: "auto" },
   boxChecked: { borderColor: palette.primary, backgroundColor: palette.primaryTint },
   pressed: { opacity: 0.7 },
   // The two glyphs differ in width; a fixed box keeps the titles still.
   glyph: { width: 22, alignItems: "center" },
-  title: { color: palette.textStrong },
+  title: { flexShrink: 1, color: palette.textStrong },
   titleChecked: { color: palette.primary, fontWeight: "bold" },
 });

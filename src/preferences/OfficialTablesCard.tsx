@@ -9,7 +9,7 @@ import { confirm } from "../platform/confirm";
 import { CURRENT_RULE_SET } from "../tax/ruleSets";
 import { answerOfficialTables, asksForOfficialTables } from "./defaults";
 import { appliedText, hasEditedTables, officialTablesCardTexts, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
-import { useFoundStoredRecord, usePreferences } from "./PreferencesProvider";
+import { SaveCancelled, useFoundStoredRecord, usePreferences } from "./PreferencesProvider";
 import { SAVE_FAILED_TEXT, useRecordSave } from "./recordSave";
 
 /**
@@ -51,7 +51,9 @@ export function OfficialTablesCard() {
     setDeclining(true);
     answered.current = true;
     setPreferences(answerOfficialTables(preferences, false))
-      .catch(() => showToast({ type: "error", text2: SAVE_FAILED_TEXT }))
+      .catch((error: unknown) => {
+        if (!(error instanceof SaveCancelled)) showToast({ type: "error", text2: SAVE_FAILED_TEXT });
+      })
       .finally(() => setDeclining(false));
   };
 

@@ -5,7 +5,17 @@ import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { defaultPreferences } from "./defaults";
-import { PreferencesNotice, PreferencesProvider, RESTORED_NOTICE, UNREADABLE_KEY_PREFIX, usePreferences } from "./PreferencesProvider";
+import {
+  CHANGED_ELSEWHERE_QUESTION,
+  KEPT_NOTICE,
+  PreferencesNotice,
+  PreferencesProvider,
+  REPLACE_UNKEPT_QUESTION,
+  RESTORED_NOTICE,
+  SaveCancelled,
+  UNREADABLE_KEY_PREFIX,
+  usePreferences,
+} from "./PreferencesProvider";
 import { PREFERENCES_KEY } from "./schema";
 import { Storage } from "./Storage";
 import type { Preferences } from "./types";
@@ -26,7 +36,13 @@ function Probe() {
 }
 
 const shown = () => JSON.parse(String(screen.getByTestId("probe").props.children)) as Preferences;
-const stored = async () => JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null") as unknown;
+const storedRaw = async () => JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null") as Record<string, unknown> | null;
+/** The stored record without its revision (checked on its own below). */
+const stored = async () => {
+  const record = await storedRaw();
+  if (record) delete record.revision;
+  return record as unknown;
+};
 
 const FOUND_AT = new Date("2026-12-24T05:40:12.345Z");
 const asideKey = `${UNREADABLE_KEY_PREFIX}2026-12-24T05:40:12.345Z`;
@@ -91,6 +107,8 @@ describe("PreferencesProvider", () => {
     await act(() => Promise.all([api.setPreferences(first), api.setPreferences(second)]));
     expect(await stored()).toEqual(second);
     expect(shown()).toEqual(second);
+    // Each save counts one more revision, and neither took the other for a stale one.
+    expect((await storedRaw())?.revision).toBe(2);
   });
 
   const withInss = (inss: unknown) => ({ ...edited, taxTables: { ...edited.taxTables, inss } });
@@ -104,6 +122,10 @@ describe("PreferencesProvider", () => {
     ["the per-dependent value stored as text", JSON.stringify({ ...edited, dependentsValue: "200" })],
     ["a set the app does not know", JSON.stringify({ ...edited, ruleSet: "2027" })],
     ["an edited mark that is not true or false", JSON.stringify({ ...edited, ruleSet: "2026", tablesEdited: "sim" })],
+    ["a JSON null", "null"],
+    ["an INSS table of no rows", JSON.stringify(withInss([]))],
+    ["a rate of 500 %", JSON.stringify(withInss([{ value: 2000, rate: 500 }]))],
+    ["a limit of 1e308", JSON.stringify(withInss([{ value: 1e308, rate: 8 }]))],
   ])("keeps %s aside, then writes the defaults and says so once", async (_case, text) => {
     jest.spyOn(console, "warn").mockImplementation(() => {});
     const toast = jest.spyOn(Toast, "show");
@@ -133,15 +155,6 @@ describe("PreferencesProvider", () => {
     expect(await AsyncStorage.getItem(PREFERENCES_KEY)).toBe(text);
     expect(shown()).toEqual(defaultPreferences);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("quota exceeded"));
-  });
-
-  it("counts a stored JSON null as nothing stored, with nothing kept aside or told", async () => {
-    const toast = jest.spyOn(Toast, "show");
-    await AsyncStorage.setItem(PREFERENCES_KEY, "null");
-    await start();
-    await waitFor(async () => expect(await stored()).toEqual(defaultPreferences));
-    expect(await AsyncStorage.getAllKeys()).toEqual([PREFERENCES_KEY]);
-    expect(toast).not.toHaveBeenCalled();
   });
 
   it("does not overwrite the store after a failed read, but writes later changes", async () => {
@@ -231,6 +244,138 @@ describe("PreferencesProvider", () => {
     expect(shown()).toEqual(defaultPreferences);
     await expect(api.setPreferences(edited)).resolves.toBeUndefined();
     expect(setItemMock).not.toHaveBeenCalled();
+  });
+});
+
+describe("PreferencesProvider: records it did not write", () => {
+  type Listener = (text: string | null) => void;
+  let otherTab: Listener = () => {};
+  const watch = (_key: string, listener: Listener) => {
+    otherTab = listener;
+    return () => {};
+  };
+  const confirm = jest.fn<Promise<boolean>, [unknown]>();
+
+  async function startWith(text: string | null) {
+    if (text !== null) await AsyncStorage.setItem(PREFERENCES_KEY, text);
+    jest.clearAllMocks();
+    render(
+      <PreferencesProvider storage={new Storage()} now={at} watch={watch} confirm={confirm}>
+        <Probe />
+        <PreferencesNotice />
+      </PreferencesProvider>,
+    );
+    await waitFor(() => expect(getItemMock).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+  }
+
+  it("keeps members it does not know at every level when it saves", async () => {
+    const newer = {
+      ...edited,
+      theme: "dark",
+      taxTables: {
+        inss: [{ value: 2000, rate: 8, note: "faixa única" }],
+        irrf: edited.taxTables.irrf.map((row, i) => (i === 0 ? { ...row, source: "Lei" } : row)),
+        fgts: [{ rate: 8 }],
+      },
+      revision: 3,
+    };
+    await startWith(JSON.stringify(newer));
+    expect(shown()).toEqual(edited);
+
+    const change = { ...edited, dependentsValue: 250, taxTables: { ...edited.taxTables, inss: [{ value: 2100, rate: 9 }] } };
+    await act(() => api.setPreferences(change));
+    expect(await storedRaw()).toEqual({
+      ...newer,
+      dependentsValue: 250,
+      taxTables: { ...newer.taxTables, inss: [{ value: 2100, rate: 9, note: "faixa única" }] },
+      revision: 4,
+    });
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it("takes another tab's record at once, with its revision", async () => {
+    await startWith(JSON.stringify(edited));
+    const theirs = { ...edited, dependentsValue: 300, revision: 7 };
+    await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify(theirs));
+    act(() => otherTab(JSON.stringify(theirs)));
+    expect(shown()).toEqual({ ...edited, dependentsValue: 300 });
+    expect(api.revision).toBe(7);
+    // Something this tab cannot read is left to its next start.
+    act(() => otherTab("{"));
+    expect(shown()).toEqual({ ...edited, dependentsValue: 300 });
+
+    await act(() => api.setPreferences({ ...edited, dependentsValue: 301 }));
+    expect(confirm).not.toHaveBeenCalled();
+    expect((await storedRaw())?.revision).toBe(8);
+  });
+
+  it.each([
+    [false, { ...edited, dependentsValue: 300 }, 5],
+    [true, { ...edited, dependentsValue: 301 }, 6],
+  ])("asks before writing over a revision it has not seen (answer: %p)", async (answer, expected, revision) => {
+    await startWith(JSON.stringify({ ...edited, revision: 4 }));
+    // Another tab's write whose event has not arrived yet.
+    await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify({ ...edited, dependentsValue: 300, revision: 5 }));
+    confirm.mockResolvedValueOnce(answer);
+    const saving = api.setPreferences({ ...edited, dependentsValue: 301 });
+    if (answer) await act(() => saving);
+    else await act(() => expect(saving).rejects.toBeInstanceOf(SaveCancelled));
+    expect(confirm).toHaveBeenCalledWith(CHANGED_ELSEWHERE_QUESTION);
+    expect(await stored()).toEqual(expected);
+    expect((await storedRaw())?.revision).toBe(revision);
+  });
+
+  it("a save made from an older revision asks even when the event came", async () => {
+    await startWith(JSON.stringify({ ...edited, revision: 1 }));
+    const theirs = JSON.stringify({ ...edited, dependentsValue: 300, revision: 2 });
+    await AsyncStorage.setItem(PREFERENCES_KEY, theirs);
+    act(() => otherTab(theirs));
+    confirm.mockResolvedValueOnce(false);
+    await act(() => expect(api.setPreferences(edited, { basedOn: 1 })).rejects.toBeInstanceOf(SaveCancelled));
+    expect(await AsyncStorage.getItem(PREFERENCES_KEY)).toBe(theirs);
+  });
+
+  describe("an unreadable record that cannot be kept aside", () => {
+    const text = JSON.stringify({ ...edited, dependentsValue: "200", big: "x".repeat(1000) });
+    const quota = () => Promise.reject(new Error("quota exceeded"));
+
+    beforeEach(async () => {
+      jest.spyOn(console, "warn").mockImplementation(() => {});
+      const toast = jest.spyOn(Toast, "show");
+      setItemMock.mockImplementation((key: string, value: string) => (key.startsWith(UNREADABLE_KEY_PREFIX) ? quota() : realSetItem(key, value)));
+      await startWith(text);
+      // Left where it was, computed around with the defaults, and told so truthfully.
+      expect(await AsyncStorage.getItem(PREFERENCES_KEY)).toBe(text);
+      expect(shown()).toEqual(defaultPreferences);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: KEPT_NOTICE }));
+      expect(KEPT_NOTICE).toBe("Suas tabelas não puderam ser lidas. Usando as tabelas oficiais de 2026; o registro antigo foi mantido.");
+    });
+    afterEach(() => setItemMock.mockImplementation(realSetItem));
+
+    it("the first save keeps it aside when it now can, without asking", async () => {
+      setItemMock.mockImplementation(realSetItem);
+      await act(() => api.setPreferences(edited));
+      expect(await AsyncStorage.getItem(asideKey)).toBe(text);
+      expect(await stored()).toEqual(edited);
+      expect(confirm).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [false, text],
+      [true, "written"],
+    ])("the first save asks before replacing it when it still cannot (answer: %p)", async (answer, after) => {
+      confirm.mockResolvedValueOnce(answer);
+      const saving = api.setPreferences(edited);
+      if (answer) await act(() => saving);
+      else await act(() => expect(saving).rejects.toBeInstanceOf(SaveCancelled));
+      expect(confirm).toHaveBeenCalledWith(REPLACE_UNKEPT_QUESTION);
+      const now = await AsyncStorage.getItem(PREFERENCES_KEY);
+      if (after === "written") expect(await stored()).toEqual(edited);
+      else expect(now).toBe(text);
+      expect(shown()).toEqual(answer ? edited : defaultPreferences);
+    });
   });
 });
 

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { showToast, ToastHost } from "../shared/toast";
 import { SUBMIT_WAIT_MS } from "../components/useDelayedSubmit";
 import { askForReview } from "../components/review";
-import { usePreferences } from "./PreferencesProvider";
+import { SaveCancelled, usePreferences } from "./PreferencesProvider";
 import type { Preferences } from "./types";
 
 export const SAVED_TEXT = "Suas configurações foram salvas";
 export const SAVE_FAILED_TEXT = "Não foi possível salvar as configurações";
 
-type Outcome = { saved: true; text: string; review: boolean; onSaved: () => void } | { saved: false };
+type Outcome = { saved: true; text: string; review: boolean; onSaved: () => void } | { saved: false; cancelled: boolean };
 
 type SaveOptions = {
   /** The success toast's text. */
@@ -17,13 +17,16 @@ type SaveOptions = {
   /** Ask for a store review after the save (the settings do, the form's card does not). */
   review?: boolean;
   onSaved: () => void;
+  /** The revision the record was made from, when it is older than the one in use. */
+  basedOn?: number;
 };
 
 /**
  * The one way a screen writes the record (the table sheets, the official sets, the form's card):
  * the record is written at once and the caller stays busy for the calculators' wait (longer if
  * the write is slower). Then, if the write succeeded, a toast says so, a review
- * is asked for and `onSaved` runs; if it failed, an error toast says so and nothing else changes.
+ * is asked for and `onSaved` runs; if it failed, an error toast says so and nothing else changes;
+ * if the user called it off at a question, it ends at once, silently.
  * Presses while busy are ignored.
  */
 export function useRecordSave() {
@@ -44,6 +47,7 @@ export function useRecordSave() {
   useEffect(() => {
     if (!outcome) return;
     if (!outcome.saved) {
+      if (outcome.cancelled) return;
       showToast({ type: "error", text2: SAVE_FAILED_TEXT });
       return;
     }
@@ -53,27 +57,29 @@ export function useRecordSave() {
   }, [outcome]);
 
   const save = useCallback(
-    (record: Preferences, { text = SAVED_TEXT, review = true, onSaved }: SaveOptions) => {
+    (record: Preferences, { text = SAVED_TEXT, review = true, onSaved, basedOn }: SaveOptions) => {
       if (busyRef.current) return;
       busyRef.current = true;
       setBusy(true);
-      const written = setPreferences(record).then(
-        () => true,
-        () => false,
+      const written = setPreferences(record, { basedOn }).then(
+        () => "saved" as const,
+        (error: unknown) => (error instanceof SaveCancelled ? ("cancelled" as const) : ("failed" as const)),
       );
       const waited = new Promise((done) => setTimeout(done, SUBMIT_WAIT_MS));
-      void Promise.all([written, waited]).then(([saved]) => {
+      // A save called off at a question ends at once: the user is waiting on nothing.
+      const ended = written.then((saved) => (saved === "cancelled" ? saved : waited.then(() => saved)));
+      void ended.then((saved) => {
         busyRef.current = false;
         if (!mounted.current) return;
         setBusy(false);
-        setOutcome(saved ? { saved, text, review, onSaved } : { saved });
+        setOutcome(saved === "saved" ? { saved: true, text, review, onSaved } : { saved: false, cancelled: saved === "cancelled" });
       });
     },
     [setPreferences],
   );
 
   // The app's toasts sit under an open sheet: a failure, told while the sheet stays open, needs its own host.
-  const toastHost = outcome && !outcome.saved ? <ToastHost /> : null;
+  const toastHost = outcome && !outcome.saved && !outcome.cancelled ? <ToastHost /> : null;
 
   return { busy, save, toastHost };
 }

@@ -1,7 +1,7 @@
 import { RULE_SETS } from "../tax/ruleSets";
 import { answerOfficialTables, asksForOfficialTables, defaultPreferences, preferencesForRuleSet } from "./defaults";
 import { initialPreferences } from "../test-utils/records";
-import { parsePreferences } from "./schema";
+import { parsePreferences, readStoredText, withStoredMembers } from "./schema";
 
 const stored = (value: unknown) => parsePreferences(JSON.parse(JSON.stringify(value)));
 const withIrrfRow = (row: unknown) => ({
@@ -101,6 +101,85 @@ describe("the finder's members", () => {
     const record = { ...initialPreferences, holidayState: "RJ" as const, pontosFacultativos: "mondayAndTuesday" as const, ownHolidays: [saoPaulo] };
     expect(preferencesForRuleSet("2026", record)).toMatchObject({ holidayState: "RJ", pontosFacultativos: "mondayAndTuesday", ownHolidays: [saoPaulo] });
     expect(answerOfficialTables(record, true)).toMatchObject({ holidayState: "RJ", ownHolidays: [saoPaulo] });
+  });
+});
+
+describe("readStoredText", () => {
+  const base = preferencesForRuleSet("2026");
+  const inss = (rows: unknown[]) => ({ ...base, taxTables: { ...base.taxTables, inss: rows } });
+  const irrf = (rows: unknown[]) => ({ ...base, taxTables: { ...base.taxTables, irrf: rows } });
+  const irrfRow = (value: number, rate: number, deduction: number, type = "max") => ({ type, value, rate, deduction });
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ value: 1000 * (i + 1), rate: 7.5 }));
+
+  it.each<[string, unknown, "INSS" | "IRRF" | undefined]>([
+    ["an INSS table of no rows", inss([]), "INSS"],
+    ["an IRRF table of no rows", irrf([]), "IRRF"],
+    ["21 rows", inss(rows(21)), "INSS"],
+    ["1 000 rows", inss(rows(1000)), "INSS"],
+    ["a rate of 500 %", inss([{ value: 1621, rate: 500 }]), "INSS"],
+    ["a negative rate", inss([{ value: 1621, rate: -1 }]), "INSS"],
+    ["a negative limit", inss([{ value: -1621, rate: 7.5 }]), "INSS"],
+    ["a limit of 0", inss([{ value: 0, rate: 7.5 }]), "INSS"],
+    ["a limit of 1e308", inss([{ value: 1e308, rate: 7.5 }]), "INSS"],
+    ["a limit just above R$ 1.000.000.000,00", inss([{ value: 1_000_000_000.01, rate: 7.5 }]), "INSS"],
+    ["limits that shrink", inss([{ value: 2000, rate: 7.5 }, { value: 1999, rate: 9 }]), "INSS"],
+    ["two equal limits", irrf([irrfRow(2000, 0, 0), irrfRow(2000, 7.5, 100)]), "IRRF"],
+    ["a deduction above its limit", irrf([irrfRow(2000, 0, 2000.01)]), "IRRF"],
+    ["a negative deduction", irrf([irrfRow(2000, 0, -1)]), "IRRF"],
+    ["a per-dependent value of 1e308", { ...base, dependentsValue: 1e308 }, undefined],
+    ["a negative per-dependent value", { ...base, dependentsValue: -1 }, undefined],
+    ["a JSON null", null, undefined],
+  ])("keeps aside a record with %s", (_case, value, table) => {
+    expect(readStoredText(JSON.stringify(value))).toEqual(table ? { kind: "unreadable", table } : { kind: "unreadable" });
+  });
+
+  it.each<[string, unknown]>([
+    ["a single row", inss([{ value: 1621, rate: 7.5 }])],
+    ["20 rows", inss(rows(20))],
+    ["rates of 0 and 100", inss([{ value: 1, rate: 0 }, { value: 2, rate: 100 }])],
+    ["a limit of R$ 1.000.000.000,00", inss([{ value: 1_000_000_000, rate: 14 }])],
+    ["a deduction equal to its limit", irrf([irrfRow(2000, 0, 2000)])],
+    ["a per-dependent value of 0", { ...base, dependentsValue: 0 }],
+    ["the first version's record", initialPreferences],
+  ])("uses a record with %s", (_case, value) => {
+    const read = readStoredText(JSON.stringify(value));
+    expect(read).toMatchObject({ kind: "record", record: value, revision: 0, keptAside: [] });
+  });
+
+  it("reads the revision, counting a missing or odd one as 0", () => {
+    expect(readStoredText(JSON.stringify({ ...base, revision: 12 }))).toMatchObject({ revision: 12 });
+    expect(readStoredText(JSON.stringify({ ...base, revision: "12" }))).toMatchObject({ kind: "record", revision: 0 });
+    expect(readStoredText(JSON.stringify({ ...base, revision: -1 }))).toMatchObject({ kind: "record", revision: 0 });
+  });
+});
+
+describe("withStoredMembers", () => {
+  it("puts back what a newer version stored, at every level, and never what this version knows", () => {
+    const record = preferencesForRuleSet("2026");
+    const stored = {
+      ...record,
+      uf: "SP",
+      officialTablesAnswered: true,
+      taxTables: { ...record.taxTables, inss: record.taxTables.inss.map((row) => ({ ...row, note: "n" })), extra: 1 },
+    };
+    const written = withStoredMembers(record, stored, 3);
+    expect(written).toEqual({ ...stored, officialTablesAnswered: undefined, revision: 3 });
+    expect(written).not.toHaveProperty("officialTablesAnswered");
+    expect(parsePreferences(written)).toEqual(record);
+  });
+
+  it("keeps a stored __proto__ member as a plain member", () => {
+    const stored = JSON.parse(`{"__proto__": {"polluted": true}, "lang": "pt-BR"}`) as unknown;
+    const written = withStoredMembers(defaultPreferences, stored, 1);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
+    expect(JSON.stringify(written)).toContain(`"__proto__":{"polluted":true}`);
+  });
+
+  it("puts back the members of rows by position, and adds rows this save made", () => {
+    const record = { ...defaultPreferences, taxTables: { ...defaultPreferences.taxTables, inss: [{ value: 1, rate: 1 }, { value: 2, rate: 2 }] } };
+    const stored = { ...record, taxTables: { ...record.taxTables, inss: [{ value: 9, rate: 9, note: "a" }] } };
+    expect((withStoredMembers(record, stored, 1).taxTables as { inss: unknown }).inss).toEqual([{ value: 1, rate: 1, note: "a" }, { value: 2, rate: 2 }]);
   });
 });
 

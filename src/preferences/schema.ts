@@ -7,8 +7,8 @@ import {
   UFS,
 } from "../shared/holidayChoices";
 import { RULE_SET_IDS } from "../tax/ruleSets";
-import { finiteNumber, flag, listOf, mapped, oneOf, optional, parse, record, text, type Infer, type Shape } from "../tax/shape";
-import { TaxTablesShape } from "../tax/tables";
+import { finiteNumber, flag, listOf, mapped, oneOf, optional, parse, record, text, withUnknownMembers, type Infer, type Shape } from "../tax/shape";
+import { TaxTablesShape, type TaxTables } from "../tax/tables";
 
 export const PREFERENCES_KEY = "preferences-v6";
 
@@ -34,7 +34,8 @@ export function readOwnHoliday(value: unknown): OwnHoliday | undefined {
  * The stored record. `ruleSet`, `tablesEdited` and `officialTablesAnswered` came with the official
  * table sets; a record without them was written by the first version and keeps its rules. The
  * finder's members (`holidayState`, `pontosFacultativos`, `ownHolidays`) may be absent: national
- * holidays only, as before. Unknown members are dropped.
+ * holidays only, as before. Members this version does not know are not read, and a save puts them
+ * back (`withStoredMembers`).
  */
 const StoredShape = record({
   lang: text,
@@ -78,7 +79,105 @@ function withOwnHolidaysRead(stored: Stored): Preferences {
 
 export const PreferencesShape = mapped(StoredShape, withOwnHolidaysRead);
 
+/** Bounds a stored table must keep to be used. */
+export const TABLE_BOUNDS = Object.freeze({ minRows: 1, maxRows: 20, maxRate: 100, maxAmount: 1_000_000_000 });
+
+export type TableName = "INSS" | "IRRF";
+
+type Row = { value: number; rate: number; deduction?: number };
+
+/** The first row of `rows` that breaks a bound, or -1: limits above 0 and growing, rates 0–100, deductions 0..limit. */
+function firstSenselessRow(rows: readonly Row[]): number {
+  const { maxRate, maxAmount } = TABLE_BOUNDS;
+  return rows.findIndex(
+    (row, index) =>
+      !(row.value > 0 && row.value <= maxAmount) ||
+      (index > 0 && row.value <= rows[index - 1].value) ||
+      !(row.rate >= 0 && row.rate <= maxRate) ||
+      (row.deduction !== undefined && !(row.deduction >= 0 && row.deduction <= row.value)),
+  );
+}
+
+function tableMakesSense(rows: readonly Row[]): boolean {
+  return rows.length >= TABLE_BOUNDS.minRows && rows.length <= TABLE_BOUNDS.maxRows && firstSenselessRow(rows) === -1;
+}
+
+/** The first table of `tables` that a calculation cannot be trusted with, or null when both make sense. */
+export function senselessTable(tables: TaxTables): TableName | null {
+  if (!tableMakesSense(tables.inss)) return "INSS";
+  if (!tableMakesSense(tables.irrf)) return "IRRF";
+  return null;
+}
+
 /** A stored value as a `Preferences` record, or null when it is not one (members in any order). */
 export function parsePreferences(value: unknown): Preferences | null {
   return parse(PreferencesShape, value);
+}
+
+/**
+ * What a stored text holds. "unreadable" covers bad JSON, a stored `null`, a value that is not a
+ * record and a record whose tables make no sense (`table` names the first such table).
+ */
+export type StoredRecord =
+  | { kind: "absent" }
+  | { kind: "unreadable"; table?: TableName }
+  | {
+      kind: "record";
+      record: Preferences;
+      /** The stored JSON as it is, members unknown to this version included. */
+      value: unknown;
+      revision: number;
+      /**
+       * Entries refused one by one and left out of `record` (the rest of the record still reads),
+       * each to be kept aside under its own key. Members read that way are listed in `readLeniently`.
+       */
+      keptAside: { member: string; value: unknown }[];
+    };
+
+/** The record's revision: how many saves wrote it (a record of an older version counts as 0). */
+export const REVISION_MEMBER = "revision";
+
+function revisionOf(value: unknown): number {
+  const revision = (value as Record<string, unknown>)[REVISION_MEMBER];
+  return typeof revision === "number" && Number.isSafeInteger(revision) && revision >= 0 ? revision : 0;
+}
+
+/**
+ * Members whose entries are checked one at a time: a bad entry is taken out (and kept aside) while
+ * the others stay. Each returns the value without its bad entries and the entries taken out.
+ */
+const readLeniently: Record<string, (value: unknown) => { value: unknown; refused: unknown[] }> = {};
+
+export function readStoredText(storedText: string | null): StoredRecord {
+  if (storedText == null) return { kind: "absent" };
+  let value: unknown;
+  try {
+    value = JSON.parse(storedText);
+  } catch {
+    return { kind: "unreadable" };
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return { kind: "unreadable" };
+  const keptAside: { member: string; value: unknown }[] = [];
+  let readable = value as Record<string, unknown>;
+  for (const [member, read] of Object.entries(readLeniently)) {
+    if (readable[member] === undefined) continue;
+    const { value: kept, refused } = read(readable[member]);
+    if (refused.length === 0) continue;
+    readable = Object.fromEntries([...Object.entries(readable).filter(([key]) => key !== member), [member, kept]]);
+    for (const entry of refused) keptAside.push({ member, value: entry });
+  }
+  const parsed = parsePreferences(readable);
+  if (!parsed) return { kind: "unreadable" };
+  const table = senselessTable(parsed.taxTables);
+  if (table) return { kind: "unreadable", table };
+  const { maxAmount } = TABLE_BOUNDS;
+  if (!(parsed.dependentsValue >= 0 && parsed.dependentsValue <= maxAmount)) return { kind: "unreadable" };
+  return { kind: "record", record: parsed, value, revision: revisionOf(value), keptAside };
+}
+
+/** The record to store: `next`, with the members of `stored` this version does not know, at revision `revision`. */
+export function withStoredMembers(next: Preferences, stored: unknown, revision: number): Record<string, unknown> {
+  const merged = withUnknownMembers(StoredShape, stored, next) as Record<string, unknown>;
+  // Not a spread: compiled to Object.assign, it would set the prototype from a stored "__proto__".
+  return Object.fromEntries([...Object.entries(merged).filter(([key]) => key !== REVISION_MEMBER), [REVISION_MEMBER, revision]]);
 }

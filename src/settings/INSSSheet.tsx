@@ -20,8 +20,8 @@ type InssFormValues = {
 
 const schema = {
   inss: rules.list({
-    value: rules.money({ min: 0, max: 100000 }),
-    rate: rules.count({ min: 0, max: 100, required: false }),
+    value: rules.limit({ max: 100000 }),
+    rate: rules.rate(),
   }),
   dependentsValue: rules.money({ min: 10, max: 5000 }),
 };
@@ -46,7 +46,7 @@ function toPreferences(values: InssFormValues, preferences: Preferences): Prefer
 
 /** The INSS brackets and the per-dependent deduction as an editable table. */
 export function INSS({ visible, onClose }: Props) {
-  const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, growing: "inss", formValues, toPreferences, onClose });
+  const { control, preferences, busy, save, unsaved, toastHost, changedElsewhere, takeChanges } = useSheetForm({ schema, growing: "inss", formValues, toPreferences, onClose });
 
   return (
     <BottomModal title="Tabela de desconto INSS" visible={visible} onClose={onClose} overlay={toastHost} onSubmit={save}>
@@ -57,6 +57,7 @@ export function INSS({ visible, onClose }: Props) {
             name={`inss.${index}.value`}
             label="Até"
             accessibilityLabel={`Até, faixa ${index + 1}`}
+            showZero
             style={styles.limit}
           />
           <SheetMoneyField
@@ -77,7 +78,13 @@ export function INSS({ visible, onClose }: Props) {
         placeholder={`R$ ${ruleSetOf(preferences).dependentsValue.toFixed(2).replace(".", ",")}`}
       />
       <View style={styles.button}>
-        <SheetSaveButton onPress={save} busy={busy} unsaved={unsaved} />
+        <SheetSaveButton
+          onPress={save}
+          busy={busy}
+          unsaved={unsaved}
+          changedElsewhere={changedElsewhere}
+          onTakeChanges={takeChanges}
+        />
       </View>
       <View style={styles.end} />
     </BottomModal>

@@ -18,8 +18,8 @@ type IrrfFormValues = {
 
 const schema = {
   irrf: rules.list({
-    value: rules.money({ min: 0, max: 50000 }),
-    rate: rules.count({ min: 0, max: 100, required: false }),
+    value: rules.limit({ max: 50000 }),
+    rate: rules.rate(),
     deduction: rules.money({ min: 0, max: 50000, required: false }),
   }),
 };
@@ -45,7 +45,7 @@ function toPreferences(values: IrrfFormValues, preferences: Preferences): Prefer
 
 /** The IRRF brackets as an editable table; each row keeps its bound type. */
 export function IRRF({ visible, onClose }: Props) {
-  const { control, preferences, busy, save, unsaved, toastHost } = useSheetForm({ schema, growing: "irrf", formValues, toPreferences, onClose });
+  const { control, preferences, busy, save, unsaved, toastHost, changedElsewhere, takeChanges } = useSheetForm({ schema, growing: "irrf", formValues, toPreferences, onClose });
 
   return (
     <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose} overlay={toastHost} onSubmit={save}>
@@ -60,6 +60,7 @@ export function IRRF({ visible, onClose }: Props) {
               name={`irrf.${index}.value`}
               label={limitLabel}
               accessibilityLabel={`${limitLabel}, ${row}`}
+              showZero
               style={styles.column}
             />
             <SheetMoneyField
@@ -81,7 +82,13 @@ export function IRRF({ visible, onClose }: Props) {
         );
       })}
       <View style={styles.button}>
-        <SheetSaveButton onPress={save} busy={busy} unsaved={unsaved} />
+        <SheetSaveButton
+          onPress={save}
+          busy={busy}
+          unsaved={unsaved}
+          changedElsewhere={changedElsewhere}
+          onTakeChanges={takeChanges}
+        />
       </View>
       <View style={styles.end} />
     </BottomModal>

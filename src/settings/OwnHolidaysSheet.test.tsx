@@ -58,11 +58,11 @@ describe("Meus feriados", () => {
     expect(await screen.findByText("Nenhum feriado seu ainda")).toBeOnTheScreen();
     expect(screen.queryByText(UNSAVED_TEXT)).toBeNull();
     await user.press(screen.getByRole("button", { name: ADD_TEXT }));
-    await user.type(screen.getByLabelText("Feriado 1: Nome"), "Aniversário de São Paulo");
-    await user.type(screen.getByLabelText("Feriado 1: Data"), "25/01");
+    await user.type(screen.getByLabelText("Nome, feriado 1"), "Aniversário de São Paulo");
+    await user.type(screen.getByLabelText("Data, feriado 1"), "25/01");
     await user.press(screen.getByRole("button", { name: ADD_TEXT }));
-    await user.type(screen.getByLabelText("Feriado 2: Nome"), "Ponte");
-    await user.type(screen.getByLabelText("Feriado 2: Data"), "10032027");
+    await user.type(screen.getByLabelText("Nome, feriado 2"), "Ponte");
+    await user.type(screen.getByLabelText("Data, feriado 2"), "10032027");
     expect(screen.getByText(UNSAVED_TEXT)).toBeOnTheScreen();
 
     await user.press(screen.getByRole("button", { name: "Salvar" }));
@@ -71,7 +71,7 @@ describe("Meus feriados", () => {
     expect(onSet).toHaveBeenCalledWith({ ...defaultPreferences, ownHolidays: [saoPaulo, { name: "Ponte", day: 10, month: 3, year: 2027 }] });
     expect(onClose).toHaveBeenCalled();
     expect(screen.queryByText(UNSAVED_TEXT)).toBeNull();
-    expect(screen.getByLabelText("Feriado 2: Data").props.value).toBe("10/03/2027");
+    expect(screen.getByLabelText("Data, feriado 2").props.value).toBe("10/03/2027");
   });
 
   it.each([
@@ -83,8 +83,8 @@ describe("Meus feriados", () => {
     const user = setup();
     const { onSet } = renderSheet();
     await user.press(screen.getByRole("button", { name: ADD_TEXT }));
-    if (name) await user.type(screen.getByLabelText("Feriado 1: Nome"), name);
-    await user.type(screen.getByLabelText("Feriado 1: Data"), date);
+    if (name) await user.type(screen.getByLabelText("Nome, feriado 1"), name);
+    await user.type(screen.getByLabelText("Data, feriado 1"), date);
     await user.press(screen.getByRole("button", { name: "Salvar" }));
     await act(() => jest.advanceTimersByTime(2000));
 
@@ -95,7 +95,7 @@ describe("Meus feriados", () => {
   it("removes a holiday, and the record goes back to having none", async () => {
     const user = setup();
     const { onSet } = renderSheet({ ...defaultPreferences, ownHolidays: [saoPaulo] });
-    expect(screen.getByLabelText("Feriado 1: Nome").props.value).toBe("Aniversário de São Paulo");
+    expect(screen.getByLabelText("Nome, feriado 1").props.value).toBe("Aniversário de São Paulo");
     await user.press(screen.getByRole("button", { name: "Remover feriado 1" }));
     expect(screen.getByText(UNSAVED_TEXT)).toBeOnTheScreen();
     await user.press(screen.getByRole("button", { name: "Salvar" }));
@@ -109,7 +109,7 @@ describe("Meus feriados", () => {
     const setAside = [{ name: "Quebrado", day: 40, month: 1 }];
     const { onSet } = renderSheet({ ...defaultPreferences, ownHolidays: [saoPaulo], ownHolidaysSetAside: setAside });
     expect(screen.getByText(setAsideText(1))).toBeOnTheScreen();
-    await user.type(screen.getByLabelText("Feriado 1: Nome"), " (SP)");
+    await user.type(screen.getByLabelText("Nome, feriado 1"), " (SP)");
     await user.press(screen.getByRole("button", { name: "Salvar" }));
     await act(() => jest.advanceTimersByTime(2000));
 

@@ -145,7 +145,7 @@ function RowField({ control, index, member, label, placeholder, style }: RowFiel
         value={value}
         onChangeText={onChange}
         onBlur={onBlur}
-        accessibilityLabel={`Feriado ${index + 1}: ${label}`}
+        accessibilityLabel={`${label}, feriado ${index + 1}`}
         placeholder={placeholder}
         date={member === "date"}
       />

@@ -1,12 +1,14 @@
 import { useState, type ReactNode } from "react";
 import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 
 import { palette, spacing, typeScale } from "../shared/theme";
+import { enteredAmountMessage } from "../shared/validation";
 import { CustomText } from "../components/CustomText";
 import { MoneyField } from "../components/MoneyField";
 import { FieldWithMessage } from "../components/fieldContext";
 import { PrimaryButton } from "../components/PrimaryButton";
+import { CHANGED_ELSEWHERE } from "./useSheetForm";
 
 type Props = {
   label: string;
@@ -35,6 +37,8 @@ type SheetMoneyFieldProps<T extends FieldValues> = {
   accessibilityLabel: string;
   variant?: "money" | "rate";
   placeholder?: string;
+  /** A limit shows a 0 it holds ("R$ 0,00") rather than the placeholder: 0 is refused, not empty. */
+  showZero?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -64,6 +68,7 @@ export function SheetMoneyField<T extends FieldValues>({
   accessibilityLabel,
   variant = "money",
   placeholder,
+  showZero,
   style,
 }: SheetMoneyFieldProps<T>) {
   const { field, fieldState } = useController({ control, name });
@@ -74,7 +79,7 @@ export function SheetMoneyField<T extends FieldValues>({
   return (
     <SheetField
       label={label}
-      error={fieldState.error?.message}
+      error={enteredAmountMessage(value) ?? fieldState.error?.message}
       style={[{ minWidth: minColumnWidth(variant) }, style]}
       testID={name}
       onLayout={fit}
@@ -88,6 +93,7 @@ export function SheetMoneyField<T extends FieldValues>({
         ref={ref}
         style={[styles.input, { fontSize }]}
         placeholder={placeholder}
+        showZero={showZero}
         accessibilityLabel={accessibilityLabel}
       />
     </SheetField>
@@ -116,20 +122,42 @@ const styles = StyleSheet.create({
   label: { fontSize: typeScale.bodySmall, color: palette.textStrong },
   save: { gap: spacing.sm },
   unsaved: { fontSize: typeScale.bodySmall, color: palette.textMuted, textAlign: "center" },
+  changed: { fontSize: typeScale.bodySmall, color: palette.danger, textAlign: "center" },
+  takeChanges: { minHeight: 44, alignItems: "center", justifyContent: "center" },
+  takeChangesText: { fontSize: typeScale.body, color: palette.primary, textDecorationLine: "underline" },
 });
 
 export const UNSAVED_TEXT = "Alterações não salvas";
 
-type SaveRowProps = { onPress: () => void; busy: boolean; unsaved: boolean; title?: string };
+export const TAKE_CHANGES_TEXT = "Usar as tabelas da outra aba";
+
+type SaveRowProps = {
+  onPress: () => void;
+  busy: boolean;
+  unsaved: boolean;
+  title?: string;
+  /** Another tab saved the record while these fields held edits: say so and offer its tables. */
+  changedElsewhere?: boolean;
+  onTakeChanges?: () => void;
+};
 
 /** A sheet's "Salvar", with a word next to it while the fields hold values that are not in use. */
-export function SheetSaveButton({ onPress, busy, unsaved, title = "Salvar" }: SaveRowProps) {
+export function SheetSaveButton({ onPress, busy, unsaved, title = "Salvar", changedElsewhere, onTakeChanges }: SaveRowProps) {
   return (
     <View style={styles.save}>
       {/* Always there, so that screen readers hear the words when they appear. */}
       <View accessibilityLiveRegion="polite" aria-live="polite">
-        {unsaved ? <CustomText style={styles.unsaved}>{UNSAVED_TEXT}</CustomText> : null}
+        {changedElsewhere ? (
+          <CustomText style={styles.changed}>{CHANGED_ELSEWHERE}</CustomText>
+        ) : unsaved ? (
+          <CustomText style={styles.unsaved}>{UNSAVED_TEXT}</CustomText>
+        ) : null}
       </View>
+      {changedElsewhere && onTakeChanges ? (
+        <Pressable accessibilityRole="button" onPress={onTakeChanges} style={styles.takeChanges}>
+          <CustomText style={styles.takeChangesText}>{TAKE_CHANGES_TEXT}</CustomText>
+        </Pressable>
+      ) : null}
       <PrimaryButton title={title} onPress={onPress} loading={busy} />
     </View>
   );

@@ -24,7 +24,12 @@ jest.mock("../tax/ruleSets", () => {
   return { ...actual, ...actual.ruleSetCatalog([FUTURE_RULE_SET, ...actual.RULE_SET_LIST], FUTURE_RULE_SET.id) };
 });
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null") as unknown;
+/** The stored record without its revision (how many saves wrote it, checked beside the provider). */
+const stored = async () => {
+  const record = JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null") as Record<string, unknown> | null;
+  if (record) delete record.revision;
+  return record as unknown;
+};
 const subtitle = (title: string) =>
   within(screen.getByRole("button", { name: title })).getByText(/^(Em uso|Confira)/).props.children as string;
 

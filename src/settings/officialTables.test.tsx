@@ -32,7 +32,12 @@ const customOld: Preferences = {
   },
 };
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null") as unknown;
+/** The stored record without its revision (how many saves wrote it, checked beside the provider). */
+const stored = async () => {
+  const record = JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null") as Record<string, unknown> | null;
+  if (record) delete record.revision;
+  return record as unknown;
+};
 const field = (label: string) => screen.getByLabelText(label, { exact: true });
 const sheetOpen = () => screen.queryByRole("header", { name: SHEET_TITLE }) !== null;
 

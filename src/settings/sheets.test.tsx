@@ -1,3 +1,4 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, userEvent, within } from "@testing-library/react-native";
 import { useState, type ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -8,6 +9,7 @@ import * as review from "../platform/review";
 import { preferencesForRuleSet } from "../preferences/defaults";
 import { initialPreferences } from "../test-utils/records";
 import { PreferencesContext, PreferencesProvider } from "../preferences/PreferencesProvider";
+import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
 import { INSS } from "./INSSSheet";
@@ -66,7 +68,7 @@ describe("table sheets: rules", () => {
     ["INSS", "Até, faixa 4", "10000000", null, "inss.3.value"],
     ["INSS", "Até, faixa 4", "10000001", `Valor máximo deve ser ${brl("100.000,00")}`, "inss.3.value"],
     ["INSS", "Alíquota (%), faixa 1", "10000", null, "inss.0.rate"],
-    ["INSS", "Alíquota (%), faixa 1", "10001", "Valor máximo deve ser 100", "inss.0.rate"],
+    ["INSS", "Alíquota (%), faixa 1", "10001", "A alíquota deve estar entre 0 e 100", "inss.0.rate"],
     ["INSS", "Dedução por dependente", "1000", null, "dependentsValue"],
     ["INSS", "Dedução por dependente", "500000", null, "dependentsValue"],
     ["INSS", "Dedução por dependente", "999", `Valor mínimo deve ser ${brl("10,00")}`, "dependentsValue"],
@@ -75,7 +77,10 @@ describe("table sheets: rules", () => {
     ["INSS", "Dedução por dependente", "", "O campo é obrigatório", "dependentsValue"],
     ["INSS", "Até, faixa 2", "", "O campo é obrigatório", "inss.1.value"],
     // Limits grow row by row: the message goes under the row that is not above the one before.
-    ["INSS", "Até, faixa 2", "0", GROWING, "inss.1.value"],
+    // A limit of 0 is refused like an emptied one, whichever row it is in.
+    ["INSS", "Até, faixa 2", "0", "O limite deve ser maior que zero", "inss.1.value"],
+    ["INSS", "Até, faixa 1", "0", "O limite deve ser maior que zero", "inss.0.value"],
+    ["IRRF", "Até, faixa 1", "0", "O limite deve ser maior que zero", "irrf.0.value"],
     ["INSS", "Até, faixa 2", "151800", GROWING, "inss.1.value"],
     ["INSS", "Até, faixa 2", "151801", null, "inss.1.value"],
     ["INSS", "Até, faixa 1", "300000", GROWING, "inss.1.value"],
@@ -88,8 +93,10 @@ describe("table sheets: rules", () => {
     ["IRRF", "Dedução, faixa 4", "", null, "irrf.3.deduction"],
     ["IRRF", "Acima, faixa 5", "5000001", `Valor máximo deve ser ${brl("50.000,00")}`, "irrf.4.value"],
     ["IRRF", "Alíquota (%), faixa 2", "10000", null, "irrf.1.rate"],
-    ["IRRF", "Alíquota (%), faixa 2", "10001", "Valor máximo deve ser 100", "irrf.1.rate"],
-    ["IRRF", "Dedução, faixa 3", "5000000", null, "irrf.2.deduction"],
+    ["IRRF", "Alíquota (%), faixa 2", "10001", "A alíquota deve estar entre 0 e 100", "irrf.1.rate"],
+    // A deduction goes up to its own row's limit (3 751,05 here).
+    ["IRRF", "Dedução, faixa 3", "375105", null, "irrf.2.deduction"],
+    ["IRRF", "Dedução, faixa 3", "375106", "A dedução deve estar entre 0 e o limite da faixa", "irrf.2.deduction"],
     ["IRRF", "Dedução, faixa 3", "5000001", `Valor máximo deve ser ${brl("50.000,00")}`, "irrf.2.deduction"],
   ] as const)("%s %s typed as %p: %p", async (sheet, label, digits, message, column) => {
     const { onSet, onClose } = renderSheet(sheet);
@@ -102,7 +109,7 @@ describe("table sheets: rules", () => {
       expect(onSet).toHaveBeenCalledTimes(1);
     } else {
       expect(within(screen.getByTestId(column)).getByText(message)).toBeOnTheScreen();
-      expect(screen.getAllByText(/^(Valor m|O campo|Cada limite)/)).toHaveLength(1);
+      expect(screen.getAllByText(/^(Valor m|O campo|Cada limite|O limite|A alíquota|A dedução)/)).toHaveLength(1);
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(onSet).not.toHaveBeenCalled();
       expect(onClose).not.toHaveBeenCalled();
@@ -447,6 +454,77 @@ describe("table sheets: filling", () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
 
     const irrf = longer.taxTables.irrf.map((row, i) => (i === 5 ? { ...row, deduction: 1300 } : row));
-    expect(storage.saved.at(-1)).toEqual({ ...longer, taxTables: { inss: longer.taxTables.inss, irrf } });
+    expect(storage.saved.at(-1)).toEqual({ ...longer, taxTables: { inss: longer.taxTables.inss, irrf }, revision: 1 });
+  });
+});
+
+describe("table sheets: another tab's save", () => {
+  type Listener = (text: string | null) => void;
+  let otherTab: Listener = () => {};
+  const watch = (_key: string, listener: Listener) => {
+    otherTab = listener;
+    return () => {};
+  };
+  const mine = preferencesForRuleSet("2026");
+  // Another tab raised the INSS top limit and the per-dependent value.
+  const theirs = { ...mine, dependentsValue: 200, taxTables: { ...mine.taxTables, inss: mine.taxTables.inss.map((row, i) => (i === 3 ? { ...row, value: 9000 } : row)) }, revision: 1 };
+  const arrive = async () => {
+    await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify(theirs));
+    await act(async () => otherTab(JSON.stringify(theirs)));
+  };
+
+  async function open(confirm = jest.fn<Promise<boolean>, [unknown]>()) {
+    await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify(mine));
+    render(
+      <PreferencesProvider storage={new Storage()} watch={watch} confirm={confirm}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <INSS visible onClose={() => {}} />
+          <ToastHost />
+        </SafeAreaProvider>
+      </PreferencesProvider>,
+    );
+    await screen.findByText("Salvar");
+    await act(async () => {});
+    return confirm;
+  }
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it("shows the new record at once in a sheet without edits", async () => {
+    await open();
+    await arrive();
+    expect(field("Até, faixa 4").props.value).toBe("R$ 9.000,00");
+    expect(screen.queryByText("As tabelas foram alteradas em outra aba")).toBeNull();
+  });
+
+  it("keeps the typed values and says so, until the user takes the other tab's tables", async () => {
+    await open();
+    typeDigits("Até, faixa 1", "170000");
+    await arrive();
+    expect(screen.getByText("As tabelas foram alteradas em outra aba")).toBeOnTheScreen();
+    expect(field("Até, faixa 1").props.value).toBe("R$ 1.700,00");
+    expect(field("Até, faixa 4").props.value).toBe("R$ 8.475,55");
+
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole("button", { name: "Usar as tabelas da outra aba" }));
+    expect(field("Até, faixa 1").props.value).toBe("R$ 1.621,00");
+    expect(field("Até, faixa 4").props.value).toBe("R$ 9.000,00");
+    expect(screen.queryByText("As tabelas foram alteradas em outra aba")).toBeNull();
+  });
+
+  it.each([
+    [false, theirs.taxTables.inss[0].value],
+    [true, 1700],
+  ])("asks before a save writes over it (answer: %p)", async (answer, firstLimit) => {
+    const confirm = await open();
+    typeDigits("Até, faixa 1", "170000");
+    await arrive();
+    confirm.mockResolvedValueOnce(answer);
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: "As tabelas foram alteradas em outra aba. Substituir?" }));
+    const stored = JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) ?? "null") as Preferences;
+    expect(stored.taxTables.inss[0].value).toBe(firstLimit);
+    expect(screen.queryByText("Não foi possível salvar as configurações")).toBeNull();
+    if (!answer) expect(field("Até, faixa 1").props.value).toBe("R$ 1.700,00");
   });
 });

@@ -1,4 +1,4 @@
-import { END_BEFORE_START, entryOfDate, entryOfText, maskDateDigits, rangeMessages } from "./dateInput";
+import { END_BEFORE_START, entryOfDate, entryOfText, maskDateDigits, pastedDateText, rangeMessages } from "./dateInput";
 
 describe("entryOfText", () => {
   it.each([
@@ -34,6 +34,22 @@ describe("maskDateDigits", () => {
     ["3a1.1-2", "31/12"],
   ])("%p gives %p", (typed, masked) => {
     expect(maskDateDigits(typed)).toBe(masked);
+  });
+});
+
+describe("pastedDateText", () => {
+  const christmas = { date: { year: 2026, month: 12, day: 25 } };
+  it.each([
+    ["", " 25/12/2026 ", "", "25/12/2026", christmas],
+    ["", "\t25122026\n", "", "25/12/2026", christmas],
+    ["", "25.12.2026", "", "25/12/2026", christmas],
+    ["25/", "12/2026", "", "25/12/2026", christmas],
+    ["", "2026-12-25", "", "20/26/1225", { problem: "invalid" }],
+    ["", "25/12/20261", "", "25/12/20261", { problem: "invalid" }],
+    ["25/12/2026", "1", "", "25/12/20261", { problem: "invalid" }],
+    ["", "   ", "", "", { problem: "empty" }],
+  ])("%p + %p + %p shows %p", (before, pasted, after, text, entry) => {
+    expect(pastedDateText(before, pasted, after)).toEqual({ text, entry });
   });
 });
 

@@ -4,6 +4,8 @@ import { type CivilDate, compareDates, parseBrDate } from "./civilDate";
 export const MIN_YEAR = 1900;
 export const MAX_YEAR = 2199;
 
+const DATE_DIGITS = 8;
+
 export type DateProblem = "empty" | "invalid" | "year";
 
 /** A date field's value: a date the search can take, or what is wrong with the field. */
@@ -24,10 +26,22 @@ export function entryOfDate(date: CivilDate): DateEntry {
 
 /** The digits of a typed date with the slashes put in: "3112" gives "31/12". At most 8 digits. */
 export function maskDateDigits(text: string): string {
-  const digits = text.replace(/\D/g, "").slice(0, 8);
+  const digits = text.replace(/\D/g, "").slice(0, DATE_DIGITS);
   if (digits.length <= 2) return digits;
   if (digits.length <= 4) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
   return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
+}
+
+/**
+ * A pasted date, spaces around it dropped, in the text of the field it goes into (`before` and
+ * `after` the selection): read from all of its digits, so that a date with more digits than a
+ * date has is refused as written ("Data inválida") instead of cut to one the user did not paste.
+ */
+export function pastedDateText(before: string, pasted: string, after: string): { text: string; entry: DateEntry } {
+  const raw = `${before}${pasted.trim()}${after}`;
+  if (raw.replace(/\D/g, "").length > DATE_DIGITS) return { text: raw.trim(), entry: { problem: "invalid" } };
+  const text = maskDateDigits(raw);
+  return { text, entry: entryOfText(text) };
 }
 
 /** Reads what is typed in a date field, "DD/MM/AAAA". */

@@ -27,7 +27,9 @@ describe("validate", () => {
   const days: Schema = { vacationDays: rules.count({ min: 1, max: 100, integer: true }) };
   it.each([
     [undefined, "O campo é obrigatório"],
-    ["", "O campo deve ser um número"],
+    // An emptied field is as empty as one never filled.
+    ["", "O campo é obrigatório"],
+    ["   ", "O campo é obrigatório"],
     ["abc", "O campo deve ser um número"],
     ["x".repeat(200), "O campo deve ser um número"],
     ["0", "Valor mínimo deve ser 1"],

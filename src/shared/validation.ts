@@ -17,6 +17,10 @@ export type NumberRule = {
   empty?: number;
   /** A lower maximum while the boolean `field` of the same form is true. */
   capWhen?: { field: string; max: number };
+  /** Must be above 0: a table's limit. */
+  positive?: boolean;
+  /** Said instead of the bound messages when the number is below `min` or above `max`. */
+  outOfBounds?: string;
   /** Checked only while `field` of the same form holds `is` (a field the form shows only then). */
   when?: { field: string; is: string | boolean };
 };
@@ -38,14 +42,26 @@ export const messages = {
   min: (bound: string) => `Valor mínimo deve ser ${bound}`,
   max: (bound: string) => `Valor máximo deve ser ${bound}`,
   choice: "Selecione uma opção válida",
+  invalidAmount: "Valor inválido",
+  negative: "O valor não pode ser negativo",
+  limit: "O limite deve ser maior que zero",
+  rate: "A alíquota deve estar entre 0 e 100",
+  deduction: "A dedução deve estar entre 0 e o limite da faixa",
   alimonyAboveSalary: "A pensão não pode ser maior que o salário",
 } as const;
 
 type NumberOptions = Partial<Pick<NumberRule, "required" | "min" | "max" | "integer" | "empty" | "capWhen" | "when">>;
 
+/** The bounds a stored table's rate keeps (a percentage). */
+const RATE_BOUNDS = { min: 0, max: 100 } as const;
+
 export const rules = {
   money: (options: NumberOptions = {}): NumberRule => ({ kind: "number", format: "money", required: true, ...options }),
   count: (options: NumberOptions = {}): NumberRule => ({ kind: "number", format: "plain", required: true, ...options }),
+  /** A table row's limit: an amount above 0. */
+  limit: (options: Pick<NumberOptions, "max"> = {}): NumberRule => ({ kind: "number", format: "money", required: true, positive: true, ...options }),
+  /** A table row's rate in percent; empty stands for 0. */
+  rate: (): NumberRule => ({ kind: "number", format: "plain", required: false, ...RATE_BOUNDS, outOfBounds: messages.rate }),
   boolean: (required = true): BooleanRule => ({ kind: "boolean", required }),
   choice: (options: readonly string[], required = true): ChoiceRule => ({ kind: "choice", required, options }),
   list: (of: Schema): ListRule => ({ kind: "list", of }),
@@ -71,11 +87,22 @@ export function readNumber(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-const isAbsent = (value: unknown) => value === undefined || value === null;
+// An emptied text field holds "" (or spaces): as empty as one never filled.
+const isAbsent = (value: unknown) => value === undefined || value === null || (typeof value === "string" && value.trim() === "");
 
 /** The rule's maximum for these form values (its cap while its `capWhen` field is true). */
 export function maxOf(rule: NumberRule, values: Record<string, unknown>): number | undefined {
   return rule.capWhen && values[rule.capWhen.field] === true ? rule.capWhen.max : rule.max;
+}
+
+/**
+ * What an amount field says about what it holds before its rule does: a pasted text it could not
+ * read (NaN) or a sign it refuses. The rule refuses both values too, so nothing runs on them.
+ */
+export function enteredAmountMessage(value: unknown, allowNegative = false): string | undefined {
+  if (typeof value !== "number") return undefined;
+  if (Number.isNaN(value)) return messages.invalidAmount;
+  return value < 0 && !allowNegative ? messages.negative : undefined;
 }
 
 /** Whether a rule is in force for these values (a rule with `when` only while its field holds the value). */
@@ -89,9 +116,10 @@ function checkNumber(rule: NumberRule, value: unknown, record: Record<string, un
   if (number === undefined) return messages.number;
   const bound = (n: number) => (rule.format === "money" ? convertNumberToMoney(n) : String(n));
   if (rule.integer && !Number.isInteger(number)) return messages.integer;
-  if (rule.min !== undefined && number < rule.min) return messages.min(bound(rule.min));
+  if (rule.positive && number <= 0) return messages.limit;
+  if (rule.min !== undefined && number < rule.min) return rule.outOfBounds ?? messages.min(bound(rule.min));
   const max = maxOf(rule, record);
-  if (max !== undefined && number > max) return messages.max(bound(max));
+  if (max !== undefined && number > max) return rule.outOfBounds ?? messages.max(bound(max));
   return undefined;
 }
 

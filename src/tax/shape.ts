@@ -7,8 +7,10 @@
 const INVALID: unique symbol = Symbol("invalid");
 type Read<T> = (value: unknown) => T | typeof INVALID;
 
-export type Shape<T> = { readonly read: Read<T>; readonly optional?: false };
-export type OptionalShape<T> = { readonly read: Read<T>; readonly optional: true };
+/** `fields` (a record's members) and `item` (a list's element) let a writer walk the shape. */
+type Structure = { readonly fields?: Readonly<Record<string, AnyShape>>; readonly item?: AnyShape };
+export type Shape<T> = { readonly read: Read<T>; readonly optional?: false } & Structure;
+export type OptionalShape<T> = { readonly read: Read<T>; readonly optional: true } & Structure;
 type AnyShape = Shape<unknown> | OptionalShape<unknown>;
 
 export type Infer<S> = S extends { read: Read<infer T> } ? T : never;
@@ -22,6 +24,7 @@ type RecordOf<F> = Simplify<
 >;
 
 const shape = <T>(read: Read<T>): Shape<T> => ({ read });
+const withStructure = <T>(structure: Structure, read: Read<T>): Shape<T> => ({ ...structure, read });
 
 /** A number that is neither NaN nor infinite. */
 export const finiteNumber: Shape<number> = shape((value) =>
@@ -43,7 +46,7 @@ export function mapped<T, U>(inner: Shape<T>, change: (value: T) => U): Shape<U>
 }
 
 export function listOf<T>(item: Shape<T>): Shape<T[]> {
-  return shape((value) => {
+  return withStructure({ item }, (value) => {
     if (!Array.isArray(value)) return INVALID;
     const result: T[] = [];
     for (const element of value) {
@@ -57,13 +60,13 @@ export function listOf<T>(item: Shape<T>): Shape<T[]> {
 
 /** A member that may be absent; when present it must read. */
 export function optional<T>(inner: Shape<T>): OptionalShape<T> {
-  return { read: inner.read, optional: true };
+  return { ...inner, optional: true };
 }
 
 /** An object with these members, in any order; members not listed are dropped. */
 export function record<F extends Record<string, AnyShape>>(fields: F): Shape<RecordOf<F>> {
   const entries = Object.entries(fields);
-  return shape((value) => {
+  return withStructure({ fields }, (value) => {
     if (typeof value !== "object" || value === null || Array.isArray(value)) return INVALID;
     const source = value as Record<string, unknown>;
     const result: Record<string, unknown> = {};
@@ -81,4 +84,27 @@ export function record<F extends Record<string, AnyShape>>(fields: F): Shape<Rec
 export function parse<T>(target: Shape<T>, value: unknown): T | null {
   const read = target.read(value);
   return read === INVALID ? null : read;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/**
+ * `next` with every member of `stored` that `target` does not know put back, at every depth (the
+ * rows of a list by position), so that a record written by a newer version keeps what it added.
+ */
+export function withUnknownMembers(target: Shape<unknown> | OptionalShape<unknown>, stored: unknown, next: unknown): unknown {
+  const { fields, item } = target;
+  if (fields && isObject(stored) && isObject(next)) {
+    const known = (key: string) => Object.prototype.hasOwnProperty.call(fields, key);
+    // fromEntries defines own members, so a stored "__proto__" stays a plain member.
+    return Object.fromEntries([
+      ...Object.entries(stored).filter(([key]) => !known(key)),
+      ...Object.entries(next).map(([key, value]) => [key, known(key) ? withUnknownMembers(fields[key], stored[key], value) : value]),
+    ]);
+  }
+  if (item && Array.isArray(stored) && Array.isArray(next)) {
+    return next.map((value: unknown, index) => withUnknownMembers(item, stored[index], value));
+  }
+  return next;
 }

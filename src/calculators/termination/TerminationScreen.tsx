@@ -121,7 +121,6 @@ export function TerminationScreen() {
         name="fgtsBalance"
         label="Saldo do FGTS"
         placeholder="Saldo para fins rescisórios (extrato do FGTS)"
-        emptyAsNull
       />
       {asksAnniversaryWithdrawal(reason) ? (
         <Controller
@@ -135,7 +134,7 @@ export function TerminationScreen() {
         />
       ) : null}
       {advanceAsked(lastDay?.date) ? (
-        <MoneyFormField control={control} name="thirteenthAdvance" label="1ª parcela do 13º já recebida" emptyAsNull />
+        <MoneyFormField control={control} name="thirteenthAdvance" label="1ª parcela do 13º já recebida" />
       ) : null}
       {asksPreviousClaims(reason) ? (
         <Controller

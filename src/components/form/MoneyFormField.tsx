@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
 
+import { enteredAmountMessage } from "../../shared/validation";
 import { FieldGroup } from "../FormLayout";
 import { MoneyField } from "../MoneyField";
 
@@ -12,23 +13,23 @@ type Props<T extends FieldValues> = {
   labelAccessory?: ReactNode;
   allowNegative?: boolean;
   placeholder?: string;
-  /** An optional field: emptied, it holds null instead of 0. */
-  emptyAsNull?: boolean;
 };
 
 /** A money field of a calculator form, under its label and above its rule's message. */
-export function MoneyFormField<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder, emptyAsNull }: Props<T>) {
+export function MoneyFormField<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder }: Props<T>) {
   const { field, fieldState } = useController({ control, name });
   const { value, onChange, onBlur, ref } = field;
   return (
-    <FieldGroup label={label} labelAccessory={labelAccessory} error={fieldState.error?.message}>
+    <FieldGroup label={label} labelAccessory={labelAccessory} error={enteredAmountMessage(value, allowNegative) ?? fieldState.error?.message}>
       <MoneyField
         accessibilityLabel={label}
         allowNegative={allowNegative}
         placeholder={placeholder}
-        onClear={emptyAsNull ? () => onChange(null) : undefined}
         value={value as number | null | undefined}
         onChangeValue={onChange}
+        // Emptied, the field holds null, not 0: its rule says whether that is allowed (a required
+        // field says "O campo é obrigatório") or what it stands for.
+        onClear={() => onChange(null)}
         onBlur={onBlur}
         ref={ref}
       />

@@ -90,7 +90,7 @@ describe("ExtraDaysScreen", () => {
     expect(pushed).toHaveLength(0);
   });
 
-  it("tells an emptied field from an untouched one, and rechecks at every change after the first press", async () => {
+  it("says of an emptied field what it says of an untouched one, and rechecks at every change after the first press", async () => {
     const user = setup();
     renderFinder();
     await user.type(await screen.findByLabelText("Dias de férias"), "5");
@@ -98,7 +98,7 @@ describe("ExtraDaysScreen", () => {
     expect(screen.queryByRole("alert")).toBeNull();
 
     await user.press(searchButton());
-    expect(screen.getByRole("alert")).toHaveTextContent("O campo deve ser um número");
+    expect(screen.getByRole("alert")).toHaveTextContent("O campo é obrigatório");
 
     await user.type(daysField(), "0");
     expect(screen.getByRole("alert")).toHaveTextContent("Valor mínimo deve ser 1");
@@ -247,7 +247,7 @@ describe("ExtraDaysScreen", () => {
       renderFinder(new Storage());
       await screen.findByRole("combobox", { name: "Estado" });
       await choose(user, "Estado", "São Paulo (SP)");
-      await waitFor(async () => expect(await storedRecord()).toEqual({ ...initialPreferences, holidayState: "SP" }));
+      await waitFor(async () => expect(await storedRecord()).toEqual({ ...initialPreferences, holidayState: "SP", revision: 1 }));
       expect(screen.getByRole("combobox", { name: "Estado" })).toHaveAccessibilityValue({ text: "São Paulo (SP)" });
       expect(screen.getByText("09/07 — Revolução Constitucionalista (Lei 9.497/1997)")).toBeOnTheScreen();
 
@@ -273,10 +273,10 @@ describe("ExtraDaysScreen", () => {
       const user = setup();
       renderFinder(new Storage());
       await user.press(await screen.findByRole("radio", { name: "Não contar (dias de trabalho)" }));
-      await waitFor(async () => expect(await storedRecord()).toEqual({ ...initialPreferences, pontosFacultativos: "none" }));
+      await waitFor(async () => expect(await storedRecord()).toEqual({ ...initialPreferences, pontosFacultativos: "none", revision: 1 }));
       expect(screen.getByRole("radio", { name: "Não contar (dias de trabalho)" })).toBeChecked();
       await user.press(screen.getByRole("radio", { name: "Contar a segunda de Carnaval e Corpus Christi" }));
-      await waitFor(async () => expect(await storedRecord()).toEqual(initialPreferences));
+      await waitFor(async () => expect(await storedRecord()).toEqual({ ...initialPreferences, revision: 2 }));
     });
   });
 });

@@ -18,9 +18,9 @@ import { type DateEntry, entryOfDate, rangeMessages } from "../../shared/dateInp
 import { findVacationOptions } from "../search";
 import { DateField } from "../../components/DateField";
 import { Select } from "../../components/Select";
-import { NO_STATE_HOLIDAYS } from "../holidayCalendar";
+import { NO_STATE_HOLIDAYS, PONTOS_FACULTATIVOS_MODES, PONTOS_FACULTATIVOS_TEXTS } from "../holidayCalendar";
 import { stateHolidayLine, stateHolidaysOf, UF_NAMES, UFS, type Uf } from "../stateHolidays";
-import { PONTOS_FACULTATIVOS_LABEL, PontosFacultativosChoice } from "./PontosFacultativosChoice";
+import { OptionChoice } from "../../components/OptionChoice";
 import { useHolidayChoices } from "./useHolidayChoices";
 
 export const MAX_VACATION_DAYS = 100;
@@ -34,6 +34,8 @@ const STATE_ITEMS: readonly StateItem[] = [
   // UFS is in the order of the names.
   ...UFS.map((uf) => ({ label: `${UF_NAMES[uf]} (${uf})`, value: uf })),
 ];
+
+const MODE_OPTIONS = PONTOS_FACULTATIVOS_MODES.map((value) => ({ title: PONTOS_FACULTATIVOS_TEXTS[value], value }));
 
 type Focusable = { focus(): void };
 
@@ -56,7 +58,7 @@ export function ExtraDaysScreen() {
   const [endDate, setEndDate] = useState<DateEntry>(() =>
     startDate.date ? entryOfDate(sixMonthsLater(startDate.date)) : { problem: "empty" },
   );
-  // Undefined until the first keystroke: a field never filled and an emptied one get different messages.
+  // Undefined until the first keystroke; an emptied field ("") is as empty as one never filled.
   const [vacationDays, setVacationDays] = useState<string>();
   const [submitted, setSubmitted] = useState(false);
   const daysInput = useRef<TextInput>(null);
@@ -123,8 +125,14 @@ export function ExtraDaysScreen() {
           />
           {choices.uf ? <StateHolidayList uf={choices.uf} /> : null}
         </FieldGroup>
-        <FieldGroup label={PONTOS_FACULTATIVOS_LABEL}>
-          <PontosFacultativosChoice value={choices.pontosFacultativos ?? "monday"} onChange={chooseMode} />
+        <FieldGroup label="Carnaval e Corpus Christi">
+          <OptionChoice
+            stacked
+            accessibilityLabel="Carnaval e Corpus Christi"
+            options={MODE_OPTIONS}
+            value={choices.pontosFacultativos ?? "monday"}
+            onChange={chooseMode}
+          />
         </FieldGroup>
         <ButtonArea>
           <PrimaryButton title="Buscar" onPress={search} loading={busy} />

@@ -1,0 +1,74 @@
+import { logFailure } from "./log";
+
+let ready: ServiceWorker | null = null;
+const listeners = new Set<() => void>();
+// Once the user has touched or typed, a reload would lose what they did: the new version waits to be asked for.
+let touched = false;
+const touch = () => {
+  touched = true;
+};
+
+function take(worker: ServiceWorker) {
+  navigator.serviceWorker.addEventListener("controllerchange", () => window.location.reload(), { once: true });
+  // The worker made at build time (Workbox) activates on this message.
+  worker.postMessage({ type: "SKIP_WAITING" });
+}
+
+function offer(worker: ServiceWorker) {
+  ready = worker;
+  listeners.forEach((listener) => listener());
+}
+
+function whenInstalled(worker: ServiceWorker) {
+  const check = () => {
+    // Without a controller this is the first install: it takes over by itself.
+    if (worker.state === "installed" && navigator.serviceWorker.controller) offer(worker);
+  };
+  worker.addEventListener("statechange", check);
+  check();
+}
+
+/**
+ * Registers the service worker the web export carries (sw.js): after one visit the app opens offline.
+ * A version that finished installing before this start is taken at once, before the user has done
+ * anything; one that arrives later waits until the user asks for it (`takeNewVersion`).
+ */
+export function startOfflineSupport(): void {
+  if (__DEV__ || typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
+  window.addEventListener("pointerdown", touch, { capture: true, once: true });
+  window.addEventListener("keydown", touch, { capture: true, once: true });
+  // After the page's own load, so that caching the whole app never competes with the first screen.
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
+}
+
+function register() {
+  navigator.serviceWorker.register("/sw.js").then(
+    (registration) => {
+      if (registration.waiting && navigator.serviceWorker.controller) {
+        if (touched) offer(registration.waiting);
+        else take(registration.waiting);
+        return;
+      }
+      if (registration.installing) whenInstalled(registration.installing);
+      registration.addEventListener("updatefound", () => {
+        if (registration.installing) whenInstalled(registration.installing);
+      });
+      // A tab left open for days looks for a new version whenever it is shown again.
+      document.addEventListener("visibilitychange", () => {
+        if (document.visibilityState === "visible") registration.update().catch(() => undefined);
+      });
+    },
+    (error: unknown) => logFailure("register service worker", error),
+  );
+}
+
+export function watchNewVersion(listener: () => void): () => void {
+  listeners.add(listener);
+  if (ready) listener();
+  return () => listeners.delete(listener);
+}
+
+export function takeNewVersion(): void {
+  if (ready) take(ready);
+}

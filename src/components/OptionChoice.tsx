@@ -4,7 +4,7 @@ import { Icon } from "./icon/Icon";
 import { palette, spacing } from "../shared/theme";
 import { focusSibling, webAccessibility, type KeyPress } from "../platform/accessibility";
 import { CustomText } from "./CustomText";
-import { useFormSubmit } from "./fieldContext";
+import { useFieldState, useFormSubmit } from "./fieldContext";
 
 export type ChoiceOption<T> = { readonly title: string; readonly value: T };
 
@@ -21,6 +21,8 @@ export type ChoiceProps<T> = {
 /** Check boxes side by side (or one a line when `stacked`), one per option, exactly one ticked, read out as a radio group. */
 export function OptionChoice<T>({ options, value, onChange, accessibilityLabel, stacked = false }: ChoiceProps<T>) {
   const submit = useFormSubmit();
+  // The field's message, while its rule fails, describes the group.
+  const { errorId, invalid } = useFieldState();
 
   // Keyboard use of a radio group: Space ticks the focused box, the arrows tick and focus the other one;
   // Enter submits the form.
@@ -41,7 +43,12 @@ export function OptionChoice<T>({ options, value, onChange, accessibilityLabel, 
   };
 
   return (
-    <View style={stacked ? styles.column : styles.row} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
+    <View
+      style={stacked ? styles.column : styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+      {...webAccessibility({ describedBy: errorId, invalid })}
+    >
       {options.map((option, index) => {
         const checked = option.value === value;
         return (

@@ -7,10 +7,10 @@ import { SliderFormField } from "../../components/form/SliderFormField";
 import { FieldGroup } from "../../components/FormLayout";
 import { InfoTooltip } from "../../components/InfoTooltip";
 import { Select } from "../../components/Select";
+import { OptionChoice } from "../../components/OptionChoice";
 import { YesNoChoice } from "../../components/YesNoChoice";
 import { useCalculatorForm } from "../useCalculatorForm";
 import type { NoticeKind, TerminationReason } from "./compute";
-import { ChoiceGroup } from "./ChoiceGroup";
 import { advanceAsked, asksAnniversaryWithdrawal, asksPreviousClaims, terminationForm } from "./terminationForm";
 import { firstNotice, NOTICE_OPTIONS, REASON_OPTIONS } from "./presentation";
 
@@ -111,7 +111,7 @@ export function TerminationScreen() {
             }
             error={fieldState.error?.message}
           >
-            <ChoiceGroup options={PERIODS} value={field.value} onChange={field.onChange} accessibilityLabel="Férias vencidas não tiradas" />
+            <OptionChoice options={PERIODS} value={field.value} onChange={field.onChange} accessibilityLabel="Férias vencidas não tiradas" />
           </FieldGroup>
         )}
       />
@@ -142,7 +142,7 @@ export function TerminationScreen() {
           name="previousClaims"
           render={({ field, fieldState }) => (
             <FieldGroup label="Pedidos anteriores de seguro-desemprego" error={fieldState.error?.message}>
-              <ChoiceGroup
+              <OptionChoice
                 options={CLAIMS}
                 value={field.value}
                 onChange={field.onChange}

@@ -8,7 +8,7 @@ import { ruleSetNote } from "../views";
 import { daysBetween, monthlyDate, monthsAndRemainder, wholeMonths, wholeYears } from "./dates";
 import {
   type PreviousClaims,
-  UNEMPLOYMENT_2026,
+  UNEMPLOYMENT_TABLE,
   unemploymentInstallmentCents,
   unemploymentInstallments,
   type UnemploymentBand,
@@ -340,7 +340,7 @@ export function calculateTermination(
   let installments = 0;
   let installmentCents = 0;
   if (reason === "employer") {
-    const table = UNEMPLOYMENT_2026;
+    const table = UNEMPLOYMENT_TABLE;
     const worked = monthsAndRemainder(admission, lastDay);
     const months = Math.min(table.maxMonths, worked.months + (worked.days >= table.remainderDays ? 1 : 0));
     const claims = ([0, 1, 2] as const).includes(values.previousClaims) ? values.previousClaims : 0;

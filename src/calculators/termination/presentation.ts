@@ -5,7 +5,7 @@ import type { ExplanationGroup, ResultSectionView, ResultViews } from "../result
 import { irrfBlockLines } from "../irrfBlock";
 import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../views";
 import { TERMINATION_LAW, type NoticeKind, type TerminationReason, type TerminationResult } from "./compute";
-import { UNEMPLOYMENT_2026 } from "./unemployment";
+import { UNEMPLOYMENT_TABLE } from "./unemployment";
 
 /** Items of "Motivo", in the order shown. */
 export const REASON_OPTIONS: readonly { text: string; value: TerminationReason }[] = Object.freeze([
@@ -368,7 +368,7 @@ function fgtsGroup(result: TerminationResult): ExplanationGroup {
 }
 
 function unemploymentGroup(result: TerminationResult): ExplanationGroup {
-  const table = UNEMPLOYMENT_2026;
+  const table = UNEMPLOYMENT_TABLE;
   const { steps } = result;
   const { reason, previousClaims, salary } = steps.values;
   const title = "Seguro-desemprego (Lei 7.998/1990)";

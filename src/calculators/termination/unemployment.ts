@@ -28,7 +28,7 @@ export type UnemploymentTable = {
 };
 
 /** Lei 7.998/1990; values of the Ministério do Trabalho e Emprego from 11/01/2026; minimum wage by Decreto 12.797/2025. */
-export const UNEMPLOYMENT_2026: UnemploymentTable = Object.freeze({
+export const UNEMPLOYMENT_TABLE: UnemploymentTable = Object.freeze({
   source: "Lei 7.998/1990; tabela do Ministério do Trabalho e Emprego a partir de 11/01/2026",
   validFrom: "2026-01-11",
   firstBand: { upTo: 2222.17, percent: 80 },
@@ -61,7 +61,7 @@ export const UNEMPLOYMENT_2026: UnemploymentTable = Object.freeze({
 });
 
 /** Instalments for the months worked and the previous claims; 0 when too few. */
-export function unemploymentInstallments(months: number, claims: PreviousClaims, table = UNEMPLOYMENT_2026): number {
+export function unemploymentInstallments(months: number, claims: PreviousClaims, table = UNEMPLOYMENT_TABLE): number {
   let installments = 0;
   for (const step of table.steps[claims]) if (months >= step.least) installments = step.installments;
   return installments;
@@ -72,7 +72,7 @@ export type UnemploymentBand = "first" | "second" | "ceiling";
 /** The instalment for an average salary, in whole cents, and which band gave it (before the floor). */
 export function unemploymentInstallmentCents(
   salaryCents: number,
-  table = UNEMPLOYMENT_2026,
+  table = UNEMPLOYMENT_TABLE,
 ): { cents: number; band: UnemploymentBand; raised: boolean } {
   const cents = toCents;
   let amount: number;

@@ -90,7 +90,7 @@ for (const { name, dist } of exports) {
     let base = "";
     test.beforeAll(async () => {
       if (dist === "dist") return;
-      test.skip(!existsSync(`${dist}/index.html`), `${dist}/ is missing: run \`npm run build:web:dev\``);
+      if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist}/ is missing: run \`npm run build:web:dev\``);
       ({ server, url: base } = await startServer({ root: dist, port: 0 }));
     });
     test.afterAll(() => server?.close());

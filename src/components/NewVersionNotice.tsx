@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { TAB_BAR_HEIGHT, palette } from "../shared/theme";
+import { TAB_BAR_HEIGHT, palette, spacing, typeScale } from "../shared/theme";
 import { takeNewVersion, watchNewVersion } from "../platform/offline";
 
 export const NEW_VERSION_TEXT = "Nova versão disponível";
@@ -35,14 +35,14 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    gap: 12,
+    gap: spacing.md,
     paddingLeft: 15,
     paddingRight: 6,
     borderRadius: 4,
     backgroundColor: palette.primary,
   },
-  text: { flexShrink: 1, fontSize: 14, color: palette.onPrimary },
-  button: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, alignItems: "center", justifyContent: "center" },
+  text: { flexShrink: 1, fontSize: typeScale.bodySmall, color: palette.onPrimary },
+  button: { minHeight: 44, minWidth: 44, paddingHorizontal: spacing.md, alignItems: "center", justifyContent: "center" },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 15, fontWeight: "700", color: palette.onPrimary, textDecorationLine: "underline" },
+  buttonText: { fontSize: typeScale.body, fontWeight: "700", color: palette.onPrimary, textDecorationLine: "underline" },
 });

@@ -8,10 +8,23 @@ const touch = () => {
   touched = true;
 };
 
+let taking = false;
+
 function take(worker: ServiceWorker) {
-  navigator.serviceWorker.addEventListener("controllerchange", () => window.location.reload(), { once: true });
+  taking = true;
   // The worker made at build time (Workbox) activates on this message.
   worker.postMessage({ type: "SKIP_WAITING" });
+}
+
+// A reload can also activate the waiting worker by itself after the page came from the old one:
+// before the user has done anything the page is then reloaded into the version now in control.
+function whenControllerChanges(hadController: boolean) {
+  let reloading = false;
+  navigator.serviceWorker.addEventListener("controllerchange", () => {
+    if (reloading || !(taking || (hadController && !touched))) return;
+    reloading = true;
+    window.location.reload();
+  });
 }
 
 function offer(worker: ServiceWorker) {
@@ -43,6 +56,7 @@ export function startOfflineSupport(): void {
 }
 
 function register() {
+  whenControllerChanges(Boolean(navigator.serviceWorker.controller));
   navigator.serviceWorker.register("/sw.js").then(
     (registration) => {
       if (registration.waiting && navigator.serviceWorker.controller) {

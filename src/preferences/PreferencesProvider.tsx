@@ -6,7 +6,7 @@ import { logFailure } from "../platform/log";
 import { watchStoredKey } from "../platform/storageChanges";
 import { ruleSetOf } from "../tax/ruleSets";
 import { defaultPreferences } from "./defaults";
-import { PREFERENCES_KEY, readStoredText, withStoredMembers, type StoredRecord } from "./schema";
+import { PREFERENCES_KEY, readStoredText, withStoredMembers } from "./schema";
 import { storage as sharedStorage, type Storage } from "./Storage";
 import type { Preferences } from "./types";
 
@@ -147,12 +147,6 @@ export function PreferencesProvider({
       if (changesAsked.current > 0) return Promise.resolve();
       return storage.save(PREFERENCES_KEY, defaultPreferences).catch((error: unknown) => logFailure("save preferences", error));
     };
-    const keepEntriesAside = (stored: Extract<StoredRecord, { kind: "record" }>) => {
-      if (stored.keptAside.length === 0) return Promise.resolve();
-      const entries: Record<string, unknown[]> = {};
-      for (const { member, value } of stored.keptAside) (entries[member] ??= []).push(value);
-      return storage.save(asideKey(), entries).catch((error: unknown) => logFailure("keep unreadable entries", error));
-    };
     storage.getText(PREFERENCES_KEY).then(
       async (text) => {
         if (!active) return;
@@ -163,7 +157,6 @@ export function PreferencesProvider({
           // The read saw the store before any queued change: a change already written is newer.
           if (changesWritten.current === 0) use(stored.record, stored.revision);
           setStart({ notice: null, foundRecord: true });
-          await keepEntriesAside(stored);
         } else {
           try {
             await storage.saveText(asideKey(), text as string);

@@ -143,7 +143,7 @@ describe("readStoredText", () => {
     ["the first version's record", initialPreferences],
   ])("uses a record with %s", (_case, value) => {
     const read = readStoredText(JSON.stringify(value));
-    expect(read).toMatchObject({ kind: "record", record: value, revision: 0, keptAside: [] });
+    expect(read).toMatchObject({ kind: "record", record: value, revision: 0 });
   });
 
   it("reads the revision, counting a missing or odd one as 0", () => {

@@ -127,11 +127,6 @@ export type StoredRecord =
       /** The stored JSON as it is, members unknown to this version included. */
       value: unknown;
       revision: number;
-      /**
-       * Entries refused one by one and left out of `record` (the rest of the record still reads),
-       * each to be kept aside under its own key. Members read that way are listed in `readLeniently`.
-       */
-      keptAside: { member: string; value: unknown }[];
     };
 
 /** The record's revision: how many saves wrote it (a record of an older version counts as 0). */
@@ -142,12 +137,6 @@ function revisionOf(value: unknown): number {
   return typeof revision === "number" && Number.isSafeInteger(revision) && revision >= 0 ? revision : 0;
 }
 
-/**
- * Members whose entries are checked one at a time: a bad entry is taken out (and kept aside) while
- * the others stay. Each returns the value without its bad entries and the entries taken out.
- */
-const readLeniently: Record<string, (value: unknown) => { value: unknown; refused: unknown[] }> = {};
-
 export function readStoredText(storedText: string | null): StoredRecord {
   if (storedText == null) return { kind: "absent" };
   let value: unknown;
@@ -157,22 +146,13 @@ export function readStoredText(storedText: string | null): StoredRecord {
     return { kind: "unreadable" };
   }
   if (typeof value !== "object" || value === null || Array.isArray(value)) return { kind: "unreadable" };
-  const keptAside: { member: string; value: unknown }[] = [];
-  let readable = value as Record<string, unknown>;
-  for (const [member, read] of Object.entries(readLeniently)) {
-    if (readable[member] === undefined) continue;
-    const { value: kept, refused } = read(readable[member]);
-    if (refused.length === 0) continue;
-    readable = Object.fromEntries([...Object.entries(readable).filter(([key]) => key !== member), [member, kept]]);
-    for (const entry of refused) keptAside.push({ member, value: entry });
-  }
-  const parsed = parsePreferences(readable);
+  const parsed = parsePreferences(value);
   if (!parsed) return { kind: "unreadable" };
   const table = senselessTable(parsed.taxTables);
   if (table) return { kind: "unreadable", table };
   const { maxAmount } = TABLE_BOUNDS;
   if (!(parsed.dependentsValue >= 0 && parsed.dependentsValue <= maxAmount)) return { kind: "unreadable" };
-  return { kind: "record", record: parsed, value, revision: revisionOf(value), keptAside };
+  return { kind: "record", record: parsed, value, revision: revisionOf(value) };
 }
 
 /** The record to store: `next`, with the members of `stored` this version does not know, at revision `revision`. */

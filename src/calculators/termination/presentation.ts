@@ -1,5 +1,6 @@
 import { formatBrDate, readIsoDate } from "../../shared/civilDate";
 import { formatRate } from "../../tax/money";
+import { toCents } from "../../tax/exact";
 import { decimal, difference, quotientResult, sum, taxGroups } from "../explain";
 import type { ExplanationGroup, ResultSectionView, ResultViews } from "../resultView";
 import { irrfBlockLines } from "../irrfBlock";
@@ -47,11 +48,11 @@ const WEEKEND = { saturday: "sábado", sunday: "domingo" } as const;
 
 const br = (iso: string) => formatBrDate(readIsoDate(iso));
 const dayMonth = (iso: string) => br(iso).slice(0, 5);
-const cents = (reais: number) => Math.round(reais * 100);
+
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 const days = (count: number) => plural(count, "dia", "dias");
 /** A vacation amount and its third, as one row. */
-const withThird = (amount: number, third: number) => money((cents(amount) + cents(third)) / 100);
+const withThird = (amount: number, third: number) => money((toCents(amount) + toCents(third)) / 100);
 
 function earningsSection(result: TerminationResult): ResultSectionView {
   const { steps } = result;
@@ -112,7 +113,7 @@ function fgtsSection(result: TerminationResult): ResultSectionView {
   const { reason, anniversaryWithdrawal } = result.steps.values;
   const finePercent = reason === "employer" ? TERMINATION_LAW.fineEmployerPercent : TERMINATION_LAW.fineAgreementPercent;
   const dismissal = reason === "employer" || reason === "agreement";
-  const account = (cents(result.fgtsBalance) + cents(result.fgtsDeposit)) / 100;
+  const account = (toCents(result.fgtsBalance) + toCents(result.fgtsDeposit)) / 100;
   return section("FGTS", [
     { label: "Depósito da rescisão (8%)", value: money(result.fgtsDeposit) },
     {
@@ -183,7 +184,7 @@ function noticeGroup(result: TerminationResult): ExplanationGroup {
   if (result.noticeDays > 0) {
     const divisor = reason === "agreement" ? 60 : 30;
     lines.push(
-      `Aviso prévio indenizado: ${money(salary)} × ${result.noticeDays} ÷ ${divisor} ${quotientResult(cents(salary) * result.noticeDays, divisor, result.noticePay)}${reason === "agreement" ? " (metade do aviso, CLT art. 484-A I a)" : ""}`,
+      `Aviso prévio indenizado: ${money(salary)} × ${result.noticeDays} ÷ ${divisor} ${quotientResult(toCents(salary) * result.noticeDays, divisor, result.noticePay)}${reason === "agreement" ? " (metade do aviso, CLT art. 484-A I a)" : ""}`,
     );
     lines.push("Sem INSS (STJ Tema 478) e sem IRRF (Lei 7.713/1988 art. 6º V); tem FGTS (Súmula 305 TST)");
   }
@@ -211,7 +212,7 @@ function balanceGroup(result: TerminationResult): ExplanationGroup {
     title: "Saldo de salário (CLT art. 462 e art. 477)",
     lines: [
       `Dias trabalhados no mês, de ${br(salaryFrom)} a ${br(values.lastDay)}: ${result.salaryDays}${whole}`,
-      `Saldo: ${money(values.salary)} × ${result.salaryDays} ÷ 30 ${quotientResult(cents(values.salary) * result.salaryDays, 30, result.salaryBalance)}`,
+      `Saldo: ${money(values.salary)} × ${result.salaryDays} ÷ 30 ${quotientResult(toCents(values.salary) * result.salaryDays, 30, result.salaryBalance)}`,
     ],
   };
 }
@@ -234,7 +235,7 @@ function thirteenthGroup(result: TerminationResult): ExplanationGroup {
     lines.push(`${MONTHS[month.month - 1]}/${month.year}: ${days(month.days)}, ${month.counted ? "conta 1/12" : "não conta"}`);
   }
   lines.push(
-    `13º: ${money(salary)} × ${result.thirteenthMonths} ÷ 12 ${quotientResult(cents(salary) * result.thirteenthMonths, 12, result.thirteenth)}`,
+    `13º: ${money(salary)} × ${result.thirteenthMonths} ÷ 12 ${quotientResult(toCents(salary) * result.thirteenthMonths, 12, result.thirteenth)}`,
   );
   if (result.nextYearThirteenthMonths > 0 && result.thirteenthMonths > result.nextYearThirteenthMonths) {
     lines.push(
@@ -283,7 +284,7 @@ function vacationGroups(result: TerminationResult): ExplanationGroup[] {
     const lines = [
       `Período aquisitivo em curso desde ${br(from)}: ${plural(months, "mês completo", "meses completos")}${months > 0 ? ` até ${br(lastMonthly)}` : ""}, e mais ${days(remainderDays)} até ${br(result.projectedEnd)} (${extra ? "15 dias ou mais: conta 1/12" : "menos de 15 dias: não conta"})`,
       `Avos: ${result.vacationMonths}/12`,
-      `Férias proporcionais: ${money(salary)} × ${result.vacationMonths} ÷ 12 ${quotientResult(cents(salary) * result.vacationMonths, 12, result.proportionalVacation)}; 1/3: ${money(result.proportionalVacationThird)}`,
+      `Férias proporcionais: ${money(salary)} × ${result.vacationMonths} ÷ 12 ${quotientResult(toCents(salary) * result.vacationMonths, 12, result.proportionalVacation)}; 1/3: ${money(result.proportionalVacationThird)}`,
     ];
     if (reason === "resignation") lines.push("Devidas também no pedido de demissão (Súmula 261 TST)");
     groups.push({ title, lines });
@@ -333,7 +334,7 @@ function deductionsGroup(result: TerminationResult): ExplanationGroup {
 function fgtsGroup(result: TerminationResult): ExplanationGroup {
   const { steps } = result;
   const { salary, reason, anniversaryWithdrawal } = steps.values;
-  const thirteenthPart = Math.max(0, (cents(result.thirteenth) - cents(steps.advanceReceived)) / 100);
+  const thirteenthPart = Math.max(0, (toCents(result.thirteenth) - toCents(steps.advanceReceived)) / 100);
   const lines = [
     `Depósito da rescisão: 8% × (${money(result.salaryBalance)} + ${money(result.noticePay)} + ${money(thirteenthPart)}) = 8% × ${money(steps.fgtsBase)} = ${money(result.fgtsDeposit)} (Lei 8.036/1990 art. 15; o 13º sem a 1ª parcela, cujo depósito já foi feito)`,
   ];
@@ -345,7 +346,7 @@ function fgtsGroup(result: TerminationResult): ExplanationGroup {
   } else {
     lines.push(`Saldo para fins rescisórios informado: ${money(result.fgtsBalance)}`);
   }
-  const account = (cents(result.fgtsBalance) + cents(result.fgtsDeposit)) / 100;
+  const account = (toCents(result.fgtsBalance) + toCents(result.fgtsDeposit)) / 100;
   if (reason === "employer" || reason === "agreement") {
     const fine = reason === "employer" ? TERMINATION_LAW.fineEmployerPercent : TERMINATION_LAW.fineAgreementPercent;
     lines.push(
@@ -356,7 +357,7 @@ function fgtsGroup(result: TerminationResult): ExplanationGroup {
     } else if (reason === "employer") {
       lines.push(sum("Disponível para saque (Lei 8.036/1990 art. 20 I)", [result.fgtsBalance, result.fgtsDeposit, result.fgtsFine], result.fgtsWithdrawal));
     } else {
-      const share = (cents(result.fgtsWithdrawal) - cents(result.fgtsFine)) / 100;
+      const share = (toCents(result.fgtsWithdrawal) - toCents(result.fgtsFine)) / 100;
       lines.push(
         `Disponível para saque: 80% × ${money(account)} = ${money(share)}, mais a multa de ${money(result.fgtsFine)}: ${money(result.fgtsWithdrawal)} (CLT art. 484-A §1º)`,
       );
@@ -438,9 +439,9 @@ export function terminationView(result: TerminationResult): ResultViews {
     headline: netHeadline(result.net),
     breakdown: grossBreakdown({
       gross: result.totalEarnings,
-      inss: (cents(result.inss) + cents(result.thirteenthInss)) / 100,
-      irrf: (cents(result.irrf) + cents(result.thirteenthIrrf)) / 100,
-      other: (cents(result.thirteenthAdvance) + cents(result.noticeDeduction)) / 100,
+      inss: (toCents(result.inss) + toCents(result.thirteenthInss)) / 100,
+      irrf: (toCents(result.irrf) + toCents(result.thirteenthIrrf)) / 100,
+      other: (toCents(result.thirteenthAdvance) + toCents(result.noticeDeduction)) / 100,
       net: result.net,
     }),
     explanation: { groups, roundedForDisplay: false },

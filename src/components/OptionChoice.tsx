@@ -84,8 +84,6 @@ const styles = StyleSheet.create({
   column: { gap: spacing.sm },
   box: {
     flexGrow: 1,
-    flexBasis: 0,
-    minWidth: "auto",
     flexDirection: "row",
     alignItems: "center",
     gap: spacing.smPlus,
@@ -97,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: palette.onPrimary,
   },
-  boxStacked: { flexGrow: 0, flexBasis: "auto" },
+  boxStacked: { flexGrow: 0 },
   boxChecked: { borderColor: palette.primary, backgroundColor: palette.primaryTint },
   pressed: { opacity: 0.7 },
   // The two glyphs differ in width; a fixed box keeps the titles still.

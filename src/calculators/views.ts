@@ -55,15 +55,7 @@ const shownCents = (reais: number) => (Number.isFinite(reais) ? Math.round(Numbe
  * round each figure on its own, so there they may be a cent or two off it. Nothing negative (a
  * negative "other" is money added to the gross).
  */
-export function grossBreakdown(parts: {
-  gross: number;
-  inss: number;
-  irrf: number;
-  other: number;
-  net: number;
-  voucher?: number;
-  alimony?: number;
-}): GrossBreakdown {
+export function grossBreakdown(parts: GrossBreakdown): GrossBreakdown {
   const inss = Math.max(0, shownCents(parts.inss));
   const irrf = Math.max(0, shownCents(parts.irrf));
   const voucher = Math.max(0, shownCents(parts.voucher ?? 0));

@@ -4,24 +4,26 @@ import { difference, INITIAL_RULES_GROUP, quotientResult, sum, taxGroups } from 
 import { irrfBlock } from "../irrfBlock";
 import type { ExplanationGroup, ResultLine, ResultViews } from "../resultView";
 import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../views";
-import { DAYS_IN_MONTH, vacationAmounts, type VacationAmounts, type VacationDiscounts, type VacationValues } from "./compute";
+import { DAYS_IN_MONTH, vacationAmounts, type VacationAmounts, type VacationValues } from "./compute";
 
-export type VacationResult = {
-  salaryValue: number;
-  avgOvertimeInTheYear: number;
-  dependents: number;
-  days: number;
-  allowance: boolean;
-  advanceThirteenth: boolean;
-  totalWithoutDiscounts: number;
-  vacationValue: number;
-  oneThirdVacation: number;
-  allowanceValue: number;
-  oneThirdAllowance: number;
-  advanceThirteenthValue: number;
-  discounts: VacationDiscounts;
-  totalWithDiscounts: number;
-} & ResultViews & { headline: ResultLine; amounts: VacationAmounts };
+export type VacationResult = Pick<
+  VacationAmounts,
+  | "salaryValue"
+  | "avgOvertimeInTheYear"
+  | "dependents"
+  | "days"
+  | "allowance"
+  | "advanceThirteenth"
+  | "totalWithoutDiscounts"
+  | "vacationValue"
+  | "oneThirdVacation"
+  | "allowanceValue"
+  | "oneThirdAllowance"
+  | "advanceThirteenthValue"
+  | "discounts"
+  | "totalWithDiscounts"
+> &
+  ResultViews & { headline: ResultLine; amounts: VacationAmounts };
 
 export const GROSS_TOTAL_LABEL = "Total bruto das férias";
 

@@ -8,7 +8,7 @@ import { InfoTooltip } from "../../components/InfoTooltip";
 import { OptionChoice } from "../../components/OptionChoice";
 import { YesNoChoice } from "../../components/YesNoChoice";
 import { TerminationLink } from "../termination/TerminationLink";
-import { useCalculatorForm } from "../useCalculatorForm";
+import { useCalculatorForm } from "../../components/form/useCalculatorForm";
 import { salaryForm, type SalaryBasis } from "./salaryForm";
 
 const BASES: readonly { title: string; value: SalaryBasis }[] = [

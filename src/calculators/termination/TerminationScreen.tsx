@@ -9,7 +9,7 @@ import { InfoTooltip } from "../../components/InfoTooltip";
 import { Select } from "../../components/Select";
 import { OptionChoice } from "../../components/OptionChoice";
 import { YesNoChoice } from "../../components/YesNoChoice";
-import { useCalculatorForm } from "../useCalculatorForm";
+import { useCalculatorForm } from "../../components/form/useCalculatorForm";
 import type { NoticeKind, TerminationReason } from "./compute";
 import { advanceAsked, asksAnniversaryWithdrawal, asksPreviousClaims, terminationForm } from "./terminationForm";
 import { firstNotice, NOTICE_OPTIONS, REASON_OPTIONS } from "./presentation";

@@ -5,7 +5,7 @@ import { MoneyFormField } from "../../components/form/MoneyFormField";
 import { SliderFormField } from "../../components/form/SliderFormField";
 import { FieldGroup } from "../../components/FormLayout";
 import { Select } from "../../components/Select";
-import { useCalculatorForm } from "../useCalculatorForm";
+import { useCalculatorForm } from "../../components/form/useCalculatorForm";
 import { INSTALLMENT_OPTIONS, type InstallmentKey } from "./compute";
 import { thirteenthForm } from "./thirteenthForm";
 

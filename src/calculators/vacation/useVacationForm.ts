@@ -1,4 +1,4 @@
-import { useCalculatorForm } from "../useCalculatorForm";
+import { useCalculatorForm } from "../../components/form/useCalculatorForm";
 import { MAX_DAYS_WITH_ALLOWANCE, vacationForm } from "./vacationForm";
 
 /** The vacation form with its "Abono Pecuniário" choice, which also moves the days. */

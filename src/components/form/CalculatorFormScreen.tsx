@@ -9,6 +9,10 @@ import { PrimaryButton } from "../PrimaryButton";
 type Props = {
   /** The tab's own header; a screen pushed on the stack has the stack's header instead. */
   title?: string;
+  /** A tab's back button asks before leaving the app (the calculators); false leaves it to the platform. */
+  guardsExit?: boolean;
+  /** The submit button's words. */
+  submitTitle?: string;
   busy: boolean;
   onCalculate: () => void;
   /** The form's fields, in order. */
@@ -17,20 +21,20 @@ type Props = {
   footer?: ReactNode;
 };
 
-/** A calculator form: on a tab its header and the back-button exit question, then the fields and "Calcular". */
-export function CalculatorFormScreen({ title, busy, onCalculate, children, footer }: Props) {
+/** A form screen: on a tab its header and the back-button exit question, then the fields and "Calcular". */
+export function CalculatorFormScreen({ title, guardsExit = true, submitTitle = "Calcular", busy, onCalculate, children, footer }: Props) {
   return (
     <View style={styles.screen}>
       {title !== undefined ? (
         <>
-          <ExitGuard />
+          {guardsExit ? <ExitGuard /> : null}
           <CustomHeader title={title} />
         </>
       ) : null}
       <FormLayout onSubmit={onCalculate}>
         {children}
         <ButtonArea>
-          <PrimaryButton title="Calcular" loading={busy} onPress={onCalculate} />
+          <PrimaryButton title={submitTitle} loading={busy} onPress={onCalculate} />
         </ButtonArea>
         {footer}
       </FormLayout>

@@ -78,16 +78,20 @@ export function useCalculatorForm<V extends FieldValues, K extends keyof Routes,
   // After the first submit each change rechecks the field it changed, and every field whose further
   // check reads the others, in the same frame as the change.
   useEffect(() => {
-    const { unsubscribe } = form.watch((values, { name }) => {
-      if (!name || !submitted.current) return;
-      const errors = checkForm(definition, values as V, preferences).errors ?? {};
-      for (const field of new Set([name, ...Object.keys(definition.fieldChecks ?? {})])) {
-        const message = errors[field];
-        if (message) form.setError(field as Path<V>, { type: "validate", message });
-        else form.clearErrors(field as Path<V>);
-      }
+    const { setError, clearErrors } = form;
+    return form.subscribe({
+      // Values only: the messages set here must not call this again.
+      formState: { values: true },
+      callback: ({ values, name }) => {
+        if (!name || !submitted.current) return;
+        const errors = checkForm(definition, values, preferences).errors ?? {};
+        for (const field of new Set([name, ...Object.keys(definition.fieldChecks ?? {})])) {
+          const message = errors[field];
+          if (message) setError(field as Path<V>, { type: "validate", message });
+          else clearErrors(field as Path<V>);
+        }
+      },
     });
-    return unsubscribe;
   }, [form, definition, preferences]);
 
   const calculate = () => {

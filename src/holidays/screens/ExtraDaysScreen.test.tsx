@@ -176,6 +176,19 @@ describe("ExtraDaysScreen", () => {
     expect(pushed).toHaveLength(1);
   });
 
+  it("takes back the end's message when the start moves before it", async () => {
+    const user = setup();
+    renderFinder();
+    await user.type(await screen.findByLabelText("Dias de férias"), "10");
+    await pickDate(user, "Data Inicial", 2026, 1, 2);
+    await pickDate(user, "Data Final", 2026, 1, 1);
+    await user.press(searchButton());
+    expect(screen.getByRole("alert")).toHaveTextContent("A data final deve ser igual ou posterior à data inicial");
+
+    await pickDate(user, "Data Inicial", 2025, 12, 31);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("refuses a picked year outside 1900 to 2199 with its message", async () => {
     const user = setup();
     renderFinder();

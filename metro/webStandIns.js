@@ -7,7 +7,8 @@
 // - react-native-toast-message: its default toasts, slide animation and swipe handling (5 KiB);
 //   metro/toast.js draws the app's own toasts with the same calls (metro/toast.test.tsx).
 // - the animated list components: navigation needs Animated, whose FlatList and SectionList would bring
-//   the virtualized list code (about 13 KiB) to start-up; the app animates no list.
+//   the virtualized list code (about 13 KiB) to start-up; the app animates no list. Nor does it need
+//   Animated's mock, taken only under test.
 // - lodash as react-native-calendars takes it, one function a module: isEqual and omit bring lodash's
 //   deep clone and comparison of every kind of object (9 KiB); metro/lodash has each function the
 //   calendar imports, for the plain data it passes (metro/lodash/lodash.test.ts).
@@ -27,6 +28,10 @@ const webStandIns = [
   {
     test: (name, origin) => /\/components\/Animated(Flat|Section)List$/.test(name) && origin.includes("react-native-web/dist/vendor/react-native/Animated"),
     file: "metro/unusedAnimatedList.js",
+  },
+  {
+    test: (name, origin) => name === "./AnimatedMock" && origin.includes("react-native-web/dist/vendor/react-native/Animated/Animated.js"),
+    file: "metro/unusedAnimatedMock.js",
   },
   ...calendarLodash.map((fn) => ({
     test: (name, origin) => name === `lodash/${fn}` && origin.includes("/node_modules/react-native-calendars/"),

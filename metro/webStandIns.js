@@ -7,9 +7,19 @@
 // - react-native-toast-message: its default toasts, slide animation and swipe handling (5 KiB);
 //   metro/toast.js draws the app's own toasts with the same calls (metro/toast.test.tsx).
 // - the animated list components: navigation needs Animated, whose FlatList and SectionList would bring
-//   the virtualized list code (about 13 KiB) to start-up; the app animates no list.
+//   the virtualized list code (about 13 KiB) to start-up; the app animates no list. Nor does it need
+//   Animated's mock, taken only under test.
+// - lodash as react-native-calendars takes it, one function a module: isEqual and omit bring lodash's
+//   deep clone and comparison of every kind of object (9 KiB); metro/lodash has each function the
+//   calendar imports, for the plain data it passes (metro/lodash/lodash.test.ts).
+// - react-native-swipe-gestures: the calendar draws it only with enableSwipeMonths, which the app
+//   leaves off; it brings PanResponder (1.5 KiB).
+// - the navigation header's search bar, drawn only for headerSearchBarOptions, which no screen sets
+//   (1 KiB and three icons).
 /* global __dirname -- run by Node (Metro, the prerender) */
 const path = require("path");
+
+const calendarLodash = ["filter", "get", "includes", "isDate", "isEmpty", "isEqual", "isNumber", "isString", "isUndefined", "omit", "pickBy", "some"];
 
 const webStandIns = [
   { test: (name) => name === "react-native-screens", file: "metro/emptyModule.js" },
@@ -18,6 +28,19 @@ const webStandIns = [
   {
     test: (name, origin) => /\/components\/Animated(Flat|Section)List$/.test(name) && origin.includes("react-native-web/dist/vendor/react-native/Animated"),
     file: "metro/unusedAnimatedList.js",
+  },
+  {
+    test: (name, origin) => name === "./AnimatedMock" && origin.includes("react-native-web/dist/vendor/react-native/Animated/Animated.js"),
+    file: "metro/unusedAnimatedMock.js",
+  },
+  ...calendarLodash.map((fn) => ({
+    test: (name, origin) => name === `lodash/${fn}` && origin.includes("/node_modules/react-native-calendars/"),
+    file: `metro/lodash/${fn}.js`,
+  })),
+  { test: (name) => name === "react-native-swipe-gestures", file: "metro/swipeGestures.js" },
+  {
+    test: (name, origin) => name === "./HeaderSearchBar.js" && origin.includes("@react-navigation/elements/lib/module/Header/"),
+    file: "metro/unusedSearchBar.js",
   },
 ];
 

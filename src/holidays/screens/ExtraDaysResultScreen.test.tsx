@@ -77,6 +77,16 @@ describe("ExtraDaysResultScreen", () => {
     expect(screen.getAllByText("Início vedado pela CLT (art. 134 §3)")).toHaveLength(1);
   });
 
+  it("draws every year of a long search, in order, the first at once", async () => {
+    const results = findVacationOptions(10, "2025-01-01", "2031-12-31");
+    renderResults(results);
+    expect(await screen.findByText("2025")).toBeOnTheScreen();
+    expect(await screen.findByText("2031")).toBeOnTheScreen();
+    const years = screen.getAllByText(/^20\d\d$/).map((year) => Number(year.props.children));
+    expect(years).toEqual([2025, 2026, 2027, 2028, 2029, 2030, 2031]);
+    expect(optionButtons()).toHaveLength(results.reduce((sum, { months }) => sum + months.length, 0));
+  });
+
   it("says so in a year whose holidays gave no option", async () => {
     // Thursday 2026-01-01 with four days, which no option fits.
     renderResults(findVacationOptions(4, "2025-12-26", "2026-01-01"));

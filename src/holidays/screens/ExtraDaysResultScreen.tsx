@@ -1,5 +1,5 @@
-import { memo, useId, useMemo, useState } from "react";
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { memo, useEffect, useId, useMemo, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Icon } from "../../components/icon/Icon";
 import type { RootStackScreenProps } from "../../app/navigation/types";
@@ -42,21 +42,25 @@ export function ExtraDaysResultScreen({ navigation, route }: RootStackScreenProp
   // The very record goes on to the calendar, with the holidays it was found for.
   const open: OpenOption = (option) => navigation.navigate("Calendar", { month: option, holidays: choices });
 
+  // One year fills a phone's screen: a long result opens as fast as a short one, and the following
+  // years are drawn in the next frames. (A plain list: the virtualized one would weigh more than
+  // the whole screen.)
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn >= results.length) return;
+    const frame = requestAnimationFrame(() => setDrawn((count) => count + 2));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, results.length]);
+
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={results}
-      keyExtractor={(entry, index) => `${entry.year}-${index}`}
-      renderItem={({ item }) => <YearBlock entry={item} choices={choices} onOpen={open} />}
-      ListHeaderComponent={<ChoicesHeader choices={choices} />}
-      ListEmptyComponent={<EmptyResult />}
-      // One year fills a phone's screen: a long result opens as fast as a short one, and the
-      // following years are drawn in the next frames.
-      initialNumToRender={1}
-      maxToRenderPerBatch={2}
-      windowSize={5}
-    />
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ChoicesHeader choices={choices} />
+      {results.length === 0 ? (
+        <EmptyResult />
+      ) : (
+        results.slice(0, drawn).map((entry, index) => <YearBlock key={`${entry.year}-${index}`} entry={entry} choices={choices} onOpen={open} />)
+      )}
+    </ScrollView>
   );
 }
 

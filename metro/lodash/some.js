@@ -1,0 +1,3 @@
+const { entriesOf } = require("./collection");
+
+module.exports = (collection, predicate) => entriesOf(collection).some(([value, key]) => predicate(value, key, collection));

@@ -151,7 +151,10 @@ window.watchOpening = function (button) {
     button.addEventListener("pointerdown", function () {
       var pressed = performance.now();
       var look = function () {
-        if (document.querySelector('[aria-label*="dias de folga"]')) done(performance.now() - pressed);
+        var shown = Array.prototype.some.call(document.querySelectorAll('[role="button"]'), function (b) {
+          return (b.textContent || "").indexOf("dias de folga") >= 0;
+        });
+        if (shown) done(performance.now() - pressed);
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);

@@ -1,7 +1,7 @@
 import { Controller, useWatch } from "react-hook-form";
 
-import { DateField } from "../../components/DateField";
 import { CalculatorFormScreen } from "../../components/form/CalculatorFormScreen";
+import { DateFormField } from "../../components/form/DateFormField";
 import { MoneyFormField } from "../../components/form/MoneyFormField";
 import { SliderFormField } from "../../components/form/SliderFormField";
 import { FieldGroup } from "../../components/FormLayout";
@@ -34,22 +34,7 @@ export function TerminationScreen() {
   const noticeOptions = NOTICE_OPTIONS[reason];
 
   const dateField = (name: "admission" | "lastDay", label: string) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <FieldGroup label={label} error={fieldState.error?.message}>
-          <DateField
-            ref={field.ref}
-            label={label}
-            value={field.value}
-            onChange={field.onChange}
-            invalid={Boolean(fieldState.error)}
-            onSubmitEditing={calculate}
-          />
-        </FieldGroup>
-      )}
-    />
+    <DateFormField control={control} name={name} label={label} onSubmitEditing={calculate} />
   );
 
   return (

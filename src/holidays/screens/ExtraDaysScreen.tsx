@@ -5,12 +5,12 @@ import { StyleSheet, type TextInput, View } from "react-native";
 import { lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { CalculatorFormScreen } from "../../components/form/CalculatorFormScreen";
+import { DateFormField } from "../../components/form/DateFormField";
 import { useCalculatorForm } from "../../components/form/useCalculatorForm";
 import { FieldGroup } from "../../components/FormLayout";
 import { useFieldState } from "../../components/fieldContext";
 import { Input } from "../../components/Input";
 import { webAccessibility } from "../../platform/accessibility";
-import { DateField } from "../../components/DateField";
 import { Select } from "../../components/Select";
 import { NO_STATE_HOLIDAYS, PONTOS_FACULTATIVOS_MODES, PONTOS_FACULTATIVOS_TEXTS } from "../holidayCalendar";
 import { stateHolidayLine, stateHolidaysOf, UF_NAMES, UFS, type Uf } from "../stateHolidays";
@@ -39,22 +39,7 @@ export function ExtraDaysScreen() {
   const notice = vacationDaysNoticeOf(useWatch({ control, name: "vacationDays" }));
 
   const dateField = (name: "startDate" | "endDate", label: string) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <FieldGroup label={label} error={fieldState.error?.message}>
-          <DateField
-            ref={field.ref}
-            label={label}
-            value={field.value}
-            onChange={field.onChange}
-            invalid={Boolean(fieldState.error)}
-            onSubmitEditing={calculate}
-          />
-        </FieldGroup>
-      )}
-    />
+    <DateFormField control={control} name={name} label={label} onSubmitEditing={calculate} />
   );
 
   return (

@@ -134,7 +134,17 @@ test.describe("a new version", () => {
 
     await page.reload();
     // Two loads in a row (the start, then the new version's): slow under a throttled CPU.
-    await expect.poll(() => buildOf(page), { timeout: 30_000 }).toBe("3");
+    const taken = await expect
+      .poll(() => buildOf(page), { timeout: 20_000 })
+      .toBe("3")
+      .then(() => true, () => false);
+    if (!taken) {
+      // Chromium may activate the waiting worker itself during that reload, after the old one served
+      // the page: the new version is then the one in control, and the start after shows it.
+      await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting === null)).toBe(true);
+      await page.reload();
+      await expect.poll(() => buildOf(page), { timeout: 30_000 }).toBe("3");
+    }
     await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
   });
 });

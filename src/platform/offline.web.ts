@@ -50,13 +50,13 @@ export function startOfflineSupport(): void {
   if (__DEV__ || typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
   window.addEventListener("pointerdown", touch, { capture: true, once: true });
   window.addEventListener("keydown", touch, { capture: true, once: true });
+  whenControllerChanges(Boolean(navigator.serviceWorker.controller));
   // After the page's own load, so that caching the whole app never competes with the first screen.
   if (document.readyState === "complete") register();
   else window.addEventListener("load", register, { once: true });
 }
 
 function register() {
-  whenControllerChanges(Boolean(navigator.serviceWorker.controller));
   navigator.serviceWorker.register("/sw.js").then(
     (registration) => {
       if (registration.waiting && navigator.serviceWorker.controller) {

@@ -139,9 +139,8 @@ test.describe("a new version", () => {
       .toBe("3")
       .then(() => true, () => false);
     if (!taken) {
-      // Chromium may activate the waiting worker itself during that reload, after the old one served
-      // the page: the new version is then the one in control, and the start after shows it.
-      await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting === null)).toBe(true);
+      // A loaded Chromium may hand that reload to the network, or activate the waiting worker itself
+      // after the old one served the page: the start after then shows the new version.
       await page.reload();
       await expect.poll(() => buildOf(page), { timeout: 30_000 }).toBe("3");
     }

@@ -59,7 +59,8 @@ export function startOfflineSupport(): void {
 function register() {
   navigator.serviceWorker.register("/sw.js").then(
     (registration) => {
-      if (registration.waiting && navigator.serviceWorker.controller) {
+      // A waiting worker means an older one is active, even when this page came from the network.
+      if (registration.waiting) {
         if (touched) offer(registration.waiting);
         else take(registration.waiting);
         return;

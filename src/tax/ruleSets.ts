@@ -48,6 +48,13 @@ export type RuleSet = {
 /** A set as written down here; its name follows from the list (`ruleSetCatalog`). */
 export type RuleSetData = Omit<RuleSet, "name">;
 
+// EC 103/2019, art. 28: the employee's rate of each band; each year's portaria moves only the bands' tops.
+const INSS_RATES = [7.5, 9, 12, 14] as const;
+
+/** An INSS table from the tops of its four bands, in reais (the last one the ceiling). */
+const inssBands = (tops: readonly [number, number, number, number]): TaxTables["inss"] =>
+  tops.map((value, band) => ({ value, rate: INSS_RATES[band] }));
+
 const freezeTables = (tables: TaxTables): TaxTables =>
   Object.freeze({
     inss: Object.freeze(tables.inss.map((row) => Object.freeze(row))) as TaxTables["inss"],
@@ -79,55 +86,55 @@ const LEI_15_270: IrrfReduction = Object.freeze({
   factor: 0.133145,
 });
 
-const set2026: RuleSetData = Object.freeze({
+/** The parts an official set spells out itself; `officialSet` adds the kind and freezes it. */
+type OfficialSetData = Pick<RuleSetData, "id" | "panelYear" | "validity" | "sources" | "dependentsValue"> &
+  TaxTables &
+  Omit<Extract<Rules, { kind: "official" }>, "kind">;
+
+function officialSet(data: OfficialSetData): RuleSetData {
+  const { id, panelYear, validity, sources, inss, irrf, dependentsValue, simplifiedDiscount, simplifiedOn, reduction } = data;
+  return Object.freeze({
+    id,
+    panelYear,
+    validity,
+    sources: Object.freeze([...sources]),
+    tables: freezeTables({ inss, irrf }),
+    dependentsValue,
+    rules: Object.freeze({ kind: "official", simplifiedDiscount, simplifiedOn, reduction }),
+  });
+}
+
+/** What the official sets since May 2025 share: the IRRF table, the deduction per dependent and the simplified discount. */
+const FROM_MAY_2025 = {
+  irrf: IRRF_FROM_MAY_2025,
+  dependentsValue: DEPENDENT_DEDUCTION,
+  simplifiedDiscount: SIMPLIFIED_DISCOUNT,
+  simplifiedOn: SIMPLIFIED_ON,
+} as const;
+
+const set2026 = officialSet({
+  ...FROM_MAY_2025,
   id: "2026",
   panelYear: "2026",
   validity: "A partir de janeiro de 2026",
-  sources: Object.freeze([
+  sources: [
     "Portaria Interministerial MPS/MF nº 13/2026",
     "Lei 15.191/2025",
     "Lei 15.270/2025",
     "Lei 9.250/1995 art. 4",
-  ]),
-  tables: freezeTables({
-    inss: [
-      { value: 1621, rate: 7.5 },
-      { value: 2902.84, rate: 9 },
-      { value: 4354.27, rate: 12 },
-      { value: 8475.55, rate: 14 },
-    ],
-    irrf: IRRF_FROM_MAY_2025,
-  }),
-  dependentsValue: DEPENDENT_DEDUCTION,
-  rules: Object.freeze({
-    kind: "official",
-    simplifiedDiscount: SIMPLIFIED_DISCOUNT,
-    simplifiedOn: SIMPLIFIED_ON,
-    reduction: LEI_15_270,
-  }),
+  ],
+  inss: inssBands([1621, 2902.84, 4354.27, 8475.55]),
+  reduction: LEI_15_270,
 });
 
-const set2025: RuleSetData = Object.freeze({
+const set2025 = officialSet({
+  ...FROM_MAY_2025,
   id: "2025",
   panelYear: "2025 (a partir de maio)",
   validity: "De maio a dezembro de 2025",
-  sources: Object.freeze(["Portaria Interministerial MPS/MF nº 6/2025", "Lei 15.191/2025", "Lei 9.250/1995 art. 4"]),
-  tables: freezeTables({
-    inss: [
-      { value: 1518, rate: 7.5 },
-      { value: 2793.88, rate: 9 },
-      { value: 4190.83, rate: 12 },
-      { value: 8157.41, rate: 14 },
-    ],
-    irrf: IRRF_FROM_MAY_2025,
-  }),
-  dependentsValue: DEPENDENT_DEDUCTION,
-  rules: Object.freeze({
-    kind: "official",
-    simplifiedDiscount: SIMPLIFIED_DISCOUNT,
-    simplifiedOn: SIMPLIFIED_ON,
-    reduction: null,
-  }),
+  sources: ["Portaria Interministerial MPS/MF nº 6/2025", "Lei 15.191/2025", "Lei 9.250/1995 art. 4"],
+  inss: inssBands([1518, 2793.88, 4190.83, 8157.41]),
+  reduction: null,
 });
 
 const INITIAL_ID = "initial";
@@ -143,12 +150,7 @@ const setInitial: RuleSetData = Object.freeze({
     "Tabela mensal do IRRF de fevereiro de 2024 a abril de 2025",
   ]),
   tables: freezeTables({
-    inss: [
-      { value: 1518, rate: 7.5 },
-      { value: 2793.88, rate: 9 },
-      { value: 4190.83, rate: 12 },
-      { value: 100000, rate: 14 },
-    ],
+    inss: inssBands([1518, 2793.88, 4190.83, 100000]),
     irrf: [
       { type: "max", value: 2259.2, rate: 0, deduction: 0 },
       { type: "max", value: 2826.65, rate: 7.5, deduction: 169.44 },

@@ -6,23 +6,8 @@ import type { ExplanationGroup, ResultLine, ResultViews } from "../resultView";
 import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../views";
 import { DAYS_IN_MONTH, vacationAmounts, type VacationAmounts, type VacationValues } from "./compute";
 
-export type VacationResult = Pick<
-  VacationAmounts,
-  | "salaryValue"
-  | "avgOvertimeInTheYear"
-  | "dependents"
-  | "days"
-  | "allowance"
-  | "advanceThirteenth"
-  | "totalWithoutDiscounts"
-  | "vacationValue"
-  | "oneThirdVacation"
-  | "allowanceValue"
-  | "oneThirdAllowance"
-  | "advanceThirteenthValue"
-  | "discounts"
-  | "totalWithDiscounts"
-> &
+/** The computation's amounts but its working ones (base, taxable, taxes), which stay in `amounts`; then the views. */
+export type VacationResult = Omit<VacationAmounts, "base" | "taxable" | "taxes"> &
   ResultViews & { headline: ResultLine; amounts: VacationAmounts };
 
 export const GROSS_TOTAL_LABEL = "Total bruto das férias";
@@ -40,7 +25,8 @@ function outsideTax({ allowance, advanceThirteenth }: VacationAmounts): string[]
 /** Both pages' rows, "Como calculamos", the picture and the set line of a vacation worked out on `calculatedOn`. */
 export function vacationResult(amounts: VacationAmounts, preferences: TaxPreferences, calculatedOn: string): VacationResult {
   const rules = rulesOf(preferences);
-  const { salaryValue: salary, avgOvertimeInTheYear, dependents, days, allowance, advanceThirteenth, base, taxable, taxes } = amounts;
+  const { base, taxable, taxes, ...recorded } = amounts;
+  const { salaryValue: salary, avgOvertimeInTheYear, dependents, days, allowance, advanceThirteenth } = amounts;
   const { vacationValue, oneThirdVacation, allowanceValue, oneThirdAllowance, advanceThirteenthValue } = amounts;
   const { totalWithoutDiscounts, totalWithDiscounts } = amounts;
   const { inss, irrf, totalDiscounts } = amounts.discounts;
@@ -112,20 +98,7 @@ export function vacationResult(amounts: VacationAmounts, preferences: TaxPrefere
   if (!rules.exact) groups.push(INITIAL_RULES_GROUP);
 
   return {
-    salaryValue: salary,
-    avgOvertimeInTheYear,
-    dependents,
-    days,
-    allowance,
-    advanceThirteenth,
-    totalWithoutDiscounts,
-    vacationValue,
-    oneThirdVacation,
-    allowanceValue,
-    oneThirdAllowance,
-    advanceThirteenthValue,
-    discounts: amounts.discounts,
-    totalWithDiscounts,
+    ...recorded,
     sections,
     breakdown: grossBreakdown({ gross: totalWithoutDiscounts, inss, irrf, other: 0, net: totalWithDiscounts }),
     explanation: { groups, roundedForDisplay: !rules.exact },

@@ -36,17 +36,19 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
     onChange(entryOfDate(civilDateFromLocalDate(date)));
   };
   const close = () => setOpen(false);
+  // The same picker on both platforms: Android opens it as a dialog, iOS draws it inline in a sheet.
+  const picker = {
+    value: localDateFromCivil(shown),
+    mode: "date",
+    minimumDate: FIRST_DAY,
+    maximumDate: LAST_DAY,
+    onValueChange: choose,
+    onDismiss: close,
+  } as const;
 
   const press = () => {
     if (Platform.OS === "android") {
-      DateTimePickerAndroid.open({
-        value: localDateFromCivil(shown),
-        mode: "date",
-        minimumDate: FIRST_DAY,
-        maximumDate: LAST_DAY,
-        onValueChange: choose,
-        onDismiss: close,
-      });
+      DateTimePickerAndroid.open(picker);
     } else {
       setOpen(true);
     }
@@ -61,17 +63,7 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
         <Modal transparent animationType="fade" onRequestClose={close}>
           <Pressable accessibilityRole="button" accessibilityLabel="Fechar" style={styles.backdrop} onPress={close} />
           <View style={styles.sheet}>
-            <DateTimePicker
-              testID="date-picker"
-              value={localDateFromCivil(shown)}
-              mode="date"
-              display="inline"
-              locale="pt-BR"
-              minimumDate={FIRST_DAY}
-              maximumDate={LAST_DAY}
-              onValueChange={choose}
-              onDismiss={close}
-            />
+            <DateTimePicker testID="date-picker" display="inline" locale="pt-BR" {...picker} />
           </View>
         </Modal>
       ) : null}

@@ -1,14 +1,12 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { rules } from "../shared/validation";
-import { BottomModal } from "../components/BottomModal";
+import { defineRecordForm, useAppForm } from "../components/form/useAppForm";
 import type { Preferences } from "../preferences/types";
 import { ruleSetOf } from "../tax/ruleSets";
-import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
+import { FormSheet, SheetLine, SheetMoneyField } from "./SheetField";
 import { withEditedMark } from "../preferences/officialSets";
-import { finiteOrZero } from "./sheetSave";
-import { useSheetForm } from "./useSheetForm";
-import { spacing } from "../shared/theme";
+import { finiteOrZero, tableRowsCheck } from "./tableRows";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -18,22 +16,14 @@ type InssFormValues = {
   dependentsValue: number | null;
 };
 
-const schema = {
-  inss: rules.list({
-    value: rules.limit({ max: 100000 }),
-    rate: rules.rate(),
-  }),
-  dependentsValue: rules.money({ min: 10, max: 5000 }),
-};
-
-function formValues(preferences: Preferences): InssFormValues {
+function fromRecord(preferences: Preferences): InssFormValues {
   return {
     inss: preferences.taxTables.inss.map(({ value, rate }) => ({ value, rate })),
     dependentsValue: preferences.dependentsValue,
   };
 }
 
-function toPreferences(values: InssFormValues, preferences: Preferences): Preferences {
+function toRecord(values: InssFormValues, preferences: Preferences): Preferences {
   return withEditedMark({
     ...preferences,
     dependentsValue: finiteOrZero(values.dependentsValue),
@@ -44,12 +34,28 @@ function toPreferences(values: InssFormValues, preferences: Preferences): Prefer
   });
 }
 
+const inssForm = defineRecordForm({
+  schema: {
+    inss: rules.list({
+      value: rules.limit({ max: 100000 }),
+      rate: rules.rate(),
+    }),
+    dependentsValue: rules.money({ min: 10, max: 5000 }),
+  },
+  fieldChecks: { inss: tableRowsCheck("inss") },
+  fromRecord,
+  toRecord,
+  keepsEditsFromElsewhere: true,
+});
+
 /** The INSS brackets and the per-dependent deduction as an editable table. */
 export function INSS({ visible, onClose }: Props) {
-  const { control, preferences, busy, save, unsaved, toastHost, changedElsewhere, takeChanges } = useSheetForm({ schema, growing: "inss", formValues, toPreferences, onClose });
+  const sheet = useAppForm(inssForm, { onSaved: onClose });
+  const { form, preferences } = sheet;
+  const { control } = form;
 
   return (
-    <BottomModal title="Tabela de desconto INSS" visible={visible} onClose={onClose} overlay={toastHost} onSubmit={save}>
+    <FormSheet title="Tabela de desconto INSS" visible={visible} onClose={onClose} sheet={sheet}>
       {preferences.taxTables.inss.map((_, index) => (
         <SheetLine key={index}>
           <SheetMoneyField
@@ -77,23 +83,11 @@ export function INSS({ visible, onClose }: Props) {
         accessibilityLabel="Dedução por dependente"
         placeholder={`R$ ${ruleSetOf(preferences).dependentsValue.toFixed(2).replace(".", ",")}`}
       />
-      <View style={styles.button}>
-        <SheetSaveButton
-          onPress={save}
-          busy={busy}
-          unsaved={unsaved}
-          changedElsewhere={changedElsewhere}
-          onTakeChanges={takeChanges}
-        />
-      </View>
-      <View style={styles.end} />
-    </BottomModal>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
   limit: { flex: 2 },
   rate: { flex: 1 },
-  button: { marginTop: spacing.xl },
-  end: { height: 100 },
 });

@@ -1,13 +1,11 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { rules } from "../shared/validation";
-import { BottomModal } from "../components/BottomModal";
+import { defineRecordForm, useAppForm } from "../components/form/useAppForm";
 import type { IrrfBracketType, Preferences } from "../preferences/types";
-import { SheetLine, SheetMoneyField, SheetSaveButton } from "./SheetField";
+import { FormSheet, SheetLine, SheetMoneyField } from "./SheetField";
 import { withEditedMark } from "../preferences/officialSets";
-import { finiteOrZero } from "./sheetSave";
-import { useSheetForm } from "./useSheetForm";
-import { spacing } from "../shared/theme";
+import { finiteOrZero, tableRowsCheck } from "./tableRows";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -16,19 +14,11 @@ type IrrfFormValues = {
   irrf: { type: IrrfBracketType; value: number | null; rate: number | null; deduction: number | null }[];
 };
 
-const schema = {
-  irrf: rules.list({
-    value: rules.limit({ max: 50000 }),
-    rate: rules.rate(),
-    deduction: rules.money({ min: 0, max: 50000, required: false }),
-  }),
-};
-
-function formValues(preferences: Preferences): IrrfFormValues {
+function fromRecord(preferences: Preferences): IrrfFormValues {
   return { irrf: preferences.taxTables.irrf.map((row) => ({ ...row })) };
 }
 
-function toPreferences(values: IrrfFormValues, preferences: Preferences): Preferences {
+function toRecord(values: IrrfFormValues, preferences: Preferences): Preferences {
   return withEditedMark({
     ...preferences,
     taxTables: {
@@ -43,12 +33,28 @@ function toPreferences(values: IrrfFormValues, preferences: Preferences): Prefer
   });
 }
 
+const irrfForm = defineRecordForm({
+  schema: {
+    irrf: rules.list({
+      value: rules.limit({ max: 50000 }),
+      rate: rules.rate(),
+      deduction: rules.money({ min: 0, max: 50000, required: false }),
+    }),
+  },
+  fieldChecks: { irrf: tableRowsCheck("irrf") },
+  fromRecord,
+  toRecord,
+  keepsEditsFromElsewhere: true,
+});
+
 /** The IRRF brackets as an editable table; each row keeps its bound type. */
 export function IRRF({ visible, onClose }: Props) {
-  const { control, preferences, busy, save, unsaved, toastHost, changedElsewhere, takeChanges } = useSheetForm({ schema, growing: "irrf", formValues, toPreferences, onClose });
+  const sheet = useAppForm(irrfForm, { onSaved: onClose });
+  const { form, preferences } = sheet;
+  const { control } = form;
 
   return (
-    <BottomModal title="Tabela do IRRF" visible={visible} onClose={onClose} overlay={toastHost} onSubmit={save}>
+    <FormSheet title="Tabela do IRRF" visible={visible} onClose={onClose} sheet={sheet} saveGap="smPlus">
       {preferences.taxTables.irrf.map((bracket, index) => {
         const limitLabel = bracket.type === "max" ? "Até" : "Acima";
         // Named by the visible label first, then its row.
@@ -81,22 +87,10 @@ export function IRRF({ visible, onClose }: Props) {
           </SheetLine>
         );
       })}
-      <View style={styles.button}>
-        <SheetSaveButton
-          onPress={save}
-          busy={busy}
-          unsaved={unsaved}
-          changedElsewhere={changedElsewhere}
-          onTakeChanges={takeChanges}
-        />
-      </View>
-      <View style={styles.end} />
-    </BottomModal>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  button: { marginTop: spacing.smPlus },
-  end: { height: 100 },
 });

@@ -92,6 +92,25 @@ describe("Meus feriados", () => {
     expect(onSet).not.toHaveBeenCalled();
   });
 
+  it("after a failed save, rechecks each row as it changes; a row added since waits for the next save", async () => {
+    const user = setup();
+    const { onSet } = renderSheet();
+    await screen.findByText("Nenhum feriado seu ainda");
+    await user.press(screen.getByRole("button", { name: ADD_TEXT }));
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    expect(screen.getAllByRole("alert")).toHaveLength(2);
+
+    await user.press(screen.getByRole("button", { name: ADD_TEXT }));
+    await user.type(screen.getByLabelText("Nome, feriado 1"), "Cidade");
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
+    await user.type(screen.getByLabelText("Data, feriado 1"), "25/01");
+    expect(screen.queryByRole("alert")).toBeNull();
+
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    expect(screen.getAllByRole("alert")).toHaveLength(2);
+    expect(onSet).not.toHaveBeenCalled();
+  });
+
   it("removes a holiday, and the record goes back to having none", async () => {
     const user = setup();
     const { onSet } = renderSheet({ ...defaultPreferences, ownHolidays: [saoPaulo] });

@@ -1,9 +1,8 @@
-import { useCallback, useEffect } from "react";
-import { useController, useFieldArray, useForm, useWatch, type Control, type FieldErrors, type Resolver } from "react-hook-form";
+import { useCallback } from "react";
+import { useController, useFieldArray, type Control } from "react-hook-form";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { lineHeights, palette, spacing, typeScale } from "../shared/theme";
-import { BottomModal } from "../components/BottomModal";
 import { CustomText } from "../components/CustomText";
 import { useFieldState } from "../components/fieldContext";
 import { Input } from "../components/Input";
@@ -11,9 +10,9 @@ import { webAccessibility } from "../platform/accessibility";
 import { MAX_OWN_HOLIDAYS, type OwnHoliday } from "../shared/holidayChoices";
 import { ownHolidayDateText, readOwnHolidayRow } from "../shared/ownHolidays";
 import type { Preferences } from "../preferences/types";
-import { SheetField, SheetLine, SheetSaveButton } from "./SheetField";
-import { useSheetSave } from "./sheetSave";
-import { usePreferences } from "../preferences/PreferencesProvider";
+import { defineRecordForm, useAppForm, type RowMessages } from "../components/form/useAppForm";
+import { rules } from "../shared/validation";
+import { FormSheet, SheetField, SheetLine } from "./SheetField";
 
 export const OWN_HOLIDAYS_TITLE = "Meus feriados";
 export const OWN_HOLIDAYS_INTRO =
@@ -31,27 +30,23 @@ export function setAsideText(count: number): string {
 type Row = { name: string; date: string };
 type FormValues = { rows: Row[] };
 
-function formValues(preferences: Preferences): FormValues {
+function fromRecord(preferences: Preferences): FormValues {
   return { rows: (preferences.ownHolidays ?? []).map((holiday) => ({ name: holiday.name, date: ownHolidayDateText(holiday) })) };
 }
 
 /** Each row read on its own; a row that does not read gets a message under each failing field. */
-const resolver: Resolver<FormValues> = async (values) => {
-  const rowErrors: Record<number, Record<string, { type: string; message: string }>> = {};
-  values.rows.forEach((row, index) => {
+function rowProblems(rows: Row[]): RowMessages {
+  const found: RowMessages = {};
+  rows.forEach((row, index) => {
     const read = readOwnHolidayRow(row.name, row.date);
     if ("holiday" in read) return;
-    const errors: Record<string, { type: string; message: string }> = {};
-    if (read.problems.name) errors.name = { type: "validate", message: read.problems.name };
-    if (read.problems.date) errors.date = { type: "validate", message: read.problems.date };
-    rowErrors[index] = errors;
+    found[`rows.${index}.name`] = read.problems.name;
+    found[`rows.${index}.date`] = read.problems.date;
   });
-  if (Object.keys(rowErrors).length === 0) return { values, errors: {} };
-  const rows = values.rows.map((_, index) => rowErrors[index]);
-  return { values: {}, errors: { rows } as unknown as FieldErrors<FormValues> };
-};
+  return found;
+}
 
-function toPreferences(rows: Row[], preferences: Preferences): Preferences {
+function toRecord({ rows }: FormValues, preferences: Preferences): Preferences {
   const holidays: OwnHoliday[] = [];
   for (const row of rows) {
     const read = readOwnHolidayRow(row.name, row.date);
@@ -63,34 +58,30 @@ function toPreferences(rows: Row[], preferences: Preferences): Preferences {
   return record;
 }
 
+const ownHolidaysForm = defineRecordForm({
+  // The rows are read by their check: a name and a date text, no rule of the schema's.
+  schema: { rows: rules.list({}) },
+  fieldChecks: { rows: rowProblems },
+  fromRecord,
+  toRecord,
+  // A row typed but not yet readable is unsaved too, although a save would not store it.
+  differs: (values, preferences) => JSON.stringify(values.rows) !== JSON.stringify(fromRecord(preferences).rows),
+});
+
 type Props = { visible: boolean; onClose: () => void };
 
 /** "Meus feriados": the user's own holidays, each a name and a day every year or one date. */
 export function OwnHolidaysSheet({ visible, onClose }: Props) {
-  const { preferences } = usePreferences();
-  const { busy, save: write, toastHost } = useSheetSave();
-  const { control, handleSubmit, reset } = useForm<FormValues>({
-    defaultValues: formValues(preferences),
-    resolver,
-    mode: "onSubmit",
-    reValidateMode: "onChange",
-  });
+  const sheet = useAppForm(ownHolidaysForm, { onSaved: onClose });
+  const { form, preferences } = sheet;
+  const { control } = form;
   const { fields, append, remove } = useFieldArray({ control, name: "rows" });
-
-  // A change of the preferences (a save, or the stored record arriving) refills the list.
-  useEffect(() => {
-    reset(formValues(preferences));
-  }, [preferences, reset]);
-
-  const rows = useWatch({ control, name: "rows" }) ?? [];
-  const unsaved = JSON.stringify(rows) !== JSON.stringify(formValues(preferences).rows);
-  const save = handleSubmit((valid) => write(toPreferences(valid.rows, preferences), { onSaved: onClose }));
   const setAside = preferences.ownHolidaysSetAside?.length ?? 0;
   const full = fields.length >= MAX_OWN_HOLIDAYS;
   const add = useCallback(() => append({ name: "", date: "" }), [append]);
 
   return (
-    <BottomModal title={OWN_HOLIDAYS_TITLE} visible={visible} onClose={onClose} overlay={toastHost} onSubmit={save}>
+    <FormSheet title={OWN_HOLIDAYS_TITLE} visible={visible} onClose={onClose} sheet={sheet}>
       <CustomText style={styles.intro}>{OWN_HOLIDAYS_INTRO}</CustomText>
       {setAside > 0 ? <CustomText style={styles.note}>{setAsideText(setAside)}</CustomText> : null}
       {fields.map((field, index) => (
@@ -118,11 +109,7 @@ export function OwnHolidaysSheet({ visible, onClose }: Props) {
           <CustomText style={styles.addText}>{ADD_TEXT}</CustomText>
         </Pressable>
       )}
-      <View style={styles.button}>
-        <SheetSaveButton onPress={save} busy={busy} unsaved={unsaved} />
-      </View>
-      <View style={styles.end} />
-    </BottomModal>
+    </FormSheet>
   );
 }
 
@@ -212,6 +199,4 @@ const styles = StyleSheet.create({
   },
   addText: { color: palette.primary, fontSize: typeScale.bodyLarge },
   pressed: { opacity: 0.7 },
-  button: { marginTop: spacing.xl },
-  end: { height: 100 },
 });

@@ -8,7 +8,10 @@ import { CustomText } from "../components/CustomText";
 import { MoneyField } from "../components/MoneyField";
 import { FieldWithMessage } from "../components/fieldContext";
 import { PrimaryButton } from "../components/PrimaryButton";
-import { CHANGED_ELSEWHERE } from "./useSheetForm";
+import { BottomModal } from "../components/BottomModal";
+import type { AppRecordForm } from "../components/form/useAppForm";
+
+export const CHANGED_ELSEWHERE = "As tabelas foram alteradas em outra aba";
 
 type Props = {
   label: string;
@@ -125,6 +128,7 @@ const styles = StyleSheet.create({
   changed: { fontSize: typeScale.bodySmall, color: palette.danger, textAlign: "center" },
   takeChanges: { minHeight: 44, alignItems: "center", justifyContent: "center" },
   takeChangesText: { fontSize: typeScale.body, color: palette.primary, textDecorationLine: "underline" },
+  end: { height: 100 },
 });
 
 export const UNSAVED_TEXT = "Alterações não salvas";
@@ -160,5 +164,30 @@ export function SheetSaveButton({ onPress, busy, unsaved, title = "Salvar", chan
       ) : null}
       <PrimaryButton title={title} onPress={onPress} loading={busy} />
     </View>
+  );
+}
+
+type FormSheetProps = {
+  title: string;
+  visible: boolean;
+  onClose: () => void;
+  /** The sheet's record form (`useAppForm` of a record form definition). */
+  sheet: Pick<AppRecordForm<FieldValues>, "submit" | "busy" | "unsaved" | "changedElsewhere" | "takeChanges" | "toastHost">;
+  /** The space above "Salvar". */
+  saveGap?: keyof typeof spacing;
+  children: ReactNode;
+};
+
+/** A settings sheet that edits the record: its fields, then "Salvar" with what it says about them. */
+export function FormSheet({ title, visible, onClose, sheet, saveGap = "xl", children }: FormSheetProps) {
+  const { submit, busy, unsaved, changedElsewhere, takeChanges, toastHost } = sheet;
+  return (
+    <BottomModal title={title} visible={visible} onClose={onClose} overlay={toastHost} onSubmit={submit}>
+      {children}
+      <View style={{ marginTop: spacing[saveGap] }}>
+        <SheetSaveButton onPress={submit} busy={busy} unsaved={unsaved} changedElsewhere={changedElsewhere} onTakeChanges={takeChanges} />
+      </View>
+      <View style={styles.end} />
+    </BottomModal>
   );
 }

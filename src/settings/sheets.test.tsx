@@ -130,6 +130,18 @@ describe("table sheets: rules", () => {
     expect(await screen.findByText("Salvar")).toBeOnTheScreen();
     expect(screen.queryByText(/^Valor m/)).toBeNull();
   });
+  it("rechecks at once, after a failed save, the row whose message a change takes away", async () => {
+    renderSheet("INSS");
+    await screen.findByText("Salvar");
+    typeDigits("Até, faixa 1", "300000");
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole("button", { name: "Salvar" }));
+    expect(within(screen.getByTestId("inss.1.value")).getByText(GROWING)).toBeOnTheScreen();
+
+    typeDigits("Até, faixa 1", "100000");
+    expect(screen.queryByText(GROWING)).toBeNull();
+    typeDigits("Até, faixa 2", "90000");
+    expect(within(screen.getByTestId("inss.1.value")).getByText(GROWING)).toBeOnTheScreen();
+  });
 });
 
 describe("table sheets: fields", () => {

@@ -8,7 +8,7 @@ import { InfoTooltip } from "../../components/InfoTooltip";
 import { OptionChoice } from "../../components/OptionChoice";
 import { YesNoChoice } from "../../components/YesNoChoice";
 import { TerminationLink } from "../termination/TerminationLink";
-import { useCalculatorForm } from "../../components/form/useCalculatorForm";
+import { useAppForm } from "../../components/form/useAppForm";
 import { salaryForm, type SalaryBasis } from "./salaryForm";
 
 const BASES: readonly { title: string; value: SalaryBasis }[] = [
@@ -17,7 +17,7 @@ const BASES: readonly { title: string; value: SalaryBasis }[] = [
 ];
 
 export function CalculateSalaryScreen() {
-  const { form, busy, calculate, schema } = useCalculatorForm(salaryForm);
+  const { form, busy, submit: calculate, schema } = useAppForm(salaryForm);
   const { control, formState } = form;
   const basis = useWatch({ control, name: "basis" });
   const voucher = useWatch({ control, name: "transportVoucher" });

@@ -1,5 +1,5 @@
 import { commonRules, messages, rules } from "../../shared/validation";
-import { defineCalculatorForm } from "../../components/form/useCalculatorForm";
+import { defineCalculatorForm } from "../../components/form/useAppForm";
 import { checkNetSalary, otherDiscountsMinimum, type NetSalaryValues } from "./compute";
 import { findGrossForNet, UNREACHABLE_NET_MESSAGE } from "./grossForNet";
 import { calculateNetSalary, calculateSalaryForNet } from "./presentation";

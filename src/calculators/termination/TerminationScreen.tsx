@@ -9,7 +9,7 @@ import { InfoTooltip } from "../../components/InfoTooltip";
 import { Select } from "../../components/Select";
 import { OptionChoice } from "../../components/OptionChoice";
 import { YesNoChoice } from "../../components/YesNoChoice";
-import { useCalculatorForm } from "../../components/form/useCalculatorForm";
+import { useAppForm } from "../../components/form/useAppForm";
 import type { NoticeKind, TerminationReason } from "./compute";
 import { advanceAsked, asksAnniversaryWithdrawal, asksPreviousClaims, terminationForm } from "./terminationForm";
 import { firstNotice, NOTICE_OPTIONS, REASON_OPTIONS } from "./presentation";
@@ -27,7 +27,7 @@ const CLAIMS = [
 ] as const;
 
 export function TerminationScreen() {
-  const { form, busy, calculate, schema } = useCalculatorForm(terminationForm);
+  const { form, busy, submit: calculate, schema } = useAppForm(terminationForm);
   const { control, setValue } = form;
   const reason = useWatch({ control, name: "reason" });
   const lastDay = useWatch({ control, name: "lastDay" });

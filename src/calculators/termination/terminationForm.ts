@@ -2,7 +2,7 @@ import { compareDates, formatIsoDate, type CivilDate } from "../../shared/civilD
 import type { DateEntry } from "../../shared/dateInput";
 import { commonRules, rules } from "../../shared/validation";
 import { toCents } from "../../tax/exact";
-import { defineCalculatorForm } from "../../components/form/useCalculatorForm";
+import { defineCalculatorForm } from "../../components/form/useAppForm";
 import { calculateTermination, type NoticeKind, type TerminationReason, type TerminationValues } from "./compute";
 import { wholeYears } from "./dates";
 import { firstNotice, NOTICE_OPTIONS, REASON_OPTIONS } from "./presentation";

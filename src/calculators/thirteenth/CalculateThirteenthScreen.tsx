@@ -5,12 +5,12 @@ import { MoneyFormField } from "../../components/form/MoneyFormField";
 import { SliderFormField } from "../../components/form/SliderFormField";
 import { FieldGroup } from "../../components/FormLayout";
 import { Select } from "../../components/Select";
-import { useCalculatorForm } from "../../components/form/useCalculatorForm";
+import { useAppForm } from "../../components/form/useAppForm";
 import { INSTALLMENT_OPTIONS, type InstallmentKey } from "./compute";
 import { thirteenthForm } from "./thirteenthForm";
 
 export function CalculateThirteenthScreen() {
-  const { form, busy, calculate, schema } = useCalculatorForm(thirteenthForm);
+  const { form, busy, submit: calculate, schema } = useAppForm(thirteenthForm);
   const { control } = form;
 
   return (

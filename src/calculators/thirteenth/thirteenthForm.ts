@@ -1,5 +1,5 @@
 import { commonRules, rules } from "../../shared/validation";
-import { defineCalculatorForm } from "../../components/form/useCalculatorForm";
+import { defineCalculatorForm } from "../../components/form/useAppForm";
 import { checkThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
 import { calculateThirteenth } from "./presentation";
 

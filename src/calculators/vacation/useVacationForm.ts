@@ -1,9 +1,9 @@
-import { useCalculatorForm } from "../../components/form/useCalculatorForm";
+import { useAppForm } from "../../components/form/useAppForm";
 import { MAX_DAYS_WITH_ALLOWANCE, vacationForm } from "./vacationForm";
 
 /** The vacation form with its "Abono Pecuniário" choice, which also moves the days. */
 export function useVacationForm() {
-  const { form, busy, calculate, schema } = useCalculatorForm(vacationForm);
+  const { form, busy, submit: calculate, schema } = useAppForm(vacationForm);
   const { setValue, formState } = form;
 
   const chooseAllowance = (allowance: boolean) => {

@@ -6,7 +6,7 @@ import { lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { CalculatorFormScreen } from "../../components/form/CalculatorFormScreen";
 import { DateFormField } from "../../components/form/DateFormField";
-import { useCalculatorForm } from "../../components/form/useCalculatorForm";
+import { useAppForm } from "../../components/form/useAppForm";
 import { FieldGroup } from "../../components/FormLayout";
 import { useFieldState } from "../../components/fieldContext";
 import { Input } from "../../components/Input";
@@ -31,7 +31,7 @@ const STATE_ITEMS: readonly StateItem[] = [
 const MODE_OPTIONS = PONTOS_FACULTATIVOS_MODES.map((value) => ({ title: PONTOS_FACULTATIVOS_TEXTS[value], value }));
 
 export function ExtraDaysScreen() {
-  const { form, busy, calculate } = useCalculatorForm(finderForm);
+  const { form, busy, submit: calculate } = useAppForm(finderForm);
   const { control } = form;
   // The state and the Carnaval choice are kept in the preferences record as they are picked, not in the form.
   const { choices, chooseState, chooseMode } = useHolidayChoices();

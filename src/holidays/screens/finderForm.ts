@@ -1,4 +1,4 @@
-import { defineForm } from "../../components/form/useCalculatorForm";
+import { defineForm } from "../../components/form/useAppForm";
 import { civilDateFromLocalDate, formatIsoDate, sixMonthsLater } from "../../shared/civilDate";
 import { type DateEntry, entryOfDate, rangeMessages } from "../../shared/dateInput";
 import { messages, readNumber, rules, validate } from "../../shared/validation";

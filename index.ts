@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import App from './App';
 import { takeOverPage } from './src/platform/prerendered';
@@ -6,5 +7,6 @@ import { takeOverPage } from './src/platform/prerendered';
 // registerRootComponent calls AppRegistry.registerComponent('main', () => App);
 // It also ensures that whether you load the app in Expo Go or in a native build,
 // the environment is set up appropriately. On the web the page may already hold the start screen,
-// drawn at build time (scripts/prerender): the app then takes that drawing over.
-registerRootComponent(takeOverPage(App));
+// drawn at build time (scripts/prerender): the app then takes that drawing over. As a transition the
+// takeover yields to the user: a press on the drawn page hydrates it at once and then acts.
+startTransition(() => registerRootComponent(takeOverPage(App)));

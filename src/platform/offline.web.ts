@@ -51,10 +51,15 @@ export function startOfflineSupport(): void {
   window.addEventListener("pointerdown", touch, { capture: true, once: true });
   window.addEventListener("keydown", touch, { capture: true, once: true });
   whenControllerChanges(Boolean(navigator.serviceWorker.controller));
-  // After the page's own load, so that caching the whole app never competes with the first screen.
-  if (document.readyState === "complete") register();
-  else window.addEventListener("load", register, { once: true });
+  // After the page's own load, once the first screen has settled, so that caching the whole app never
+  // competes with the first screen or the first press on it.
+  const later = () => (typeof requestIdleCallback === "function" ? requestIdleCallback(register, { timeout: IDLE_WAIT_MS }) : setTimeout(register, 0));
+  if (document.readyState === "complete") later();
+  else window.addEventListener("load", later, { once: true });
 }
+
+// The longest the registration waits for an idle moment.
+const IDLE_WAIT_MS = 2000;
 
 function register() {
   navigator.serviceWorker.register("/sw.js").then(

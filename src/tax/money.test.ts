@@ -45,6 +45,25 @@ describe("convertNumberToMoney on whole cents", () => {
   });
 });
 
+describe("convertNumberToMoney against the locale's own formatter", () => {
+  const intl = new Intl.NumberFormat("pt-BR", { style: "currency", currency: "BRL" });
+  const same = (value: number) => {
+    const amount = Math.round(Math.abs(value) * 100) === 0 ? 0 : value;
+    expect(convertNumberToMoney(value)).toBe(intl.format(amount));
+  };
+
+  it("writes any amount as pt-BR's currency format does, halves of a cent included", () => {
+    fc.assert(fc.property(fc.double({ min: -1e15, max: 1e15, noNaN: true }), same), { numRuns: 5000 });
+    // Amounts that end in half a cent, or a hair either side of it.
+    fc.assert(
+      fc.property(fc.integer({ min: -1e9, max: 1e9 }), fc.constantFrom(-1e-9, 0, 1e-9), (tenths, nudge) => same((tenths * 10 + 5) / 1000 + nudge)),
+      { numRuns: 5000 },
+    );
+  });
+
+  it.each([NaN, Infinity, -Infinity, 1e21, -5e22])("hands %p to the formatter", (value) => same(value));
+});
+
 describe("formatRate", () => {
   it.each([
     [7.5, "7.5"],

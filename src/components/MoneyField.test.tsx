@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { useForm } from "react-hook-form";
+import { useState } from "react";
 import { Pressable, Text } from "react-native";
 
-import { schemaResolver } from "../shared/formResolver";
+import { defaultPreferences } from "../preferences/defaults";
+import { PreferencesContext } from "../preferences/PreferencesProvider";
 import { rules } from "../shared/validation";
 import { SheetMoneyField } from "../settings/SheetField";
 import { MoneyFormField } from "./form/MoneyFormField";
+import { defineRecordForm, useAppForm } from "./form/useAppForm";
 import { readPastedAmount } from "./pastedAmount";
 
 // The browser's paste event, at the platform edge: the test pastes into the last field that listens.
@@ -25,8 +27,21 @@ const schemas = {
 };
 type Kind = keyof typeof schemas;
 
-function Form({ kind, onValid }: { kind: Kind; onValid: (values: Values) => void }) {
-  const { control, handleSubmit } = useForm<Values>({ defaultValues: { amount: 500 }, resolver: schemaResolver<Values>(schemas[kind]) });
+// Through the app's one form hook: a valid submit hands the checked values to `toRecord`.
+function FormFields({ kind, onValid }: { kind: Kind; onValid: (values: Values) => void }) {
+  const [definition] = useState(() =>
+    defineRecordForm<Values>({
+      schema: schemas[kind],
+      fromRecord: () => ({ amount: 500 }),
+      toRecord: (values, record) => {
+        onValid(values);
+        return record;
+      },
+      differs: () => false,
+    }),
+  );
+  const { form, submit } = useAppForm(definition, { onSaved: () => {} });
+  const { control } = form;
   return (
     <>
       {kind === "rate" ? (
@@ -34,10 +49,18 @@ function Form({ kind, onValid }: { kind: Kind; onValid: (values: Values) => void
       ) : (
         <MoneyFormField control={control} name="amount" label="Campo" allowNegative={kind === "signed"} />
       )}
-      <Pressable accessibilityRole="button" onPress={handleSubmit(onValid)}>
+      <Pressable accessibilityRole="button" onPress={submit}>
         <Text>Calcular</Text>
       </Pressable>
     </>
+  );
+}
+
+function Form(props: { kind: Kind; onValid: (values: Values) => void }) {
+  return (
+    <PreferencesContext.Provider value={{ preferences: defaultPreferences, setPreferences: async () => {} }}>
+      <FormFields {...props} />
+    </PreferencesContext.Provider>
   );
 }
 
@@ -82,7 +105,7 @@ describe("a pasted text", () => {
       expect(screen.getAllByRole("alert")).toHaveLength(1);
       expect(screen.getByLabelText("Campo").props.value).toBe(shown);
     } else {
-      expect(onValid).toHaveBeenCalledWith({ amount: handedOn }, undefined);
+      expect(onValid).toHaveBeenCalledWith({ amount: handedOn });
     }
     jest.useRealTimers();
   });

@@ -1,15 +1,6 @@
-import type { FieldErrors, FieldValues, Resolver } from "react-hook-form";
+import type { FieldErrors, FieldValues } from "react-hook-form";
 
-import { validate, withEmptyValues, type Schema, type ValidationErrors } from "./validation";
-
-/** react-hook-form resolver over a rule set: nested errors by field path; valid values with empty fields filled. */
-export function schemaResolver<T extends FieldValues>(schema: Schema): Resolver<T> {
-  return async (values) => {
-    const flat = validate(schema, values);
-    if (Object.keys(flat).length === 0) return { values: withEmptyValues(schema, values), errors: {} };
-    return { values: {}, errors: nestedErrors<T>(flat) };
-  };
-}
+import type { ValidationErrors } from "./validation";
 
 /** Messages by field path ("inss.0.value") as react-hook-form's nested errors. */
 export function nestedErrors<T extends FieldValues>(flat: ValidationErrors): FieldErrors<T> {

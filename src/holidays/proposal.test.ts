@@ -1,4 +1,5 @@
-import { holidayLabel, holidaysOn, isLegalHoliday } from "../shared/holidays";
+import { holidaysOn, isLegalHoliday } from "../shared/holidays";
+import { holidaysOnDate, namedWithKind } from "./holidayCalendar";
 import {
   bridgedText,
   daysOffText,
@@ -67,11 +68,11 @@ describe("describeProposal", () => {
 
 describe("holiday names", () => {
   it.each([
-    ["Carnaval", "Carnaval (ponto facultativo)"],
-    ["Corpus Christi", "Corpus Christi (ponto facultativo)"],
-    ["Natal", "Natal"],
-  ])("%s is shown as %s", (name, label) => {
-    expect(holidayLabel(name)).toBe(label);
+    ["2026-02-16", "Carnaval (ponto facultativo)"],
+    ["2026-06-04", "Corpus Christi (ponto facultativo)"],
+    ["2026-12-25", "Natal"],
+  ])("%s is shown as %s", (date, label) => {
+    expect(holidaysOnDate(date, {}).map(namedWithKind)).toEqual([label]);
   });
 
   it("counts only holidays by law as holidays for the CLT", () => {

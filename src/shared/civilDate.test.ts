@@ -4,7 +4,6 @@ import {
   type CivilDate,
   addDays,
   addMonthsOverflowing,
-  brDateFromDayNumber,
   civilDateFromLocalDate,
   civilFromDays,
   compareDates,
@@ -121,7 +120,7 @@ describe("texts", () => {
     expect(formatBrDate(civil)).toBe(br);
     const days = dayNumberFromIsoDate(iso);
     expect(isoDateFromDayNumber(days)).toBe(iso);
-    expect(brDateFromDayNumber(days)).toBe(br);
+    expect(formatBrDate(civilFromDays(days))).toBe(br);
   });
 
   it.each(["", "2025-1-01", "2025/01/01", "2025-13-01", "2025-00-10", "2025-02-29", "1900-02-29", "2025-04-31", "2025-01-00", "20a5-01-01", "2025-01-01T00:00", " 2025-01-01"])(
@@ -143,7 +142,7 @@ describe("texts", () => {
         expect(text).toMatch(/^\d{4}-\d{2}-\d{2}$/);
         expect(text).toBe(new Date(days * MS_PER_DAY).toISOString().slice(0, 10));
         expect(dayNumberFromIsoDate(text)).toBe(days);
-        expect(parseBrDate(brDateFromDayNumber(days))).toEqual(civilFromDays(days));
+        expect(parseBrDate(formatBrDate(civilFromDays(days)))).toEqual(civilFromDays(days));
       }),
       { numRuns: 500 },
     );

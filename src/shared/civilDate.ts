@@ -188,11 +188,6 @@ export function formatBrDate(date: CivilDate): string {
   return `${PAD2[date.day]}/${PAD2[date.month]}/${yearText(date.year)}`;
 }
 
-/** "DD/MM/YYYY" of a day number. */
-export function brDateFromDayNumber(days: number): string {
-  return formatBrDate(civilFromDays(days));
-}
-
 function digits(text: string, from: number, count: number): number {
   let value = 0;
   for (let i = from; i < from + count; i++) {

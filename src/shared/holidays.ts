@@ -97,11 +97,6 @@ export function isPontoFacultativo(name: string): boolean {
   return PONTOS_FACULTATIVOS.has(name);
 }
 
-/** The name as the interface shows it: "Carnaval (ponto facultativo)", "Natal". */
-export function holidayLabel(name: string): string {
-  return isPontoFacultativo(name) ? `${name} (ponto facultativo)` : name;
-}
-
 // A few years' holidays, kept while a list or a calendar asks for the same years again and again.
 const yearCache = new Map<number, Holiday[]>();
 

@@ -120,7 +120,7 @@ describe("PreferencesProvider", () => {
     ["a table that is not a list", JSON.stringify({ ...edited, taxTables: { inss: {}, irrf: [] } })],
     ["a rate stored as text", JSON.stringify(withInss([{ value: 2000, rate: "8" }]))],
     ["the per-dependent value stored as text", JSON.stringify({ ...edited, dependentsValue: "200" })],
-    ["a set the app does not know", JSON.stringify({ ...edited, ruleSet: "2027" })],
+    ["a set the app does not know", JSON.stringify({ ...edited, ruleSet: "2099" })],
     ["an edited mark that is not true or false", JSON.stringify({ ...edited, ruleSet: "2026", tablesEdited: "sim" })],
     ["a JSON null", "null"],
     ["an INSS table of no rows", JSON.stringify(withInss([]))],

@@ -37,7 +37,7 @@ describe("parsePreferences", () => {
     ["an IRRF type that is not text", withIrrfRow({ type: 1, value: 4664.69, rate: 27.5, deduction: 896 })],
     ["an INSS rate missing", { ...initialPreferences, taxTables: { ...initialPreferences.taxTables, inss: [{ value: 1 }] } }],
     ["a per-dependent value that is text", { ...initialPreferences, dependentsValue: "189.59" }],
-    ["an unknown set", { ...preferencesForRuleSet("2026"), ruleSet: "2027" }],
+    ["an unknown set", { ...preferencesForRuleSet("2026"), ruleSet: "2099" }],
     ["a set that is not text", { ...preferencesForRuleSet("2026"), ruleSet: 2026 }],
     ["a set that is null", { ...preferencesForRuleSet("2026"), ruleSet: null }],
     ["an edited flag that is not a boolean", { ...preferencesForRuleSet("2026"), tablesEdited: "yes" }],

@@ -1,4 +1,4 @@
-import { useRef, useState, type Ref } from "react";
+import { useRef, type Ref } from "react";
 import {
   StyleSheet,
   View,
@@ -38,11 +38,13 @@ export function valueAt(x: number, width: number, min: number, max: number, step
 
 /** An integer slider with its value beside it; a touch anywhere on the track moves the thumb there. */
 export function CustomSlider({ value, minValue, maxValue, step, onValueChange, accessibilityLabel, ref }: Props) {
-  const [width, setWidth] = useState(0);
+  // Read by touches only: the thumb and the fill are placed in shares of the track, so the first frame
+  // (drawn before any measure, as the prerendered page is) already shows them where they belong.
+  const width = useRef(0);
   const drag = useRef({ startX: 0, startPageX: 0, reported: value });
 
   const report = (x: number) => {
-    const next = valueAt(x - THUMB / 2, width - THUMB, minValue, maxValue, step);
+    const next = valueAt(x - THUMB / 2, width.current - THUMB, minValue, maxValue, step);
     if (next !== drag.current.reported) {
       drag.current.reported = next;
       onValueChange(next);
@@ -64,7 +66,7 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
 
   const clamped = Math.min(maxValue, Math.max(minValue, value));
   const fraction = maxValue > minValue ? (clamped - minValue) / (maxValue - minValue) : 0;
-  const thumbLeft = fraction * Math.max(0, width - THUMB);
+  const share = `${fraction * 100}%` as const;
 
   const moveTo = (target: number) => {
     const next = Math.min(maxValue, Math.max(minValue, target));
@@ -94,7 +96,9 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
       <View
         ref={ref}
         style={styles.track}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          width.current = event.nativeEvent.layout.width;
+        }}
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
@@ -108,11 +112,17 @@ export function CustomSlider({ value, minValue, maxValue, step, onValueChange, a
         {...webAccessibility({ onKeyDown, tabIndex: 0, describedBy: errorId, invalid })}
         {...touchHandlers}
       >
+        {/* The thumb's centre runs from half a thumb in from one end to half a thumb in from the other. */}
         <View pointerEvents="none" style={styles.rail}>
-          <View style={[styles.fill, { width: thumbLeft + THUMB / 2 }]} />
+          <View style={styles.fillCap} />
+          <View style={styles.fillRun}>
+            <View style={[styles.fill, { width: share }]} />
+          </View>
         </View>
-        <View pointerEvents="none" style={[styles.thumb, { left: thumbLeft }]}>
-          <Icon name="circle" size={THUMB} color={palette.primary} />
+        <View pointerEvents="none" style={styles.thumbRun}>
+          <View style={[styles.thumb, { left: share }]}>
+            <Icon name="circle" size={THUMB} color={palette.primary} />
+          </View>
         </View>
       </View>
       <View style={styles.label}>
@@ -126,7 +136,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   track: { flex: 1, height: TRACK_HEIGHT, justifyContent: "center" },
   rail: { height: 6, borderRadius: 3, backgroundColor: palette.border, overflow: "hidden" },
+  fillCap: { position: "absolute", top: 0, bottom: 0, left: 0, width: THUMB / 2, backgroundColor: palette.primary },
+  fillRun: { position: "absolute", top: 0, bottom: 0, left: THUMB / 2, right: THUMB / 2 },
   fill: { height: 6, backgroundColor: palette.primary },
+  thumbRun: { position: "absolute", top: 0, bottom: 0, left: 0, right: THUMB },
   thumb: { position: "absolute", top: (TRACK_HEIGHT - THUMB) / 2, width: THUMB, height: THUMB, alignItems: "center", justifyContent: "center" },
   label: { marginLeft: spacing.xl, minWidth: 24 },
 });

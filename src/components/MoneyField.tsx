@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type Ref } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type Ref } from "react";
 import { StyleSheet, TextInput, type TextInputProps } from "react-native";
 import CurrencyInput from "react-native-currency-input";
 
@@ -66,15 +66,6 @@ export function MoneyField({
   const [pasted, setPasted] = useState<{ text: string; value: number } | null>(null);
   if (pasted && !Object.is(pasted.value, value)) setPasted(null);
 
-  const [node, setNode] = useState<TextInput | null>(null);
-  const attach = useCallback(
-    (instance: TextInput | null) => {
-      setNode(instance);
-      if (typeof ref === "function") ref(instance);
-      else if (ref) ref.current = instance;
-    },
-    [ref],
-  );
   const paste = useCallback(
     (text: string) => {
       // Pasting nothing (or only spaces) changes nothing.
@@ -87,7 +78,21 @@ export function MoneyField({
     },
     [variant, allowNegative, onChangeValue],
   );
-  useEffect(() => watchPaste(node, paste), [node, paste]);
+  const latestPaste = useRef(paste);
+  useLayoutEffect(() => {
+    latestPaste.current = paste;
+  });
+  // The paste listener goes on with the input itself: no state, so attaching draws nothing again.
+  const stopWatching = useRef<(() => void) | undefined>(undefined);
+  const attach = useCallback(
+    (instance: TextInput | null) => {
+      stopWatching.current?.();
+      stopWatching.current = instance ? watchPaste(instance, (text) => latestPaste.current(text)) : undefined;
+      if (typeof ref === "function") ref(instance);
+      else if (ref) ref.current = instance;
+    },
+    [ref],
+  );
 
   return (
     <CurrencyInput

@@ -18,21 +18,21 @@ const BASES: readonly { title: string; value: SalaryBasis }[] = [
 
 export function CalculateSalaryScreen() {
   const { form, busy, submit: calculate, schema } = useAppForm(salaryForm);
-  const { control, formState } = form;
+  const { control } = form;
   const basis = useWatch({ control, name: "basis" });
   const voucher = useWatch({ control, name: "transportVoucher" });
 
   return (
     <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} footer={<TerminationLink />}>
-      <FieldGroup label="Calcular a partir do:" error={formState.errors.basis?.message}>
-        <Controller
-          control={control}
-          name="basis"
-          render={({ field }) => (
+      <Controller
+        control={control}
+        name="basis"
+        render={({ field, fieldState }) => (
+          <FieldGroup label="Calcular a partir do:" error={fieldState.error?.message}>
             <OptionChoice options={BASES} value={field.value} onChange={field.onChange} accessibilityLabel="Calcular a partir do" />
-          )}
-        />
-      </FieldGroup>
+          </FieldGroup>
+        )}
+      />
       {basis === "net" ? (
         <MoneyFormField key="wantedNet" control={control} name="wantedNet" label="Salário líquido desejado" />
       ) : (
@@ -50,15 +50,15 @@ export function CalculateSalaryScreen() {
         }
         allowNegative
       />
-      <FieldGroup label="Vale-transporte" error={formState.errors.transportVoucher?.message}>
-        <Controller
-          control={control}
-          name="transportVoucher"
-          render={({ field }) => (
+      <Controller
+        control={control}
+        name="transportVoucher"
+        render={({ field, fieldState }) => (
+          <FieldGroup label="Vale-transporte" error={fieldState.error?.message}>
             <YesNoChoice value={field.value} onChange={field.onChange} accessibilityLabel="Vale-transporte" />
-          )}
-        />
-      </FieldGroup>
+          </FieldGroup>
+        )}
+      />
       {voucher ? (
         <MoneyFormField control={control} name="transportCost" label="Custo mensal das passagens" placeholder="Opcional" />
       ) : null}

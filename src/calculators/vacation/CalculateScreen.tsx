@@ -10,7 +10,7 @@ import { TerminationLink } from "../termination/TerminationLink";
 import { useVacationForm } from "./useVacationForm";
 
 export function CalculateScreen() {
-  const { control, errors, schema, chooseAllowance, busy, calculate } = useVacationForm();
+  const { control, schema, chooseAllowance, busy, calculate } = useVacationForm();
 
   return (
     // The 2026 card shows once the stored record is read, after the page's first frame: last in the
@@ -30,24 +30,25 @@ export function CalculateScreen() {
       <MoneyFormField control={control} name="avgOvertimeInTheYear" label="Valor médio anual das horas extras" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
       <SliderFormField control={control} schema={schema} name="days" label="Dias de férias" />
-      <FieldGroup label="Abono Pecuniário" error={errors.allowance?.message}>
-        <Controller
-          control={control}
-          name="allowance"
-          render={({ field }) => (
+      {/* Each choice follows its own message, so a message redraws that choice and not the whole form. */}
+      <Controller
+        control={control}
+        name="allowance"
+        render={({ field, fieldState }) => (
+          <FieldGroup label="Abono Pecuniário" error={fieldState.error?.message}>
             <YesNoChoice value={field.value} onChange={chooseAllowance} accessibilityLabel="Abono Pecuniário" />
-          )}
-        />
-      </FieldGroup>
-      <FieldGroup label="Adiantar 1º parcela 13º" error={errors.advanceThirteenth?.message}>
-        <Controller
-          control={control}
-          name="advanceThirteenth"
-          render={({ field }) => (
+          </FieldGroup>
+        )}
+      />
+      <Controller
+        control={control}
+        name="advanceThirteenth"
+        render={({ field, fieldState }) => (
+          <FieldGroup label="Adiantar 1º parcela 13º" error={fieldState.error?.message}>
             <YesNoChoice value={field.value} onChange={field.onChange} accessibilityLabel="Adiantar 1º parcela 13º" />
-          )}
-        />
-      </FieldGroup>
+          </FieldGroup>
+        )}
+      />
     </CalculatorFormScreen>
   );
 }

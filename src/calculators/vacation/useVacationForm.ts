@@ -12,5 +12,5 @@ export function useVacationForm() {
     if (allowance) setValue("days", MAX_DAYS_WITH_ALLOWANCE, { shouldValidate: formState.isSubmitted });
   };
 
-  return { control: form.control, errors: formState.errors, schema, chooseAllowance, busy, calculate };
+  return { control: form.control, schema, chooseAllowance, busy, calculate };
 }

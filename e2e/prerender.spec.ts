@@ -113,7 +113,9 @@ for (const { name, dist } of exports) {
         await withoutPrerender(plain);
         await plain.goto(`${base}/`);
         await appUp(plain);
-        expect(await drawnTree(hydrated)).toBe(await drawnTree(plain));
+        // The wide window's own layout (labels beside the icons) follows the takeover by a few frames.
+        const plainTree = await drawnTree(plain);
+        await expect.poll(() => drawnTree(hydrated)).toBe(plainTree);
         await hydrated.close();
         await plain.close();
       });
@@ -164,6 +166,42 @@ for (const { name, releaseAfter } of takeovers) {
     expect(watched.messages).toEqual([]);
   });
 }
+
+test("a press on Calcular while the app is still taking the page over acts at once, on the page drawn at build time", async ({ page }) => {
+  const watched = watchConsole(page);
+  await rememberFirstField(page);
+  // Slow enough that the takeover spans many tasks.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+  // Between two of the takeover's slices, once React holds the page's root but not yet the button: a
+  // click on the button, as a tap at that moment gives.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __pressed?: boolean };
+    const held = (node: object | null) => node != null && Object.keys(node).some((key) => key.startsWith("__react"));
+    const look = () => {
+      const button = document.querySelector('#root [role="button"][aria-label="Calcular"]');
+      if (button && held(document.getElementById("root")) && !held(button)) {
+        w.__pressed = true;
+        button.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+        return;
+      }
+      if (!held(button)) setTimeout(look, 0);
+    };
+    setTimeout(look, 0);
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(page.getByText("Valor mínimo deve ser", { exact: false })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __pressed?: boolean }).__pressed), "pressed during the takeover").toBe(true);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await appUp(page);
+  const kept = await page.evaluate((label) => {
+    const w = window as unknown as { __firstField?: Element | null };
+    return w.__firstField != null && w.__firstField === document.querySelector(`#root input[aria-label="${label}"]`);
+  }, SALARY);
+  expect(kept, "the page drawn at build time is the one the app holds").toBe(true);
+  await expect(page.getByRole("textbox", { name: SALARY, exact: true })).toBeFocused();
+  expect(watched.messages).toEqual([]);
+});
 
 type Shift = { value: number; hadRecentInput: boolean };
 

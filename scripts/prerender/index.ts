@@ -1,10 +1,12 @@
 // After `expo export`: draws the start screen into the export's index.html, so the page shows the
-// Férias form before any script has run; the web entry (index.web.ts) then hydrates it.
+// Férias form before any script has run; the web entry (index.web.ts) then hydrates it. The start
+// scripts get V8's compile hint (compileHints.ts).
 // `npx tsx scripts/prerender [dist] [--dev]` (--dev for an `expo export --dev`, whose React reports mismatches).
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { buildStartPage } from "./build";
+import { hintStartScripts } from "./compileHints";
 import { withStartPage, type StartPage } from "./page";
 
 const CACHE = resolve(__dirname, "../../node_modules/.cache/prerender");
@@ -34,6 +36,7 @@ export async function prerender(dist: string, { dev = false } = {}): Promise<voi
     if (!existsSync(join(dist, url))) throw new Error(`${url} is not in ${dist}: the export and the prerender disagree on an asset`);
   }
   writeFileSync(file, withStartPage(readFileSync(file, "utf8"), page));
+  hintStartScripts(dist);
 }
 
 if (require.main === module) {

@@ -120,9 +120,10 @@ function watchScript(initial: Watch[]) {
   const drawn = (watch: Watch) => {
     const selector = watch.role === "text" ? "div,span" : `[role="${watch.role}"]`;
     return [...document.querySelectorAll(selector)].some((el) => {
+      // A text is a leaf: looked for first, so a frame never reads the text of the whole page.
+      if (watch.role === "text" && el.children.length) return false;
       const text = label(el);
       if (watch.exact ? text !== watch.name : !text.includes(watch.name)) return false;
-      if (watch.role === "text" && el.children.length) return false;
       const box = el.getBoundingClientRect();
       if (!(box.width > 0 && box.height > 0) || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
       return watch.role !== "text" && watch.role !== "heading" ? true : fontReady(el);

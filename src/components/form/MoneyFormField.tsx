@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
 
 import { enteredAmountMessage } from "../../shared/validation";
@@ -16,7 +16,7 @@ type Props<T extends FieldValues> = {
 };
 
 /** A money field of a calculator form, under its label and above its rule's message. */
-export function MoneyFormField<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder }: Props<T>) {
+function MoneyFormFieldOf<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder }: Props<T>) {
   const { field, fieldState } = useController({ control, name });
   const { value, onChange, onBlur, ref } = field;
   return (
@@ -36,3 +36,6 @@ export function MoneyFormField<T extends FieldValues>({ control, name, label, la
     </FieldGroup>
   );
 }
+
+// A form's own redraws (its state once mounted, a choice elsewhere) pass the field by: it follows its field.
+export const MoneyFormField = memo(MoneyFormFieldOf) as typeof MoneyFormFieldOf;

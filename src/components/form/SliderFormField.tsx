@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useController, useWatch, type Control, type FieldPath, type FieldPathByValue, type FieldValues } from "react-hook-form";
 
 import { maxOf, type Rule } from "../../shared/validation";
@@ -14,7 +15,7 @@ type Props<T extends FieldValues> = {
 };
 
 /** A whole-number slider of a calculator form under its label, its range taken from its rule. */
-export function SliderFormField<T extends FieldValues>({ control, name, label, schema }: Props<T>) {
+function SliderFormFieldOf<T extends FieldValues>({ control, name, label, schema }: Props<T>) {
   const rule = schema[name];
   if (rule?.kind !== "number" || rule.min === undefined || rule.max === undefined) {
     throw new Error(`slider ${name} needs a number rule with both bounds`);
@@ -38,3 +39,6 @@ export function SliderFormField<T extends FieldValues>({ control, name, label, s
     </FieldGroup>
   );
 }
+
+// A form's own redraws (its state once mounted, a choice elsewhere) pass the field by: it follows its field.
+export const SliderFormField = memo(SliderFormFieldOf) as typeof SliderFormFieldOf;

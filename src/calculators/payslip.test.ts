@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences, preferencesForRuleSet } from "../preferences/defaults";
+import { preferencesForRuleSet } from "../preferences/defaults";
 import { todayInSaoPaulo } from "./deductions";
 import type { ResultLine, ResultSectionView, ResultViews } from "./resultView";
 import { calculateNetSalary } from "./salary/presentation";
@@ -8,6 +8,7 @@ import type { InstallmentKey } from "./thirteenth/compute";
 import { calculateThirteenth } from "./thirteenth/presentation";
 import { calculateVacation } from "./vacation/presentation";
 import { ruleSetLine } from "./views";
+import { preferences2026, setName } from "../test-utils/records";
 
 // Read as a worker checking a payslip would: every figure taken back from the text shown.
 
@@ -71,7 +72,7 @@ function checkPayslip(result: ResultViews, net: string) {
   if (withheld === 0 && reduction < 0) expect(block.lines.map((line) => line.label)).toContain("Isento pela redução da Lei 15.270/2025");
 }
 
-const record = fc.constantFrom(defaultPreferences, preferencesForRuleSet("2025"));
+const record = fc.constantFrom(preferences2026, preferencesForRuleSet("2025"));
 const money = (min: number, max: number) => fc.integer({ min: min * 100, max: max * 100 }).map((cents) => cents / 100);
 // Salaries around the borders the rules turn on, and anywhere up to a million.
 const salary = fc.oneof(
@@ -164,9 +165,9 @@ describe("the date of the calculation", () => {
   });
 
   it("is named in the set line of the screen, the paper and the shared text", () => {
-    const result = calculateNetSalary({ salary: 6000, discounts: 0, dependents: 0 }, defaultPreferences, "2026-12-25");
+    const result = calculateNetSalary({ salary: 6000, discounts: 0, dependents: 0 }, preferences2026, "2026-12-25");
     expect(ruleSetLine(result.ruleSet)).toBe(
-      "Calculado em 25/12/2026 com as Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
+      `Calculado em 25/12/2026 com as Tabelas ${setName("2026")}. Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4`,
     );
   });
 });

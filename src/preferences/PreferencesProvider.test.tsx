@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
+import { CURRENT_RULE_SET_ID } from "../tax/ruleSets";
 import { defaultPreferences } from "./defaults";
 import {
   CHANGED_ELSEWHERE_QUESTION,
@@ -350,7 +351,7 @@ describe("PreferencesProvider: records it did not write", () => {
       expect(shown()).toEqual(defaultPreferences);
       expect(toast).toHaveBeenCalledTimes(1);
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: KEPT_NOTICE }));
-      expect(KEPT_NOTICE).toBe("Suas tabelas não puderam ser lidas. Usando as tabelas oficiais de 2026; o registro antigo foi mantido.");
+      expect(KEPT_NOTICE).toBe(`Suas tabelas não puderam ser lidas. Usando as tabelas oficiais de ${CURRENT_RULE_SET_ID}; o registro antigo foi mantido.`);
     });
     afterEach(() => setItemMock.mockImplementation(realSetItem));
 

@@ -1,4 +1,4 @@
-import { RULE_SETS } from "../tax/ruleSets";
+import { CURRENT_RULE_SET_ID, RULE_SETS } from "../tax/ruleSets";
 import { answerOfficialTables, asksForOfficialTables, defaultPreferences, preferencesForRuleSet } from "./defaults";
 import { initialPreferences } from "../test-utils/records";
 import { parsePreferences, readStoredText, withStoredMembers } from "./schema";
@@ -205,7 +205,7 @@ describe("preferencesForRuleSet", () => {
   });
 });
 
-describe("the 2026 card", () => {
+describe("the card offering the set in force", () => {
   it("asks a first-version record once, and never a record that names a set", () => {
     expect(asksForOfficialTables(initialPreferences)).toBe(true);
     expect(asksForOfficialTables(defaultPreferences)).toBe(false);
@@ -213,7 +213,7 @@ describe("the 2026 card", () => {
     expect(later).toEqual({ ...initialPreferences, officialTablesAnswered: true });
     expect(asksForOfficialTables(later)).toBe(false);
     const used = answerOfficialTables(initialPreferences, true);
-    expect(used).toEqual({ ...preferencesForRuleSet("2026"), officialTablesAnswered: true });
+    expect(used).toEqual({ ...preferencesForRuleSet(CURRENT_RULE_SET_ID), officialTablesAnswered: true });
     expect(asksForOfficialTables(used)).toBe(false);
   });
 });

@@ -11,7 +11,9 @@ import { defaultPreferences } from "../preferences/defaults";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
+import type { Preferences } from "../preferences/types";
 import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
+import { preferences2026 } from "../test-utils/records";
 import { renderWithProviders } from "../test-utils/render";
 import { SettingsScreen } from "./SettingsScreen";
 
@@ -26,14 +28,15 @@ const reviewUrl = `market://details?id=${applicationId}&showAllReviews=true`;
 const INSS_TITLE = "Tabela de desconto INSS";
 const IRRF_TITLE = "Tabela do IRRF";
 
-function renderSettings() {
+/** The screen over an empty store (a new install), or over a store holding `record`. */
+function renderSettings(record?: Preferences) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   renderWithProviders(
     <>
       <SettingsScreen />
       <ToastHost />
     </>,
-    { storage: new Storage() },
+    record ? { record } : { storage: new Storage() },
   );
   return user;
 }
@@ -118,7 +121,7 @@ describe("SettingsScreen: sheets", () => {
   });
 
   it("a save in one sheet refills the other, dropping what was typed there", async () => {
-    const user = renderSettings();
+    const user = renderSettings(preferences2026);
     await user.press(await screen.findByRole("button", { name: "Tabela do INSS" }));
     await screen.findByRole("header", { name: INSS_TITLE });
     fireEvent.changeText(field("Dedução por dependente"), "25000");

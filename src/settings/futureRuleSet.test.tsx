@@ -15,14 +15,22 @@ import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
 import { ToastHost } from "../shared/toast";
 import { renderWithNavigation, renderWithProviders } from "../test-utils/render";
+import { CURRENT_RULE_SET_ID, RULE_SET_LIST } from "../tax/ruleSets";
 import { SettingsScreen } from "./SettingsScreen";
 
-// The product's set list with a made-up 2027 entry in front of it, 2027 being the current set.
+// The product's set list with a made-up set for the year after its set in force in front of it,
+// the made-up one being the set in force.
 jest.mock("../tax/ruleSets", () => {
   const actual = jest.requireActual("../tax/ruleSets");
-  const { FUTURE_RULE_SET } = jest.requireActual("../test-utils/futureRuleSet");
-  return { ...actual, ...actual.ruleSetCatalog([FUTURE_RULE_SET, ...actual.RULE_SET_LIST], FUTURE_RULE_SET.id) };
+  const { futureRuleSet } = jest.requireActual("../test-utils/futureRuleSet");
+  const future = futureRuleSet(actual.CURRENT_RULE_SET_ID);
+  const list = [future, ...actual.RULE_SET_LIST];
+  return { ...actual, RULE_SET_LIST: list, CURRENT_RULE_SET_ID: future.id, ...actual.ruleSetCatalog(list, future.id) };
 });
+
+/** The made-up year, and the product's own set in force, the year before it. */
+const YEAR = CURRENT_RULE_SET_ID;
+const BEFORE = String(Number(YEAR) - 1);
 
 /** The stored record without its revision (how many saves wrote it, checked beside the provider). */
 const stored = async () => {
@@ -49,7 +57,7 @@ afterEach(() => {
 
 describe("a new year's set added to the list", () => {
   it("is where new installs start", () => {
-    expect(defaultPreferences).toMatchObject({ ruleSet: "2027", dependentsValue: 195, tablesEdited: false });
+    expect(defaultPreferences).toMatchObject({ ruleSet: YEAR, dependentsValue: 195, tablesEdited: false });
     expect(defaultPreferences.taxTables.inss[0]).toEqual({ value: 1700, rate: 7.5 });
   });
 
@@ -64,12 +72,12 @@ describe("a new year's set added to the list", () => {
       ],
       { storage: new Storage() },
     );
-    expect(await screen.findByRole("header", { name: "Há tabelas oficiais de 2027" })).toBeOnTheScreen();
-    expect(screen.getByText(/As de 2027 seguem a legislação vigente/)).toBeOnTheScreen();
-    await user.press(screen.getByRole("button", { name: "Usar 2027" }));
+    expect(await screen.findByRole("header", { name: `Há tabelas oficiais de ${YEAR}` })).toBeOnTheScreen();
+    expect(screen.getByText(new RegExp(`As de ${YEAR} seguem a legislação vigente`))).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: `Usar ${YEAR}` }));
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: "success", text2: "Tabelas de 2027 aplicadas" }));
-    expect(await stored()).toEqual({ ...preferencesForRuleSet("2027"), officialTablesAnswered: true });
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: "success", text2: `Tabelas de ${YEAR} aplicadas` }));
+    expect(await stored()).toEqual({ ...preferencesForRuleSet(YEAR), officialTablesAnswered: true });
   });
 
   it("heads the chooser as the set in force; the year before loses its (vigente)", async () => {
@@ -83,26 +91,25 @@ describe("a new year's set added to the list", () => {
     );
     await screen.findByRole("header", { name: "Configurações" });
     await act(async () => {});
-    expect(subtitle("Tabelas oficiais")).toBe("Em uso: 2027 (vigente)");
-    expect(subtitle("Tabela do INSS")).toBe("Confira as alíquotas do INSS 2027");
+    expect(subtitle("Tabelas oficiais")).toBe(`Em uso: ${YEAR} (vigente)`);
+    expect(subtitle("Tabela do INSS")).toBe(`Confira as alíquotas do INSS ${YEAR}`);
     await user.press(screen.getByRole("button", { name: "Tabelas oficiais" }));
     const names = screen.getAllByRole("header").map((node) => node.props.children as string);
-    expect(names.slice(names.indexOf("Tabelas oficiais") + 1)).toEqual([
-      "2027 (vigente)",
-      "2026",
-      "2025 (a partir de maio)",
-      "Tabelas iniciais",
-    ]);
-    expect(screen.getByText("A partir de janeiro de 2027")).toBeOnTheScreen();
-    await user.press(screen.getByRole("button", { name: "Usar 2026" }));
+    // The product's own sets follow, each by its year alone.
+    const before = RULE_SET_LIST.slice(1).map((set) => (set.id === "initial" ? "Tabelas iniciais" : set.panelYear));
+    expect(before.slice(0, 1)).toEqual([BEFORE]);
+    expect(before.slice(-2)).toEqual(["2025 (a partir de maio)", "Tabelas iniciais"]);
+    expect(names.slice(names.indexOf("Tabelas oficiais") + 1)).toEqual([`${YEAR} (vigente)`, ...before]);
+    expect(screen.getByText(`A partir de janeiro de ${YEAR}`)).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: `Usar ${BEFORE}` }));
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(await stored()).toEqual(preferencesForRuleSet("2026"));
-    expect(subtitle("Tabelas oficiais")).toBe("Em uso: 2026");
+    expect(await stored()).toEqual(preferencesForRuleSet(BEFORE));
+    expect(subtitle("Tabelas oficiais")).toBe(`Em uso: ${BEFORE}`);
   });
 
   it.each<[string, Preferences, string]>([
-    ["its own tables", preferencesForRuleSet("2027"), "2027"],
-    ["its tables edited", { ...preferencesForRuleSet("2027"), dependentsValue: 200, tablesEdited: true }, "2027 (editada)"],
+    ["its own tables", preferencesForRuleSet(YEAR), YEAR],
+    ["its tables edited", { ...preferencesForRuleSet(YEAR), dependentsValue: 200, tablesEdited: true }, `${YEAR} (editada)`],
   ])("names the bracket panels with %s", (_case, record, year) => {
     render(
       <PreferencesContext.Provider value={{ preferences: record, setPreferences: async () => {} }}>

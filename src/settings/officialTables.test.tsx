@@ -8,11 +8,12 @@ import { ToastHost } from "../shared/toast";
 import * as dialogs from "../platform/confirm";
 import * as review from "../platform/review";
 import { preferencesForRuleSet } from "../preferences/defaults";
-import { initialPreferences } from "../test-utils/records";
+import { initialPreferences, setName } from "../test-utils/records";
 import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
 import { renderWithNavigation, renderWithProviders } from "../test-utils/render";
+import { CURRENT_RULE_SET, CURRENT_RULE_SET_ID, RULE_SET_LIST } from "../tax/ruleSets";
 import { SettingsScreen } from "./SettingsScreen";
 
 const SHEET_TITLE = "Tabelas oficiais";
@@ -81,7 +82,7 @@ afterEach(() => {
 describe("settings list: the set in use", () => {
   it.each<[string, Preferences, string, string]>([
     ["a first-version record", initialPreferences, "Em uso: tabelas iniciais", "2025"],
-    ["the 2026 set", preferencesForRuleSet("2026"), "Em uso: 2026 (vigente)", "2026"],
+    ["the 2026 set", preferencesForRuleSet("2026"), `Em uso: ${setName("2026")}`, "2026"],
     ["the 2026 set edited", edited2026, "Em uso: 2026, editada", "2026 (editada)"],
     ["the 2025 set", preferencesForRuleSet("2025"), "Em uso: 2025 (a partir de maio)", "2025 (a partir de maio)"],
     ["the initial set chosen", preferencesForRuleSet("initial"), "Em uso: tabelas iniciais", "2025"],
@@ -98,19 +99,23 @@ describe("official tables sheet", () => {
     const user = await renderSettings(preferencesForRuleSet("2025"));
     await user.press(screen.getByRole("button", { name: "Tabelas oficiais" }));
     expect(screen.getByRole("header", { name: SHEET_TITLE })).toBeOnTheScreen();
-    for (const name of ["2026 (vigente)", "2025 (a partir de maio)", "Tabelas iniciais"]) {
+    for (const name of [setName("2026"), "2025 (a partir de maio)", "Tabelas iniciais"]) {
       expect(screen.getByRole("header", { name })).toBeOnTheScreen();
       expect(screen.getByRole("button", { name: `Usar ${name}` })).toBeOnTheScreen();
     }
-    expect(screen.getByText("A partir de janeiro de 2026")).toBeOnTheScreen();
-    expect(screen.getAllByText("• Lei 15.270/2025")).toHaveLength(1);
+    expect(screen.getByText(CURRENT_RULE_SET.validity)).toBeOnTheScreen();
+    expect(screen.getByText("De maio a dezembro de 2025")).toBeOnTheScreen();
+    // Each set lists its own sources.
+    const underLei15270 = RULE_SET_LIST.filter((set) => set.sources.includes("Lei 15.270/2025")).length;
+    expect(underLei15270).toBeGreaterThan(0);
+    expect(screen.getAllByText("• Lei 15.270/2025")).toHaveLength(underLei15270);
     expect(screen.getByText("• Portaria Interministerial MPS/MF nº 6/2025")).toBeOnTheScreen();
     expect(screen.getAllByText("Em uso")).toHaveLength(1);
   });
 
   it.each<[string, string, Preferences, string]>([
     ["2025 (a partir de maio)", "2026", preferencesForRuleSet("2026"), "Tabelas de 2025 (a partir de maio) aplicadas"],
-    ["2026 (vigente)", "2025", preferencesForRuleSet("2025"), "Tabelas de 2026 aplicadas"],
+    [setName("2026"), "2025", preferencesForRuleSet("2025"), "Tabelas de 2026 aplicadas"],
     ["Tabelas iniciais", "2026", preferencesForRuleSet("2026"), "Tabelas iniciais aplicadas"],
   ])("Usar %s over the %s set: busy, stored, told, review asked, sheet closed", async (name, _from, record, toast) => {
     const user = await renderSettings(record);
@@ -156,14 +161,14 @@ describe("official tables sheet", () => {
     confirmSpy.mockResolvedValueOnce(false);
     const user = await renderSettings(record);
     await user.press(screen.getByRole("button", { name: "Tabelas oficiais" }));
-    await user.press(screen.getByRole("button", { name: "Usar 2026 (vigente)" }));
+    await user.press(screen.getByRole("button", { name: `Usar ${setName("2026")}` }));
     expect(confirmSpy).toHaveBeenCalledWith(expect.objectContaining({ title: "Substituir as tabelas editadas?" }));
     expect(screen.queryByTestId("button-spinner")).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(setItem).not.toHaveBeenCalled();
     expect(sheetOpen()).toBe(true);
 
-    await user.press(screen.getByRole("button", { name: "Usar 2026 (vigente)" }));
+    await user.press(screen.getByRole("button", { name: `Usar ${setName("2026")}` }));
     expect(confirmSpy).toHaveBeenCalledTimes(2);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.getByText("Tabelas de 2026 aplicadas")).toBeOnTheScreen();
@@ -173,10 +178,10 @@ describe("official tables sheet", () => {
   it("does not ask over a first-version record that still holds its own tables", async () => {
     const user = await renderSettings(initialPreferences);
     await user.press(screen.getByRole("button", { name: "Tabelas oficiais" }));
-    await user.press(screen.getByRole("button", { name: "Usar 2026 (vigente)" }));
+    await user.press(screen.getByRole("button", { name: `Usar ${setName("2026")}` }));
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(confirmSpy).not.toHaveBeenCalled();
-    expect(subtitle("Tabelas oficiais")).toBe("Em uso: 2026 (vigente)");
+    expect(subtitle("Tabelas oficiais")).toBe(`Em uso: ${setName("2026")}`);
   });
 
   it("a Usar whose write fails says so and changes nothing", async () => {
@@ -190,7 +195,7 @@ describe("official tables sheet", () => {
     expect(sheetOpen()).toBe(true);
     expect(review.requestReview).not.toHaveBeenCalled();
     expect(await stored()).toEqual(preferencesForRuleSet("2026"));
-    expect(subtitle("Tabelas oficiais")).toBe("Em uso: 2026 (vigente)");
+    expect(subtitle("Tabelas oficiais")).toBe(`Em uso: ${setName("2026")}`);
   });
 });
 
@@ -218,7 +223,7 @@ describe("table sheets over an official set", () => {
 
     await saveInss(user, "Alíquota (%), faixa 2", "900");
     expect(await stored()).toEqual(preferencesForRuleSet("2026"));
-    expect(subtitle("Tabelas oficiais")).toBe("Em uso: 2026 (vigente)");
+    expect(subtitle("Tabelas oficiais")).toBe(`Em uso: ${setName("2026")}`);
   });
 
   it("an edit of a first-version record adds no set to it", async () => {
@@ -229,7 +234,9 @@ describe("table sheets over an official set", () => {
 });
 
 describe("Férias card", () => {
-  const CARD = "Há tabelas oficiais de 2026";
+  // The card offers the set in force.
+  const YEAR = CURRENT_RULE_SET_ID;
+  const CARD = `Há tabelas oficiais de ${YEAR}`;
 
   async function renderForm(record: Preferences | null) {
     await store(record);
@@ -255,15 +262,15 @@ describe("Férias card", () => {
     expect(await stored()).toEqual({ ...customOld, officialTablesAnswered: true });
   });
 
-  it("Usar 2026 stores the 2026 set with the answer, then says so without asking for a review", async () => {
+  it("Usar <year> stores the set in force with the answer, then says so without asking for a review", async () => {
     const showToast = jest.spyOn(Toast, "show");
     const user = await renderForm(initialPreferences);
-    await user.press(screen.getByRole("button", { name: "Usar 2026" }));
+    await user.press(screen.getByRole("button", { name: `Usar ${YEAR}` }));
     expect(screen.getByTestId("button-spinner")).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: "success", text2: "Tabelas de 2026 aplicadas" }));
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: "success", text2: `Tabelas de ${YEAR} aplicadas` }));
     expect(screen.queryByText(CARD)).toBeNull();
-    expect(await stored()).toEqual({ ...preferencesForRuleSet("2026"), officialTablesAnswered: true });
+    expect(await stored()).toEqual({ ...preferencesForRuleSet(YEAR), officialTablesAnswered: true });
     expect(review.requestReview).not.toHaveBeenCalled();
   });
 

@@ -6,7 +6,7 @@ import Toast from "react-native-toast-message";
 
 import { ToastHost } from "../shared/toast";
 import * as review from "../platform/review";
-import { preferencesForRuleSet } from "../preferences/defaults";
+import { defaultPreferences, preferencesForRuleSet } from "../preferences/defaults";
 import { initialPreferences } from "../test-utils/records";
 import { PreferencesContext, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { PREFERENCES_KEY } from "../preferences/schema";
@@ -410,11 +410,13 @@ describe("table sheets: filling", () => {
       </PreferencesProvider>,
     );
     await screen.findAllByText("Salvar");
-    expect(field("Dedução por dependente").props.value).toBe("R$ 189,59");
+    // Until the read, a new install's record: the set in force.
+    const inField = (amount: number) => `R$ ${amount.toLocaleString("pt-BR", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+    expect(field("Dedução por dependente").props.value).toBe(inField(defaultPreferences.dependentsValue));
     expect(screen.getAllByText("Acima")).toHaveLength(1);
     const values = (label: string) => screen.getAllByLabelText(label, { exact: true }).map((input) => input.props.value);
     fireEvent.changeText(screen.getAllByLabelText("Até, faixa 1", { exact: true })[0], "99900");
-    expect(values("Até, faixa 1")).toEqual(["R$ 999,00", "R$ 2.428,80"]);
+    expect(values("Até, faixa 1")).toEqual(["R$ 999,00", inField(defaultPreferences.taxTables.irrf[0].value)]);
 
     await act(async () => storage.deliver(stored));
 

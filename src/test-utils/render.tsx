@@ -5,19 +5,33 @@ import type { ComponentType, ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PreferencesProvider } from "../preferences/PreferencesProvider";
-import type { Storage } from "../preferences/Storage";
+import { PREFERENCES_KEY } from "../preferences/schema";
+import { Storage } from "../preferences/Storage";
+import type { Preferences } from "../preferences/types";
 
 export const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-type ProviderOptions = { storage?: Storage };
+/** A store whose first read finds `record` (the write is queued before any read the provider asks for). */
+export function storageHolding(record: Preferences): Storage {
+  const storage = new Storage();
+  void storage.save(PREFERENCES_KEY, record);
+  return storage;
+}
+
+/**
+ * `storage`: the store the preferences holder reads, by default the app's (empty: a new install,
+ * on the set in force); `record`: a store holding that record instead (`preferences2026` for a
+ * test whose figures are that set's).
+ */
+type ProviderOptions = { storage?: Storage; record?: Preferences };
 
 /** Renders `ui` inside the preferences holder and safe-area metrics (no navigation). */
-export function renderWithProviders(ui: ReactElement, { storage }: ProviderOptions = {}) {
+export function renderWithProviders(ui: ReactElement, { storage, record }: ProviderOptions = {}) {
   return render(
-    <PreferencesProvider storage={storage}>
+    <PreferencesProvider storage={record ? storageHolding(record) : storage}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>{ui}</SafeAreaProvider>
     </PreferencesProvider>,
   );

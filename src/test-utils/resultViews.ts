@@ -1,4 +1,5 @@
 import type { Explanation, GrossBreakdown, RuleSetNote } from "../calculators/resultView";
+import { setName } from "./records";
 
 /** Net salary 6 000, no dependents, 2026 set: where the gross goes. */
 export const salary6000Breakdown: GrossBreakdown = { gross: 6000, inss: 641.51, irrf: 385.1, other: 0, net: 4973.39 };
@@ -25,7 +26,8 @@ export const salary6000Explanation: Explanation = {
   ],
 };
 
+/** The set line of a record on the 2026 set (`preferences2026`). */
 export const ruleSet2026: RuleSetNote = {
-  name: "2026 (vigente)",
+  name: setName("2026"),
   sources: ["Portaria Interministerial MPS/MF nº 13/2026", "Lei 15.191/2025", "Lei 15.270/2025", "Lei 9.250/1995 art. 4"],
 };

@@ -4,6 +4,7 @@
 import { isLegalHoliday } from "../shared/holidays";
 import type { TaxPreferences } from "../calculators/deductions";
 import type { TerminationValues } from "../calculators/termination/compute";
+import { CURRENT_RULE_SET_ID } from "../tax/ruleSets";
 import { paymentTaxes } from "../tax/withholding";
 
 const DAY = 86_400_000;
@@ -106,7 +107,8 @@ export function terminationModel(values: TerminationValues, preferences: TaxPref
 
   const earnings = balance + noticePay + thirteenth + expired + expiredThird + completed + completedThird + proportional + proportionalThird;
 
-  const record = { ...preferences, ruleSet: "2026" as const };
+  // Any record's tables, under the rules of the set in force.
+  const record = { ...preferences, ruleSet: CURRENT_RULE_SET_ID };
   const balanceTaxes = paymentTaxes(balance / 100, values.dependents, record, "salary");
   const thirteenthTaxes = thirteenth > 0 ? paymentTaxes(thirteenth / 100, values.dependents, record, "thirteenth") : null;
   const taxes =

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences, preferencesForRuleSet } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { preferencesForRuleSet } from "../../preferences/defaults";
+import { initialPreferences, preferences2026, setName } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import { convertNumberToMoney } from "../../tax/money";
 import { RULE_SETS } from "../../tax/ruleSets";
@@ -39,7 +39,7 @@ describe("the worked results of the 2026 set, through each calculator", () => {
   it.each<[string, NetSalaryResult | ResultViews, Record<string, string>]>([
     [
       "net salary 6000: legal deductions above the simplified discount",
-      calculateNetSalary({ salary: 6000, discounts: 0, dependents: 0 }, defaultPreferences),
+      calculateNetSalary({ salary: 6000, discounts: 0, dependents: 0 }, preferences2026),
       {
         "INSS (14%)": brl("641,51"),
         "Base de cálculo": `${brl("6.000,00")} − ${brl("641,51")} (INSS) = ${brl("5.358,49")}`,
@@ -52,7 +52,7 @@ describe("the worked results of the 2026 set, through each calculator", () => {
     ],
     [
       "net salary 4500: simplified discount, the whole tax reduced",
-      calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, defaultPreferences),
+      calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, preferences2026),
       {
         "Base de cálculo": `${brl("4.500,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("431,51")}) = ${brl("3.892,80")}`,
         "INSS (14%)": brl("431,51"),
@@ -64,17 +64,17 @@ describe("the worked results of the 2026 set, through each calculator", () => {
     ],
     [
       "net salary 10000: INSS at the ceiling, no reduction",
-      calculateNetSalary({ salary: 10000, discounts: 0, dependents: 0 }, defaultPreferences),
+      calculateNetSalary({ salary: 10000, discounts: 0, dependents: 0 }, preferences2026),
       { "INSS (14%)": brl("988,09"), "IRRF (27.5%)": brl("1.569,55"), "IRRF retido": brl("1.569,55"), "Valor líquido": brl("7.442,36") },
     ],
     [
       "13th 9000, 12 months, second instalment, 1 dependent",
-      calculateThirteenth({ salary: 9000, monthsWorked: 12, installment: "second", dependents: 1 }, defaultPreferences),
+      calculateThirteenth({ salary: 9000, monthsWorked: 12, installment: "second", dependents: 1 }, preferences2026),
       { "Valor da Parcela": brl("4.500,00"), "INSS (14%)": brl("988,09"), "IRRF (27.5%)": brl("1.242,41"), "Valor líquido": brl("2.269,50") },
     ],
     [
       "13th 1200, 1 month, second instalment",
-      calculateThirteenth({ salary: 1200, monthsWorked: 1, installment: "second", dependents: 0 }, defaultPreferences),
+      calculateThirteenth({ salary: 1200, monthsWorked: 1, installment: "second", dependents: 0 }, preferences2026),
       {
         "Valor da Parcela": brl("50,00"),
         "INSS (7.5%)": brl("7,50"),
@@ -85,7 +85,7 @@ describe("the worked results of the 2026 set, through each calculator", () => {
     ],
     [
       "13th 5000 single: the simplified discount, then R = 5 000 in the reduction's first band",
-      calculateThirteenth({ salary: 5000, monthsWorked: 12, installment: "unique", dependents: 0 }, defaultPreferences),
+      calculateThirteenth({ salary: 5000, monthsWorked: 12, installment: "unique", dependents: 0 }, preferences2026),
       {
         "INSS (14%)": brl("501,51"),
         "Base de cálculo": `${brl("5.000,00")} − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("501,51")}) = ${brl("4.392,80")}`,
@@ -97,7 +97,7 @@ describe("the worked results of the 2026 set, through each calculator", () => {
     ],
     [
       "vacation 3000, 30 days, 1 dependent",
-      calculateVacation({ salary: 3000, days: 30, dependents: 1, allowance: false, advanceThirteenth: false }, defaultPreferences),
+      calculateVacation({ salary: 3000, days: 30, dependents: 1, allowance: false, advanceThirteenth: false }, preferences2026),
       {
         "Base de cálculo": `${brl("4.000,00")} (férias + 1/3) − ${brl("607,20")} (desconto simplificado, maior que as deduções legais de ${brl("368,60")} (INSS) + ${brl("189,59")} (1 dependente)) = ${brl("3.392,80")}`,
         "INSS (12%)": brl("368,60"),
@@ -108,7 +108,7 @@ describe("the worked results of the 2026 set, through each calculator", () => {
     ],
     [
       "vacation 4500 + 300 overtime, 30 days, 1 dependent",
-      calculateVacation({ salary: 4500, avgOvertimeInTheYear: 300, days: 30, dependents: 1, allowance: false, advanceThirteenth: false }, defaultPreferences),
+      calculateVacation({ salary: 4500, avgOvertimeInTheYear: 300, days: 30, dependents: 1, allowance: false, advanceThirteenth: false }, preferences2026),
       { "INSS (14%)": brl("697,51"), [REDUCTION]: minus("126,49"), "IRRF (27.5%)": brl("480,83"), "Valor líquido a receber": brl("5.221,66") },
     ],
     [
@@ -124,7 +124,7 @@ describe("the worked results of the 2026 set, through each calculator", () => {
   });
 
   it("keeps the existing fields of the net salary in step with its rows", () => {
-    expect(calculateNetSalary({ salary: 6000, discounts: 0, dependents: 0 }, defaultPreferences)).toMatchObject({
+    expect(calculateNetSalary({ salary: 6000, discounts: 0, dependents: 0 }, preferences2026)).toMatchObject({
       inss: brl("641,51"),
       inssRate: 14,
       irrf: brl("385,10"),
@@ -135,7 +135,7 @@ describe("the worked results of the 2026 set, through each calculator", () => {
   });
 
   it("keeps only money taken in Descontos and the reduction, informative, in the IRRF block", () => {
-    const result = calculateNetSalary({ salary: 4500, discounts: 100, dependents: 0 }, defaultPreferences);
+    const result = calculateNetSalary({ salary: 4500, discounts: 100, dependents: 0 }, preferences2026);
     // The FGTS the employer deposits stands outside Descontos, in a section of its own.
     expect(result.sections.map((s) => s.title)).toEqual(["Cálculo", "Descontos", "Imposto de renda", "FGTS"]);
     const descontos = result.sections[1].lines.map((line) => line.label);
@@ -164,13 +164,13 @@ describe("the reduction's borders and the rounding", () => {
     [7350, undefined, ""],
     [7350.01, undefined, ""],
   ])("a salary of %p takes a reduction of %p", (salary, reduction, irrf) => {
-    const result = calculateNetSalary({ salary, discounts: 0, dependents: 0 }, defaultPreferences);
+    const result = calculateNetSalary({ salary, discounts: 0, dependents: 0 }, preferences2026);
     expect(row(result, REDUCTION)).toBe(reduction === undefined ? undefined : minus(reduction));
     if (irrf) expect(result.irrf).toBe(brl(irrf));
   });
 
   it("rounds 978,62 − 0,133145 × R once, as a whole (R = 7000: 46,605 → 46,61)", () => {
-    const result = calculateNetSalary({ salary: 7000, discounts: 0, dependents: 0 }, defaultPreferences);
+    const result = calculateNetSalary({ salary: 7000, discounts: 0, dependents: 0 }, preferences2026);
     expect(lines(result)).toContain(`Redução (Lei 15.270/2025): ${brl("978,62")} − 0,133145 × ${brl("7.000,00")} = ${brl("46,605")} → ${brl("46,61")}`);
   });
 
@@ -182,18 +182,18 @@ describe("the reduction's borders and the rounding", () => {
     [1621, "121,58", 7.5],
     [1621.01, "121,58", 9],
   ])("INSS of %p is %p at %p%% (half a cent rounds up; the ceiling caps it)", (salary, inss, rate) => {
-    const result = calculateNetSalary({ salary, discounts: 0, dependents: 0 }, defaultPreferences);
+    const result = calculateNetSalary({ salary, discounts: 0, dependents: 0 }, preferences2026);
     expect([result.inss, result.inssRate]).toEqual([brl(inss), rate]);
   });
 
   it("says the ceiling applied, with the set's own ceiling", () => {
-    expect(lines(calculateNetSalary({ salary: 20000, discounts: 0, dependents: 0 }, defaultPreferences)).join("\n")).toContain(
+    expect(lines(calculateNetSalary({ salary: 20000, discounts: 0, dependents: 0 }, preferences2026)).join("\n")).toContain(
       `limitado ao teto de ${brl("8.475,55")}`,
     );
     expect(lines(calculateNetSalary({ salary: 20000, discounts: 0, dependents: 0 }, set2025)).join("\n")).toContain(
       `limitado ao teto de ${brl("8.157,41")}`,
     );
-    expect(lines(calculateNetSalary({ salary: 8000, discounts: 0, dependents: 0 }, defaultPreferences)).join("\n")).not.toContain("teto");
+    expect(lines(calculateNetSalary({ salary: 8000, discounts: 0, dependents: 0 }, preferences2026)).join("\n")).not.toContain("teto");
   });
 
   it("takes the larger of the legal deductions and the simplified discount, both ways", () => {
@@ -213,10 +213,10 @@ describe("the reduction's borders and the rounding", () => {
   // The simplified discount replaces the 13th's legal deductions when larger (Receita Federal,
   // Perguntas e Respostas IRPF 2026; IN RFB 1.500/2014 art. 52).
   it.each<[string, Preferences, number, InstallmentKey, number, Record<string, string>]>([
-    ["5 000, 2nd instalment", defaultPreferences, 5000, "second", 0, { inss: "501,51", base: "4.392,80", table: "312,89", reduction: "312,89", irrf: "0,00", net: "1.998,49" }],
-    ["5 500 single", defaultPreferences, 5500, "unique", 0, { inss: "571,51", base: "4.892,80", table: "436,79", reduction: "246,32", irrf: "190,47", net: "4.738,02" }],
-    ["4 900 single", defaultPreferences, 4900, "unique", 0, { irrf: "0,00", net: "4.412,49" }],
-    ["9 000, 2nd instalment, 1 dependent: the legal deductions are larger", defaultPreferences, 9000, "second", 1, { inss: "988,09", irrf: "1.242,41", net: "2.269,50" }],
+    ["5 000, 2nd instalment", preferences2026, 5000, "second", 0, { inss: "501,51", base: "4.392,80", table: "312,89", reduction: "312,89", irrf: "0,00", net: "1.998,49" }],
+    ["5 500 single", preferences2026, 5500, "unique", 0, { inss: "571,51", base: "4.892,80", table: "436,79", reduction: "246,32", irrf: "190,47", net: "4.738,02" }],
+    ["4 900 single", preferences2026, 4900, "unique", 0, { irrf: "0,00", net: "4.412,49" }],
+    ["9 000, 2nd instalment, 1 dependent: the legal deductions are larger", preferences2026, 9000, "second", 1, { inss: "988,09", irrf: "1.242,41", net: "2.269,50" }],
     ["3 000 single with the 2025 set", set2025, 3000, "unique", 0, { inss: "253,41", base: "2.392,80", irrf: "0,00", net: "2.746,59" }],
   ])("takes the simplified discount on the 13th when larger: %s", (_name, record, salary, installment, dependents, expected) => {
     const result = calculateThirteenth({ salary, monthsWorked: 12, installment, dependents }, record);
@@ -241,15 +241,15 @@ describe("the reduction's borders and the rounding", () => {
   });
 
   it("splits a 13th of 583,33 into 291,67 + 291,66", () => {
-    const first = calculateThirteenth({ salary: 1000, monthsWorked: 7, installment: "first", dependents: 0 }, defaultPreferences);
-    const second = calculateThirteenth({ salary: 1000, monthsWorked: 7, installment: "second", dependents: 0 }, defaultPreferences);
+    const first = calculateThirteenth({ salary: 1000, monthsWorked: 7, installment: "first", dependents: 0 }, preferences2026);
+    const second = calculateThirteenth({ salary: 1000, monthsWorked: 7, installment: "second", dependents: 0 }, preferences2026);
     expect([first.installmentValue, second.installmentValue]).toEqual([brl("291,67"), brl("291,66")]);
     expect(first.netSalary).toBe(brl("291,67"));
   });
 
   it("pays the vacation's 13th advance as half a salary and keeps the abono outside both taxes", () => {
-    const without = calculateVacation({ salary: 3000, avgOvertimeInTheYear: 300, days: 20, dependents: 2, allowance: false, advanceThirteenth: false }, defaultPreferences);
-    const result = calculateVacation({ salary: 3000, avgOvertimeInTheYear: 300, days: 20, dependents: 2, allowance: true, advanceThirteenth: true }, defaultPreferences);
+    const without = calculateVacation({ salary: 3000, avgOvertimeInTheYear: 300, days: 20, dependents: 2, allowance: false, advanceThirteenth: false }, preferences2026);
+    const result = calculateVacation({ salary: 3000, avgOvertimeInTheYear: 300, days: 20, dependents: 2, allowance: true, advanceThirteenth: true }, preferences2026);
     expect(result.advanceThirteenthValue).toBe(1650);
     expect([result.allowanceValue, result.oneThirdAllowance]).toEqual([1100, 366.67]);
     expect(result.discounts).toEqual(without.discounts);
@@ -257,7 +257,7 @@ describe("the reduction's borders and the rounding", () => {
   });
 
   it("deducts the preference's per-dependent value from the vacation's IRRF base", () => {
-    const own: Preferences = { ...defaultPreferences, dependentsValue: 500 };
+    const own: Preferences = { ...preferences2026, dependentsValue: 500 };
     const result = calculateVacation({ salary: 6000, days: 30, dependents: 1, allowance: false, advanceThirteenth: false }, own);
     expect(lines(result)).toContain(`Deduções legais: ${brl("921,51")} de INSS + 1 dependente × ${brl("500,00")} = ${brl("1.421,51")}`);
   });
@@ -266,27 +266,27 @@ describe("the reduction's borders and the rounding", () => {
 describe("an edited official set keeps its set's rules", () => {
   it("keeps the 607,20 discount and the reduction when the first IRRF row is edited", () => {
     const edited: Preferences = {
-      ...defaultPreferences,
+      ...preferences2026,
       tablesEdited: true,
-      taxTables: { ...defaultPreferences.taxTables, irrf: [{ type: "max", value: 3000, rate: 0, deduction: 0 }, ...defaultPreferences.taxTables.irrf.slice(1)] },
+      taxTables: { ...preferences2026.taxTables, irrf: [{ type: "max", value: 3000, rate: 0, deduction: 0 }, ...preferences2026.taxTables.irrf.slice(1)] },
     };
     const result = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, edited);
     expect(row(result, "Base de cálculo")).toContain(`${brl("607,20")} (desconto simplificado`);
     expect(row(result, REDUCTION)).toBe(minus("200,39"));
-    expect(result.ruleSet.name).toBe("2026 (vigente), editada");
+    expect(result.ruleSet.name).toBe(`${setName("2026")}, editada`);
   });
 
   it("names the set, its sources and the date of the calculation", () => {
-    const result = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, defaultPreferences, "2026-12-25");
-    expect(result.ruleSet).toEqual({ name: "2026 (vigente)", sources: RULE_SETS["2026"].sources, calculatedOn: "2026-12-25" });
+    const result = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, preferences2026, "2026-12-25");
+    expect(result.ruleSet).toEqual({ name: setName("2026"), sources: RULE_SETS["2026"].sources, calculatedOn: "2026-12-25" });
     expect(calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, set2025).ruleSet.name).toBe("2025 (a partir de maio)");
   });
 });
 
 describe("a negative net salary", () => {
   it.each<[string, Preferences, number, number, string | null]>([
-    ["2026: discounts above what is left after tax", defaultPreferences, 1000, 925.01, NEGATIVE_NET_MESSAGE],
-    ["2026: discounts taking exactly what is left", defaultPreferences, 1000, 925, null],
+    ["2026: discounts above what is left after tax", preferences2026, 1000, 925.01, NEGATIVE_NET_MESSAGE],
+    ["2026: discounts taking exactly what is left", preferences2026, 1000, 925, null],
     ["first version: a base below zero", initialPreferences, 1000, 1500, NEGATIVE_NET_MESSAGE],
     ["first version: negative discounts", initialPreferences, 1000, -500, null],
   ])("%s", (_name, preferences, salary, discounts, message) => {
@@ -352,7 +352,7 @@ const modelSetOf = (record: Preferences): ModelSet => ({
   perDependent: record.dependentsValue,
   reduction: record.ruleSet === "2026",
 });
-const officialRecords = [defaultPreferences, set2025];
+const officialRecords = [preferences2026, set2025];
 const money = (min: number, max: number) => fc.integer({ min: min * 100, max: max * 100 }).map((cents) => cents / 100);
 const shown = (value: Q) => {
   const text = new Intl.NumberFormat("pt-BR", { style: "currency", currency: "BRL" }).format(reais(value));
@@ -433,7 +433,7 @@ describe("against an independent model of the rules", () => {
 });
 
 /** Every result of the three calculators for one random input under any set. */
-const anyRecord = fc.constantFrom(defaultPreferences, set2025, initialPreferences);
+const anyRecord = fc.constantFrom(preferences2026, set2025, initialPreferences);
 const anyResult = fc.oneof(
   salaryCase.map((c) => ({ official: true, result: calculateNetSalary({ salary: c.salary, discounts: Math.floor(c.salary * c.share * 50) / 100, dependents: c.dependents }, c.record) })),
   thirteenthCase.map((c) => ({ official: true, result: calculateThirteenth({ salary: c.salary, monthsWorked: c.months, installment: c.installment, dependents: c.dependents }, c.record) })),
@@ -444,7 +444,7 @@ const anyResult = fc.oneof(
 
 describe("Como calculamos", () => {
   it("writes out the net salary of 6000 with its own numbers", () => {
-    const result = calculateNetSalary({ salary: 6000, discounts: 0, dependents: 0 }, defaultPreferences);
+    const result = calculateNetSalary({ salary: 6000, discounts: 0, dependents: 0 }, preferences2026);
     expect(result.explanation.groups).toEqual([
       {
         title: "INSS",
@@ -484,7 +484,7 @@ describe("Como calculamos", () => {
   it.each<[string, ResultViews, string[]]>([
     [
       "net salary 2000: the exact band deduction, then the rounding",
-      calculateNetSalary({ salary: 2000, discounts: 0, dependents: 0 }, defaultPreferences),
+      calculateNetSalary({ salary: 2000, discounts: 0, dependents: 0 }, preferences2026),
       [
         `O mesmo pela parcela a deduzir da faixa de 9%: ${brl("2.000,00")} × 9% − ${brl("24,315")} = ${brl("155,685")} → ${brl("155,69")}`,
         `Pela parcela a deduzir arredondada: ${brl("155,68")} (algumas folhas mostram este valor)`,
@@ -492,7 +492,7 @@ describe("Como calculamos", () => {
     ],
     [
       "net salary 4500: the simplified discount and the whole tax reduced",
-      calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, defaultPreferences),
+      calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, preferences2026),
       [
         `Desconto simplificado de ${brl("607,20")}, maior que as deduções legais: é ele que sai da base`,
         `Base do IRRF: ${brl("4.500,00")} − ${brl("607,20")} = ${brl("3.892,80")}`,
@@ -503,7 +503,7 @@ describe("Como calculamos", () => {
     ],
     [
       "net salary 10000: the ceiling",
-      calculateNetSalary({ salary: 10000, discounts: 0, dependents: 0 }, defaultPreferences),
+      calculateNetSalary({ salary: 10000, discounts: 0, dependents: 0 }, preferences2026),
       [
         `A base de ${brl("10.000,00")} passa do teto: salário de contribuição limitado ao teto de ${brl("8.475,55")}`,
         `Sem redução (Lei 15.270/2025): rendimento de ${brl("10.000,00")}, acima de ${brl("7.350,00")}`,
@@ -512,7 +512,7 @@ describe("Como calculamos", () => {
     ],
     [
       "13th of 583,33: the halves and what the second takes",
-      calculateThirteenth({ salary: 1000, monthsWorked: 7, installment: "second", dependents: 0 }, defaultPreferences),
+      calculateThirteenth({ salary: 1000, monthsWorked: 7, installment: "second", dependents: 0 }, preferences2026),
       [
         `13º salário: ${brl("1.000,00")} ÷ 12 × 7 meses = ${brl("583,33")}`,
         `Primeira parcela: ${brl("583,33")} ÷ 2 = ${brl("291,665")} → ${brl("291,67")}`,
@@ -524,7 +524,7 @@ describe("Como calculamos", () => {
     ],
     [
       "13th of 5000 single: the reduction's first band",
-      calculateThirteenth({ salary: 5000, monthsWorked: 12, installment: "unique", dependents: 0 }, defaultPreferences),
+      calculateThirteenth({ salary: 5000, monthsWorked: 12, installment: "unique", dependents: 0 }, preferences2026),
       [
         `Base do IRRF: ${brl("5.000,00")} − ${brl("607,20")} = ${brl("4.392,80")}`,
         `Imposto pela tabela: ${brl("4.392,80")} × 22,5% − ${brl("675,49")} = ${brl("312,89")}`,
@@ -534,7 +534,7 @@ describe("Como calculamos", () => {
     ],
     [
       "vacation 4500 + 300 with abono and advance: each part and what stays outside the taxes",
-      calculateVacation({ salary: 4500, avgOvertimeInTheYear: 300, days: 30, dependents: 1, allowance: true, advanceThirteenth: true }, defaultPreferences),
+      calculateVacation({ salary: 4500, avgOvertimeInTheYear: 300, days: 30, dependents: 1, allowance: true, advanceThirteenth: true }, preferences2026),
       [
         `Base: ${brl("4.500,00")} de salário + ${brl("300,00")} de média de horas extras = ${brl("4.800,00")}`,
         `Valor diário: ${brl("4.800,00")} ÷ 30 = ${brl("160,00")}`,
@@ -562,7 +562,7 @@ describe("Como calculamos", () => {
     [6000, null],
     [1621, null],
   ])("names the rounded payroll figure of the INSS of %p only when it differs by a cent", (salary, payroll) => {
-    const result = calculateNetSalary({ salary, discounts: 0, dependents: 0 }, defaultPreferences);
+    const result = calculateNetSalary({ salary, discounts: 0, dependents: 0 }, preferences2026);
     const line = lines(result).find((text) => text.startsWith("Pela parcela a deduzir arredondada"));
     expect(line).toBe(payroll === null ? undefined : `Pela parcela a deduzir arredondada: ${brl(payroll)} (algumas folhas mostram este valor)`);
     if (payroll) expect(result.inss).toBe(brl("155,69"));
@@ -628,7 +628,7 @@ describe("Como calculamos", () => {
     [1_000_000, 0],
     [1_000_000, 10],
   ])("reads at the limits (salary %p, %p dependents)", (salary, deps) => {
-    for (const preferences of [defaultPreferences, set2025, initialPreferences]) {
+    for (const preferences of [preferences2026, set2025, initialPreferences]) {
       for (const result of [
         calculateNetSalary({ salary, discounts: 0, dependents: deps }, preferences),
         calculateThirteenth({ salary, monthsWorked: 1, installment: "second", dependents: deps }, preferences),

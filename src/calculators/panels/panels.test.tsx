@@ -1,17 +1,18 @@
 import { render, screen, userEvent } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
-import { defaultPreferences, preferencesForRuleSet } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { preferencesForRuleSet } from "../../preferences/defaults";
+import { initialPreferences, preferences2026 } from "../../test-utils/records";
 import { PreferencesContext, PreferencesProvider, usePreferences } from "../../preferences/PreferencesProvider";
 import type { Preferences, TaxTables } from "../../preferences/types";
 import { brl } from "../../test-utils/money";
+import { storageHolding } from "../../test-utils/render";
 import { INSSTable } from "./INSSTable";
 import { IRRFTable } from "./IRRFTable";
 
 const rangeTexts = () => screen.queryAllByText(/^(Até|De|Acima de) /).map((node) => node.props.children);
 
-function withTables(tables: TaxTables, record: Preferences = defaultPreferences) {
+function withTables(tables: TaxTables, record: Preferences = preferences2026) {
   const value = { preferences: { ...record, taxTables: tables }, setPreferences: async () => {} };
   return render(
     <PreferencesContext.Provider value={value}>
@@ -42,9 +43,9 @@ function EditTables() {
 }
 
 describe("bracket panels", () => {
-  it("show a new install's 2026 tables under their titles and header lines, the INSS ceiling last", async () => {
+  it("show a stored record's 2026 tables under their titles and header lines, the INSS ceiling last", async () => {
     render(
-      <PreferencesProvider>
+      <PreferencesProvider storage={storageHolding(preferences2026)}>
         <INSSTable />
         <IRRFTable />
       </PreferencesProvider>,
@@ -104,7 +105,7 @@ describe("bracket panels", () => {
   it("redraw with the tables the preferences hold after a change", async () => {
     const user = userEvent.setup();
     render(
-      <PreferencesProvider>
+      <PreferencesProvider storage={storageHolding(preferences2026)}>
         <EditTables />
         <INSSTable />
         <IRRFTable />

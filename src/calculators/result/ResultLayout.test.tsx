@@ -70,7 +70,7 @@ const shownTexts = () =>
 
 describe.each(screens)("the $name result", ({ route, component, record, details }) => {
   it.each([
-    ["the 2026 set", defaultPreferences],
+    ["the set in force", defaultPreferences],
     ["the first version's tables", initialPreferences],
   ])("draws what its record describes, with %s", async (_set, preferences) => {
     const user = setupUser();

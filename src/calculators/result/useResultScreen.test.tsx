@@ -6,8 +6,7 @@ import { storeListingUrl } from "../../shared/config";
 import { CustomText } from "../../components/CustomText";
 import * as review from "../../platform/review";
 import * as share from "../../platform/share";
-import { defaultPreferences } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { initialPreferences, preferences2026 } from "../../test-utils/records";
 import { brl } from "../../test-utils/money";
 import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
 import { calculateNetSalary, salaryShareText } from "../salary/presentation";
@@ -21,7 +20,7 @@ import { calculateVacation, vacationShareText } from "../vacation/presentation";
 const vacation = (values: Partial<VacationValues>) =>
   calculateVacation(
     { salary: 3000, avgOvertimeInTheYear: 0, dependents: 1, days: 30, allowance: false, advanceThirteenth: false, ...values },
-    defaultPreferences,
+    preferences2026,
   );
 
 type Case = {

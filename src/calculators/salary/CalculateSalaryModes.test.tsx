@@ -6,12 +6,13 @@ import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateSalaryScreen } from "./CalculateSalaryScreen";
 import { UNREACHABLE_NET_MESSAGE } from "./grossForNet";
 import { SalaryResultScreen } from "./SalaryResultScreen";
+import { preferences2026 } from "../../test-utils/records";
 
 function renderForm() {
   return renderWithNavigation([
     { name: "CalculateSalary", component: CalculateSalaryScreen },
     { name: "SalaryResult", component: SalaryResultScreen },
-  ]);
+  ], { record: preferences2026 });
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences, preferencesForRuleSet } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { preferencesForRuleSet } from "../../preferences/defaults";
+import { initialPreferences, preferences2026 } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import { rulesOf } from "../deductions";
 import { netSalaryCents, type NetSalaryValues } from "./compute";
@@ -9,7 +9,7 @@ import { findGrossForNet } from "./grossForNet";
 
 type Others = Omit<NetSalaryValues, "salary">;
 const plain: Others = { discounts: 0, dependents: 0 };
-const netAt = (grossCents: number, values: Others, preferences: Preferences = defaultPreferences) =>
+const netAt = (grossCents: number, values: Others, preferences: Preferences = preferences2026) =>
   netSalaryCents({ ...values, salary: grossCents / 100 }, rulesOf(preferences));
 
 describe("findGrossForNet", () => {
@@ -21,7 +21,7 @@ describe("findGrossForNet", () => {
     [10000, 13527.77, plain],
     [3500, 4132.44, { discounts: 0, dependents: 1, transportVoucher: true }],
   ])("gives for a net of %p the gross %p (%j)", (wanted, gross, values) => {
-    expect(findGrossForNet(wanted, values, defaultPreferences)).toBe(gross);
+    expect(findGrossForNet(wanted, values, preferences2026)).toBe(gross);
   });
 
   it("finds 5 002,99 for 4 500,00 where the net reaches it, falls back and reaches it again", () => {
@@ -30,21 +30,21 @@ describe("findGrossForNet", () => {
   });
 
   it("gives the lowest gross when even R$ 100,00 reaches the net, and null when R$ 1.000.000,00 does not", () => {
-    expect(findGrossForNet(50, plain, defaultPreferences)).toBe(100);
-    expect(findGrossForNet(netAt(10000, plain) / 100, plain, defaultPreferences)).toBe(100);
+    expect(findGrossForNet(50, plain, preferences2026)).toBe(100);
+    expect(findGrossForNet(netAt(10000, plain) / 100, plain, preferences2026)).toBe(100);
     const top = netAt(100_000_000, plain) / 100;
-    expect(findGrossForNet(top, plain, defaultPreferences)).not.toBeNull();
-    expect(findGrossForNet(top + 0.01, plain, defaultPreferences)).toBeNull();
-    expect(findGrossForNet(1_000_000, plain, defaultPreferences)).toBeNull();
+    expect(findGrossForNet(top, plain, preferences2026)).not.toBeNull();
+    expect(findGrossForNet(top + 0.01, plain, preferences2026)).toBeNull();
+    expect(findGrossForNet(1_000_000, plain, preferences2026)).toBeNull();
   });
 
   // Every cent of a range and a margin below it: the smallest gross for each net seen there, by scanning.
   it.each<[string, number, number, Others, Preferences]>([
-    ["4 990–5 020, no dependents", 499000, 502000, plain, defaultPreferences],
-    ["7 340–7 360, no dependents", 734000, 736000, plain, defaultPreferences],
-    ["4 990–5 020, 2 dependents, voucher, pensão", 499000, 502000, { discounts: 50, dependents: 2, transportVoucher: true, alimony: 300 }, defaultPreferences],
+    ["4 990–5 020, no dependents", 499000, 502000, plain, preferences2026],
+    ["7 340–7 360, no dependents", 734000, 736000, plain, preferences2026],
+    ["4 990–5 020, 2 dependents, voucher, pensão", 499000, 502000, { discounts: 50, dependents: 2, transportVoucher: true, alimony: 300 }, preferences2026],
     ["7 340–7 360, voucher with fares, 2025 set", 734000, 736000, { discounts: 0, dependents: 1, transportVoucher: true, transportCost: 420 }, preferencesForRuleSet("2025")],
-    ["8 472–8 480 (the INSS ceiling), 1 dependent", 847200, 848000, { discounts: 0, dependents: 1 }, defaultPreferences],
+    ["8 472–8 480 (the INSS ceiling), 1 dependent", 847200, 848000, { discounts: 0, dependents: 1 }, preferences2026],
     ["2 420–2 440, first version's rules", 242000, 244000, plain, initialPreferences],
   ])("matches an exhaustive scan over %s", (_name, from, to, values, preferences) => {
     const margin = 2000;
@@ -62,7 +62,7 @@ describe("findGrossForNet", () => {
   it("gives a gross that reaches the net while one cent less does not (round trip)", () => {
     fc.assert(
       fc.property(
-        fc.constantFrom(defaultPreferences, preferencesForRuleSet("2025"), initialPreferences),
+        fc.constantFrom(preferences2026, preferencesForRuleSet("2025"), initialPreferences),
         fc.integer({ min: 10000, max: 50_000_000 }),
         fc.integer({ min: 0, max: 10 }),
         fc.integer({ min: 0, max: 50000 }),
@@ -102,7 +102,7 @@ describe("findGrossForNet", () => {
       fc.property(fc.integer({ min: 10000, max: 100_000_000 }), fc.integer({ min: 0, max: 10 }), (grossCents, dependents) => {
         const values: Others = { discounts: 0, dependents };
         const net = netAt(grossCents, values);
-        const gross = findGrossForNet(net / 100, values, defaultPreferences);
+        const gross = findGrossForNet(net / 100, values, preferences2026);
         expect(gross).not.toBeNull();
         expect(Math.round((gross as number) * 100)).toBeLessThanOrEqual(grossCents);
         expect(netAt(Math.round((gross as number) * 100), values)).toBeGreaterThanOrEqual(net);

@@ -1,17 +1,17 @@
 import * as fc from "fast-check";
 
 import { add, cent, dec, min, modelInss, modelIrrf, mul, q, reais, reworkLine, sub, type ModelSet, type Q } from "../../test-utils/lawModel";
-import { defaultPreferences, preferencesForRuleSet } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { preferencesForRuleSet } from "../../preferences/defaults";
+import { initialPreferences, preferences2026 } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import type { NetSalaryValues } from "./compute";
 import { calculateNetSalary, calculateSalaryForNet, salaryShareText, type NetSalaryResult } from "./presentation";
 
 const set2025 = preferencesForRuleSet("2025");
-const lines = (values: NetSalaryValues, preferences: Preferences = defaultPreferences) =>
+const lines = (values: NetSalaryValues, preferences: Preferences = preferences2026) =>
   calculateNetSalary(values, preferences).explanation.groups.flatMap((group) => group.lines);
 const irrfStep = (values: NetSalaryValues) => {
-  const result = calculateNetSalary(values, defaultPreferences);
+  const result = calculateNetSalary(values, preferences2026);
   return { result, lines: lines(values) };
 };
 
@@ -58,7 +58,7 @@ describe("the payslip lines of the 2026 set", () => {
       },
     ],
   ])("%s", (_name, row) => {
-    const result = calculateNetSalary(row.values, defaultPreferences);
+    const result = calculateNetSalary(row.values, preferences2026);
     expect(result).toMatchObject({ transportVoucher: row.voucher, alimony: row.values.alimony ?? 0, fgts: row.fgts });
     const money = (n: number) => new Intl.NumberFormat("pt-BR", { style: "currency", currency: "BRL" }).format(n);
     expect([result.inss, result.irrf, result.netSalary]).toEqual([money(row.inss), money(row.irrf), money(row.net)]);
@@ -74,7 +74,7 @@ describe("the payslip lines of the 2026 set", () => {
     ["fares above the 6 %: the 6 %", 150.01, 150],
     ["fares far above", 900, 150],
   ])("caps the voucher at 6 %% of the gross of 2 500 (%s)", (_name, transportCost, voucher) => {
-    for (const preferences of [defaultPreferences, set2025]) {
+    for (const preferences of [preferences2026, set2025]) {
       const result = calculateNetSalary({ salary: 2500, discounts: 0, dependents: 0, transportVoucher: true, transportCost }, preferences);
       expect(result.transportVoucher).toBe(voucher);
       // Taken after tax: the INSS and the IRRF stay those of the gross.
@@ -85,8 +85,8 @@ describe("the payslip lines of the 2026 set", () => {
 
   it("rounds the 6 % to the cent, half away from zero", () => {
     // 6 % of 5 002,99 is 300,1794; of 1 234,25 it is 74,055.
-    expect(calculateNetSalary({ salary: 5002.99, discounts: 0, dependents: 0, transportVoucher: true }, defaultPreferences).transportVoucher).toBe(300.18);
-    expect(calculateNetSalary({ salary: 1234.25, discounts: 0, dependents: 0, transportVoucher: true }, defaultPreferences).transportVoucher).toBe(74.06);
+    expect(calculateNetSalary({ salary: 5002.99, discounts: 0, dependents: 0, transportVoucher: true }, preferences2026).transportVoucher).toBe(300.18);
+    expect(calculateNetSalary({ salary: 1234.25, discounts: 0, dependents: 0, transportVoucher: true }, preferences2026).transportVoucher).toBe(74.06);
   });
 
   it("lets the pensão turn the simplified discount into the legal deductions", () => {
@@ -108,7 +108,7 @@ describe("the payslip lines of the 2026 set", () => {
   });
 
   it("shows a base below zero as R$ 0,00 and withholds nothing", () => {
-    const result = calculateNetSalary({ salary: 3000, discounts: 0, dependents: 2, alimony: 3000 }, defaultPreferences);
+    const result = calculateNetSalary({ salary: 3000, discounts: 0, dependents: 2, alimony: 3000 }, preferences2026);
     expect(result.irrf).toBe("R$\u00a00,00");
     expect(lines({ salary: 3000, discounts: 0, dependents: 2, alimony: 3000 }).join("\n")).toContain("abaixo de zero: R$\u00a00,00");
   });
@@ -140,7 +140,7 @@ describe("the new fields left at their defaults", () => {
   it("give the results of before, under every set", () => {
     fc.assert(
       fc.property(
-        fc.constantFrom(defaultPreferences, set2025, initialPreferences),
+        fc.constantFrom(preferences2026, set2025, initialPreferences),
         fc.integer({ min: 10000, max: 100000000 }).map((c) => c / 100),
         fc.integer({ min: 0, max: 100000 }).map((c) => c / 100),
         fc.integer({ min: 0, max: 10 }),
@@ -156,9 +156,9 @@ describe("the new fields left at their defaults", () => {
   });
 
   it("ignore the fares while the voucher is not taken", () => {
-    const none = calculateNetSalary({ salary: 4000, discounts: 0, dependents: 0, transportVoucher: false, transportCost: 120 }, defaultPreferences);
+    const none = calculateNetSalary({ salary: 4000, discounts: 0, dependents: 0, transportVoucher: false, transportCost: 120 }, preferences2026);
     expect(none.transportVoucher).toBe(0);
-    expect(none.netSalary).toBe(calculateNetSalary({ salary: 4000, discounts: 0, dependents: 0 }, defaultPreferences).netSalary);
+    expect(none.netSalary).toBe(calculateNetSalary({ salary: 4000, discounts: 0, dependents: 0 }, preferences2026).netSalary);
   });
 });
 
@@ -190,7 +190,7 @@ describe("against an independent model", () => {
   it("agrees on INSS, IRRF, voucher, FGTS and net on random payslips", () => {
     fc.assert(
       fc.property(
-        fc.constantFrom(defaultPreferences, set2025),
+        fc.constantFrom(preferences2026, set2025),
         fc.oneof(cents(100, 20000), cents(4900, 7500), cents(100, 1000000)),
         fc.integer({ min: 0, max: 10 }),
         fc.oneof(fc.constant(0), cents(0, 800)),
@@ -227,7 +227,7 @@ describe("the result of a payslip with voucher, pensão and FGTS", () => {
   const example = { salary: 6000, dependents: 1, discounts: 0, transportVoucher: true, transportCost: null, alimony: 500 };
 
   it("puts the voucher and the pensão among the Descontos, the pensão in the IRRF base and the FGTS apart", () => {
-    const result = calculateNetSalary(example, defaultPreferences, "2026-12-25");
+    const result = calculateNetSalary(example, preferences2026, "2026-12-25");
     expect(result.headline).toMatchObject({ label: "Valor líquido a receber", value: b("4.303,02") });
     expect(rowsOf(result)).toEqual([
       ["Cálculo", `Salário bruto: ${b("6.000,00")}`, "Dependentes: 1"],
@@ -253,7 +253,7 @@ describe("the result of a payslip with voucher, pensão and FGTS", () => {
   });
 
   it("names the law of each new line in Como calculamos", () => {
-    const groups = calculateNetSalary({ ...example, transportCost: 200 }, defaultPreferences).explanation.groups;
+    const groups = calculateNetSalary({ ...example, transportCost: 200 }, preferences2026).explanation.groups;
     const group = (title: string) => groups.find((g) => g.title === title)?.lines ?? [];
     expect(group("Vale-transporte")).toEqual([
       "Lei 7.418/1985 art. 4 parágrafo único: o trabalhador paga as passagens até 6% do salário, e a empresa o resto",
@@ -272,7 +272,7 @@ describe("the result of a payslip with voucher, pensão and FGTS", () => {
   });
 
   it("shares the rows, then the net, then the FGTS apart", () => {
-    const { message } = salaryShareText(calculateNetSalary(example, defaultPreferences, "2026-12-25"), "https://store.example/x");
+    const { message } = salaryShareText(calculateNetSalary(example, preferences2026, "2026-12-25"), "https://store.example/x");
     const lines = message.split("\n");
     expect(lines.slice(0, 12)).toEqual([
       `Salário bruto: ${b("6.000,00")}`,
@@ -315,7 +315,7 @@ describe("the result of a payslip with voucher, pensão and FGTS", () => {
   it("adds up on random payslips: the Descontos to their total, the gross to its parts, every worked line", () => {
     fc.assert(
       fc.property(
-        fc.constantFrom(defaultPreferences, set2025),
+        fc.constantFrom(preferences2026, set2025),
         fc.oneof(cents(100, 20000), cents(100, 1000000)),
         fc.integer({ min: 0, max: 10 }),
         fc.oneof(fc.constant(0), cents(0, 800)),
@@ -347,18 +347,18 @@ describe("the result of a payslip with voucher, pensão and FGTS", () => {
 
 describe("the result of a gross worked out from a wanted net", () => {
   it("is the ordinary result of that gross, headed by the question, in the shared text too", () => {
-    const result = calculateSalaryForNet(4500, { discounts: 0, dependents: 0 }, defaultPreferences, "2026-12-25");
+    const result = calculateSalaryForNet(4500, { discounts: 0, dependents: 0 }, preferences2026, "2026-12-25");
     const heading = `Para receber ${b("4.500,00")} líquidos: salário bruto de ${b("5.002,99")}`;
     expect(result.heading).toBe(heading);
     const { heading: _, wantedNet, ...plain } = result;
     expect(wantedNet).toBe(4500);
-    expect(plain).toEqual(calculateNetSalary({ salary: 5002.99, discounts: 0, dependents: 0 }, defaultPreferences, "2026-12-25"));
+    expect(plain).toEqual(calculateNetSalary({ salary: 5002.99, discounts: 0, dependents: 0 }, preferences2026, "2026-12-25"));
     expect(salaryShareText(result, "https://store.example/x").message.split("\n")[0]).toBe(heading);
     expect(result.netSalary).toBe(b("4.500,00"));
   });
 
   it("keeps the voucher, the pensão and the dependents asked for", () => {
-    const result = calculateSalaryForNet(3500, { discounts: 0, dependents: 1, transportVoucher: true }, defaultPreferences);
+    const result = calculateSalaryForNet(3500, { discounts: 0, dependents: 1, transportVoucher: true }, preferences2026);
     expect(result.heading).toBe(`Para receber ${b("3.500,00")} líquidos: salário bruto de ${b("4.132,44")}`);
     expect(result.transportVoucher).toBe(247.95);
   });

@@ -1,5 +1,4 @@
-import { defaultPreferences } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { initialPreferences, preferences2026 } from "../../test-utils/records";
 import { messages, validate } from "../../shared/validation";
 import { NEGATIVE_NET_MESSAGE } from "./compute";
 import { UNREACHABLE_NET_MESSAGE } from "./grossForNet";
@@ -24,7 +23,7 @@ describe("the salary form's rules", () => {
 });
 
 describe("the salary form's whole-form check", () => {
-  const check = (values: Partial<SalaryFormValues>, preferences = defaultPreferences) => salaryForm.check!(form(values), preferences);
+  const check = (values: Partial<SalaryFormValues>, preferences = preferences2026) => salaryForm.check!(form(values), preferences);
 
   it.each<[string, Partial<SalaryFormValues>, Record<string, string> | null]>([
     ["a pensão up to the gross", { salary: 3000, alimony: 2700 }, null],
@@ -39,9 +38,9 @@ describe("the salary form's whole-form check", () => {
   });
 
   it("hands the result of the gross it found, and leaves the fares out while the voucher is not taken", () => {
-    const net = salaryForm.compute(form({ basis: "net", wantedNet: 4500, salary: 9999 }), defaultPreferences);
+    const net = salaryForm.compute(form({ basis: "net", wantedNet: 4500, salary: 9999 }), preferences2026);
     expect(net.salaryValue).toBe("R$\u00a05.002,99");
-    const without = salaryForm.compute(form({ salary: 3000, transportVoucher: false, transportCost: 50 }), defaultPreferences);
+    const without = salaryForm.compute(form({ salary: 3000, transportVoucher: false, transportCost: 50 }), preferences2026);
     expect(without.transportVoucher).toBe(0);
     const emptied = salaryForm.compute(form({ salary: 3000, transportVoucher: true, transportCost: 0 }), initialPreferences);
     // A field emptied to R$ 0,00 shows its placeholder: no fares typed, the 6 %.

@@ -1,13 +1,13 @@
 import { screen, userEvent } from "@testing-library/react-native";
 
 import * as share from "../../platform/share";
-import { defaultPreferences } from "../../preferences/defaults";
 import { storeListingUrl } from "../../shared/config";
 import { brl } from "../../test-utils/money";
 import { renderWithNavigation } from "../../test-utils/render";
 import { calculateTermination, type TerminationValues } from "./compute";
 import { TerminationResultScreen } from "./TerminationResultScreen";
 import { terminationShareText, terminationView } from "./presentation";
+import { preferences2026 } from "../../test-utils/records";
 
 const values: TerminationValues = {
   salary: 3000,
@@ -28,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 describe("TerminationResultScreen", () => {
   it("leads with the net, draws the sections in order and shares their rows", async () => {
     const shareSpy = jest.spyOn(share, "shareText").mockResolvedValue("dismissed");
-    const result = calculateTermination(values, defaultPreferences, "2026-06-01");
+    const result = calculateTermination(values, preferences2026, "2026-06-01");
     renderWithNavigation([{ name: "TerminationResult", component: TerminationResultScreen, params: { result } }]);
 
     expect(await screen.findByTestId("net-card")).toHaveTextContent(`Valor líquido a receber${brl("8.465,14")}`);

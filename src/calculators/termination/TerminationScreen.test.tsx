@@ -6,6 +6,7 @@ import type { TerminationResult } from "./compute";
 import { CalculateSalaryScreen } from "../salary/CalculateSalaryScreen";
 import { CalculateScreen } from "../vacation/CalculateScreen";
 import { TerminationScreen } from "./TerminationScreen";
+import { preferences2026 } from "../../test-utils/records";
 
 // Stands in for the result route and keeps what was pushed.
 const pushed: TerminationResult[] = [];
@@ -18,7 +19,7 @@ function renderForm() {
   return renderWithNavigation([
     { name: "Termination", component: TerminationScreen },
     { name: "TerminationResult", component: ResultProbe },
-  ]);
+  ], { record: preferences2026 });
 }
 
 async function pickDate(user: TestUser, label: string, year: number, month: number, day: number) {

@@ -1,5 +1,5 @@
-import { defaultPreferences } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { CURRENT_RULE_SET_ID } from "../../tax/ruleSets";
+import { initialPreferences, preferences2026, setName } from "../../test-utils/records";
 import { calculateTermination, type TerminationResult, type TerminationValues } from "./compute";
 
 const values = (overrides: Partial<TerminationValues>): TerminationValues => ({
@@ -19,7 +19,7 @@ const values = (overrides: Partial<TerminationValues>): TerminationValues => ({
 
 type Expected = Partial<Omit<TerminationResult, "steps">>;
 
-const run = (overrides: Partial<TerminationValues>) => calculateTermination(values(overrides), defaultPreferences);
+const run = (overrides: Partial<TerminationValues>) => calculateTermination(values(overrides), preferences2026);
 
 describe("calculateTermination: the worked examples (2026 set)", () => {
   it.each<[string, Partial<TerminationValues>, Expected]>([
@@ -349,10 +349,10 @@ describe("calculateTermination: borders", () => {
 
   it("takes the record's tables with the current rules under the first version's tables", () => {
     const result = calculateTermination(values({}), initialPreferences);
-    // The first version's IRRF table and the 2026 rules: the simplified discount and the reduction apply.
+    // The first version's IRRF table and the rules of the set in force: the simplified discount and the reduction apply.
     expect(result.steps.balanceTaxes.exact).toBe(true);
     expect(result.steps.balanceTaxes.irrf.reduction).not.toBeNull();
     expect(result.steps.ruleSet.name).toBe("Tabelas iniciais");
-    expect(result.steps.rulesFrom).toBe("2026 (vigente)");
+    expect(result.steps.rulesFrom).toBe(setName(CURRENT_RULE_SET_ID));
   });
 });

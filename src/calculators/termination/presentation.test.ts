@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences, preferencesForRuleSet } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { preferencesForRuleSet } from "../../preferences/defaults";
+import { initialPreferences, preferences2026, setName } from "../../test-utils/records";
 import { terminationModel } from "../../test-utils/terminationModel";
 import { calculateTermination, type TerminationValues } from "./compute";
 import { NOTICE_OPTIONS, REASON_OPTIONS, terminationShareText, terminationView } from "./presentation";
@@ -22,7 +22,7 @@ const values = (overrides: Partial<TerminationValues>): TerminationValues => ({
 });
 
 const view = (overrides: Partial<TerminationValues>) =>
-  terminationView(calculateTermination(values(overrides), defaultPreferences, "2026-12-25"));
+  terminationView(calculateTermination(values(overrides), preferences2026, "2026-12-25"));
 const rowsOf = (overrides: Partial<TerminationValues>) =>
   Object.fromEntries(view(overrides).sections.flatMap((s) => s.lines.map((line) => [line.label, line.value.replace(/\u00a0/g, " ")])));
 const reais = (text: string) => Number(text.replace(/[^\d,-]/g, "").replace(",", "."));
@@ -68,7 +68,7 @@ const contracts = fc
 describe("the termination result against an independent model", () => {
   it("gives every amount, count and date of the model on random contracts", () => {
     fc.assert(
-      fc.property(contracts, fc.constantFrom(defaultPreferences, initialPreferences, preferencesForRuleSet("2025")), (contract, preferences) => {
+      fc.property(contracts, fc.constantFrom(preferences2026, initialPreferences, preferencesForRuleSet("2025")), (contract, preferences) => {
         const { steps, ...amounts } = calculateTermination(contract, preferences);
         expect(steps.values).toBe(contract);
         expect(amounts).toEqual(terminationModel(contract, preferences));
@@ -80,7 +80,7 @@ describe("the termination result against an independent model", () => {
   it("draws rows that add up to their totals, and a net of what is left", () => {
     fc.assert(
       fc.property(contracts, (contract) => {
-        const result = calculateTermination(contract, defaultPreferences);
+        const result = calculateTermination(contract, preferences2026);
         const { sections, headline, breakdown } = terminationView(result);
         const amountsOf = (title: string) => sections.find((s) => s.title === title)!.lines.map((line) => Math.round(reais(line.value) * 100));
         const verbas = amountsOf("Verbas");
@@ -150,7 +150,8 @@ describe("the termination rows", () => {
       "Total bruto: R$ 8.733,33",
     ]);
     expect(lines.indexOf("Valor líquido a receber: R$ 8.465,14")).toBe(lines.indexOf("Depósito da rescisão (8%): R$ 592,00") - 1);
-    expect(lines.slice(-4)).toEqual([expect.stringMatching(/^Calculado em 25\/12\/2026 com as Tabelas 2026 \(vigente\)\. Fontes: /), "", "Quendoral:", "https://store"]);
+    const setLine = `Calculado em 25/12/2026 com as Tabelas ${setName("2026")}. Fontes: `;
+    expect(lines.slice(-4)).toEqual([expect.stringMatching(new RegExp(`^${setLine.replace(/[().]/g, "\\$&")}`)), "", "Quendoral:", "https://store"]);
   });
 
   it("names the legal basis of every step in Como calculamos, and what is not considered", () => {

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { View } from "react-native";
 
-import { defaultPreferences } from "../../preferences/defaults";
 import type { Preferences } from "../../preferences/types";
 import type { Storage } from "../../preferences/Storage";
 import { brl } from "../../test-utils/money";
@@ -10,6 +9,7 @@ import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateThirteenthScreen } from "./CalculateThirteenthScreen";
 import { NEGATIVE_INSTALLMENT_MESSAGE } from "./compute";
 import { ThirteenthResultScreen } from "./ThirteenthResultScreen";
+import { preferences2026 } from "../../test-utils/records";
 
 function renderForm(storage?: Storage) {
   return renderWithNavigation(
@@ -17,16 +17,16 @@ function renderForm(storage?: Storage) {
       { name: "CalculateThirteenth", component: CalculateThirteenthScreen },
       { name: "ThirteenthResult", component: ThirteenthResultScreen },
     ],
-    { storage },
+    storage ? { storage } : { record: preferences2026 },
   );
 }
 
 /** A store holding the 2026 set edited to INSS rates of 60 %, which the INSS sheet accepts. */
 const steepStore = () => {
   const record: Preferences = {
-    ...defaultPreferences,
+    ...preferences2026,
     tablesEdited: true,
-    taxTables: { ...defaultPreferences.taxTables, inss: defaultPreferences.taxTables.inss.map((row) => ({ ...row, rate: 60 })) },
+    taxTables: { ...preferences2026.taxTables, inss: preferences2026.taxTables.inss.map((row) => ({ ...row, rate: 60 })) },
   };
   return {
     get: async () => record,

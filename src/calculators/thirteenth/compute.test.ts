@@ -1,7 +1,6 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { initialPreferences, preferences2026, setName } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import { checkThirteenth, INSTALLMENT_NAMES, NEGATIVE_INSTALLMENT_MESSAGE, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
 import { calculateThirteenth, thirteenthShareText } from "./presentation";
@@ -135,11 +134,11 @@ describe("checkThirteenth", () => {
   });
 
   it.each<[string, Preferences, ThirteenthValues["installment"], string | null]>([
-    ["2026 set, second instalment", steep(defaultPreferences), "second", NEGATIVE_INSTALLMENT_MESSAGE],
+    ["2026 set, second instalment", steep(preferences2026), "second", NEGATIVE_INSTALLMENT_MESSAGE],
     ["first version's rules, second instalment", steep(initialPreferences), "second", NEGATIVE_INSTALLMENT_MESSAGE],
-    ["2026 set, single instalment", steep(defaultPreferences), "unique", null],
-    ["2026 set, first instalment", steep(defaultPreferences), "first", null],
-    ["the official 2026 tables, second instalment", defaultPreferences, "second", null],
+    ["2026 set, single instalment", steep(preferences2026), "unique", null],
+    ["2026 set, first instalment", steep(preferences2026), "first", null],
+    ["the official 2026 tables, second instalment", preferences2026, "second", null],
   ])("%s", (_name, record, installment, expected) => {
     const input = values({ salary: 3000, installment });
     expect(checkThirteenth(input, record)).toBe(expected);
@@ -217,18 +216,19 @@ describe("the year's 13th", () => {
     ],
     ["single", "unique", [`Parcela única (até 30/11): ${brl("6.769,50")}`]],
   ])("shows both instalments under the %s instalment's rows, and shares them after its net", (_name, installment, expected) => {
-    const result = calculateThirteenth(values({ salary: 9000, installment, dependents: 1 }), defaultPreferences, "2026-12-25");
+    const result = calculateThirteenth(values({ salary: 9000, installment, dependents: 1 }), preferences2026, "2026-12-25");
     const year = result.sections[result.sections.length - 1];
     expect(year.title).toBe("13º no ano");
     expect(year.lines.map((line) => (line.value ? `${line.label}: ${line.value}` : line.label))).toEqual(expected);
     const lines = thirteenthShareText(result, "u").message.split("\n");
     const net = lines.indexOf(`Valor líquido a receber: ${result.netSalary}`);
     expect(lines.slice(net + 1, net + 1 + expected.length)).toEqual(expected);
-    expect(lines[net + 1 + expected.length]).toMatch(/^Calculado em 25\/12\/2026 com as Tabelas 2026 \(vigente\)\. Fontes: /);
+    const setLine = `Calculado em 25/12/2026 com as Tabelas ${setName("2026")}. Fontes: `;
+    expect(lines[net + 1 + expected.length].slice(0, setLine.length)).toBe(setLine);
   });
 
   it("shares the money taken in order, then the IRRF memo, then the net", () => {
-    const result = calculateThirteenth(values({ salary: 5000, installment: "second" }), defaultPreferences, "2026-12-25");
+    const result = calculateThirteenth(values({ salary: 5000, installment: "second" }), preferences2026, "2026-12-25");
     const lines = thirteenthShareText(result, "u").message.split("\n");
     expect(lines.slice(4, 14)).toEqual([
       `Valor da Parcela: ${brl("2.500,00")}`,

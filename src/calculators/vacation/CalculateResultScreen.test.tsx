@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react-native";
 import { Dimensions, Text } from "react-native";
 
-import { initialPreferences } from "../../test-utils/records";
+import { initialPreferences, preferences2026 } from "../../test-utils/records";
 import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation, type TestScreen } from "../../test-utils/render";
 import { CalculateResultScreen } from "./CalculateResultScreen";
@@ -48,7 +48,7 @@ function openResult(params?: object, extra: TestScreen[] = []) {
     { name: "Start", component: Start },
     { name: "CalculateResult", component: CalculateResultScreen },
     ...extra,
-  ]);
+  ], { record: preferences2026 });
   act(() => view.navigation.navigate("CalculateResult", params));
   return view;
 }

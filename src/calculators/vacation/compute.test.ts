@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
-import { defaultPreferences, taxTables } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { taxTables } from "../../preferences/defaults";
+import { initialPreferences, preferences2026, setName } from "../../test-utils/records";
 import type { TaxTables } from "../../preferences/types";
 import { convertNumberToMoney } from "../../tax/money";
 import { calculateFlatINSS } from "../../tax/brackets";
@@ -227,7 +227,7 @@ describe("calculateVacation", () => {
 
 describe("vacationShareText", () => {
   it("writes the rows of both pages in order, then the set and its sources, and ends with the store link", () => {
-    const result = calculateVacation(values({ dependents: 1 }), defaultPreferences, "2026-12-25");
+    const result = calculateVacation(values({ dependents: 1 }), preferences2026, "2026-12-25");
     const { title, message } = vacationShareText(result, "https://store.example/tavrolin");
     expect(title).toBe("Quendoral");
     expect(message.split("\n")).toEqual([
@@ -254,7 +254,7 @@ describe("vacationShareText", () => {
       `IRRF retido: ${brl("0,00")}`,
       "Isento pela redução da Lei 15.270/2025",
       `Valor líquido a receber: ${brl("3.631,40")}`,
-      "Calculado em 25/12/2026 com as Tabelas 2026 (vigente). Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4",
+      `Calculado em 25/12/2026 com as Tabelas ${setName("2026")}. Fontes: Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4`,
       "",
       "Quendoral:",
       "https://store.example/tavrolin",
@@ -262,7 +262,7 @@ describe("vacationShareText", () => {
   });
 
   it("puts the first page's rows on the summary page and the rest on the details page", () => {
-    const result = calculateVacation(values({}), defaultPreferences);
+    const result = calculateVacation(values({}), preferences2026);
     expect(result.sections.map((section) => [section.title, section.page])).toEqual([
       ["Resultado", "summary"],
       ["Cálculo", "details"],
@@ -274,7 +274,7 @@ describe("vacationShareText", () => {
 
 describe("the vacation's IRRF memo", () => {
   const memo = (input: Partial<VacationValues>) => {
-    const result = calculateVacation(values(input), defaultPreferences);
+    const result = calculateVacation(values(input), preferences2026);
     const block = result.sections.find((section) => section.title === "Imposto de renda");
     return block?.lines.map((line) => (line.value ? `${line.label}: ${line.value}` : line.label));
   };
@@ -306,7 +306,7 @@ describe("the vacation's IRRF memo", () => {
   });
 
   it("shows the vacation's gross beside the salary, never below the net", () => {
-    const result = calculateVacation(values({ salary: 4500, dependents: 1 }), defaultPreferences);
+    const result = calculateVacation(values({ salary: 4500, dependents: 1 }), preferences2026);
     const summary = result.sections[0].lines.slice(0, 2).map((line) => [line.label, line.value]);
     expect(summary).toEqual([
       ["Salário Bruto", brl("4.500,00")],

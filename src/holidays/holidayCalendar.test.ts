@@ -205,12 +205,12 @@ describe("the search for the choices", () => {
   it("gives what the rules read day by day over the table's holidays give", () => {
     const first = dayNumberFromIsoDate("2020-01-01");
     fc.assert(
-      fc.property(choicesArb, fc.integer({ min: first, max: first + 4000 }), fc.integer({ min: -20, max: 900 }), fc.integer({ min: 1, max: 30 }), (choices, start, length, n) => {
+      fc.property(choicesArb, fc.integer({ min: first, max: first + 4000 }), fc.integer({ min: -20, max: 900 }), fc.integer({ min: 1, max: 100 }), (choices, start, length, n) => {
         const startDate = isoDateFromDayNumber(start);
         const endDate = isoDateFromDayNumber(start + length);
         expect(findVacationOptions(n, startDate, endDate, choices)).toEqual(modelSearch(n, startDate, endDate, choices));
       }),
-      { numRuns: 150 },
+      { numRuns: 400 },
     );
   });
 

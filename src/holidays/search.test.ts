@@ -93,11 +93,12 @@ describe("findVacationOptions", () => {
     expect(cards(findVacationOptions(3, "2023-12-01", "2026-01-31")).map((r) => r.year)).toEqual([2023, 2024, 2025]);
   });
 
-  it("makes one card of two holidays on one Friday, their names together (2079)", () => {
-    expect(cards(findVacationOptions(5, "2079-04-01", "2079-04-30"))).toEqual([
+  it.each([2000, 2079])("makes one card of two holidays on one Friday, their names together (%i)", (year) => {
+    // Paixão de Cristo and Tiradentes on Friday 21/04; the five days before it would start on Sunday 16/04.
+    expect(cards(findVacationOptions(5, `${year}-04-01`, `${year}-04-30`))).toEqual([
       {
-        year: 2079,
-        cards: ["april: Seg 24/04 a Sex 28/04 | Paixão de Cristo, Tiradentes, Páscoa e Dia do Trabalho | 11 | +6 | 2079-05-02"],
+        year,
+        cards: [`april: Seg 24/04 a Sex 28/04 | Paixão de Cristo, Tiradentes, Páscoa e Dia do Trabalho | 11 | +6 | ${year}-05-02`],
       },
     ]);
   });

@@ -129,7 +129,8 @@ export function terminationModel(values: TerminationValues, preferences: TaxPref
     fgtsBalance = cents(values.fgtsBalance);
   }
   const account = fgtsBalance + deposit;
-  const fine = reason === "employer" ? rounded(40 * account, 100) : reason === "agreement" ? rounded(20 * account, 100) : 0;
+  const finePercent = reason === "employer" ? 40 : reason === "agreement" ? 20 : 0;
+  const fine = rounded(finePercent * account, 100);
   let withdrawal = 0;
   if (dismissal && values.anniversaryWithdrawal) withdrawal = fine;
   else if (reason === "employer") withdrawal = account + fine;
@@ -164,6 +165,8 @@ export function terminationModel(values: TerminationValues, preferences: TaxPref
     thirteenthMonths,
     nextYearThirteenthMonths: nextTwelfths,
     thirteenth: r(thirteenth),
+    expiredPeriods: values.expiredVacations,
+    doubledPeriods: values.expiredVacations === 2 ? 1 : 0,
     expiredVacation: r(expired),
     expiredVacationThird: r(expiredThird),
     completedVacation: r(completed),
@@ -183,8 +186,10 @@ export function terminationModel(values: TerminationValues, preferences: TaxPref
     fgtsDeposit: r(deposit),
     fgtsBalance: r(fgtsBalance),
     fgtsEstimated: values.fgtsBalance === null,
+    fgtsFinePercent: finePercent,
     fgtsFine: r(fine),
     fgtsWithdrawal: r(withdrawal),
+    fgtsKept: r(account + fine - withdrawal),
     unemploymentInstallments: installments,
     unemploymentInstallment: r(installment),
     paymentDeadline: isoOf(deadline),

@@ -121,6 +121,9 @@ export type TerminationResult = {
   thirteenthMonths: number;
   nextYearThirteenthMonths: number;
   thirteenth: number;
+  /** Unused periods counted, and how many of them in double (art. 137). */
+  expiredPeriods: number;
+  doubledPeriods: number;
   expiredVacation: number;
   expiredVacationThird: number;
   completedVacation: number;
@@ -140,8 +143,12 @@ export type TerminationResult = {
   fgtsDeposit: number;
   fgtsBalance: number;
   fgtsEstimated: boolean;
+  /** The fine's percentage of the account: 40, 20 or 0. */
+  fgtsFinePercent: number;
   fgtsFine: number;
   fgtsWithdrawal: number;
+  /** Balance + deposit + fine − withdrawal: what stays in the account. */
+  fgtsKept: number;
   unemploymentInstallments: number;
   unemploymentInstallment: number;
   paymentDeadline: string;
@@ -202,6 +209,290 @@ function paymentDeadline(lastDay: CivilDate): { tenth: CivilDate; deadline: Civi
   return { tenth, deadline, shift };
 }
 
+/** Amounts of one salary: salary × count ÷ divisor rounded once, a third of a rounded amount. */
+type Shares = {
+  salaryCents: number;
+  share: (times: number, divisor: number) => number;
+  third: (reais: number) => number;
+};
+
+function sharesOf(salary: number): Shares {
+  const salaryCents = toCents(salary);
+  return {
+    salaryCents,
+    share: (times, divisor) => fromCents(divideRounded(salaryCents * times, divisor)),
+    third: (reais) => fromCents(divideRounded(toCents(reais), 3)),
+  };
+}
+
+/** The contract's dates and what the reason makes of it. */
+type Contract = {
+  values: TerminationValues;
+  admission: CivilDate;
+  lastDay: CivilDate;
+  dismissal: boolean;
+  cause: boolean;
+};
+
+function contractOf(values: TerminationValues): Contract {
+  return {
+    values,
+    admission: readIsoDate(values.admission),
+    lastDay: readIsoDate(values.lastDay),
+    dismissal: values.reason === "employer" || values.reason === "agreement",
+    cause: values.reason === "cause",
+  };
+}
+
+/** Notice days: 30, and 3 per whole year at most 60 more, on dismissal; a worked notice's 30 were worked. */
+function noticeOf({ values, admission, lastDay, dismissal }: Contract) {
+  const law = TERMINATION_LAW;
+  const serviceYears = wholeYears(admission, lastDay);
+  const extraNoticeDays = Math.min(law.noticeMaxExtraDays, law.noticeDaysPerYear * serviceYears);
+  const noticeDays = dismissal ? (values.notice === "paid" ? law.noticeBaseDays + extraNoticeDays : extraNoticeDays) : 0;
+  // The indemnified notice counts as time of service (art. 487 §1).
+  return { serviceYears, extraNoticeDays, noticeDays, projected: addDays(lastDay, noticeDays) };
+}
+
+/** The salary balance, in a month of 30 days. */
+function salaryBalanceOf({ admission, lastDay }: Contract, shares: Shares) {
+  const law = TERMINATION_LAW;
+  const monthStart: CivilDate = { year: lastDay.year, month: lastDay.month, day: 1 };
+  const salaryFrom = compareDates(admission, monthStart) > 0 ? admission : monthStart;
+  const wholeMonth = salaryFrom.day === 1 && lastDay.day === daysInMonth(lastDay.year, lastDay.month);
+  const salaryDays = wholeMonth ? law.monthDays : Math.min(law.monthDays, daysBetween(salaryFrom, lastDay));
+  return { salaryFrom, salaryDays, salaryBalance: shares.share(salaryDays, law.monthDays) };
+}
+
+/** The indemnified notice; half of it by agreement (art. 484-A I a). */
+const noticePayOf = ({ values }: Contract, noticeDays: number, shares: Shares) =>
+  shares.share(noticeDays, values.reason === "agreement" ? 2 * TERMINATION_LAW.monthDays : TERMINATION_LAW.monthDays);
+
+/** The 13th: the months with 15 days or more up to the projected end; the year's is settled from 20/12. */
+function thirteenthOf({ values, admission, lastDay, cause }: Contract, projected: CivilDate, shares: Shares) {
+  const thirteenthSettled = pastThirteenthDue(lastDay);
+  const yearEnd: CivilDate = { year: lastDay.year, month: 12, day: 31 };
+  const yearMonths =
+    thirteenthSettled || cause ? [] : thirteenthMonthsOf(lastDay.year, admission, compareDates(projected, yearEnd) < 0 ? projected : yearEnd);
+  const nextMonths = !cause && projected.year > lastDay.year ? thirteenthMonthsOf(projected.year, admission, projected) : [];
+  const nextYearThirteenthMonths = countedOf(nextMonths);
+  const thirteenthMonths = countedOf(yearMonths) + nextYearThirteenthMonths;
+  const thirteenth = shares.share(thirteenthMonths, 12);
+  const nextYearThirteenth = shares.share(nextYearThirteenthMonths, 12);
+  return {
+    thirteenthSettled,
+    thirteenthMonthsDetail: [...yearMonths, ...nextMonths],
+    thirteenthMonths,
+    nextYearThirteenthMonths,
+    thirteenth,
+    nextYearThirteenth,
+    yearThirteenth: fromCents(toCents(thirteenth) - toCents(nextYearThirteenth)),
+    advanceReceived: thirteenthSettled ? 0 : values.thirteenthAdvance,
+  };
+}
+
+/** Expired periods, the older of two in double (art. 137); a period closing inside the notice, whole. */
+function periodsOf({ values, admission, lastDay, cause }: Contract, projected: CivilDate, shares: Shares) {
+  const expiredPeriods = Math.max(0, Math.min(2, Math.floor(values.expiredVacations)));
+  const doubledPeriods = expiredPeriods === 2 ? 1 : 0;
+  const expiredVacation = shares.share(expiredPeriods + doubledPeriods, 1);
+  const completedPeriods: string[] = [];
+  if (!cause) {
+    for (let years = wholeYears(admission, lastDay) + 1; ; years++) {
+      const anniversary = monthlyDate(admission, 12 * years);
+      if (compareDates(anniversary, projected) > 0) break;
+      if (compareDates(anniversary, lastDay) > 0) completedPeriods.push(formatIsoDate(anniversary));
+    }
+  }
+  const completedVacation = shares.share(completedPeriods.length, 1);
+  return {
+    expiredPeriods,
+    doubledPeriods,
+    expiredVacation,
+    expiredVacationThird: shares.third(expiredVacation),
+    completedPeriods,
+    completedVacation,
+    completedVacationThird: shares.third(completedVacation),
+  };
+}
+
+/** Proportional vacation: the twelfths of the period running at the projected end. */
+function proportionalVacationOf({ admission, cause }: Contract, projected: CivilDate, shares: Shares) {
+  const periodFrom = monthlyDate(admission, 12 * wholeYears(admission, projected));
+  const running = monthsAndRemainder(periodFrom, projected);
+  const vacationMonths = cause ? 0 : Math.min(12, running.months + (running.days >= TERMINATION_LAW.vacationTwelfthDays ? 1 : 0));
+  const proportionalVacation = shares.share(vacationMonths, 12);
+  return {
+    vacationMonths,
+    proportionalVacation,
+    proportionalVacationThird: shares.third(proportionalVacation),
+    vacationPeriod: {
+      from: formatIsoDate(periodFrom),
+      months: running.months,
+      lastMonthly: formatIsoDate(running.from),
+      remainderDays: running.days,
+    },
+  };
+}
+
+/** Taxes of the salary balance and, apart, of the 13th; notice and vacation are exempt. */
+function taxesOf(rules: ReturnType<typeof rulesOf>, salaryBalance: number, thirteenth: number, dependents: number) {
+  const balanceTaxes = rules.taxes(salaryBalance, dependents, "salary");
+  const thirteenthTaxes = thirteenth > 0 ? rules.taxes(thirteenth, dependents, "thirteenth") : null;
+  return {
+    balanceTaxes,
+    thirteenthTaxes,
+    inss: balanceTaxes.inss.amount,
+    irrf: balanceTaxes.irrf.amount,
+    thirteenthInss: thirteenthTaxes?.inss.amount ?? 0,
+    thirteenthIrrf: thirteenthTaxes?.irrf.amount ?? 0,
+  };
+}
+
+/** The taxes, then the advance, then the unserved notice, each only as far as what is left (art. 477 §5). */
+function deductionsOf(
+  { values }: Contract,
+  earningsCents: number,
+  taxes: ReturnType<typeof taxesOf>,
+  advanceReceived: number,
+  shares: Shares,
+) {
+  const taxesCents = toCents(taxes.inss) + toCents(taxes.irrf) + toCents(taxes.thirteenthInss) + toCents(taxes.thirteenthIrrf);
+  let leftCents = earningsCents - taxesCents;
+  const advanceCents = Math.min(toCents(advanceReceived), Math.max(0, leftCents));
+  leftCents -= advanceCents;
+  const noticeDeductionDue =
+    values.reason === "resignation" && values.notice === "unserved" ? shares.share(TERMINATION_LAW.monthDays, TERMINATION_LAW.monthDays) : 0;
+  const noticeDeductionCents = Math.min(toCents(noticeDeductionDue), Math.max(0, leftCents));
+  leftCents -= noticeDeductionCents;
+  return {
+    thirteenthAdvance: fromCents(advanceCents),
+    noticeDeductionDue,
+    noticeDeduction: fromCents(noticeDeductionCents),
+    totalDeductions: fromCents(taxesCents + advanceCents + noticeDeductionCents),
+    net: fromCents(leftCents),
+  };
+}
+
+/** An estimated FGTS balance: every month's deposit and every 13th already paid, without interest. */
+function fgtsEstimateOf({ admission, lastDay }: Contract, thirteenthSettled: boolean, advanceReceived: number, shares: Shares) {
+  const months = wholeMonths(admission, lastDay);
+  let twelfths = 0;
+  const lastSettledYear = thirteenthSettled ? lastDay.year : lastDay.year - 1;
+  for (let year = admission.year; year <= lastSettledYear; year++) {
+    twelfths += countedOf(thirteenthMonthsOf(year, admission, { year, month: 12, day: 31 }));
+  }
+  const twelveTimes = shares.salaryCents * months * 12 + shares.salaryCents * twelfths + toCents(advanceReceived) * 12;
+  return {
+    estimate: { months, twelfths, advance: advanceReceived },
+    cents: divideRounded(twelveTimes * TERMINATION_LAW.fgtsPercent, 12 * 100),
+  };
+}
+
+/** The fine's percentage of the account by reason. */
+function finePercentOf(reason: TerminationReason): number {
+  if (reason === "employer") return TERMINATION_LAW.fineEmployerPercent;
+  if (reason === "agreement") return TERMINATION_LAW.fineAgreementPercent;
+  return 0;
+}
+
+/** FGTS: 8% of the balance, the notice and the 13th not yet deposited with its advance; the fine; what may be withdrawn. */
+function fgtsOf(
+  contract: Contract,
+  pay: { salaryBalance: number; noticePay: number; thirteenth: number },
+  thirteenth: { thirteenthSettled: boolean; advanceReceived: number },
+  shares: Shares,
+) {
+  const { values, dismissal } = contract;
+  const law = TERMINATION_LAW;
+  const fgtsBaseCents =
+    toCents(pay.salaryBalance) + toCents(pay.noticePay) + Math.max(0, toCents(pay.thirteenth) - toCents(thirteenth.advanceReceived));
+  const fgtsDepositCents = divideRounded(fgtsBaseCents * law.fgtsPercent, 100);
+  const estimated = values.fgtsBalance === null ? fgtsEstimateOf(contract, thirteenth.thirteenthSettled, thirteenth.advanceReceived, shares) : null;
+  const fgtsBalanceCents = estimated ? estimated.cents : toCents(values.fgtsBalance ?? 0);
+  const accountCents = fgtsBalanceCents + fgtsDepositCents;
+  const fgtsFinePercent = finePercentOf(values.reason);
+  const fgtsFineCents = divideRounded(accountCents * fgtsFinePercent, 100);
+  let withdrawalCents = 0;
+  if (dismissal && values.anniversaryWithdrawal) withdrawalCents = fgtsFineCents;
+  else if (values.reason === "employer") withdrawalCents = accountCents + fgtsFineCents;
+  else if (values.reason === "agreement") withdrawalCents = divideRounded(accountCents * law.agreementWithdrawalPercent, 100) + fgtsFineCents;
+  return {
+    fgtsBase: fromCents(fgtsBaseCents),
+    fgtsEstimate: estimated?.estimate ?? null,
+    fgtsDeposit: fromCents(fgtsDepositCents),
+    fgtsBalance: fromCents(fgtsBalanceCents),
+    fgtsEstimated: estimated !== null,
+    fgtsFinePercent,
+    fgtsFine: fromCents(fgtsFineCents),
+    fgtsWithdrawal: fromCents(withdrawalCents),
+    fgtsKept: fromCents(accountCents + fgtsFineCents - withdrawalCents),
+  };
+}
+
+/** Unemployment insurance, on dismissal without cause only. */
+function unemploymentOf({ values, admission, lastDay }: Contract, shares: Shares) {
+  if (values.reason !== "employer") return { installments: 0, installment: 0, unemployment: null };
+  const table = UNEMPLOYMENT_TABLE;
+  const worked = monthsAndRemainder(admission, lastDay);
+  const months = Math.min(table.maxMonths, worked.months + (worked.days >= table.remainderDays ? 1 : 0));
+  const claims = ([0, 1, 2] as const).includes(values.previousClaims) ? values.previousClaims : 0;
+  const installments = unemploymentInstallments(months, claims, table);
+  const value = unemploymentInstallmentCents(shares.salaryCents, table);
+  const unemployment: NonNullable<TerminationSteps["unemployment"]> = {
+    months,
+    wholeMonths: worked.months,
+    remainderDays: worked.days,
+    band: value.band,
+    raised: value.raised,
+    none: installments > 0 ? null : table.tooFew[claims],
+  };
+  return { installments, installment: installments > 0 ? fromCents(value.cents) : 0, unemployment };
+}
+
+type Parts = {
+  values: TerminationValues;
+  notice: ReturnType<typeof noticeOf>;
+  balance: ReturnType<typeof salaryBalanceOf>;
+  thirteenth: ReturnType<typeof thirteenthOf>;
+  periods: ReturnType<typeof periodsOf>;
+  proportional: ReturnType<typeof proportionalVacationOf>;
+  taxes: ReturnType<typeof taxesOf>;
+  deductions: ReturnType<typeof deductionsOf>;
+  fgts: ReturnType<typeof fgtsOf>;
+  unemployment: ReturnType<typeof unemploymentOf>;
+  deadline: ReturnType<typeof paymentDeadline>;
+};
+
+/** What the amounts came from, for "Como calculamos". */
+function stepsOf(parts: Parts, preferences: TaxPreferences, calculatedOn: string): TerminationSteps {
+  const { values, notice, balance, thirteenth, periods, proportional, taxes, deductions, fgts, unemployment, deadline } = parts;
+  const official = currentOfficialSet();
+  return {
+    values,
+    serviceYears: notice.serviceYears,
+    extraNoticeDays: notice.extraNoticeDays,
+    salaryFrom: formatIsoDate(balance.salaryFrom),
+    thirteenthSettled: thirteenth.thirteenthSettled,
+    thirteenthMonthsDetail: thirteenth.thirteenthMonthsDetail,
+    yearThirteenth: thirteenth.yearThirteenth,
+    nextYearThirteenth: thirteenth.nextYearThirteenth,
+    advanceReceived: thirteenth.advanceReceived,
+    completedPeriods: periods.completedPeriods,
+    vacationPeriod: proportional.vacationPeriod,
+    balanceTaxes: taxes.balanceTaxes,
+    thirteenthTaxes: taxes.thirteenthTaxes,
+    noticeDeductionDue: deductions.noticeDeductionDue,
+    fgtsBase: fgts.fgtsBase,
+    fgtsEstimate: fgts.fgtsEstimate,
+    unemployment: unemployment.unemployment,
+    tenthDay: formatIsoDate(deadline.tenth),
+    deadlineShift: deadline.shift,
+    ruleSet: ruleSetNote(preferences, calculatedOn),
+    rulesFrom: (preferences.ruleSet ?? "initial") === official.id ? null : official.name,
+  };
+}
+
 /**
  * What the worker receives when the contract ends, by the reason, the notice and the contract's
  * dates: each amount is salary × count ÷ divisor rounded to the cent once, a third of the rounded
@@ -213,214 +504,62 @@ export function calculateTermination(
   preferences: TaxPreferences,
   calculatedOn: string = todayInSaoPaulo(),
 ): TerminationResult {
-  const { salary, reason, dependents } = values;
-  const admission = readIsoDate(values.admission);
-  const lastDay = readIsoDate(values.lastDay);
-  const law = TERMINATION_LAW;
-  const rules = rulesOf(officialRecord(preferences));
-  const salaryCents = toCents(salary);
-  const share = (times: number, divisor: number) => fromCents(divideRounded(salaryCents * times, divisor));
-  const third = (reais: number) => fromCents(divideRounded(toCents(reais), 3));
-  const dismissal = reason === "employer" || reason === "agreement";
-  const cause = reason === "cause";
-
-  // 1. Notice days: 3 per whole year, at most 60 more; a worked notice's 30 days were worked.
-  const serviceYears = wholeYears(admission, lastDay);
-  const extraNoticeDays = Math.min(law.noticeMaxExtraDays, law.noticeDaysPerYear * serviceYears);
-  const noticeDays = dismissal ? (values.notice === "paid" ? law.noticeBaseDays + extraNoticeDays : extraNoticeDays) : 0;
-  // 2. The indemnified notice counts as time of service (art. 487 §1).
-  const projected = addDays(lastDay, noticeDays);
-
-  // 3. Salary balance, in a month of 30 days.
-  const monthStart: CivilDate = { year: lastDay.year, month: lastDay.month, day: 1 };
-  const salaryFrom = compareDates(admission, monthStart) > 0 ? admission : monthStart;
-  const wholeMonth = salaryFrom.day === 1 && lastDay.day === daysInMonth(lastDay.year, lastDay.month);
-  const salaryDays = wholeMonth ? law.monthDays : Math.min(law.monthDays, daysBetween(salaryFrom, lastDay));
-  const salaryBalance = share(salaryDays, law.monthDays);
-
-  // 4. Indemnified notice; half of it by agreement (art. 484-A I a).
-  const noticePay = share(noticeDays, reason === "agreement" ? 2 * law.monthDays : law.monthDays);
-
-  // 5. 13th: the months with 15 days or more up to the projected end; the year's is settled from 20/12.
-  const thirteenthSettled = pastThirteenthDue(lastDay);
-  const yearEnd: CivilDate = { year: lastDay.year, month: 12, day: 31 };
-  const yearMonths = thirteenthSettled || cause ? [] : thirteenthMonthsOf(lastDay.year, admission, compareDates(projected, yearEnd) < 0 ? projected : yearEnd);
-  const nextMonths = !cause && projected.year > lastDay.year ? thirteenthMonthsOf(projected.year, admission, projected) : [];
-  const nextYearThirteenthMonths = countedOf(nextMonths);
-  const thirteenthMonths = countedOf(yearMonths) + nextYearThirteenthMonths;
-  const thirteenth = share(thirteenthMonths, 12);
-  const nextYearThirteenth = share(nextYearThirteenthMonths, 12);
-  const yearThirteenth = fromCents(toCents(thirteenth) - toCents(nextYearThirteenth));
-  const advanceReceived = thirteenthSettled ? 0 : values.thirteenthAdvance;
-
-  // 6. Expired periods: the older of two in double (art. 137).
-  const expiredCount = Math.max(0, Math.min(2, Math.floor(values.expiredVacations)));
-  const expiredVacation = share(expiredCount === 2 ? 3 : expiredCount, 1);
-  const expiredVacationThird = third(expiredVacation);
-
-  // 7. A period whose closing anniversary falls inside the notice is owed whole.
-  const completedPeriods: string[] = [];
-  if (!cause) {
-    for (let years = wholeYears(admission, lastDay) + 1; ; years++) {
-      const anniversary = monthlyDate(admission, 12 * years);
-      if (compareDates(anniversary, projected) > 0) break;
-      if (compareDates(anniversary, lastDay) > 0) completedPeriods.push(formatIsoDate(anniversary));
-    }
-  }
-  const completedVacation = share(completedPeriods.length, 1);
-  const completedVacationThird = third(completedVacation);
-
-  // 8. Proportional vacation: the twelfths of the period running at the projected end.
-  const periodFrom = monthlyDate(admission, 12 * wholeYears(admission, projected));
-  const running = monthsAndRemainder(periodFrom, projected);
-  const vacationMonths = cause ? 0 : Math.min(12, running.months + (running.days >= law.vacationTwelfthDays ? 1 : 0));
-  const proportionalVacation = share(vacationMonths, 12);
-  const proportionalVacationThird = third(proportionalVacation);
-
+  const contract = contractOf(values);
+  const shares = sharesOf(values.salary);
+  const notice = noticeOf(contract);
+  const { projected, noticeDays } = notice;
+  const balance = salaryBalanceOf(contract, shares);
+  const noticePay = noticePayOf(contract, noticeDays, shares);
+  const thirteenth = thirteenthOf(contract, projected, shares);
+  const periods = periodsOf(contract, projected, shares);
+  const proportional = proportionalVacationOf(contract, projected, shares);
   const earnings = [
-    salaryBalance,
+    balance.salaryBalance,
     noticePay,
-    thirteenth,
-    expiredVacation,
-    expiredVacationThird,
-    completedVacation,
-    completedVacationThird,
-    proportionalVacation,
-    proportionalVacationThird,
+    thirteenth.thirteenth,
+    periods.expiredVacation,
+    periods.expiredVacationThird,
+    periods.completedVacation,
+    periods.completedVacationThird,
+    proportional.proportionalVacation,
+    proportional.proportionalVacationThird,
   ];
   const totalEarningsCents = earnings.reduce((sum, amount) => sum + toCents(amount), 0);
-
-  // 9. Taxes of the salary balance and, apart, of the 13th; notice and vacation are exempt.
-  const balanceTaxes = rules.taxes(salaryBalance, dependents, "salary");
-  const thirteenthTaxes = thirteenth > 0 ? rules.taxes(thirteenth, dependents, "thirteenth") : null;
-  const inss = balanceTaxes.inss.amount;
-  const irrf = balanceTaxes.irrf.amount;
-  const thirteenthInss = thirteenthTaxes?.inss.amount ?? 0;
-  const thirteenthIrrf = thirteenthTaxes?.irrf.amount ?? 0;
-
-  // 10. The advance, then the unserved notice, only as far as what is left (art. 477 §5).
-  const taxesCents = toCents(inss) + toCents(irrf) + toCents(thirteenthInss) + toCents(thirteenthIrrf);
-  let leftCents = totalEarningsCents - taxesCents;
-  const advanceCents = Math.min(toCents(advanceReceived), Math.max(0, leftCents));
-  leftCents -= advanceCents;
-  const noticeDeductionDue = reason === "resignation" && values.notice === "unserved" ? share(law.monthDays, law.monthDays) : 0;
-  const noticeDeductionCents = Math.min(toCents(noticeDeductionDue), Math.max(0, leftCents));
-  leftCents -= noticeDeductionCents;
-  const totalDeductionsCents = taxesCents + advanceCents + noticeDeductionCents;
-
-  // 11. FGTS: 8% of the balance, the notice and the 13th not yet deposited with its advance.
-  const fgtsBaseCents = toCents(salaryBalance) + toCents(noticePay) + Math.max(0, toCents(thirteenth) - toCents(advanceReceived));
-  const fgtsDepositCents = divideRounded(fgtsBaseCents * law.fgtsPercent, 100);
-  let fgtsEstimate: TerminationSteps["fgtsEstimate"] = null;
-  let fgtsBalanceCents: number;
-  if (values.fgtsBalance === null) {
-    // Every month's deposit and every 13th already paid (the last day's year's too once due), without interest.
-    const months = wholeMonths(admission, lastDay);
-    let twelfths = 0;
-    const lastSettledYear = thirteenthSettled ? lastDay.year : lastDay.year - 1;
-    for (let year = admission.year; year <= lastSettledYear; year++) {
-      twelfths += countedOf(thirteenthMonthsOf(year, admission, { year, month: 12, day: 31 }));
-    }
-    fgtsEstimate = { months, twelfths, advance: advanceReceived };
-    const twelveTimes = salaryCents * months * 12 + salaryCents * twelfths + toCents(advanceReceived) * 12;
-    fgtsBalanceCents = divideRounded(twelveTimes * law.fgtsPercent, 12 * 100);
-  } else {
-    fgtsBalanceCents = toCents(values.fgtsBalance);
-  }
-  const accountCents = fgtsBalanceCents + fgtsDepositCents;
-  const finePercent = reason === "employer" ? law.fineEmployerPercent : reason === "agreement" ? law.fineAgreementPercent : 0;
-  const fgtsFineCents = divideRounded(accountCents * finePercent, 100);
-  let fgtsWithdrawalCents = 0;
-  if (dismissal && values.anniversaryWithdrawal) fgtsWithdrawalCents = fgtsFineCents;
-  else if (reason === "employer") fgtsWithdrawalCents = accountCents + fgtsFineCents;
-  else if (reason === "agreement") fgtsWithdrawalCents = divideRounded(accountCents * law.agreementWithdrawalPercent, 100) + fgtsFineCents;
-
-  // 12. Unemployment insurance, dismissal without cause only.
-  let unemployment: TerminationSteps["unemployment"] = null;
-  let installments = 0;
-  let installmentCents = 0;
-  if (reason === "employer") {
-    const table = UNEMPLOYMENT_TABLE;
-    const worked = monthsAndRemainder(admission, lastDay);
-    const months = Math.min(table.maxMonths, worked.months + (worked.days >= table.remainderDays ? 1 : 0));
-    const claims = ([0, 1, 2] as const).includes(values.previousClaims) ? values.previousClaims : 0;
-    installments = unemploymentInstallments(months, claims, table);
-    const value = unemploymentInstallmentCents(salaryCents, table);
-    installmentCents = installments > 0 ? value.cents : 0;
-    unemployment = {
-      months,
-      wholeMonths: worked.months,
-      remainderDays: worked.days,
-      band: value.band,
-      raised: value.raised,
-      none: installments > 0 ? null : table.tooFew[claims],
-    };
-  }
-
-  // 13. Payment within ten days, on the working day before when the tenth is not one.
-  const deadline = paymentDeadline(lastDay);
-  const official = currentOfficialSet();
+  const taxes = taxesOf(rulesOf(officialRecord(preferences)), balance.salaryBalance, thirteenth.thirteenth, values.dependents);
+  const deductions = deductionsOf(contract, totalEarningsCents, taxes, thirteenth.advanceReceived, shares);
+  const fgts = fgtsOf(contract, { salaryBalance: balance.salaryBalance, noticePay, thirteenth: thirteenth.thirteenth }, thirteenth, shares);
+  const unemployment = unemploymentOf(contract, shares);
+  // Payment within ten days, on the working day before when the tenth is not one.
+  const deadline = paymentDeadline(contract.lastDay);
+  const { balanceTaxes, thirteenthTaxes, ...taxAmounts } = taxes;
+  const { noticeDeductionDue, ...deductionAmounts } = deductions;
+  const { fgtsBase, fgtsEstimate, ...fgtsAmounts } = fgts;
 
   return {
     noticeDays,
     projectedEnd: formatIsoDate(projected),
-    salaryDays,
-    salaryBalance,
+    salaryDays: balance.salaryDays,
+    salaryBalance: balance.salaryBalance,
     noticePay,
-    thirteenthMonths,
-    nextYearThirteenthMonths,
-    thirteenth,
-    expiredVacation,
-    expiredVacationThird,
-    completedVacation,
-    completedVacationThird,
-    vacationMonths,
-    proportionalVacation,
-    proportionalVacationThird,
+    thirteenthMonths: thirteenth.thirteenthMonths,
+    nextYearThirteenthMonths: thirteenth.nextYearThirteenthMonths,
+    thirteenth: thirteenth.thirteenth,
+    expiredPeriods: periods.expiredPeriods,
+    doubledPeriods: periods.doubledPeriods,
+    expiredVacation: periods.expiredVacation,
+    expiredVacationThird: periods.expiredVacationThird,
+    completedVacation: periods.completedVacation,
+    completedVacationThird: periods.completedVacationThird,
+    vacationMonths: proportional.vacationMonths,
+    proportionalVacation: proportional.proportionalVacation,
+    proportionalVacationThird: proportional.proportionalVacationThird,
     totalEarnings: fromCents(totalEarningsCents),
-    inss,
-    irrf,
-    thirteenthInss,
-    thirteenthIrrf,
-    thirteenthAdvance: fromCents(advanceCents),
-    noticeDeduction: fromCents(noticeDeductionCents),
-    totalDeductions: fromCents(totalDeductionsCents),
-    net: fromCents(totalEarningsCents - totalDeductionsCents),
-    fgtsDeposit: fromCents(fgtsDepositCents),
-    fgtsBalance: fromCents(fgtsBalanceCents),
-    fgtsEstimated: fgtsEstimate !== null,
-    fgtsFine: fromCents(fgtsFineCents),
-    fgtsWithdrawal: fromCents(fgtsWithdrawalCents),
-    unemploymentInstallments: installments,
-    unemploymentInstallment: fromCents(installmentCents),
+    ...taxAmounts,
+    ...deductionAmounts,
+    ...fgtsAmounts,
+    unemploymentInstallments: unemployment.installments,
+    unemploymentInstallment: unemployment.installment,
     paymentDeadline: formatIsoDate(deadline.deadline),
-    steps: {
-      values,
-      serviceYears,
-      extraNoticeDays,
-      salaryFrom: formatIsoDate(salaryFrom),
-      thirteenthSettled,
-      thirteenthMonthsDetail: [...yearMonths, ...nextMonths],
-      yearThirteenth,
-      nextYearThirteenth,
-      advanceReceived,
-      completedPeriods,
-      vacationPeriod: {
-        from: formatIsoDate(periodFrom),
-        months: running.months,
-        lastMonthly: formatIsoDate(running.from),
-        remainderDays: running.days,
-      },
-      balanceTaxes,
-      thirteenthTaxes,
-      noticeDeductionDue,
-      fgtsBase: fromCents(fgtsBaseCents),
-      fgtsEstimate,
-      unemployment,
-      tenthDay: formatIsoDate(deadline.tenth),
-      deadlineShift: deadline.shift,
-      ruleSet: ruleSetNote(preferences, calculatedOn),
-      rulesFrom: (preferences.ruleSet ?? "initial") === official.id ? null : official.name,
-    },
+    steps: stepsOf({ values, notice, balance, thirteenth, periods, proportional, taxes, deductions, fgts, unemployment, deadline }, preferences, calculatedOn),
   };
 }

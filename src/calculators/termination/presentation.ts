@@ -73,7 +73,7 @@ function earningsSection(result: TerminationResult): ResultSectionView {
       value: money(steps.nextYearThirteenth),
     },
     result.expiredVacation > 0 && {
-      label: steps.values.expiredVacations === 2 ? "Férias vencidas (2 períodos, um em dobro) + 1/3" : "Férias vencidas + 1/3",
+      label: result.doubledPeriods > 0 ? "Férias vencidas (2 períodos, um em dobro) + 1/3" : "Férias vencidas + 1/3",
       value: withThird(result.expiredVacation, result.expiredVacationThird),
     },
     result.completedVacation > 0 && {
@@ -111,19 +111,17 @@ function deductionsSection(result: TerminationResult): ResultSectionView {
 
 function fgtsSection(result: TerminationResult): ResultSectionView {
   const { reason, anniversaryWithdrawal } = result.steps.values;
-  const finePercent = reason === "employer" ? TERMINATION_LAW.fineEmployerPercent : TERMINATION_LAW.fineAgreementPercent;
   const dismissal = reason === "employer" || reason === "agreement";
-  const account = (toCents(result.fgtsBalance) + toCents(result.fgtsDeposit)) / 100;
   return section("FGTS", [
     { label: "Depósito da rescisão (8%)", value: money(result.fgtsDeposit) },
     {
       label: result.fgtsEstimated ? "Saldo do FGTS estimado (sem juros e correção)" : "Saldo do FGTS informado",
       value: money(result.fgtsBalance),
     },
-    dismissal && { label: `Multa de ${finePercent}% (depositada na conta do FGTS)`, value: money(result.fgtsFine) },
+    dismissal && { label: `Multa de ${result.fgtsFinePercent}% (depositada na conta do FGTS)`, value: money(result.fgtsFine) },
     dismissal
       ? { label: "Disponível para saque", value: money(result.fgtsWithdrawal), bold: true }
-      : { label: "Fica na conta do FGTS", value: money(account), bold: true },
+      : { label: "Fica na conta do FGTS", value: money(result.fgtsKept), bold: true },
     dismissal && anniversaryWithdrawal && { label: "Com o saque-aniversário, só a multa pode ser sacada", value: "", informative: true },
   ]);
 }
@@ -253,11 +251,11 @@ function thirteenthGroup(result: TerminationResult): ExplanationGroup {
 
 function vacationGroups(result: TerminationResult): ExplanationGroup[] {
   const { steps } = result;
-  const { salary, reason, expiredVacations } = steps.values;
+  const { salary, reason } = steps.values;
   const groups: ExplanationGroup[] = [];
   if (result.expiredVacation > 0) {
     const lines =
-      expiredVacations === 2
+      result.doubledPeriods > 0
         ? [
             `Dois períodos vencidos: o mais antigo em dobro (CLT art. 137): ${money(salary)} × 2 + ${money(salary)} = ${money(result.expiredVacation)}`,
           ]
@@ -348,9 +346,8 @@ function fgtsGroup(result: TerminationResult): ExplanationGroup {
   }
   const account = (toCents(result.fgtsBalance) + toCents(result.fgtsDeposit)) / 100;
   if (reason === "employer" || reason === "agreement") {
-    const fine = reason === "employer" ? TERMINATION_LAW.fineEmployerPercent : TERMINATION_LAW.fineAgreementPercent;
     lines.push(
-      `Multa: ${fine}% × (${money(result.fgtsBalance)} + ${money(result.fgtsDeposit)}) = ${money(result.fgtsFine)}, sobre todos os depósitos do contrato, depositada na conta do FGTS (${reason === "employer" ? "Lei 8.036/1990 art. 18 §1º" : "CLT art. 484-A I b"})`,
+      `Multa: ${result.fgtsFinePercent}% × (${money(result.fgtsBalance)} + ${money(result.fgtsDeposit)}) = ${money(result.fgtsFine)}, sobre todos os depósitos do contrato, depositada na conta do FGTS (${reason === "employer" ? "Lei 8.036/1990 art. 18 §1º" : "CLT art. 484-A I b"})`,
     );
     if (anniversaryWithdrawal) {
       lines.push(`Com o saque-aniversário, só a multa pode ser sacada (Lei 8.036/1990 art. 20-D): ${money(result.fgtsWithdrawal)}`);
@@ -363,7 +360,7 @@ function fgtsGroup(result: TerminationResult): ExplanationGroup {
       );
     }
   } else {
-    lines.push(`Sem multa e sem saque neste motivo: ${money(account)} ficam na conta do FGTS`);
+    lines.push(`Sem multa e sem saque neste motivo: ${money(result.fgtsKept)} ficam na conta do FGTS`);
   }
   return { title: "FGTS (Lei 8.036/1990)", lines };
 }

@@ -68,6 +68,12 @@ describe("TerminationScreen", () => {
       "O último dia deve ser igual ou posterior à admissão",
     ],
     [
+      "an admission after today",
+      (user) => pickDate(user, "Data de admissão", new Date().getFullYear() + 1, 1, 5),
+      "Data de admissão",
+      "A data de admissão não pode ser futura",
+    ],
+    [
       "more expired periods than are complete",
       async (user) => {
         await pickDate(user, "Último dia trabalhado", 2024, 5, 20);

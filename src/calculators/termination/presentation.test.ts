@@ -117,17 +117,17 @@ describe("the termination result against an independent model", () => {
 
 describe("the termination rows", () => {
   it.each<[string, Partial<TerminationValues>, Record<string, string>]>([
-    ["the agreement halves the notice", { reason: "agreement" }, { "Aviso prévio indenizado (metade de 39 dias, CLT art. 484-A)": "R$ 1.950,00", "Seguro-desemprego": "Não há seguro-desemprego em acordo (CLT art. 484-A)" }],
+    ["the agreement halves the notice", { reason: "agreement" }, { "Aviso prévio indenizado (metade de 39 dias, CLT art. 484-A)": "R$ 1.950,00", "Não há seguro-desemprego em acordo (CLT art. 484-A)": "" }],
     [
       "the next year's twelfths apart",
       { lastDay: "2026-12-10", thirteenthAdvance: 1500 },
       { "13º salário proporcional (12/12)": "R$ 3.000,00", "13º sobre aviso indenizado (1/12 de 2027)": "R$ 250,00", "1ª parcela do 13º já recebida": "R$ 1.500,00" },
     ],
-    ["a resignation", { reason: "resignation", notice: "worked" }, { "Seguro-desemprego": "Não há seguro-desemprego em pedido de demissão", "Fica na conta do FGTS": "R$ 10.060,00" }],
+    ["a resignation", { reason: "resignation", notice: "worked" }, { "Não há seguro-desemprego em pedido de demissão": "", "Fica na conta do FGTS": "R$ 10.060,00" }],
     ["the unserved notice", { reason: "resignation", notice: "unserved" }, { "Aviso prévio não cumprido (30 dias)": "R$ 3.000,00", "Total de descontos": "R$ 3.249,44" }],
-    ["just cause", { reason: "cause", expiredVacations: 1 }, { "Férias vencidas + 1/3": "R$ 4.000,00", "Seguro-desemprego": "Não há seguro-desemprego em dispensa por justa causa" }],
-    ["too few months", { admission: "2025-10-01" }, { "Seguro-desemprego": "São necessários 12 meses de trabalho no primeiro pedido" }],
-    ["too few months on a second claim", { admission: "2025-10-01", previousClaims: 1 }, { "Seguro-desemprego": "São necessários 9 meses no segundo pedido" }],
+    ["just cause", { reason: "cause", expiredVacations: 1 }, { "Férias vencidas + 1/3": "R$ 4.000,00", "Não há seguro-desemprego em dispensa por justa causa": "" }],
+    ["too few months", { admission: "2025-10-01" }, { "São necessários 12 meses de trabalho no primeiro pedido": "" }],
+    ["too few months on a second claim", { admission: "2025-10-01", previousClaims: 1 }, { "São necessários 9 meses no segundo pedido": "" }],
     ["a period completed in the notice", { admission: "2025-06-10" }, { "Férias integrais (período completado no aviso)": "R$ 4.000,00" }],
     ["the saque-aniversário", { anniversaryWithdrawal: true }, { "Disponível para saque": "R$ 4.156,80", "Com o saque-aniversário, só a multa pode ser sacada": "" }],
     ["a typed balance", { fgtsBalance: 5000 }, { "Saldo do FGTS informado": "R$ 5.000,00" }],

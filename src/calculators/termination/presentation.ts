@@ -43,6 +43,8 @@ const NO_INSURANCE: Readonly<Record<Exclude<TerminationReason, "employer">, stri
   cause: "Não há seguro-desemprego em dispensa por justa causa",
 };
 
+const UNEMPLOYMENT_TITLE = "Seguro-desemprego";
+
 const MONTHS = ["jan", "fev", "mar", "abr", "mai", "jun", "jul", "ago", "set", "out", "nov", "dez"];
 const WEEKEND = { saturday: "sábado", sunday: "domingo" } as const;
 
@@ -149,7 +151,7 @@ function sectionsOf(result: TerminationResult): ResultSectionView[] {
     sections.push(memoSection("Imposto de renda do 13º", irrfBlockLines(steps.thirteenthTaxes.irrf, { income: "13º" })));
   }
   sections.push(fgtsSection(result));
-  sections.push(section("Seguro-desemprego", [{ label: "Seguro-desemprego", value: unemploymentText(result) }]));
+  sections.push(memoSection(UNEMPLOYMENT_TITLE, [{ label: unemploymentText(result), value: "" }]));
   const dates = [{ label: `Pagamento até ${deadlineText(result)}`, value: "" }];
   if (result.noticeDays > 0) dates.unshift({ label: `Aviso projetado até ${br(result.projectedEnd)}`, value: "" });
   sections.push(memoSection("Prazos", dates));
@@ -448,6 +450,10 @@ export function terminationView(result: TerminationResult): ResultViews {
 
 /** Title and message handed to the share sheet: the rows in order, the net after the deductions, the set, the store link. */
 export function terminationShareText(view: ResultViews, storeListingUrl: string): { title: string; message: string } {
+  // The shared text has no headings: the unemployment line names what it is about.
+  const sections = view.sections.map((part) =>
+    part.title === UNEMPLOYMENT_TITLE ? { ...part, lines: part.lines.map((line) => ({ ...line, label: `${UNEMPLOYMENT_TITLE}: ${line.label}` })) } : part,
+  );
   // The net follows what it is left of, as on the TRCT, before the FGTS.
-  return shareMessage(view, storeListingUrl, "FGTS");
+  return shareMessage({ ...view, sections }, storeListingUrl, "FGTS");
 }

@@ -1,8 +1,9 @@
-import { compareDates, formatIsoDate, type CivilDate } from "../../shared/civilDate";
+import { compareDates, formatIsoDate, readIsoDate, type CivilDate } from "../../shared/civilDate";
 import type { DateEntry } from "../../shared/dateInput";
 import { commonRules, rules } from "../../shared/validation";
 import { toCents } from "../../tax/exact";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
+import { todayInSaoPaulo } from "../deductions";
 import { calculateTermination, type NoticeKind, type TerminationReason, type TerminationValues } from "./compute";
 import { wholeYears } from "./dates";
 import { firstNotice, NOTICE_OPTIONS, REASON_OPTIONS } from "./presentation";
@@ -24,6 +25,7 @@ export type TerminationFormValues = {
 };
 
 export const TERMINATION_MESSAGES = {
+  futureAdmission: "A data de admissão não pode ser futura",
   lastDayBeforeAdmission: "O último dia deve ser igual ou posterior à admissão",
   advanceAboveHalf: "A 1ª parcela não passa de metade do salário",
   expiredPeriods: (complete: number) =>
@@ -91,6 +93,7 @@ export const terminationForm = defineCalculatorForm({
   check: (values) => {
     const admission = values.admission.date;
     const lastDay = values.lastDay.date;
+    if (admission && compareDates(admission, readIsoDate(todayInSaoPaulo())) > 0) return { admission: TERMINATION_MESSAGES.futureAdmission };
     if (!admission || !lastDay) return null;
     if (compareDates(lastDay, admission) < 0) return { lastDay: TERMINATION_MESSAGES.lastDayBeforeAdmission };
     const problems: Partial<Record<keyof TerminationFormValues, string>> = {};

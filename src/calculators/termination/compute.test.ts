@@ -286,9 +286,9 @@ describe("calculateTermination: borders", () => {
       { admission: "2025-06-10", lastDay: "2026-05-20" },
       { projectedEnd: "2026-06-19", completedVacation: 3000, completedVacationThird: 1000, vacationMonths: 0 },
     ],
-    ["the day before the anniversary gives 12/12, not a whole period", { admission: "2025-06-10", lastDay: "2026-05-10" }, { projectedEnd: "2026-06-09", vacationMonths: 12, completedVacation: 0 }],
+    ["the day before the anniversary completes the period: whole, not 12/12", { admission: "2025-06-10", lastDay: "2026-05-10" }, { projectedEnd: "2026-06-09", vacationMonths: 0, completedVacation: 3000, totalEarnings: 9250 }],
     ["admission on 29/02: its anniversary falls on 28/02", { admission: "2024-02-29", lastDay: "2025-02-28", reason: "resignation", notice: "worked" }, { vacationMonths: 0 }],
-    ["admission on 29/02: the day before it, 12/12", { admission: "2024-02-29", lastDay: "2025-02-27", reason: "resignation", notice: "worked" }, { vacationMonths: 12 }],
+    ["admission on 29/02: complete on 27/02, whole", { admission: "2024-02-29", lastDay: "2025-02-27", reason: "resignation", notice: "worked" }, { vacationMonths: 0, completedVacation: 3000 }],
     ["admission on 29/02 and a year: 33 days", { admission: "2024-02-29", lastDay: "2025-02-28" }, { noticeDays: 33 }],
     ["two expired periods: the older in double", { expiredVacations: 2 }, { expiredVacation: 9000, expiredVacationThird: 3000 }],
     [

@@ -5,7 +5,7 @@ import { RULE_SET_IDS, RULE_SETS } from "../../tax/ruleSets";
 import { rulesOf, todayInSaoPaulo, type PaymentTaxes, type TaxPreferences } from "../deductions";
 import type { RuleSetNote } from "../resultView";
 import { ruleSetNote } from "../views";
-import { daysBetween, monthlyDate, monthsAndRemainder, wholeMonths, wholeYears } from "./dates";
+import { completePeriods, daysBetween, monthlyDate, monthsAndRemainder, periodBounds, wholeMonths, wholeYears } from "./dates";
 import {
   type PreviousClaims,
   UNEMPLOYMENT_TABLE,
@@ -14,7 +14,13 @@ import {
   type UnemploymentBand,
 } from "./unemployment";
 
-export type TerminationReason = "employer" | "resignation" | "agreement" | "cause";
+/** Open-ended, experience (at most 90 days) or another fixed term (at most 2 years), CLT art. 443 and 445. */
+export type ContractKind = "open" | "experience" | "fixed";
+/**
+ * Why the contract ends: the four open-ended reasons; a fixed term also by its end ("termEnd") or
+ * early, by either side ("earlyDismissal", "earlyResignation").
+ */
+export type TerminationReason = "employer" | "resignation" | "agreement" | "cause" | "termEnd" | "earlyDismissal" | "earlyResignation";
 export type NoticeKind = "paid" | "worked" | "unserved" | "waived";
 
 export type TerminationValues = {
@@ -25,7 +31,7 @@ export type TerminationValues = {
   lastDay: string;
   reason: TerminationReason;
   notice: NoticeKind;
-  /** Complete acquisition periods without vacation: 0, 1 or 2. */
+  /** Periods completed before the last day and not taken: the most recent ones. */
   expiredVacations: number;
   dependents: number;
   /** The FGTS balance for termination purposes; null estimates it. */
@@ -34,6 +40,14 @@ export type TerminationValues = {
   thirteenthAdvance: number;
   previousClaims: PreviousClaims;
   anniversaryWithdrawal: boolean;
+  /** Absent: open-ended. */
+  contract?: ContractKind;
+  /** A fixed term's end, "YYYY-MM-DD". */
+  termEnd?: string | null;
+  /** The reciprocal early-termination clause of CLT art. 481. */
+  earlyClause?: boolean;
+  /** What the worker who leaves a fixed term early owes the employer, as typed (CLT art. 480). */
+  employerIndemnity?: number;
 };
 
 /** Law figures of the termination rules, with their sources. */
@@ -57,9 +71,22 @@ export const TERMINATION_LAW = Object.freeze({
   fineAgreementPercent: 20,
   /** CLT art. 484-A §1: 80% of the account by agreement. */
   agreementWithdrawalPercent: 80,
+  /** Decreto 99.684/1990 art. 14: 40% on an early dismissal from a fixed term. */
+  fineEarlyDismissalPercent: 40,
+  /** CLT art. 479: half the pay of the days left; art. 480 §1º: the worker owes at most that. */
+  termIndemnityDivisor: 60,
+  /** CLT art. 445 parágrafo único: experience at most 90 days. */
+  experienceMaxDays: 90,
+  /** CLT art. 445: another fixed term at most 2 years. */
+  fixedMaxYears: 2,
+  /** Lei 4.749/1965 art. 2: the 13th's first half is paid by 30 November. */
+  advanceDueDay: { month: 11, day: 30 },
   /** CLT art. 477 §6: ten days from the end of the contract. */
   paymentDays: 10,
 });
+
+/** An acquisition period paid: not taken before the last day ("unused"), or completed on it or inside the notice ("whole"). */
+export type VacationPeriod = { from: string; to: string; kind: "unused" | "whole"; double: boolean; amount: number; third: number };
 
 /** One month of a year counted for the 13th: the days of service in it up to the projected end. */
 export type ThirteenthMonth = { year: number; month: number; days: number; counted: boolean };
@@ -69,6 +96,8 @@ export type DeadlineShift = { kind: "saturday" | "sunday" } | { kind: "holiday";
 /** What the amounts came from, for "Como calculamos". */
 export type TerminationSteps = {
   values: TerminationValues;
+  /** The reason as its rules read it: an early end under an art. 481 clause follows the open-ended ones. */
+  rule: TerminationReason;
   /** Whole years of service from the admission to the last day. */
   serviceYears: number;
   extraNoticeDays: number;
@@ -83,14 +112,19 @@ export type TerminationSteps = {
   nextYearThirteenth: number;
   /** The advance typed (the field counts 0 once the year's 13th was due). */
   advanceReceived: number;
-  /** Closing anniversaries of periods completed inside the notice. */
-  completedPeriods: string[];
+  /** Periods completed before the last day: how many the unused ones may be. */
+  periodsBeforeLastDay: number;
   /** The acquisition period running at the projected end, and how its twelfths were counted. */
   vacationPeriod: { from: string; months: number; lastMonthly: string; remainderDays: number };
+  /** The running period's twelfths at the last day, when it is the one running at the projected end. */
+  lastDayVacationMonths: number;
   balanceTaxes: PaymentTaxes;
   thirteenthTaxes: PaymentTaxes | null;
   /** Before the limits that keep the net from going below zero. */
   noticeDeductionDue: number;
+  employerIndemnityDue: number;
+  /** The most art. 480 lets the employer take: the art. 479 amount, at most one month's salary. */
+  employerIndemnityCap: number;
   fgtsBase: number;
   /** How an estimated balance was worked out; null when one was typed. */
   fgtsEstimate: { months: number; twelfths: number; advance: number } | null;
@@ -118,19 +152,34 @@ export type TerminationResult = {
   salaryDays: number;
   salaryBalance: number;
   noticePay: number;
+  /** A fixed term's days from the day after the last day to its end, both counted; 0 otherwise. */
+  termDaysLeft: number;
+  /** Half the pay of those days on an early dismissal (CLT art. 479). */
+  termIndemnity: number;
+  /** Twelfths to the projected end, the next year's among them. */
   thirteenthMonths: number;
   nextYearThirteenthMonths: number;
   thirteenth: number;
+  /** The twelfths the projected notice adds, and their part of the 13th (counted to the projected end − to the last day). */
+  noticeThirteenthMonths: number;
+  noticeThirteenth: number;
   /** Unused periods counted, and how many of them in double (art. 137). */
   expiredPeriods: number;
   doubledPeriods: number;
   expiredVacation: number;
   expiredVacationThird: number;
+  /** Periods completed on the last day or inside the notice: owed whole (CLT art. 146). */
   completedVacation: number;
   completedVacationThird: number;
+  /** Every period paid, oldest first, each with its own rounded amount and third. */
+  vacationPeriods: VacationPeriod[];
+  /** The running period's twelfths to the projected end, and the notice's part of them. */
   vacationMonths: number;
   proportionalVacation: number;
   proportionalVacationThird: number;
+  noticeVacationMonths: number;
+  noticeVacation: number;
+  noticeVacationThird: number;
   totalEarnings: number;
   inss: number;
   irrf: number;
@@ -138,6 +187,8 @@ export type TerminationResult = {
   thirteenthIrrf: number;
   thirteenthAdvance: number;
   noticeDeduction: number;
+  /** What the worker pays the employer for leaving a fixed term early (CLT art. 480). */
+  employerIndemnity: number;
   totalDeductions: number;
   net: number;
   fgtsDeposit: number;
@@ -225,31 +276,39 @@ function sharesOf(salary: number): Shares {
   };
 }
 
-/** The contract's dates and what the reason makes of it. */
+const minusCents = (a: number, b: number) => fromCents(toCents(a) - toCents(b));
+const sumOf = (amounts: readonly number[]) => fromCents(amounts.reduce((sum, amount) => sum + toCents(amount), 0));
+
+/** The reason as its rules read it: with an art. 481 clause an early end follows the open-ended rules (Súmula 163 TST). */
+export function ruleOf(values: Pick<TerminationValues, "reason" | "earlyClause">): TerminationReason {
+  if (values.earlyClause && values.reason === "earlyDismissal") return "employer";
+  if (values.earlyClause && values.reason === "earlyResignation") return "resignation";
+  return values.reason;
+}
+
+/** Reasons with a notice to give: dismissal and agreement. */
+export const givesNotice = (rule: TerminationReason): boolean => rule === "employer" || rule === "agreement";
+
+/** The contract's dates and the rules its reason takes. */
 type Contract = {
   values: TerminationValues;
   admission: CivilDate;
   lastDay: CivilDate;
-  dismissal: boolean;
+  rule: TerminationReason;
   cause: boolean;
 };
 
 function contractOf(values: TerminationValues): Contract {
-  return {
-    values,
-    admission: readIsoDate(values.admission),
-    lastDay: readIsoDate(values.lastDay),
-    dismissal: values.reason === "employer" || values.reason === "agreement",
-    cause: values.reason === "cause",
-  };
+  const rule = ruleOf(values);
+  return { values, admission: readIsoDate(values.admission), lastDay: readIsoDate(values.lastDay), rule, cause: rule === "cause" };
 }
 
 /** Notice days: 30, and 3 per whole year at most 60 more, on dismissal; a worked notice's 30 were worked. */
-function noticeOf({ values, admission, lastDay, dismissal }: Contract) {
+function noticeOf({ values, admission, lastDay, rule }: Contract) {
   const law = TERMINATION_LAW;
-  const serviceYears = wholeYears(admission, lastDay);
+  const serviceYears = completePeriods(admission, lastDay);
   const extraNoticeDays = Math.min(law.noticeMaxExtraDays, law.noticeDaysPerYear * serviceYears);
-  const noticeDays = dismissal ? (values.notice === "paid" ? law.noticeBaseDays + extraNoticeDays : extraNoticeDays) : 0;
+  const noticeDays = givesNotice(rule) ? (values.notice === "paid" ? law.noticeBaseDays + extraNoticeDays : extraNoticeDays) : 0;
   // The indemnified notice counts as time of service (art. 487 §1).
   return { serviceYears, extraNoticeDays, noticeDays, projected: addDays(lastDay, noticeDays) };
 }
@@ -265,8 +324,18 @@ function salaryBalanceOf({ admission, lastDay }: Contract, shares: Shares) {
 }
 
 /** The indemnified notice; half of it by agreement (art. 484-A I a). */
-const noticePayOf = ({ values }: Contract, noticeDays: number, shares: Shares) =>
-  shares.share(noticeDays, values.reason === "agreement" ? 2 * TERMINATION_LAW.monthDays : TERMINATION_LAW.monthDays);
+const noticePayOf = ({ rule }: Contract, noticeDays: number, shares: Shares) =>
+  shares.share(noticeDays, rule === "agreement" ? 2 * TERMINATION_LAW.monthDays : TERMINATION_LAW.monthDays);
+
+/** A fixed term's days left after the last day, and half their pay on an early dismissal (art. 479). */
+function termIndemnityOf({ values, lastDay, rule }: Contract, shares: Shares) {
+  const end = values.termEnd ? readIsoDate(values.termEnd) : null;
+  const early = rule === "earlyDismissal" || rule === "earlyResignation";
+  const termDaysLeft = early && end && compareDates(end, lastDay) > 0 ? daysBetween(addDays(lastDay, 1), end) : 0;
+  // What art. 479 pays is also the most the worker owes under art. 480 §1º.
+  const halfPay = shares.share(termDaysLeft, TERMINATION_LAW.termIndemnityDivisor);
+  return { termDaysLeft, halfPay, termIndemnity: rule === "earlyDismissal" ? halfPay : 0 };
+}
 
 /** The 13th: the months with 15 days or more up to the projected end; the year's is settled from 20/12. */
 function thirteenthOf({ values, admission, lastDay, cause }: Contract, projected: CivilDate, shares: Shares) {
@@ -275,6 +344,7 @@ function thirteenthOf({ values, admission, lastDay, cause }: Contract, projected
   const yearMonths =
     thirteenthSettled || cause ? [] : thirteenthMonthsOf(lastDay.year, admission, compareDates(projected, yearEnd) < 0 ? projected : yearEnd);
   const nextMonths = !cause && projected.year > lastDay.year ? thirteenthMonthsOf(projected.year, admission, projected) : [];
+  const lastDayMonths = thirteenthSettled || cause ? 0 : countedOf(thirteenthMonthsOf(lastDay.year, admission, lastDay));
   const nextYearThirteenthMonths = countedOf(nextMonths);
   const thirteenthMonths = countedOf(yearMonths) + nextYearThirteenthMonths;
   const thirteenth = shares.share(thirteenthMonths, 12);
@@ -285,47 +355,69 @@ function thirteenthOf({ values, admission, lastDay, cause }: Contract, projected
     thirteenthMonths,
     nextYearThirteenthMonths,
     thirteenth,
+    noticeThirteenthMonths: thirteenthMonths - lastDayMonths,
+    noticeThirteenth: minusCents(thirteenth, shares.share(lastDayMonths, 12)),
     nextYearThirteenth,
-    yearThirteenth: fromCents(toCents(thirteenth) - toCents(nextYearThirteenth)),
+    yearThirteenth: minusCents(thirteenth, nextYearThirteenth),
     advanceReceived: thirteenthSettled ? 0 : values.thirteenthAdvance,
   };
 }
 
-/** Expired periods, the older of two in double (art. 137); a period closing inside the notice, whole. */
-function periodsOf({ values, admission, lastDay, cause }: Contract, projected: CivilDate, shares: Shares) {
-  const expiredPeriods = Math.max(0, Math.min(2, Math.floor(values.expiredVacations)));
-  const doubledPeriods = expiredPeriods === 2 ? 1 : 0;
-  const expiredVacation = shares.share(expiredPeriods + doubledPeriods, 1);
-  const completedPeriods: string[] = [];
-  if (!cause) {
-    for (let years = wholeYears(admission, lastDay) + 1; ; years++) {
-      const anniversary = monthlyDate(admission, 12 * years);
-      if (compareDates(anniversary, projected) > 0) break;
-      if (compareDates(anniversary, lastDay) > 0) completedPeriods.push(formatIsoDate(anniversary));
-    }
+/**
+ * Every period paid: the unused ones typed (the most recent of those completed before the last day),
+ * in double once their concession period ended by the last day (art. 137); and, whole and simple for
+ * every reason, those completed on the last day or inside the notice, which could not be taken (art. 134, 146).
+ */
+function periodsOf({ values, admission, lastDay }: Contract, projected: CivilDate, shares: Shares) {
+  const before = wholeYears(admission, lastDay);
+  const byLastDay = completePeriods(admission, lastDay);
+  const unused = Math.max(0, Math.min(before, Math.floor(values.expiredVacations)));
+  const vacationPeriods: VacationPeriod[] = [];
+  for (let k = before - unused + 1; k <= completePeriods(admission, projected); k++) {
+    const { from, to } = periodBounds(admission, k);
+    const kind = k <= before ? "unused" : "whole";
+    const double = kind === "unused" && k + 1 <= byLastDay;
+    const amount = shares.share(double ? 2 : 1, 1);
+    vacationPeriods.push({ from: formatIsoDate(from), to: formatIsoDate(to), kind, double, amount, third: shares.third(amount) });
   }
-  const completedVacation = shares.share(completedPeriods.length, 1);
+  const of = (kind: VacationPeriod["kind"]) => vacationPeriods.filter((period) => period.kind === kind);
   return {
-    expiredPeriods,
-    doubledPeriods,
-    expiredVacation,
-    expiredVacationThird: shares.third(expiredVacation),
-    completedPeriods,
-    completedVacation,
-    completedVacationThird: shares.third(completedVacation),
+    periodsBeforeLastDay: before,
+    expiredPeriods: unused,
+    doubledPeriods: vacationPeriods.filter((period) => period.double).length,
+    expiredVacation: sumOf(of("unused").map((period) => period.amount)),
+    expiredVacationThird: sumOf(of("unused").map((period) => period.third)),
+    completedVacation: sumOf(of("whole").map((period) => period.amount)),
+    completedVacationThird: sumOf(of("whole").map((period) => period.third)),
+    vacationPeriods,
   };
 }
 
-/** Proportional vacation: the twelfths of the period running at the projected end. */
-function proportionalVacationOf({ admission, cause }: Contract, projected: CivilDate, shares: Shares) {
-  const periodFrom = monthlyDate(admission, 12 * wholeYears(admission, projected));
-  const running = monthsAndRemainder(periodFrom, projected);
-  const vacationMonths = cause ? 0 : Math.min(12, running.months + (running.days >= TERMINATION_LAW.vacationTwelfthDays ? 1 : 0));
+/** Twelfths of a period from `from` to `date`: whole months and a remainder of 15 days or more. */
+function vacationTwelfths(from: CivilDate, date: CivilDate) {
+  const running = monthsAndRemainder(from, date);
+  return { running, twelfths: Math.min(12, running.months + (running.days >= TERMINATION_LAW.vacationTwelfthDays ? 1 : 0)) };
+}
+
+/** Proportional vacation: the twelfths of the period running at the projected end, and the notice's part of them. */
+function proportionalVacationOf({ admission, lastDay, cause }: Contract, projected: CivilDate, shares: Shares) {
+  const periodFrom = monthlyDate(admission, 12 * completePeriods(admission, projected));
+  const { running, twelfths } = vacationTwelfths(periodFrom, projected);
+  const vacationMonths = cause ? 0 : twelfths;
+  // A period completed inside the notice leaves the running one all to the notice.
+  const samePeriod = completePeriods(admission, lastDay) === completePeriods(admission, projected);
+  const lastDayVacationMonths = cause || !samePeriod ? 0 : vacationTwelfths(periodFrom, lastDay).twelfths;
   const proportionalVacation = shares.share(vacationMonths, 12);
+  const proportionalVacationThird = shares.third(proportionalVacation);
+  const atLastDay = shares.share(lastDayVacationMonths, 12);
   return {
     vacationMonths,
     proportionalVacation,
-    proportionalVacationThird: shares.third(proportionalVacation),
+    proportionalVacationThird,
+    lastDayVacationMonths,
+    noticeVacationMonths: vacationMonths - lastDayVacationMonths,
+    noticeVacation: minusCents(proportionalVacation, atLastDay),
+    noticeVacationThird: minusCents(proportionalVacationThird, shares.third(atLastDay)),
     vacationPeriod: {
       from: formatIsoDate(periodFrom),
       months: running.months,
@@ -335,7 +427,7 @@ function proportionalVacationOf({ admission, cause }: Contract, projected: Civil
   };
 }
 
-/** Taxes of the salary balance and, apart, of the 13th; notice and vacation are exempt. */
+/** Taxes of the salary balance and, apart, of the 13th; notice, indemnities and vacation are exempt. */
 function taxesOf(rules: ReturnType<typeof rulesOf>, salaryBalance: number, thirteenth: number, dependents: number) {
   const balanceTaxes = rules.taxes(salaryBalance, dependents, "salary");
   const thirteenthTaxes = thirteenth > 0 ? rules.taxes(thirteenth, dependents, "thirteenth") : null;
@@ -349,27 +441,40 @@ function taxesOf(rules: ReturnType<typeof rulesOf>, salaryBalance: number, thirt
   };
 }
 
-/** The taxes, then the advance, then the unserved notice, each only as far as what is left (art. 477 §5). */
+/**
+ * The taxes, then the advance, the unserved notice and what a worker leaving a fixed term early owes
+ * (at most what art. 479 would pay and one month's salary), each only as far as what is left (art. 477 §5).
+ */
 function deductionsOf(
-  { values }: Contract,
+  { values, rule }: Contract,
   earningsCents: number,
   taxes: ReturnType<typeof taxesOf>,
-  advanceReceived: number,
+  owed: { advance: number; halfPay: number },
   shares: Shares,
 ) {
   const taxesCents = toCents(taxes.inss) + toCents(taxes.irrf) + toCents(taxes.thirteenthInss) + toCents(taxes.thirteenthIrrf);
   let leftCents = earningsCents - taxesCents;
-  const advanceCents = Math.min(toCents(advanceReceived), Math.max(0, leftCents));
-  leftCents -= advanceCents;
-  const noticeDeductionDue =
-    values.reason === "resignation" && values.notice === "unserved" ? shares.share(TERMINATION_LAW.monthDays, TERMINATION_LAW.monthDays) : 0;
-  const noticeDeductionCents = Math.min(toCents(noticeDeductionDue), Math.max(0, leftCents));
-  leftCents -= noticeDeductionCents;
+  const take = (reais: number) => {
+    const cents = Math.min(toCents(reais), Math.max(0, leftCents));
+    leftCents -= cents;
+    return cents;
+  };
+  const advanceCents = take(owed.advance);
+  const monthCents = shares.salaryCents;
+  const noticeDeductionDue = rule === "resignation" && values.notice === "unserved" ? fromCents(monthCents) : 0;
+  const noticeDeductionCents = take(noticeDeductionDue);
+  const typed = rule === "earlyResignation" ? toCents(values.employerIndemnity ?? 0) : 0;
+  const capCents = rule === "earlyResignation" ? Math.min(toCents(owed.halfPay), monthCents) : 0;
+  const employerIndemnityDue = fromCents(Math.max(0, Math.min(typed, capCents)));
+  const employerIndemnityCents = take(employerIndemnityDue);
   return {
     thirteenthAdvance: fromCents(advanceCents),
     noticeDeductionDue,
     noticeDeduction: fromCents(noticeDeductionCents),
-    totalDeductions: fromCents(taxesCents + advanceCents + noticeDeductionCents),
+    employerIndemnityDue,
+    employerIndemnityCap: fromCents(capCents),
+    employerIndemnity: fromCents(employerIndemnityCents),
+    totalDeductions: fromCents(earningsCents - leftCents),
     net: fromCents(leftCents),
   };
 }
@@ -390,10 +495,23 @@ function fgtsEstimateOf({ admission, lastDay }: Contract, thirteenthSettled: boo
 }
 
 /** The fine's percentage of the account by reason. */
-function finePercentOf(reason: TerminationReason): number {
-  if (reason === "employer") return TERMINATION_LAW.fineEmployerPercent;
-  if (reason === "agreement") return TERMINATION_LAW.fineAgreementPercent;
+function finePercentOf(rule: TerminationReason): number {
+  if (rule === "employer") return TERMINATION_LAW.fineEmployerPercent;
+  if (rule === "earlyDismissal") return TERMINATION_LAW.fineEarlyDismissalPercent;
+  if (rule === "agreement") return TERMINATION_LAW.fineAgreementPercent;
   return 0;
+}
+
+/** Reasons that free the account (Lei 8.036/1990 art. 20 I and IX; CLT art. 484-A §1º), and so ask about the saque-aniversário. */
+export const freesFgts = (rule: TerminationReason): boolean =>
+  rule === "employer" || rule === "agreement" || rule === "earlyDismissal" || rule === "termEnd";
+
+/** What may be withdrawn: with the saque-aniversário only the fine (art. 20-D), else the account as the reason frees it. */
+function withdrawalCentsOf({ values, rule }: Contract, accountCents: number, fineCents: number): number {
+  if (!freesFgts(rule)) return 0;
+  if (values.anniversaryWithdrawal) return fineCents;
+  if (rule === "agreement") return divideRounded(accountCents * TERMINATION_LAW.agreementWithdrawalPercent, 100) + fineCents;
+  return accountCents + fineCents;
 }
 
 /** FGTS: 8% of the balance, the notice and the 13th not yet deposited with its advance; the fine; what may be withdrawn. */
@@ -403,20 +521,16 @@ function fgtsOf(
   thirteenth: { thirteenthSettled: boolean; advanceReceived: number },
   shares: Shares,
 ) {
-  const { values, dismissal } = contract;
-  const law = TERMINATION_LAW;
+  const { values } = contract;
   const fgtsBaseCents =
     toCents(pay.salaryBalance) + toCents(pay.noticePay) + Math.max(0, toCents(pay.thirteenth) - toCents(thirteenth.advanceReceived));
-  const fgtsDepositCents = divideRounded(fgtsBaseCents * law.fgtsPercent, 100);
+  const fgtsDepositCents = divideRounded(fgtsBaseCents * TERMINATION_LAW.fgtsPercent, 100);
   const estimated = values.fgtsBalance === null ? fgtsEstimateOf(contract, thirteenth.thirteenthSettled, thirteenth.advanceReceived, shares) : null;
   const fgtsBalanceCents = estimated ? estimated.cents : toCents(values.fgtsBalance ?? 0);
   const accountCents = fgtsBalanceCents + fgtsDepositCents;
-  const fgtsFinePercent = finePercentOf(values.reason);
+  const fgtsFinePercent = finePercentOf(contract.rule);
   const fgtsFineCents = divideRounded(accountCents * fgtsFinePercent, 100);
-  let withdrawalCents = 0;
-  if (dismissal && values.anniversaryWithdrawal) withdrawalCents = fgtsFineCents;
-  else if (values.reason === "employer") withdrawalCents = accountCents + fgtsFineCents;
-  else if (values.reason === "agreement") withdrawalCents = divideRounded(accountCents * law.agreementWithdrawalPercent, 100) + fgtsFineCents;
+  const withdrawalCents = withdrawalCentsOf(contract, accountCents, fgtsFineCents);
   return {
     fgtsBase: fromCents(fgtsBaseCents),
     fgtsEstimate: estimated?.estimate ?? null,
@@ -430,9 +544,12 @@ function fgtsOf(
   };
 }
 
+/** Reasons with unemployment insurance: a dismissal without cause, of any contract (Lei 7.998/1990 art. 3º). */
+export const insured = (rule: TerminationReason): boolean => rule === "employer" || rule === "earlyDismissal";
+
 /** Unemployment insurance, on dismissal without cause only. */
-function unemploymentOf({ values, admission, lastDay }: Contract, shares: Shares) {
-  if (values.reason !== "employer") return { installments: 0, installment: 0, unemployment: null };
+function unemploymentOf({ values, admission, lastDay, rule }: Contract, shares: Shares) {
+  if (!insured(rule)) return { installments: 0, installment: 0, unemployment: null };
   const table = UNEMPLOYMENT_TABLE;
   const worked = monthsAndRemainder(admission, lastDay);
   const months = Math.min(table.maxMonths, worked.months + (worked.days >= table.remainderDays ? 1 : 0));
@@ -450,8 +567,24 @@ function unemploymentOf({ values, admission, lastDay }: Contract, shares: Shares
   return { installments, installment: installments > 0 ? fromCents(value.cents) : 0, unemployment };
 }
 
+/**
+ * The 13th's first half a worker most likely received when the last day is from 30/11 to 19/12 (it is
+ * due by 30/11, Lei 4.749/1965 art. 2º): half the salary once admitted before the year, else half the
+ * 13th of the months counted January to November; null outside those days.
+ */
+export function thirteenthAdvanceEstimate(salary: number, admission: string, lastDay: string): number | null {
+  const start = readIsoDate(admission);
+  const last = readIsoDate(lastDay);
+  const due = TERMINATION_LAW.advanceDueDay;
+  const dueDate: CivilDate = { year: last.year, ...due };
+  if (compareDates(last, dueDate) < 0 || pastThirteenthDue(last) || compareDates(start, dueDate) > 0) return null;
+  const shares = sharesOf(salary);
+  if (start.year < last.year) return shares.share(1, 2);
+  return shares.share(countedOf(thirteenthMonthsOf(last.year, start, dueDate)), 24);
+}
+
 type Parts = {
-  values: TerminationValues;
+  contract: Contract;
   notice: ReturnType<typeof noticeOf>;
   balance: ReturnType<typeof salaryBalanceOf>;
   thirteenth: ReturnType<typeof thirteenthOf>;
@@ -466,10 +599,11 @@ type Parts = {
 
 /** What the amounts came from, for "Como calculamos". */
 function stepsOf(parts: Parts, preferences: TaxPreferences, calculatedOn: string): TerminationSteps {
-  const { values, notice, balance, thirteenth, periods, proportional, taxes, deductions, fgts, unemployment, deadline } = parts;
+  const { contract, notice, balance, thirteenth, periods, proportional, taxes, deductions, fgts, unemployment, deadline } = parts;
   const official = currentOfficialSet();
   return {
-    values,
+    values: contract.values,
+    rule: contract.rule,
     serviceYears: notice.serviceYears,
     extraNoticeDays: notice.extraNoticeDays,
     salaryFrom: formatIsoDate(balance.salaryFrom),
@@ -478,11 +612,14 @@ function stepsOf(parts: Parts, preferences: TaxPreferences, calculatedOn: string
     yearThirteenth: thirteenth.yearThirteenth,
     nextYearThirteenth: thirteenth.nextYearThirteenth,
     advanceReceived: thirteenth.advanceReceived,
-    completedPeriods: periods.completedPeriods,
+    periodsBeforeLastDay: periods.periodsBeforeLastDay,
     vacationPeriod: proportional.vacationPeriod,
+    lastDayVacationMonths: proportional.lastDayVacationMonths,
     balanceTaxes: taxes.balanceTaxes,
     thirteenthTaxes: taxes.thirteenthTaxes,
     noticeDeductionDue: deductions.noticeDeductionDue,
+    employerIndemnityDue: deductions.employerIndemnityDue,
+    employerIndemnityCap: deductions.employerIndemnityCap,
     fgtsBase: fgts.fgtsBase,
     fgtsEstimate: fgts.fgtsEstimate,
     unemployment: unemployment.unemployment,
@@ -494,7 +631,7 @@ function stepsOf(parts: Parts, preferences: TaxPreferences, calculatedOn: string
 }
 
 /**
- * What the worker receives when the contract ends, by the reason, the notice and the contract's
+ * What the worker receives when the contract ends, by the contract, the reason, the notice and the
  * dates: each amount is salary × count ÷ divisor rounded to the cent once, a third of the rounded
  * amount; the taxes of the salary balance and of the 13th are worked out apart; the FGTS and the
  * unemployment insurance beside them.
@@ -510,56 +647,49 @@ export function calculateTermination(
   const { projected, noticeDays } = notice;
   const balance = salaryBalanceOf(contract, shares);
   const noticePay = noticePayOf(contract, noticeDays, shares);
+  const { halfPay, ...term } = termIndemnityOf(contract, shares);
   const thirteenth = thirteenthOf(contract, projected, shares);
   const periods = periodsOf(contract, projected, shares);
   const proportional = proportionalVacationOf(contract, projected, shares);
-  const earnings = [
+  const totalEarnings = sumOf([
     balance.salaryBalance,
     noticePay,
+    term.termIndemnity,
     thirteenth.thirteenth,
-    periods.expiredVacation,
-    periods.expiredVacationThird,
-    periods.completedVacation,
-    periods.completedVacationThird,
+    ...periods.vacationPeriods.flatMap((period) => [period.amount, period.third]),
     proportional.proportionalVacation,
     proportional.proportionalVacationThird,
-  ];
-  const totalEarningsCents = earnings.reduce((sum, amount) => sum + toCents(amount), 0);
+  ]);
   const taxes = taxesOf(rulesOf(officialRecord(preferences)), balance.salaryBalance, thirteenth.thirteenth, values.dependents);
-  const deductions = deductionsOf(contract, totalEarningsCents, taxes, thirteenth.advanceReceived, shares);
+  const deductions = deductionsOf(contract, toCents(totalEarnings), taxes, { advance: thirteenth.advanceReceived, halfPay }, shares);
   const fgts = fgtsOf(contract, { salaryBalance: balance.salaryBalance, noticePay, thirteenth: thirteenth.thirteenth }, thirteenth, shares);
   const unemployment = unemploymentOf(contract, shares);
   // Payment within ten days, on the working day before when the tenth is not one.
   const deadline = paymentDeadline(contract.lastDay);
+  const parts = { contract, notice, balance, thirteenth, periods, proportional, taxes, deductions, fgts, unemployment, deadline };
   const { balanceTaxes, thirteenthTaxes, ...taxAmounts } = taxes;
-  const { noticeDeductionDue, ...deductionAmounts } = deductions;
+  const { noticeDeductionDue, employerIndemnityDue, employerIndemnityCap, ...deductionAmounts } = deductions;
   const { fgtsBase, fgtsEstimate, ...fgtsAmounts } = fgts;
-
+  const { thirteenthSettled, thirteenthMonthsDetail, yearThirteenth, nextYearThirteenth, advanceReceived, ...thirteenthAmounts } = thirteenth;
+  const { periodsBeforeLastDay, ...periodAmounts } = periods;
+  const { vacationPeriod, lastDayVacationMonths, ...proportionalAmounts } = proportional;
   return {
     noticeDays,
     projectedEnd: formatIsoDate(projected),
     salaryDays: balance.salaryDays,
     salaryBalance: balance.salaryBalance,
     noticePay,
-    thirteenthMonths: thirteenth.thirteenthMonths,
-    nextYearThirteenthMonths: thirteenth.nextYearThirteenthMonths,
-    thirteenth: thirteenth.thirteenth,
-    expiredPeriods: periods.expiredPeriods,
-    doubledPeriods: periods.doubledPeriods,
-    expiredVacation: periods.expiredVacation,
-    expiredVacationThird: periods.expiredVacationThird,
-    completedVacation: periods.completedVacation,
-    completedVacationThird: periods.completedVacationThird,
-    vacationMonths: proportional.vacationMonths,
-    proportionalVacation: proportional.proportionalVacation,
-    proportionalVacationThird: proportional.proportionalVacationThird,
-    totalEarnings: fromCents(totalEarningsCents),
+    ...term,
+    ...thirteenthAmounts,
+    ...periodAmounts,
+    ...proportionalAmounts,
+    totalEarnings,
     ...taxAmounts,
     ...deductionAmounts,
     ...fgtsAmounts,
     unemploymentInstallments: unemployment.installments,
     unemploymentInstallment: unemployment.installment,
     paymentDeadline: formatIsoDate(deadline.deadline),
-    steps: stepsOf({ values, notice, balance, thirteenth, periods, proportional, taxes, deductions, fgts, unemployment, deadline }, preferences, calculatedOn),
+    steps: stepsOf(parts, preferences, calculatedOn),
   };
 }

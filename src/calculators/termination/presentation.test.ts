@@ -121,14 +121,14 @@ describe("the termination rows", () => {
     [
       "the next year's twelfths apart",
       { lastDay: "2026-12-10", thirteenthAdvance: 1500 },
-      { "13º salário proporcional (12/12)": "R$ 3.000,00", "13º sobre aviso indenizado (1/12 de 2027)": "R$ 250,00", "1ª parcela do 13º já recebida": "R$ 1.500,00" },
+      { "13º proporcional (11/12)": "R$ 2.750,00", "13º indenizado pelo aviso (2/12)": "R$ 500,00", "1ª parcela do 13º já recebida": "R$ 1.500,00" },
     ],
     ["a resignation", { reason: "resignation", notice: "worked" }, { "Não há seguro-desemprego em pedido de demissão": "", "Fica na conta do FGTS": "R$ 10.060,00" }],
     ["the unserved notice", { reason: "resignation", notice: "unserved" }, { "Aviso prévio não cumprido (30 dias)": "R$ 3.000,00", "Total de descontos": "R$ 3.249,44" }],
-    ["just cause", { reason: "cause", expiredVacations: 1 }, { "Férias vencidas + 1/3": "R$ 4.000,00", "Não há seguro-desemprego em dispensa por justa causa": "" }],
+    ["just cause", { reason: "cause", expiredVacations: 1 }, { "Férias vencidas (período 10/03/2025 a 09/03/2026)": "R$ 3.000,00", "1/3": "R$ 1.000,00", "Não há seguro-desemprego em dispensa por justa causa": "" }],
     ["too few months", { admission: "2025-10-01" }, { "São necessários 12 meses de trabalho no primeiro pedido": "" }],
     ["too few months on a second claim", { admission: "2025-10-01", previousClaims: 1 }, { "São necessários 9 meses no segundo pedido": "" }],
-    ["a period completed in the notice", { admission: "2025-06-10" }, { "Férias integrais (período completado no aviso)": "R$ 4.000,00" }],
+    ["a period completed in the notice", { admission: "2025-06-10" }, { "Férias integrais (período 10/06/2025 a 09/06/2026)": "R$ 3.000,00", "1/3": "R$ 1.000,00" }],
     ["the saque-aniversário", { anniversaryWithdrawal: true }, { "Disponível para saque": "R$ 4.156,80", "Com o saque-aniversário, só a multa pode ser sacada": "" }],
     ["a typed balance", { fgtsBalance: 5000 }, { "Saldo do FGTS informado": "R$ 5.000,00" }],
     ["a tenth day on a Saturday", {}, { "Pagamento até 29/05/2026 (o 10º dia, 30/05, é sábado)": "", "Aviso projetado até 28/06/2026": "" }],
@@ -142,11 +142,15 @@ describe("the termination rows", () => {
     const { message, title } = terminationShareText(view({}), "https://store");
     const lines = message.split("\n").map((line) => line.replace(/\u00a0/g, " "));
     expect(title).toBe("Quendoral");
-    expect(lines.slice(0, 5)).toEqual([
+    expect(lines.slice(0, 9)).toEqual([
       "Saldo de salário (20 dias): R$ 2.000,00",
       "Aviso prévio indenizado (39 dias): R$ 3.900,00",
-      "13º salário proporcional (6/12): R$ 1.500,00",
-      "Férias proporcionais (4/12) + 1/3: R$ 1.333,33",
+      "13º proporcional (5/12): R$ 1.250,00",
+      "13º indenizado pelo aviso (1/12): R$ 250,00",
+      "Férias proporcionais (2/12): R$ 500,00",
+      "1/3: R$ 166,67",
+      "Férias indenizadas pelo aviso (2/12): R$ 500,00",
+      "1/3: R$ 166,66",
       "Total bruto: R$ 8.733,33",
     ]);
     expect(lines.indexOf("Valor líquido a receber: R$ 8.465,14")).toBe(lines.indexOf("Depósito da rescisão (8%): R$ 592,00") - 1);

@@ -163,8 +163,8 @@ test("the form's messages sit under their fields; the fields follow the reason",
   await field(page, "Último dia trabalhado").pressSequentially("20052024");
   await page.getByRole("radio", { name: "2", exact: true }).click();
   await calculate(page);
-  const periods = page.getByRole("radiogroup", { name: "Férias vencidas não tiradas" });
-  await expect(periods).toHaveAccessibleDescription("Só há 1 período completo até o último dia");
+  const periods = page.getByRole("radiogroup", { name: "Períodos de férias não gozados" });
+  await expect(periods).toHaveAccessibleDescription("Há 1 período completo antes do último dia");
   await page.getByRole("radio", { name: "1", exact: true }).click();
 
   // The notice's items follow the reason; for just cause there is none to choose.
@@ -178,6 +178,47 @@ test("the form's messages sit under their fields; the fields follow the reason",
   await page.getByRole("option", { name: "Pedido de demissão" }).click();
   await expect(page.getByRole("combobox", { name: "Aviso prévio" })).toContainText("Trabalhado");
   await expectAccessible(page, "the termination form, resignation");
+});
+
+test.describe("at 320 wide", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("an experience contract ended early: its fields, the art. 479 line and the FGTS freed", async ({ page }) => {
+    await page.clock.setFixedTime(new Date("2026-06-01T12:00:00-03:00"));
+    await page.goto("/rescisao");
+    await expect(page.getByRole("heading", { name: "Rescisão", exact: true })).toBeVisible();
+    await field(page, "Salário bruto").pressSequentially("240000");
+    await field(page, "Data de admissão").pressSequentially("02032026");
+    await field(page, "Último dia trabalhado").pressSequentially("15042026");
+    await page.getByRole("combobox", { name: "Contrato" }).click();
+    await page.getByRole("option", { name: "Experiência" }).click();
+    await field(page, "Término previsto").pressSequentially("31052026");
+    await page.getByRole("combobox", { name: "Motivo" }).click();
+    await page.getByRole("option", { name: "Dispensa antes do término" }).click();
+    await expect(page.getByRole("combobox", { name: "Aviso prévio" })).toHaveCount(0);
+    await calculate(page);
+    await expect(page.getByText("A experiência dura no máximo 90 dias (CLT art. 445 parágrafo único)", { exact: true })).toBeVisible();
+    await expectAccessible(page, "the termination form of an experience contract");
+
+    await field(page, "Término previsto").fill("");
+    await field(page, "Término previsto").pressSequentially("30052026");
+    await field(page, "Saldo do FGTS").pressSequentially("19200");
+    await calculate(page);
+    await expect(page.getByRole("heading", { name: "Resultado Rescisão" })).toBeVisible();
+    await expect(page.getByTestId("net-card")).toHaveText(`Valor líquido a receber${brl("3.546,67")}`);
+    for (const [label, value] of [
+      ["Indenização (art. 479)", "1.800,00"],
+      ["13º proporcional (2/12)", "400,00"],
+      ["Férias proporcionais (1/12)", "200,00"],
+      ["Disponível para saque", "448,00"],
+    ]) {
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+      await expect(page.getByText(brl(value), { exact: true }).first()).toBeVisible();
+    }
+    await expect(page.getByText("Pagamento até 24/04/2026 (o 10º dia, 25/04, é sábado)", { exact: true })).toBeVisible();
+    await expect(page.getByText("Seguro-desemprego", { exact: true })).toHaveCount(1);
+    await expectAccessible(page, "the result of an experience contract ended early");
+  });
 });
 
 test("a reload of the result's address opens the form", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { Controller, useWatch, type UseFormReturn } from "react-hook-form";
 import { StyleSheet } from "react-native";
 
@@ -62,25 +62,15 @@ const CLAIMS = [
   { title: "Dois ou mais", value: 2 },
 ] as const;
 
-export function TerminationScreen() {
-  const { form, busy, submit: calculate, schema } = useAppForm(terminationForm);
+type Form = UseFormReturn<TerminationFormValues>;
+type Watched = { contract: ContractKind; reason: TerminationReason; earlyClause: boolean };
+
+/** "Contrato", and for a fixed term its end and its art. 481 clause. */
+function ContractFields({ form, dateField, watched }: { form: Form; dateField: (name: "termEnd", label: string) => ReactNode; watched: Watched }) {
   const { control, setValue } = form;
-  const [reason, contract, earlyClause, admission, lastDay] = useWatch({ control, name: ["reason", "contract", "earlyClause", "admission", "lastDay"] });
-  const rule = formRule({ reason, contract, earlyClause });
-  const noticeOptions = noticeOptionsOf({ reason, contract, earlyClause });
-  const reasonOptions = reasonOptionsOf(contract);
-  const estimated = useAdvanceEstimate(form);
-  const fixed = contract !== "open";
-
-  const dateField = (name: "admission" | "lastDay" | "termEnd", label: string) => (
-    <DateFormField control={control} name={name} label={label} onSubmitEditing={calculate} />
-  );
-
+  const { contract, reason, earlyClause } = watched;
   return (
-    <CalculatorFormScreen busy={busy} onCalculate={calculate}>
-      <MoneyFormField control={control} name="salary" label="Salário bruto" />
-      {dateField("admission", "Data de admissão")}
-      {dateField("lastDay", "Último dia trabalhado")}
+    <>
       <Controller
         control={control}
         name="contract"
@@ -104,8 +94,8 @@ export function TerminationScreen() {
           </FieldGroup>
         )}
       />
-      {fixed ? dateField("termEnd", "Término previsto") : null}
-      {fixed ? (
+      {contract !== "open" ? dateField("termEnd", "Término previsto") : null}
+      {contract !== "open" ? (
         <Controller
           control={control}
           name="earlyClause"
@@ -123,6 +113,18 @@ export function TerminationScreen() {
           )}
         />
       ) : null}
+    </>
+  );
+}
+
+/** "Motivo" with the contract's items, and "Aviso prévio" with those of the reason's rules. */
+function ReasonFields({ form, watched }: { form: Form; watched: Watched }) {
+  const { control, setValue } = form;
+  const { contract, earlyClause } = watched;
+  const reasonOptions = reasonOptionsOf(contract);
+  const noticeOptions = noticeOptionsOf(watched);
+  return (
+    <>
       <Controller
         control={control}
         name="reason"
@@ -153,7 +155,7 @@ export function TerminationScreen() {
             <FieldGroup label="Aviso prévio" error={fieldState.error?.message}>
               <Select
                 // A new reason has its own items, the first one chosen.
-                key={rule}
+                key={formRule(watched)}
                 accessibilityLabel="Aviso prévio"
                 data={noticeOptions}
                 textField="text"
@@ -165,36 +167,47 @@ export function TerminationScreen() {
           )}
         />
       ) : null}
-      <Controller
-        control={control}
-        name="expiredVacations"
-        render={({ field, fieldState }) => (
-          <FieldGroup
-            label="Períodos de férias não gozados"
-            labelAccessory={
-              <InfoTooltip
-                text="Períodos de 12 meses completos antes do último dia e sem férias: os mais recentes. Um período passado o prazo de concessão (os 12 meses seguintes) é pago em dobro (CLT art. 137). O período completo no último dia ou no aviso entra sem ser informado."
-                accessibilityLabel="Mais informações sobre períodos de férias não gozados"
-              />
-            }
-            error={fieldState.error?.message}
-          >
-            <OptionChoice
-              options={periodChoices(admission, lastDay)}
-              value={field.value}
-              onChange={field.onChange}
-              accessibilityLabel="Períodos de férias não gozados"
+    </>
+  );
+}
+
+/** "Períodos de férias não gozados": a choice for each period completed before the last day. */
+function PeriodsField({ form }: { form: Form }) {
+  const [admission, lastDay] = useWatch({ control: form.control, name: ["admission", "lastDay"] });
+  return (
+    <Controller
+      control={form.control}
+      name="expiredVacations"
+      render={({ field, fieldState }) => (
+        <FieldGroup
+          label="Períodos de férias não gozados"
+          labelAccessory={
+            <InfoTooltip
+              text="Períodos de 12 meses completos antes do último dia e sem férias: os mais recentes. Um período passado o prazo de concessão (os 12 meses seguintes) é pago em dobro (CLT art. 137). O período completo no último dia ou no aviso entra sem ser informado."
+              accessibilityLabel="Mais informações sobre períodos de férias não gozados"
             />
-          </FieldGroup>
-        )}
-      />
-      <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
-      <MoneyFormField
-        control={control}
-        name="fgtsBalance"
-        label="Saldo do FGTS"
-        placeholder="Saldo para fins rescisórios (extrato do FGTS)"
-      />
+          }
+          error={fieldState.error?.message}
+        >
+          <OptionChoice
+            options={periodChoices(admission, lastDay)}
+            value={field.value}
+            onChange={field.onChange}
+            accessibilityLabel="Períodos de férias não gozados"
+          />
+        </FieldGroup>
+      )}
+    />
+  );
+}
+
+/** The amounts and choices only some reasons ask: saque-aniversário, the 13th advance, the art. 480 amount, previous claims. */
+function ReasonAmounts({ form, rule }: { form: Form; rule: TerminationReason }) {
+  const { control } = form;
+  const lastDay = useWatch({ control, name: "lastDay" });
+  const estimated = useAdvanceEstimate(form);
+  return (
+    <>
       {asksAnniversaryWithdrawal(rule) ? (
         <Controller
           control={control}
@@ -234,6 +247,36 @@ export function TerminationScreen() {
           )}
         />
       ) : null}
+    </>
+  );
+}
+
+export function TerminationScreen() {
+  const { form, busy, submit: calculate, schema } = useAppForm(terminationForm);
+  const { control } = form;
+  const [reason, contract, earlyClause] = useWatch({ control, name: ["reason", "contract", "earlyClause"] });
+  const watched = { reason, contract, earlyClause };
+
+  const dateField = (name: "admission" | "lastDay" | "termEnd", label: string) => (
+    <DateFormField control={control} name={name} label={label} onSubmitEditing={calculate} />
+  );
+
+  return (
+    <CalculatorFormScreen busy={busy} onCalculate={calculate}>
+      <MoneyFormField control={control} name="salary" label="Salário bruto" />
+      {dateField("admission", "Data de admissão")}
+      {dateField("lastDay", "Último dia trabalhado")}
+      <ContractFields form={form} dateField={dateField} watched={watched} />
+      <ReasonFields form={form} watched={watched} />
+      <PeriodsField form={form} />
+      <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
+      <MoneyFormField
+        control={control}
+        name="fgtsBalance"
+        label="Saldo do FGTS"
+        placeholder="Saldo para fins rescisórios (extrato do FGTS)"
+      />
+      <ReasonAmounts form={form} rule={formRule(watched)} />
     </CalculatorFormScreen>
   );
 }

@@ -579,6 +579,11 @@ describe("calculateTermination: fixed terms, periods and the advance", () => {
     expect(thirteenthAdvanceEstimate(3000, admission, lastDay)).toBe(estimate);
   });
 
+  it("a year of service is complete on the day before its anniversary, for the notice too", () => {
+    expect(run({ admission: "2025-05-20", lastDay: "2026-05-19" })).toMatchObject({ noticeDays: 33, projectedEnd: "2026-06-21" });
+    expect(run({ admission: "2025-05-20", lastDay: "2026-05-18" }).noticeDays).toBe(30);
+  });
+
   it("the estimate is deducted on a dismissal for cause too", () => {
     expect(run({ reason: "cause", notice: "worked", lastDay: "2026-12-19", thirteenthAdvance: 1500 }).thirteenthAdvance).toBe(1500);
   });

@@ -51,6 +51,13 @@ describe("the termination form's fixed terms", () => {
     expect(check({ ...values, expiredVacations: typed - 1 })).toBeNull();
   });
 
+  it.each([
+    ["up to what art. 479 pays", 1800, null],
+    ["above it", 1800.01, { employerIndemnity: TERMINATION_MESSAGES.employerIndemnityAboveCap("R$\u00a01.800,00") }],
+  ])("the art. 480 amount %s", (_name, typed, problems) => {
+    expect(check(form({ reason: "earlyResignation", employerIndemnity: typed }))).toEqual(problems);
+  });
+
   it("hands on the clause and the art. 480 amount only where they apply", () => {
     expect(terminationValues(form({ reason: "earlyResignation", employerIndemnity: 300, earlyClause: false }))).toMatchObject({
       contract: "experience",

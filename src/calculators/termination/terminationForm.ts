@@ -2,6 +2,7 @@ import { addDays, compareDates, formatIsoDate, readIsoDate, type CivilDate } fro
 import { DATE_MESSAGES, type DateEntry } from "../../shared/dateInput";
 import { commonRules, rules } from "../../shared/validation";
 import { toCents } from "../../tax/exact";
+import { convertNumberToMoney } from "../../tax/money";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
 import { todayInSaoPaulo } from "../deductions";
 import {
@@ -48,6 +49,7 @@ export const TERMINATION_MESSAGES = {
   afterTermEnd: "Depois do término previsto o contrato passa a ser por prazo indeterminado",
   termEndIsLastDay: "No término do contrato, o último dia é o término previsto",
   earlyNeedsEarlierDay: "Antes do término, o último dia vem antes do término previsto",
+  employerIndemnityAboveCap: (cap: string) => `No máximo ${cap}: o que o art. 479 pagaria, e até um salário (CLT art. 480 §1º e art. 477 §5º)`,
 } as const;
 
 /** From 20/12 the year's 13th, its advance included, was due and settled: the advance field goes. */
@@ -162,7 +164,7 @@ export const terminationForm = defineCalculatorForm({
       entry.date && compareDates(entry.date, readIsoDate(todayInSaoPaulo())) > 0 ? TERMINATION_MESSAGES.futureAdmission : undefined,
     termEnd: termEndMessage,
   },
-  check: (values) => {
+  check: (values, preferences) => {
     const admission = values.admission.date;
     const lastDay = values.lastDay.date;
     if (!admission || !lastDay) return null;
@@ -175,6 +177,12 @@ export const terminationForm = defineCalculatorForm({
     if (values.expiredVacations > complete) problems.expiredVacations = TERMINATION_MESSAGES.expiredPeriods(complete);
     if (advanceAsked(lastDay) && 2 * toCents(values.thirteenthAdvance ?? 0) > toCents(values.salary)) {
       problems.thirteenthAdvance = TERMINATION_MESSAGES.advanceAboveHalf;
+    }
+    if (!problems.lastDay && asksEmployerIndemnity(rulesOfForm(values)) && (values.employerIndemnity ?? 0) > 0) {
+      const { employerIndemnityCap } = calculateTermination(terminationValues(values), preferences).steps;
+      if (toCents(values.employerIndemnity ?? 0) > toCents(employerIndemnityCap)) {
+        problems.employerIndemnity = TERMINATION_MESSAGES.employerIndemnityAboveCap(convertNumberToMoney(employerIndemnityCap));
+      }
     }
     return Object.keys(problems).length ? problems : null;
   },

@@ -106,10 +106,6 @@ export type TerminationSteps = {
   /** True when the 13th of the last day's year was due on 20/12 before it. */
   thirteenthSettled: boolean;
   thirteenthMonthsDetail: ThirteenthMonth[];
-  /** Salary × the year's twelfths ÷ 12 (the 13th less its next-year part). */
-  yearThirteenth: number;
-  /** Salary × the next year's twelfths ÷ 12. */
-  nextYearThirteenth: number;
   /** The advance typed (the field counts 0 once the year's 13th was due). */
   advanceReceived: number;
   /** Periods completed before the last day: how many the unused ones may be. */
@@ -348,7 +344,6 @@ function thirteenthOf({ values, admission, lastDay, cause }: Contract, projected
   const nextYearThirteenthMonths = countedOf(nextMonths);
   const thirteenthMonths = countedOf(yearMonths) + nextYearThirteenthMonths;
   const thirteenth = shares.share(thirteenthMonths, 12);
-  const nextYearThirteenth = shares.share(nextYearThirteenthMonths, 12);
   return {
     thirteenthSettled,
     thirteenthMonthsDetail: [...yearMonths, ...nextMonths],
@@ -357,8 +352,6 @@ function thirteenthOf({ values, admission, lastDay, cause }: Contract, projected
     thirteenth,
     noticeThirteenthMonths: thirteenthMonths - lastDayMonths,
     noticeThirteenth: minusCents(thirteenth, shares.share(lastDayMonths, 12)),
-    nextYearThirteenth,
-    yearThirteenth: minusCents(thirteenth, nextYearThirteenth),
     advanceReceived: thirteenthSettled ? 0 : values.thirteenthAdvance,
   };
 }
@@ -609,8 +602,6 @@ function stepsOf(parts: Parts, preferences: TaxPreferences, calculatedOn: string
     salaryFrom: formatIsoDate(balance.salaryFrom),
     thirteenthSettled: thirteenth.thirteenthSettled,
     thirteenthMonthsDetail: thirteenth.thirteenthMonthsDetail,
-    yearThirteenth: thirteenth.yearThirteenth,
-    nextYearThirteenth: thirteenth.nextYearThirteenth,
     advanceReceived: thirteenth.advanceReceived,
     periodsBeforeLastDay: periods.periodsBeforeLastDay,
     vacationPeriod: proportional.vacationPeriod,
@@ -670,7 +661,7 @@ export function calculateTermination(
   const { balanceTaxes, thirteenthTaxes, ...taxAmounts } = taxes;
   const { noticeDeductionDue, employerIndemnityDue, employerIndemnityCap, ...deductionAmounts } = deductions;
   const { fgtsBase, fgtsEstimate, ...fgtsAmounts } = fgts;
-  const { thirteenthSettled, thirteenthMonthsDetail, yearThirteenth, nextYearThirteenth, advanceReceived, ...thirteenthAmounts } = thirteenth;
+  const { thirteenthSettled, thirteenthMonthsDetail, advanceReceived, ...thirteenthAmounts } = thirteenth;
   const { periodsBeforeLastDay, ...periodAmounts } = periods;
   const { vacationPeriod, lastDayVacationMonths, ...proportionalAmounts } = proportional;
   return {

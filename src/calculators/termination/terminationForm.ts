@@ -7,6 +7,8 @@ import { defineCalculatorForm } from "../../components/form/useAppForm";
 import { todayInSaoPaulo } from "../deductions";
 import {
   calculateTermination,
+  freesFgts,
+  insured,
   ruleOf,
   TERMINATION_LAW,
   type ContractKind,
@@ -61,9 +63,9 @@ const rulesOfForm = (form: Pick<TerminationFormValues, "contract" | "reason" | "
 /** The notice items of the reason as its rules read it. */
 export const noticeOptionsOf = (form: Pick<TerminationFormValues, "contract" | "reason" | "earlyClause">) => NOTICE_OPTIONS[rulesOfForm(form)];
 
-export const asksAnniversaryWithdrawal = (rule: TerminationReason): boolean =>
-  rule === "employer" || rule === "agreement" || rule === "earlyDismissal" || rule === "termEnd";
-export const asksPreviousClaims = (rule: TerminationReason): boolean => rule === "employer" || rule === "earlyDismissal";
+/** The saque-aniversário matters where the account is freed; previous claims where there is insurance. */
+export const asksAnniversaryWithdrawal = freesFgts;
+export const asksPreviousClaims = insured;
 export const asksEmployerIndemnity = (rule: TerminationReason): boolean => rule === "earlyResignation";
 export const formRule = rulesOfForm;
 

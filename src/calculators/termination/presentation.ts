@@ -6,7 +6,7 @@ import type { ExplanationGroup, ResultSectionView, ResultViews } from "../result
 import { irrfBlockLines } from "../irrfBlock";
 import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../views";
 import { TERMINATION_LAW, type NoticeKind, type TerminationReason, type TerminationResult } from "./compute";
-import { UNEMPLOYMENT_TABLE } from "./unemployment";
+import { UNEMPLOYMENT_TABLE, unemploymentTableLine } from "./unemployment";
 
 /** Items of "Motivo", in the order shown. */
 export const REASON_OPTIONS: readonly { text: string; value: TerminationReason }[] = Object.freeze([
@@ -396,6 +396,8 @@ function unemploymentGroup(result: TerminationResult): ExplanationGroup {
     `Tabela: média até ${money(table.firstBand.upTo)}, × ${decimal(table.firstBand.percent / 100)}; até ${money(table.secondBand.upTo)}, ${money(table.secondBand.base)} + ${decimal(table.secondBand.percent / 100)} × o que passar de ${money(table.firstBand.upTo)}; acima, ${money(table.ceiling)}; nunca abaixo do salário mínimo, ${money(table.floor)}`,
   );
   lines.push(`Fonte: ${table.source}`);
+  const behind = steps.ruleSet.calculatedOn ? unemploymentTableLine(steps.ruleSet.calculatedOn, table) : null;
+  if (behind) lines.push(behind);
   return { title, lines };
 }
 

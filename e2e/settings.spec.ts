@@ -44,6 +44,9 @@ test.beforeEach(async ({ page }) => {
   }, JSON.stringify(FIRST_VERSION_RECORD));
 });
 
+/** A day within the year of the 2026 set, where it is named "(vigente)". */
+const IN_2026 = new Date("2026-06-01T12:00:00-03:00");
+
 async function openSettings(page: Page) {
   await page.goto("/");
   await page.getByRole("tab", { name: "Configurações", exact: true }).click();
@@ -351,6 +354,8 @@ test("a set chosen in Tabelas oficiais is stored, computed with and kept across 
 });
 
 test("an edited official set is marked editada, kept across a reload, and replaced only after a confirm", async ({ page }) => {
+  // Within the 2026 set's year, where it is named "(vigente)".
+  await page.clock.setFixedTime(IN_2026);
   await openSettings(page);
   await item(page, "Tabelas oficiais").click();
   await page.getByRole("button", { name: "Usar 2026 (vigente)" }).click();
@@ -418,6 +423,7 @@ test("the Férias form offers the 2026 tables once to a record of the first vers
 test("a fresh install starts on the 2026 set and is offered no card", async ({ page }) => {
   // A page of its own: the first-version record the other tests start from is not put there.
   const fresh = await page.context().newPage();
+  await fresh.clock.setFixedTime(IN_2026);
   await fresh.goto("/");
   await expect(fresh.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
   await expect.poll(() => storedPreferences(fresh)).toMatchObject({ ruleSet: "2026", tablesEdited: false });

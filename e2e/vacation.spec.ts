@@ -312,6 +312,8 @@ async function computeExample(page: Page) {
 
 test("shares the rows of both pages from the header; on the web the text is copied and a toast says so", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  // A day within the 2026 set's year, which the shared text names "(vigente)".
+  await page.clock.setFixedTime(new Date("2026-06-01T12:00:00-03:00"));
   const errors = await openCalculator(page);
   await computeExample(page);
 

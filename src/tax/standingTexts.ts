@@ -14,7 +14,7 @@ export function mayHaveChangedGroup(standing: Behind): { title: string; lines: s
       `As tabelas ${year} valem até ${brDate(until)}; as de ${missingYear} ainda não estão no app, e este cálculo usa as de ${year}.`,
       "Podem ter mudado em janeiro: as faixas e o teto do INSS (portaria interministerial, em geral nas duas primeiras semanas do ano) e o salário mínimo (decreto), que é o topo da primeira faixa do INSS.",
       "A tabela mensal do IRRF vale até uma lei substituí-la.",
-      "Em Configurações, \u201cEditar tabelas\u201d recebe os valores novos.",
+      `Quando os valores de ${missingYear} saírem, você pode digitá-los nas tabelas do INSS e do IRRF do app.`,
     ],
   };
 }

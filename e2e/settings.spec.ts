@@ -393,6 +393,33 @@ test("an edited official set is marked editada, kept across a reload, and replac
   expect(await storedPreferences(page)).toMatchObject({ ruleSet: "2025", tablesEdited: false });
 });
 
+test("a rate typed like an amount shows its % and is confirmed before the save", { tag: ["@sheets", "@toast"] }, async ({ page }) => {
+  await openSettings(page);
+  const before = await storedPreferences(page);
+  await item(page, "Tabela do INSS").click();
+  const rate = page.getByLabel("Alíquota (%), faixa 1", { exact: true });
+  // The mask fills from the cents: "15" is 0,15%.
+  await rate.fill("15");
+  await expect(rate).toHaveValue("0,15");
+  await expect(page.getByTestId("inss.0.rate").getByText("%", { exact: true })).toBeVisible();
+
+  const dialogs: string[] = [];
+  page.once("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByRole("button", { name: "Salvar" }).click();
+  await expect.poll(() => dialogs).toHaveLength(1);
+  expect(dialogs[0]).toMatch(/^Alíquota de 0,15%: confirme\n/);
+  await expect(page.getByText("Alterações não salvas")).toBeVisible();
+  expect(await storedPreferences(page)).toEqual(before);
+
+  page.once("dialog", (dialog) => void dialog.accept());
+  await page.getByRole("button", { name: "Salvar" }).click();
+  await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
+  expect((await storedPreferences(page)).taxTables.inss[0].rate).toBe(0.15);
+});
+
 test("the official-tables sheet has no serious or critical accessibility violation", async ({ page }) => {
   await openSettings(page);
   await item(page, "Tabelas oficiais").click();

@@ -1,7 +1,8 @@
 import { calculateNetSalary } from "../calculators/salary/presentation";
 import { ruleSetLine } from "../calculators/views";
 import { preferencesForRuleSet } from "../preferences/defaults";
-import { ruleSetCatalog, RULE_SET_LIST, ruleSetStanding } from "./ruleSets";
+import { officialTablesCardTexts } from "../preferences/officialSets";
+import { ruleSetCatalog, RULE_SET_LIST, RULE_SETS, ruleSetStanding } from "./ruleSets";
 
 // 2026 is the set in force in this catalog whatever the product's list says later.
 const catalog2026 = ruleSetCatalog(RULE_SET_LIST.filter((set) => Number(set.id) <= 2026 || set.id === "initial"), "2026");
@@ -71,5 +72,15 @@ describe("a result's set line on its own calculation date", () => {
     // Nothing is computed differently.
     expect(result.sections).toEqual(calculateNetSalary(values, record, "2026-06-15").sections);
     expect(result.ruleSet.behind !== undefined).toBe(on > "2026-12-31");
+  });
+});
+
+describe("the Férias card offered to a first-version record", () => {
+  it.each([
+    ["2026-06-15", "As de 2026 seguem a legislação vigente."],
+    ["2027-01-03", "As de 2026 são as mais novas do app (as de 2027 ainda não estão no app)."],
+  ])("on %s says %j", (on, said) => {
+    if (ruleSetStanding({ ruleSet: "2026" }, "2026-06-15").kind !== "inForce") return;
+    expect(officialTablesCardTexts(RULE_SETS["2026"], on).text).toContain(said);
   });
 });

@@ -23,14 +23,18 @@ test("on a day past the set's year the result, Como calculamos and Configuraçõ
   await expect(page.getByText(/vigente/)).toHaveCount(0);
 
   await page.getByRole("button", { name: "Como calculamos" }).click();
-  await expect(page.getByRole("heading", { name: "Tabelas de 2027" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "O que pode ter mudado em 2027" })).toBeVisible();
   await expect(page.getByText(/^Podem ter mudado em janeiro: as faixas e o teto do INSS/)).toBeVisible();
 
   await page.goBack();
   await page.getByRole("tab", { name: "Configurações", exact: true }).click();
   await expect(page.getByRole("heading", { name: MISSING })).toBeVisible();
   await expect(page.getByRole("button", { name: /^Tabelas oficiais/ })).toHaveAccessibleName("Tabelas oficiais Em uso: 2026");
-  await page.getByRole("button", { name: "Editar tabelas" }).click();
+  // The card comes first: Tab from the header reaches its button before the list.
+  await page.getByRole("heading", { name: "Configurações", exact: true }).click();
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Editar tabelas" })).toBeFocused();
+  await page.keyboard.press("Enter");
   await expect(page.getByRole("heading", { name: "Tabela de desconto INSS" })).toBeVisible();
 });
 

@@ -9,7 +9,7 @@ const brDate = (iso: string) => iso.split("-").reverse().join("/");
 export function mayHaveChangedGroup(standing: Behind): { title: string; lines: string[] } {
   const { year, until, missingYear } = standing;
   return {
-    title: `Tabelas de ${missingYear}`,
+    title: `O que pode ter mudado em ${missingYear}`,
     lines: [
       `As tabelas ${year} valem até ${brDate(until)}; as de ${missingYear} ainda não estão no app, e este cálculo usa as de ${year}.`,
       "Podem ter mudado em janeiro: as faixas e o teto do INSS (portaria interministerial, em geral nas duas primeiras semanas do ano) e o salário mínimo (decreto), que é o topo da primeira faixa do INSS.",

@@ -114,7 +114,7 @@ describe.each(screens)("the $name result", ({ route, component, record, details 
     if (now === DAY_AFTER_ITS_YEAR) {
       const next = String(Number(CURRENT_RULE_SET_ID) + 1);
       expect(screen.getByText(new RegExp(`com as Tabelas ${CURRENT_RULE_SET_ID}: as de ${next} ainda não estão no app\\. Fontes`))).toBeOnTheScreen();
-      expect(screen.getByText(`Tabelas de ${next}`)).toBeOnTheScreen();
+      expect(screen.getByText(`O que pode ter mudado em ${next}`)).toBeOnTheScreen();
       expect(opened.join(" ")).not.toMatch(/vigente/);
     }
   });

@@ -1,3 +1,5 @@
+import type { SetStanding } from "../tax/ruleSets";
+
 /**
  * What a result screen and its shared text read from a calculation, beside the amounts: each
  * calculator's presentation module fills these from its amounts; screens and share texts never recompute.
@@ -51,7 +53,13 @@ export type Explanation = {
  * The rule set a result was computed with, as named under its rows and in its shared text, and the
  * civil date ("YYYY-MM-DD") of the calculation.
  */
-export type RuleSetNote = { name: string; sources: readonly string[]; calculatedOn?: string };
+export type RuleSetNote = {
+  name: string;
+  sources: readonly string[];
+  calculatedOn?: string;
+  /** The set in force was past its period on `calculatedOn`: "Como calculamos" says what may have changed. */
+  behind?: Extract<SetStanding, { kind: "behind" }>;
+};
 
 /** What every calculator result carries beside its amounts, made from them by its presentation module. */
 export type ResultViews = {

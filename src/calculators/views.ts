@@ -1,4 +1,4 @@
-import { ruleSetOf, type RuleSetChoice } from "../tax/ruleSets";
+import { ruleSetLineName, ruleSetOf, ruleSetStanding, type RuleSetChoice } from "../tax/ruleSets";
 import { convertNumberToMoney, formatRate } from "../tax/money";
 import type { GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote } from "./resultView";
 
@@ -77,9 +77,11 @@ export function grossBreakdown(parts: GrossBreakdown): GrossBreakdown {
 
 /** The set a result was computed with, as named under its rows, and the date it was computed on. */
 export function ruleSetNote(record: RuleSetChoice, calculatedOn?: string): RuleSetNote {
-  const set = ruleSetOf(record);
-  const name = set.id !== "initial" && record.tablesEdited ? `${set.name}, editada` : set.name;
-  return calculatedOn ? { name, sources: set.sources, calculatedOn } : { name, sources: set.sources };
+  const { sources } = ruleSetOf(record);
+  const name = ruleSetLineName(record, calculatedOn);
+  if (!calculatedOn) return { name, sources };
+  const standing = ruleSetStanding(record, calculatedOn);
+  return standing.kind === "behind" ? { name, sources, calculatedOn, behind: standing } : { name, sources, calculatedOn };
 }
 
 /** "2026-12-25" -> "25/12/2026". */

@@ -270,7 +270,7 @@ describe("an edited official set keeps its set's rules", () => {
       tablesEdited: true,
       taxTables: { ...preferences2026.taxTables, irrf: [{ type: "max", value: 3000, rate: 0, deduction: 0 }, ...preferences2026.taxTables.irrf.slice(1)] },
     };
-    const result = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, edited);
+    const result = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, edited, "2026-12-25");
     expect(row(result, "Base de cálculo")).toContain(`${brl("607,20")} (desconto simplificado`);
     expect(row(result, REDUCTION)).toBe(minus("200,39"));
     expect(result.ruleSet.name).toBe(`${setName("2026")}, editada`);

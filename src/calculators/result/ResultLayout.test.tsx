@@ -3,7 +3,9 @@ import { StyleSheet } from "react-native";
 import type { ComponentType } from "react";
 
 import { defaultPreferences } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { DAY_AFTER_ITS_YEAR, DAY_IN_FORCE, initialPreferences } from "../../test-utils/records";
+import { CURRENT_RULE_SET_ID } from "../../tax/ruleSets";
+import { mayHaveChangedGroup } from "../../tax/standingTexts";
 import type { Preferences } from "../../preferences/types";
 import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
@@ -56,7 +58,8 @@ const screens: Screen[] = [
 
 // Texts as written (icon glyphs, whose children are not one string, left out).
 // The vacation pages turn with a spring: fake timers let it finish inside each test.
-beforeEach(() => jest.useFakeTimers());
+// The results are made on today's date: the clock is set, so that the set in force is within its year.
+beforeEach(() => jest.useFakeTimers({ now: DAY_IN_FORCE }));
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -70,9 +73,11 @@ const shownTexts = () =>
 
 describe.each(screens)("the $name result", ({ route, component, record, details }) => {
   it.each([
-    ["the set in force", defaultPreferences],
-    ["the first version's tables", initialPreferences],
-  ])("draws what its record describes, with %s", async (_set, preferences) => {
+    ["the set in force", defaultPreferences, DAY_IN_FORCE],
+    ["the set in force, after its year", defaultPreferences, DAY_AFTER_ITS_YEAR],
+    ["the first version's tables", initialPreferences, DAY_IN_FORCE],
+  ])("draws what its record describes, with %s", async (_set, preferences, now) => {
+    jest.setSystemTime(now);
     const user = setupUser();
     const result = record(preferences);
     renderWithNavigation([{ name: route, component, params: { result } }]);
@@ -99,11 +104,19 @@ describe.each(screens)("the $name result", ({ route, component, record, details 
     expect(toggle).toBeCollapsed();
     await user.press(toggle);
     expect(toggle).toBeExpanded();
-    const lines = result.explanation.groups.flatMap((group) => [group.title, ...group.lines]);
+    // After its year, what may have changed comes first.
+    const behind = result.ruleSet.behind ? [mayHaveChangedGroup(result.ruleSet.behind)] : [];
+    const lines = [...behind, ...result.explanation.groups].flatMap((group) => [group.title, ...group.lines]);
     const opened = shownTexts();
     const from = opened.indexOf("Como calculamos") + 1;
     expect(opened.slice(from, from + lines.length)).toEqual(lines);
     expect(opened.join(" ")).not.toMatch(/NaN|undefined|Infinity/);
+    if (now === DAY_AFTER_ITS_YEAR) {
+      const next = String(Number(CURRENT_RULE_SET_ID) + 1);
+      expect(screen.getByText(new RegExp(`com as Tabelas ${CURRENT_RULE_SET_ID}: as de ${next} ainda não estão no app\\. Fontes`))).toBeOnTheScreen();
+      expect(screen.getByText(`O que pode ter mudado em ${next}`)).toBeOnTheScreen();
+      expect(opened.join(" ")).not.toMatch(/vigente/);
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native";
 import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
 import { palette, spacing, typeScale } from "../../shared/theme";
+import { mayHaveChangedGroup } from "../../tax/standingTexts";
 import { INSSTable } from "../panels/INSSTable";
 import { IRRFTable } from "../panels/IRRFTable";
 import { ResultWarning } from "../panels/ResultWarning";
@@ -38,7 +39,12 @@ type BodyProps = {
  * gross, "Como calculamos", the bracket panels and the notice.
  */
 export function ResultBody({ view, picture = true, printed = false }: BodyProps) {
-  const { sections, headline, heading, breakdown, explanation, ruleSet } = view;
+  const { sections, headline, heading, breakdown, ruleSet } = view;
+  // Past the set's period, "Como calculamos" opens with what the tables may lack.
+  const explanation =
+    view.explanation && ruleSet?.behind
+      ? { ...view.explanation, groups: [mayHaveChangedGroup(ruleSet.behind), ...view.explanation.groups] }
+      : view.explanation;
   return (
     <View style={styles.body}>
       {heading ? (

@@ -348,12 +348,15 @@ describe("calculateTermination: borders", () => {
   });
 
   it("takes the record's tables with the current rules under the first version's tables", () => {
-    const result = calculateTermination(values({}), initialPreferences);
+    const result = calculateTermination(values({}), initialPreferences, `${CURRENT_RULE_SET_ID}-06-15`);
     // The first version's IRRF table and the rules of the set in force: the simplified discount and the reduction apply.
     expect(result.steps.balanceTaxes.exact).toBe(true);
     expect(result.steps.balanceTaxes.irrf.reduction).not.toBeNull();
     expect(result.steps.ruleSet.name).toBe("Tabelas iniciais");
     expect(result.steps.rulesFrom).toBe(setName(CURRENT_RULE_SET_ID));
+    // After its year the set in force is named by its year alone.
+    const after = calculateTermination(values({}), initialPreferences, `${Number(CURRENT_RULE_SET_ID) + 1}-01-03`);
+    expect(after.steps.rulesFrom).toBe(CURRENT_RULE_SET_ID);
   });
 });
 

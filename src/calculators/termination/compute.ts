@@ -1,7 +1,7 @@
 import { addDays, type CivilDate, compareDates, daysInMonth, formatIsoDate, readIsoDate, weekday } from "../../shared/civilDate";
 import { holidaysOn, isLegalHoliday, isPontoFacultativo } from "../../shared/holidays";
 import { divideRounded, toCents } from "../../tax/exact";
-import { RULE_SET_IDS, RULE_SETS } from "../../tax/ruleSets";
+import { RULE_SET_IDS, RULE_SETS, setNameOn } from "../../tax/ruleSets";
 import { rulesOf, todayInSaoPaulo, type PaymentTaxes, type TaxPreferences } from "../deductions";
 import type { RuleSetNote } from "../resultView";
 import { ruleSetNote } from "../views";
@@ -617,7 +617,7 @@ function stepsOf(parts: Parts, preferences: TaxPreferences, calculatedOn: string
     tenthDay: formatIsoDate(deadline.tenth),
     deadlineShift: deadline.shift,
     ruleSet: ruleSetNote(preferences, calculatedOn),
-    rulesFrom: (preferences.ruleSet ?? "initial") === official.id ? null : official.name,
+    rulesFrom: (preferences.ruleSet ?? "initial") === official.id ? null : setNameOn(official, calculatedOn),
   };
 }
 

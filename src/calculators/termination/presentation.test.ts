@@ -259,6 +259,16 @@ describe("the termination rows", () => {
     expect(lines.slice(-4)).toEqual([expect.stringMatching(new RegExp(`^${setLine.replace(/[().]/g, "\\$&")}`)), "", "Quendoral:", "https://store"]);
   });
 
+  it.each([
+    ["2027-01-10", false],
+    ["2027-01-11", true],
+  ])("on %s the unemployment table says whether the next one may be missing: %s", (on, missing) => {
+    const { groups } = terminationView(calculateTermination(values({}), preferences2026, on)).explanation;
+    const lines = groups.find((group) => group.title.startsWith("Seguro-desemprego"))!.lines;
+    const said = lines.includes("Tabela 2026: a de 2027 ainda não está no app (as faixas, o teto e o piso mudam a cada 11/01)");
+    expect(said).toBe(missing);
+  });
+
   it("names the legal basis of every step in Como calculamos, and what is not considered", () => {
     const { groups } = view({ lastDay: "2026-12-10", thirteenthAdvance: 1500 }).explanation;
     const titles = groups.map((group) => group.title);

@@ -16,7 +16,7 @@ import {
   type TerminationResult,
   type VacationPeriod,
 } from "./compute";
-import { UNEMPLOYMENT_TABLE } from "./unemployment";
+import { UNEMPLOYMENT_TABLE, unemploymentTableLine } from "./unemployment";
 
 /** Items of "Contrato", in the order shown. */
 export const CONTRACT_OPTIONS: readonly { text: string; value: ContractKind }[] = Object.freeze([
@@ -505,6 +505,8 @@ function unemploymentGroup(result: TerminationResult): ExplanationGroup {
     `Tabela: média até ${money(table.firstBand.upTo)}, × ${decimal(table.firstBand.percent / 100)}; até ${money(table.secondBand.upTo)}, ${money(table.secondBand.base)} + ${decimal(table.secondBand.percent / 100)} × o que passar de ${money(table.firstBand.upTo)}; acima, ${money(table.ceiling)}; nunca abaixo do salário mínimo, ${money(table.floor)}`,
   );
   lines.push(`Fonte: ${table.source}`);
+  const behind = steps.ruleSet.calculatedOn ? unemploymentTableLine(steps.ruleSet.calculatedOn, table) : null;
+  if (behind) lines.push(behind);
   return { title, lines };
 }
 

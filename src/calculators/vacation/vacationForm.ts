@@ -5,6 +5,11 @@ import { calculateVacation } from "./presentation";
 
 /** Selling a third of the vacation ("abono") leaves at most 20 days off. */
 export const MAX_DAYS_WITH_ALLOWANCE = 20;
+/** The days sold with it (CLT art. 143: a third of the 30 days), whatever the days taken. */
+export const SOLD_DAYS = 10;
+
+/** Under "Dias de férias" while the abono is chosen: "Com o abono, 20 dias de férias e 10 vendidos (CLT art. 143)". */
+export const allowanceNote = (days: number): string => `Com o abono, ${days} dias de férias e ${SOLD_DAYS} vendidos (CLT art. 143)`;
 
 const defaultValues: VacationValues = {
   salary: 0,

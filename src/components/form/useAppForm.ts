@@ -2,6 +2,7 @@ import { NavigationContainerRefContext, NavigationContext, type NavigationProp }
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useForm, useWatch, type DefaultValues, type FieldErrors, type FieldValues, type Path, type Resolver, type UseFormReturn } from "react-hook-form";
 
+import { confirm, type ConfirmOptions } from "../../platform/confirm";
 import { nestedErrors } from "../../shared/formResolver";
 import { validate, withEmptyValues, type Rule, type ValidationErrors } from "../../shared/validation";
 import { useDelayedSubmit } from "../useDelayedSubmit";
@@ -62,6 +63,8 @@ export type RecordFormDefinition<V extends FieldValues> = FormChecks<V> & {
   toRecord: (values: V, preferences: Preferences) => Preferences;
   /** Another tab's write leaves the fields' own edits in place (and `changedElsewhere` says so) rather than refilling them. */
   keepsEditsFromElsewhere?: boolean;
+  /** A question asked before a valid save (e.g. of a figure that looks mistyped); null saves at once. */
+  askBeforeSave?: (values: V) => ConfirmOptions | null;
   /** Whether the fields hold anything else than this record; by default, whether a save would store anything else. */
   differs?: (values: V, preferences: Preferences) => boolean;
 };
@@ -261,7 +264,15 @@ function useRecordBinding<V extends FieldValues>(
   // The record keeps what the form does not edit as it is now; the revision says what the edits were made on.
   const run = (valid: V) => {
     if (!definition || !onSaved) throw new Error("no record to write");
-    save(definition.toRecord(valid, preferences), { onSaved, basedOn: filledFrom.revision });
+    const write = () => save(definition.toRecord(valid, preferences), { onSaved, basedOn: filledFrom.revision });
+    const question = definition.askBeforeSave?.(valid);
+    if (!question) {
+      write();
+      return;
+    }
+    void confirm(question).then((yes) => {
+      if (yes) write();
+    });
   };
 
   return { busy, run, unsaved, changedElsewhere, takeChanges, toastHost };

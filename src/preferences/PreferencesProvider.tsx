@@ -4,7 +4,7 @@ import { confirm as platformConfirm, type ConfirmOptions } from "../platform/con
 import { watchStoredKey } from "../platform/storageChanges";
 import { defaultPreferences } from "./defaults";
 import { unreadableKeyPrefix, type SaveOptions, type StartState } from "./recordKeeper";
-import { changedElsewhereQuestion, type RecordPart } from "./recordStore";
+import { changedElsewhereQuestion, changedParts, type RecordPart } from "./recordStore";
 import { PREFERENCES_KEY, preferencesRecord, TABLES_PART } from "./schema";
 import { storage as sharedStorage, type Storage } from "./Storage";
 import type { Preferences } from "./types";
@@ -26,8 +26,6 @@ export type PreferencesContextValue = {
    * when a newer version of the app wrote the stored record.
    */
   setPreferences: (preferences: Preferences, options?: SaveOptions) => Promise<void>;
-  /** The parts of the record in use that differ from `record` (what another tab changed since a form was filled). */
-  changedSince?: (record: Preferences) => RecordPart[];
 };
 
 export const PreferencesContext = createContext<PreferencesContextValue>({
@@ -42,6 +40,12 @@ export function usePreferences(): PreferencesContextValue {
 
 /** Where an unreadable stored record is kept, followed by the time it was found (ISO 8601). */
 export const UNREADABLE_KEY_PREFIX = unreadableKeyPrefix(PREFERENCES_KEY);
+
+/** The parts of the preferences that differ between `from` and `to` (what another tab changed), at least one. */
+export function changedPreferenceParts(from: Preferences, to: Preferences): RecordPart[] {
+  const parts = changedParts(preferencesRecord, from, to);
+  return parts.length > 0 ? parts : [preferencesRecord.otherPart];
+}
 
 /** The question before a save writes over tables another tab saved. */
 export const CHANGED_ELSEWHERE_QUESTION: ConfirmOptions = changedElsewhereQuestion(preferencesRecord, [TABLES_PART]);
@@ -73,11 +77,10 @@ const clock = () => new Date();
 export function PreferencesProvider({ children, storage = sharedStorage, now = clock, watch = watchStoredKey, confirm = platformConfirm }: Props) {
   const { state, keeper } = useRecordStore(preferencesRecord, { storage, now, watch, confirm });
   const setPreferences = useCallback((next: Preferences, options?: SaveOptions) => keeper.save(next, options), [keeper]);
-  const changedSince = useCallback((record: Preferences) => keeper.changedSince(record), [keeper]);
   const { record, revision, fromElsewhere, start, newer } = state;
   const value = useMemo(
-    () => ({ preferences: record, revision, fromElsewhere, setPreferences, changedSince }),
-    [record, revision, fromElsewhere, setPreferences, changedSince],
+    () => ({ preferences: record, revision, fromElsewhere, setPreferences }),
+    [record, revision, fromElsewhere, setPreferences],
   );
   const startValue = useMemo(() => ({ ...start, noticeText: startNoticeText(preferencesRecord, { start, newer }) }), [start, newer]);
 

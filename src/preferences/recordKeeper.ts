@@ -10,7 +10,6 @@ import {
   VERSION_MEMBER,
   type Question,
   type RecordDeclaration,
-  type RecordPart,
   type StoredRead,
 } from "./recordStore";
 
@@ -111,11 +110,6 @@ export class RecordKeeper<T, S = T> {
     this.seen.set(revision, record);
     if (this.seen.size > SEEN_KEPT) this.seen.delete(this.seen.keys().next().value as number);
     this.set({ record, revision, fromElsewhere, newer });
-  }
-
-  /** The parts of the record in use that differ from `record`. */
-  changedSince(record: T): RecordPart[] {
-    return changedParts(this.declaration, record, this.state.record);
   }
 
   private asideKey() {

@@ -226,6 +226,19 @@ describe("a declared record's keeper", () => {
     expect(storage.writes).toEqual([]);
   });
 
+  it("uses a record whose optional members are not understood without them, names them, and keeps them stored", async () => {
+    const text = json({ ...v3, color: "green", size: { width: 2, unit: "px" } });
+    const { storage, keeper } = await startedOn(text);
+    expect(storage.writes).toEqual([]);
+    expect(keeper.getState()).toMatchObject({
+      record: { title: "Diário", size: { width: 2 } },
+      start: { notice: "partly", foundRecord: true, notUnderstood: ["a cor", "a unidade"] },
+    });
+    expect(keeper.getState().record).not.toHaveProperty("color");
+    await keeper.save({ ...keeper.getState().record, title: "Outro" });
+    expect(storage.stored()).toMatchObject({ title: "Outro", color: "green", size: { width: 2, unit: "px" } });
+  });
+
   it("takes another tab's save with its revision", async () => {
     const { keeper } = await startedOn(json(v3));
     keeper.takeFromElsewhere(json({ ...v3, title: "Outro", revision: 9 }));

@@ -159,7 +159,8 @@ function migrated<T, S>(declaration: RecordDeclaration<T, S>, value: Json, from:
 
 /** The record in use from JSON of the current version (or a newer one), with what it did not understand. */
 function readValue<T, S>(declaration: RecordDeclaration<T, S>, value: Json): { record: T; notUnderstood: string[] } | { reason?: string } | null {
-  const pruned = { value, dropped: [] as string[] };
+  // An optional member whose value this version does not understand reads as absent, alone.
+  const pruned = withoutUnderstood(declaration.schema, value);
   const read = parse(declaration.schema, pruned.value);
   if (read === null) return null;
   const record = declaration.fromStored ? declaration.fromStored(read) : (read as unknown as T);

@@ -68,21 +68,34 @@ const StoredShape = record({
 
 type Stored = Infer<typeof StoredShape>;
 
-export type Preferences = Omit<Stored, "ownHolidays"> & { ownHolidays?: OwnHoliday[] };
+export type Preferences = Omit<Stored, "ownHolidays"> & {
+  ownHolidays?: OwnHoliday[];
+  /** Readable own holidays stored beyond the limit of 50: kept, out of the finder, back in use when there is room. */
+  ownHolidaysBeyondLimit?: OwnHoliday[];
+};
 
-/** Readable own holidays stay (at most 50); any other entry joins the ones kept aside. */
+/** Readable own holidays stay (at most 50, the rest waits beyond the limit); any other entry joins the ones kept aside. */
 function withOwnHolidaysRead(stored: Stored): Preferences {
   if (stored.ownHolidays === undefined) return stored as Preferences;
   const read: OwnHoliday[] = [];
+  const beyond: OwnHoliday[] = [];
   const setAside = [...(stored.ownHolidaysSetAside ?? [])];
   for (const value of stored.ownHolidays) {
     const entry = readOwnHoliday(value);
-    if (entry && read.length < MAX_OWN_HOLIDAYS) read.push(entry);
-    else setAside.push(value);
+    if (!entry) setAside.push(value);
+    else (read.length < MAX_OWN_HOLIDAYS ? read : beyond).push(entry);
   }
   const record: Preferences = { ...stored, ownHolidays: read };
+  if (beyond.length > 0) record.ownHolidaysBeyondLimit = beyond;
   if (setAside.length > 0) record.ownHolidaysSetAside = setAside;
   return record;
+}
+
+/** The record as stored: the own holidays beyond the limit after the ones in use, in the one list. */
+function toStoredPreferences(record: Preferences): Stored {
+  const { ownHolidaysBeyondLimit: beyond, ...stored } = record;
+  if (!beyond || beyond.length === 0) return stored;
+  return { ...stored, ownHolidays: [...(stored.ownHolidays ?? []), ...beyond] };
 }
 
 export const PreferencesShape = mapped(StoredShape, withOwnHolidaysRead);
@@ -165,7 +178,7 @@ export const TABLES_PART: RecordPart = {
   ...plural("As tabelas", "as tabelas", true, "as tabelas", "Usar as tabelas da outra aba"),
 };
 export const OWN_HOLIDAYS_PART: RecordPart = {
-  members: ["ownHolidays", "ownHolidaysSetAside"],
+  members: ["ownHolidays", "ownHolidaysSetAside", "ownHolidaysBeyondLimit"],
   ...plural("Meus feriados", "Meus feriados", false, "os feriados", "Usar os feriados da outra aba"),
 };
 export const FINDER_PART: RecordPart = {
@@ -180,6 +193,7 @@ export const preferencesRecord = declareRecord<Preferences, Stored>({
   schema: StoredShape,
   defaults: defaultPreferences,
   fromStored: withOwnHolidaysRead,
+  toStored: toStoredPreferences,
   senseless: (record) => {
     const table = senselessTable(record.taxTables);
     if (table) return table;

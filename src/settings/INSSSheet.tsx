@@ -34,7 +34,7 @@ function toRecord(values: InssFormValues, preferences: Preferences): Preferences
   });
 }
 
-const inssForm = defineRecordForm({
+export const inssForm = defineRecordForm({
   schema: {
     inss: rules.list({
       value: rules.limit({ max: 100000 }),
@@ -45,7 +45,6 @@ const inssForm = defineRecordForm({
   fieldChecks: { inss: tableRowsCheck("inss") },
   fromRecord,
   toRecord,
-  keepsEditsFromElsewhere: true,
 });
 
 /** The INSS brackets and the per-dependent deduction as an editable table. */

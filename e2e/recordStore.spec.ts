@@ -207,6 +207,20 @@ test.describe("stored records", () => {
     });
   }
 
+  test("a record of a newer version is read as far as it goes, said so, and never written over", { tag: ["@toast", "@sheets"] }, async ({ page }) => {
+    const text = JSON.stringify({ ...official2026, version: 2, revision: 5, theme: { dark: true } });
+    await openWith(page, text);
+    await expect(page.getByText("salvo por uma versão mais nova do app: recarregue", { exact: false })).toBeVisible();
+    await openSettings(page);
+    await openSheet(page, "Tabela do INSS");
+    await expect(page.getByLabel("Até, faixa 1", { exact: true })).toHaveValue("R$ 1.700,00");
+    await page.getByLabel("Alíquota (%), faixa 2", { exact: true }).fill("950");
+    await page.getByRole("button", { name: "Salvar" }).click();
+    await expect(page.getByText("Alterações não salvas")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Tabela de desconto INSS" })).toBeVisible();
+    expect(await storedText(page)).toBe(text);
+  });
+
   test("own holidays beyond 50 are kept, said to be beyond the limit, and come back when there is room", { tag: "@sheets" }, async ({ page }) => {
     const many = Array.from({ length: 60 }, (_, i) => ({ name: `Dia ${i + 1}`, day: (i % 28) + 1, month: 1 + Math.floor(i / 28) }));
     await openWith(page, JSON.stringify({ ...official2026, ownHolidays: many }));

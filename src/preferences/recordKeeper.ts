@@ -74,8 +74,6 @@ export class RecordKeeper<T, S = T> {
   // Changes asked for and changes written: the start's read must neither overwrite nor undo them.
   private changesAsked = 0;
   private changesWritten = 0;
-  // The unreadable text that could not be kept aside: the first save tries again.
-  private kept: string | null = null;
   private saves: Promise<unknown> = Promise.resolve();
   // Records in use by revision, to name what another tab changed since a form was filled.
   private readonly seen = new Map<number, T>();
@@ -161,7 +159,6 @@ export class RecordKeeper<T, S = T> {
       await this.deps.storage.saveText(this.asideKey(), text);
     } catch (error) {
       this.deps.log(`keep unreadable ${this.declaration.key}`, error);
-      if (this.changesAsked === 0) this.kept = text;
       if (active()) this.set({ start: { notice: "kept", foundRecord: false, notUnderstood: [] } });
       return;
     }
@@ -174,8 +171,6 @@ export class RecordKeeper<T, S = T> {
     const stored = readStored(this.declaration, text);
     if (stored.kind === "newer") this.set({ newer: true });
     if (stored.kind !== "record") return;
-    // The other tab has dealt with the record this one could not keep aside.
-    if (this.kept !== null && text !== this.kept) this.kept = null;
     this.use(stored.record, stored.revision, true, stored.newer);
   }
 
@@ -203,7 +198,7 @@ export class RecordKeeper<T, S = T> {
       this.set({ newer: true });
       throw new NewerRecord();
     }
-    await this.settleKept(text);
+    await this.keepUnreadable(stored, text);
     const base = basedOn ?? this.state.revision;
     if (stored.kind === "record" && stored.revision !== base) {
       const parts = changedParts(declaration, this.seen.get(base) ?? this.state.record, stored.record);
@@ -220,20 +215,18 @@ export class RecordKeeper<T, S = T> {
     this.use(back.kind === "record" ? back.record : next, revision);
   }
 
-  /** Before the first save over a record that could not be kept aside: keep it now, or ask. */
-  private async settleKept(text: string | null) {
-    if (this.kept === null) return;
-    // Another tab wrote over it already: the revision check decides.
-    if (text !== this.kept) {
-      this.kept = null;
-      return;
-    }
+  /**
+   * Before a save over a record it cannot read (one the start could not keep aside, or one another
+   * writer left): keep it aside now, or ask before replacing it.
+   */
+  private async keepUnreadable(stored: StoredRead<T>, text: string | null) {
+    // One the start could not keep aside but another tab wrote over since: the revision check decides.
+    if (stored.kind !== "unreadable" || text === null) return;
     try {
-      await this.deps.storage.saveText(this.asideKey(), this.kept);
+      await this.deps.storage.saveText(this.asideKey(), text);
     } catch (error) {
       this.deps.log(`keep unreadable ${this.declaration.key}`, error);
       if (!(await this.deps.confirm(this.declaration.replaceKeptQuestion))) throw new SaveCancelled();
     }
-    this.kept = null;
   }
 }

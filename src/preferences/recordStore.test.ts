@@ -184,6 +184,15 @@ describe("a declared record's keeper", () => {
     expect(storage.stored()).toMatchObject({ title: "A" });
   });
 
+  it("keeps aside a record another writer left unreadable before a save writes over it", async () => {
+    const { storage, keeper, questions } = await startedOn(json(v3));
+    storage.texts.set("notebook", "{written by someone else");
+    await keeper.save(edit("Meu"));
+    expect(storage.texts.get("notebook-unreadable-2026-01-02T03:04:05.000Z")).toBe("{written by someone else");
+    expect(storage.stored()).toMatchObject({ title: "Meu" });
+    expect(questions).toEqual([]);
+  });
+
   it("asks before writing over another tab's save, naming what it changed", async () => {
     const { storage, keeper, questions } = await startedOn(json(v3), [false]);
     storage.texts.set("notebook", json({ ...v3, pages: [], revision: 3 }));

@@ -9,7 +9,7 @@ import {
   storedValue,
   VERSION_MEMBER,
   type Question,
-  type RecordDeclaration,
+  type DeclaredRecord,
   type StoredRead,
 } from "./recordStore";
 
@@ -79,7 +79,7 @@ export class RecordKeeper<T, S = T> {
   private readonly seen = new Map<number, T>();
 
   constructor(
-    private readonly declaration: RecordDeclaration<T, S>,
+    private readonly declaration: DeclaredRecord<T, S>,
     private readonly deps: KeeperDeps,
   ) {
     this.state = {

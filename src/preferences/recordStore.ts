@@ -51,11 +51,11 @@ export type RecordDeclaration<T, S = T> = {
   senseless?: (record: T) => string | null;
   /** How an optional member is named when its value is not understood, by path ("holidayState"). */
   memberNames?: Readonly<Record<string, string>>;
-  /** The record's parts, for naming what another tab changed; members of none fall in `otherPart`. */
+  /** The record's parts, for naming what another tab changed; members of none fall in `otherPart` ("O registro"). */
   parts?: readonly RecordPart[];
-  otherPart: RecordPart;
-  /** Asked before a save replaces an unreadable record that could not be kept aside. */
-  replaceKeptQuestion: Question;
+  otherPart?: RecordPart;
+  /** Asked before a save replaces an unreadable record that could not be kept aside ("Substituir o registro antigo?"). */
+  replaceKeptQuestion?: Question;
   /** Told once at the start: an unreadable record kept aside and replaced by the defaults, or left where it was. */
   notices: { restored: string; kept: string };
 };
@@ -72,12 +72,32 @@ export function notUnderstoodNotice(names: readonly string[]): string {
 export const VERSION_MEMBER = "version";
 export const REVISION_MEMBER = "revision";
 
-/** A record whose `key`, versions and schema are checked once, when it is declared. */
-export function declareRecord<T, S = T>(declaration: RecordDeclaration<T, S>): RecordDeclaration<T, S> {
+/** A declaration with what it left out filled in. */
+export type DeclaredRecord<T, S = T> = RecordDeclaration<T, S> & Required<Pick<RecordDeclaration<T, S>, "otherPart" | "replaceKeptQuestion">>;
+
+const RECORD_PART: RecordPart = {
+  members: [],
+  subject: "O registro",
+  inner: "o registro",
+  feminine: false,
+  plural: false,
+  replaces: "Salvar agora troca o registro da outra aba pelo desta.",
+  takes: "Usar o registro da outra aba",
+};
+
+const REPLACE_KEPT: Question = {
+  title: "Substituir o registro antigo?",
+  message: "Não foi possível guardar uma cópia do registro que não pôde ser lido. Salvar agora apaga o registro antigo.",
+  cancelText: "Cancelar",
+  confirmText: "Substituir",
+};
+
+/** A record whose `key` and versions are checked once, when it is declared. */
+export function declareRecord<T, S = T>(declaration: RecordDeclaration<T, S>): DeclaredRecord<T, S> {
   const { version, migrations = {} } = declaration;
   if (!Number.isSafeInteger(version) || version < 1) throw new Error(`${declaration.key}: version ${version}`);
   for (let from = 1; from < version; from += 1) if (!migrations[from]) throw new Error(`${declaration.key}: no migration from version ${from}`);
-  return declaration;
+  return { otherPart: RECORD_PART, replaceKeptQuestion: REPLACE_KEPT, ...declaration };
 }
 
 /** What a stored text holds. */
@@ -240,7 +260,7 @@ export function storedValue<T, S>(declaration: RecordDeclaration<T, S>, next: T,
 }
 
 /** The parts of `a` and `b` whose members differ (the other part when only members of no part do). */
-export function changedParts<T, S>(declaration: RecordDeclaration<T, S>, a: T, b: T): RecordPart[] {
+export function changedParts<T, S>(declaration: DeclaredRecord<T, S>, a: T, b: T): RecordPart[] {
   const parts = declaration.parts ?? [];
   const left = (a ?? {}) as Json;
   const right = (b ?? {}) as Json;
@@ -266,7 +286,7 @@ export function changedElsewhereText(parts: readonly RecordPart[]): string {
 }
 
 /** The question before a save writes over the parts another tab changed. */
-export function changedElsewhereQuestion<T, S>(declaration: RecordDeclaration<T, S>, parts: readonly RecordPart[]): Question {
+export function changedElsewhereQuestion<T, S>(declaration: DeclaredRecord<T, S>, parts: readonly RecordPart[]): Question {
   const named = parts.length > 0 ? parts : [declaration.otherPart];
   return {
     title: `${changedElsewhereText(named)}. Substituir?`,

@@ -5,7 +5,7 @@ import type { ConfirmOptions } from "../platform/confirm";
 import { logFailure } from "../platform/log";
 import type { watchStoredKey } from "../platform/storageChanges";
 import { RecordKeeper, type RecordState, type RecordStorage } from "./recordKeeper";
-import { NEWER_NOTICE, notUnderstoodNotice, type RecordDeclaration } from "./recordStore";
+import { NEWER_NOTICE, notUnderstoodNotice, type DeclaredRecord, type RecordDeclaration } from "./recordStore";
 
 export type RecordStoreOptions = {
   storage: RecordStorage;
@@ -19,7 +19,7 @@ export type RecordStoreOptions = {
  * A declared record held for a provider: the defaults at once, the stored record once the start's
  * read completes, another tab's saves as they come; `keeper.save` writes.
  */
-export function useRecordStore<T, S>(declaration: RecordDeclaration<T, S>, { storage, now, watch, confirm }: RecordStoreOptions) {
+export function useRecordStore<T, S>(declaration: DeclaredRecord<T, S>, { storage, now, watch, confirm }: RecordStoreOptions) {
   const keeper = useMemo(
     () => new RecordKeeper(declaration, { storage, now, confirm, log: logFailure }),
     [declaration, storage, now, confirm],

@@ -23,6 +23,8 @@ const domainFiles = [
   "src/preferences/types.ts",
   "src/preferences/defaults.ts",
   "src/preferences/schema.ts",
+  "src/preferences/recordStore.ts",
+  "src/preferences/recordKeeper.ts",
   "src/preferences/officialSets.ts",
   "src/shared/validation.ts",
   "src/shared/civilDate.ts",

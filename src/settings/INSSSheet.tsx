@@ -34,7 +34,7 @@ function toRecord(values: InssFormValues, preferences: Preferences): Preferences
   });
 }
 
-const inssForm = defineRecordForm({
+export const inssForm = defineRecordForm({
   schema: {
     inss: rules.list({
       value: rules.limit({ max: 100000 }),
@@ -46,7 +46,6 @@ const inssForm = defineRecordForm({
   askBeforeSave: (values) => lowRateQuestion(values.inss.map((row) => row.rate)),
   fromRecord,
   toRecord,
-  keepsEditsFromElsewhere: true,
 });
 
 /** The INSS brackets and the per-dependent deduction as an editable table. */

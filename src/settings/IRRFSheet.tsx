@@ -33,7 +33,7 @@ function toRecord(values: IrrfFormValues, preferences: Preferences): Preferences
   });
 }
 
-const irrfForm = defineRecordForm({
+export const irrfForm = defineRecordForm({
   schema: {
     irrf: rules.list({
       value: rules.limit({ max: 50000 }),
@@ -45,7 +45,6 @@ const irrfForm = defineRecordForm({
   askBeforeSave: (values) => lowRateQuestion(values.irrf.map((row) => row.rate)),
   fromRecord,
   toRecord,
-  keepsEditsFromElsewhere: true,
 });
 
 /** The IRRF brackets as an editable table; each row keeps its bound type. */

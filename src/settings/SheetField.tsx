@@ -10,8 +10,8 @@ import { FieldWithMessage } from "../components/fieldContext";
 import { PrimaryButton } from "../components/PrimaryButton";
 import { BottomModal } from "../components/BottomModal";
 import type { AppRecordForm } from "../components/form/useAppForm";
+import { changedElsewhereText, takeChangesText, type RecordPart } from "../preferences/recordStore";
 
-export const CHANGED_ELSEWHERE = "As tabelas foram alteradas em outra aba";
 
 type Props = {
   label: string;
@@ -147,15 +147,14 @@ const styles = StyleSheet.create({
 
 export const UNSAVED_TEXT = "Alterações não salvas";
 
-export const TAKE_CHANGES_TEXT = "Usar as tabelas da outra aba";
 
 type SaveRowProps = {
   onPress: () => void;
   busy: boolean;
   unsaved: boolean;
   title?: string;
-  /** Another tab saved the record while these fields held edits: say so and offer its tables. */
-  changedElsewhere?: boolean;
+  /** Another tab saved these parts of the record while these fields held edits: say so and offer its save. */
+  changedElsewhere?: readonly RecordPart[];
   onTakeChanges?: () => void;
 };
 
@@ -165,15 +164,15 @@ export function SheetSaveButton({ onPress, busy, unsaved, title = "Salvar", chan
     <View style={styles.save}>
       {/* Always there, so that screen readers hear the words when they appear. */}
       <View accessibilityLiveRegion="polite" aria-live="polite">
-        {changedElsewhere ? (
-          <CustomText style={styles.changed}>{CHANGED_ELSEWHERE}</CustomText>
+        {changedElsewhere?.length ? (
+          <CustomText style={styles.changed}>{changedElsewhereText(changedElsewhere)}</CustomText>
         ) : unsaved ? (
           <CustomText style={styles.unsaved}>{UNSAVED_TEXT}</CustomText>
         ) : null}
       </View>
-      {changedElsewhere && onTakeChanges ? (
+      {changedElsewhere?.length && onTakeChanges ? (
         <Pressable accessibilityRole="button" onPress={onTakeChanges} style={styles.takeChanges}>
-          <CustomText style={styles.takeChangesText}>{TAKE_CHANGES_TEXT}</CustomText>
+          <CustomText style={styles.takeChangesText}>{takeChangesText(changedElsewhere)}</CustomText>
         </Pressable>
       ) : null}
       <PrimaryButton title={title} onPress={onPress} loading={busy} />
@@ -186,7 +185,7 @@ type FormSheetProps = {
   visible: boolean;
   onClose: () => void;
   /** The sheet's record form (`useAppForm` of a record form definition). */
-  sheet: Pick<AppRecordForm<FieldValues>, "submit" | "busy" | "unsaved" | "changedElsewhere" | "takeChanges" | "toastHost">;
+  sheet: Pick<AppRecordForm<FieldValues>, "submit" | "busy" | "unsaved" | "changedParts" | "takeChanges" | "toastHost">;
   /** The space above "Salvar". */
   saveGap?: keyof typeof spacing;
   children: ReactNode;
@@ -194,12 +193,12 @@ type FormSheetProps = {
 
 /** A settings sheet that edits the record: its fields, then "Salvar" with what it says about them. */
 export function FormSheet({ title, visible, onClose, sheet, saveGap = "xl", children }: FormSheetProps) {
-  const { submit, busy, unsaved, changedElsewhere, takeChanges, toastHost } = sheet;
+  const { submit, busy, unsaved, changedParts, takeChanges, toastHost } = sheet;
   return (
     <BottomModal title={title} visible={visible} onClose={onClose} overlay={toastHost} onSubmit={submit}>
       {children}
       <View style={{ marginTop: spacing[saveGap] }}>
-        <SheetSaveButton onPress={submit} busy={busy} unsaved={unsaved} changedElsewhere={changedElsewhere} onTakeChanges={takeChanges} />
+        <SheetSaveButton onPress={submit} busy={busy} unsaved={unsaved} changedElsewhere={changedParts} onTakeChanges={takeChanges} />
       </View>
       <View style={styles.end} />
     </BottomModal>

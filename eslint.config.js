@@ -6,6 +6,7 @@ const expoConfig = require("eslint-config-expo/flat");
 
 const domainFiles = [
   "src/tax/**/*.ts",
+  "src/schema/*.ts",
   "src/holidays/*.ts",
   "src/holidays/screens/calendarView.ts",
   "src/calculators/**/compute.ts",

@@ -7,7 +7,7 @@ import {
   UFS,
 } from "../shared/holidayChoices";
 import { RULE_SET_IDS } from "../tax/ruleSets";
-import { finiteNumber, flag, listOf, mapped, oneOf, optional, parse, record, text, withUnknownMembers, type Infer, type Shape } from "../tax/shape";
+import { finiteNumber, flag, listOf, mapped, oneOf, optional, parse, record, text, withUnknownMembers, type Infer, type Shape } from "../schema/shape";
 import { TaxTablesShape, type TaxTables } from "../tax/tables";
 
 export const PREFERENCES_KEY = "preferences-v6";

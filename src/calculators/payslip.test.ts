@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { preferencesForRuleSet } from "../preferences/defaults";
-import { todayInSaoPaulo } from "./deductions";
+import { todayInSaoPaulo } from "../shared/saoPauloDate";
 import type { ResultLine, ResultSectionView, ResultViews } from "./resultView";
 import { calculateNetSalary } from "./salary/presentation";
 import type { InstallmentKey } from "./thirteenth/compute";

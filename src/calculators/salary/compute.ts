@@ -1,4 +1,4 @@
-import { rulesOf, type CalculatorRules, type PaymentTaxes, type TaxPreferences } from "../deductions";
+import { rulesOf, type CalculatorRules, type PaymentTaxes, type TaxPreferences } from "../calculatorRules";
 import { FGTS, TRANSPORT_VOUCHER } from "./payrollLaw";
 
 export type NetSalaryValues = {

@@ -1,4 +1,4 @@
-import { rulesOf, type TaxPreferences } from "../deductions";
+import { rulesOf, type TaxPreferences } from "../calculatorRules";
 import { netSalaryCents, type NetSalaryValues } from "./compute";
 
 /** The grosses searched, in cents: the salary field's own bounds. */

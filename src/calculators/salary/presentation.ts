@@ -1,5 +1,6 @@
 import { convertNumberToMoney } from "../../tax/money";
-import { rulesOf, todayInSaoPaulo, type TaxedPayment, type TaxPreferences } from "../deductions";
+import { rulesOf, type TaxedPayment, type TaxPreferences } from "../calculatorRules";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import { difference, INITIAL_RULES_GROUP, percent, taxGroups } from "../explain";
 import { irrfBlock } from "../irrfBlock";
 import type { ExplanationGroup, ResultLine, ResultViews } from "../resultView";

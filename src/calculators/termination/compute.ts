@@ -2,7 +2,8 @@ import { addDays, type CivilDate, compareDates, daysInMonth, formatIsoDate, read
 import { holidaysOn, isLegalHoliday, isPontoFacultativo } from "../../shared/holidays";
 import { divideRounded, toCents } from "../../tax/exact";
 import { RULE_SET_IDS, RULE_SETS } from "../../tax/ruleSets";
-import { rulesOf, todayInSaoPaulo, type PaymentTaxes, type TaxPreferences } from "../deductions";
+import { rulesOf, type PaymentTaxes, type TaxPreferences } from "../calculatorRules";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import type { RuleSetNote } from "../resultView";
 import { ruleSetNote } from "../views";
 import { daysBetween, monthlyDate, monthsAndRemainder, wholeMonths, wholeYears } from "./dates";

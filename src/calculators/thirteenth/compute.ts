@@ -1,4 +1,4 @@
-import { rulesOf, type CalculatorRules, type PaymentTaxes, type TaxPreferences } from "../deductions";
+import { rulesOf, type CalculatorRules, type PaymentTaxes, type TaxPreferences } from "../calculatorRules";
 
 export type InstallmentKey = "first" | "second" | "unique";
 

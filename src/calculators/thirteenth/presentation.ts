@@ -1,6 +1,7 @@
 import { convertNumberToMoney } from "../../tax/money";
 import { toCents } from "../../tax/exact";
-import { rulesOf, todayInSaoPaulo, type TaxedPayment, type TaxPreferences } from "../deductions";
+import { rulesOf, type TaxedPayment, type TaxPreferences } from "../calculatorRules";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import { difference, INITIAL_RULES_GROUP, quotientResult, taxGroups } from "../explain";
 import { irrfBlock } from "../irrfBlock";
 import type { ExplanationGroup, ResultLine, ResultSectionView, ResultViews } from "../resultView";

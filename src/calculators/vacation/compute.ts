@@ -1,4 +1,4 @@
-import type { CalculatorRules, PaymentTaxes } from "../deductions";
+import type { CalculatorRules, PaymentTaxes } from "../calculatorRules";
 
 /** Days in the month used for the daily rate. */
 export const DAYS_IN_MONTH = 30;

@@ -1,5 +1,6 @@
 import { toCents } from "../../tax/exact";
-import { rulesOf, todayInSaoPaulo, type TaxPreferences } from "../deductions";
+import { rulesOf, type TaxPreferences } from "../calculatorRules";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import { difference, INITIAL_RULES_GROUP, quotientResult, sum, taxGroups } from "../explain";
 import { irrfBlock } from "../irrfBlock";
 import type { ExplanationGroup, ResultLine, ResultViews } from "../resultView";

@@ -2,8 +2,8 @@ import type { Preferences } from "../preferences/types";
 import { divideRounded, toCents } from "../tax/exact";
 import { ruleSetOf } from "../tax/ruleSets";
 import { paymentTaxes, type PaymentTaxes } from "../tax/withholding";
-import type { ResultViews, RuleSetNote } from "./resultView";
-import { ruleSetNote } from "./views";
+import type { ResultViews, RuleSetNote } from "./resultViews";
+import { ruleSetNote } from "./resultViews";
 
 /** What the calculators read from the record: its tables, per-dependent value and set. */
 export type TaxPreferences = Pick<Preferences, "dependentsValue" | "taxTables" | "ruleSet" | "tablesEdited">;

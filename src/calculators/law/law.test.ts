@@ -7,7 +7,7 @@ import { convertNumberToMoney } from "../../tax/money";
 import { RULE_SETS } from "../../tax/ruleSets";
 import { checkNetSalary, NEGATIVE_NET_MESSAGE } from "../salary/compute";
 import { calculateNetSalary, type NetSalaryResult } from "../salary/presentation";
-import type { ResultLine, ResultViews } from "../resultView";
+import type { ResultLine, ResultViews } from "../resultViews";
 import type { InstallmentKey } from "../thirteenth/compute";
 import { calculateThirteenth } from "../thirteenth/presentation";
 import { calculateVacation } from "../vacation/presentation";

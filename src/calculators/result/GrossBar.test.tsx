@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { brl } from "../../test-utils/money";
 import { renderWithProviders } from "../../test-utils/render";
 import { salary6000Breakdown } from "../../test-utils/resultViews";
-import type { GrossBreakdown } from "../resultView";
+import type { GrossBreakdown } from "../resultViews";
 import { GrossBar } from "./GrossBar";
 import { grossDescription } from "./grossParts";
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { palette, spacing, typeScale, type ThemeColor } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { convertNumberToMoney } from "../../tax/money";
-import type { GrossBreakdown } from "../resultView";
+import type { GrossBreakdown } from "../resultViews";
 import { grossDescription, grossParts, type GrossPartKey } from "./grossParts";
 
 const COLORS: Record<GrossPartKey, ThemeColor> = {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { palette, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
-import type { ResultLine } from "../resultView";
+import type { ResultLine } from "../resultViews";
 
 /** The amount a result leads with, on a card of its own above the rows. */
 export function NetCard({ line }: { line: ResultLine }) {

@@ -8,14 +8,14 @@ import type { Preferences } from "../../preferences/types";
 import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import { cardTexts, headlineTexts } from "../../test-utils/resultCard";
-import type { ResultViews } from "../resultView";
+import type { ResultViews } from "../resultViews";
 import { calculateNetSalary } from "../salary/presentation";
 import { SalaryResultScreen } from "../salary/SalaryResultScreen";
 import { calculateThirteenth } from "../thirteenth/presentation";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "../vacation/CalculateResultScreen";
 import { calculateVacation } from "../vacation/presentation";
-import { ruleSetLine, sharedLine } from "../views";
+import { ruleSetLine, sharedLine } from "../resultViews";
 import { grossDescription } from "./grossParts";
 
 type Screen = {

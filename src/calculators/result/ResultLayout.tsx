@@ -6,7 +6,7 @@ import { palette, spacing, typeScale } from "../../shared/theme";
 import { INSSTable } from "../panels/INSSTable";
 import { IRRFTable } from "../panels/IRRFTable";
 import { ResultWarning } from "../panels/ResultWarning";
-import type { Explanation, GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote as RuleSet } from "../resultView";
+import type { Explanation, GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote as RuleSet } from "../resultViews";
 import { GrossBar } from "./GrossBar";
 import { HowWeCalculated } from "./HowWeCalculated";
 import { NetCard } from "./NetCard";

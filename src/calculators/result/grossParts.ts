@@ -1,5 +1,5 @@
 import { convertNumberToMoney } from "../../tax/money";
-import type { GrossBreakdown } from "../resultView";
+import type { GrossBreakdown } from "../resultViews";
 
 export type GrossPartKey = "inss" | "irrf" | "voucher" | "alimony" | "other" | "net";
 

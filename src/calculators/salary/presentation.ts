@@ -3,8 +3,8 @@ import { rulesOf, type TaxedPayment, type TaxPreferences } from "../calculatorRu
 import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import { difference, INITIAL_RULES_GROUP, percent, taxGroups } from "../explain";
 import { irrfBlock } from "../irrfBlock";
-import type { ExplanationGroup, ResultLine, ResultViews } from "../resultView";
-import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../views";
+import type { ExplanationGroup, ResultLine, ResultViews } from "../resultViews";
+import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../resultViews";
 import { netSalaryAmounts, type NetSalaryAmounts, type NetSalaryValues } from "./compute";
 import { findGrossForNet } from "./grossForNet";
 import { ALIMONY_LAW, FGTS, TRANSPORT_VOUCHER } from "./payrollLaw";

@@ -4,8 +4,8 @@ import { divideRounded, toCents } from "../../tax/exact";
 import { RULE_SET_IDS, RULE_SETS } from "../../tax/ruleSets";
 import { rulesOf, type PaymentTaxes, type TaxPreferences } from "../calculatorRules";
 import { todayInSaoPaulo } from "../../shared/saoPauloDate";
-import type { RuleSetNote } from "../resultView";
-import { ruleSetNote } from "../views";
+import type { RuleSetNote } from "../resultViews";
+import { ruleSetNote } from "../resultViews";
 import { daysBetween, monthlyDate, monthsAndRemainder, wholeMonths, wholeYears } from "./dates";
 import {
   type PreviousClaims,

@@ -2,9 +2,9 @@ import { formatBrDate, readIsoDate } from "../../shared/civilDate";
 import { formatRate } from "../../tax/money";
 import { toCents } from "../../tax/exact";
 import { decimal, difference, quotientResult, sum, taxGroups } from "../explain";
-import type { ExplanationGroup, ResultSectionView, ResultViews } from "../resultView";
+import type { ExplanationGroup, ResultSectionView, ResultViews } from "../resultViews";
 import { irrfBlockLines } from "../irrfBlock";
-import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../views";
+import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../resultViews";
 import { TERMINATION_LAW, type NoticeKind, type TerminationReason, type TerminationResult } from "./compute";
 import { UNEMPLOYMENT_TABLE } from "./unemployment";
 

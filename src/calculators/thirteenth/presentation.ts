@@ -4,8 +4,8 @@ import { rulesOf, type TaxedPayment, type TaxPreferences } from "../calculatorRu
 import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import { difference, INITIAL_RULES_GROUP, quotientResult, taxGroups } from "../explain";
 import { irrfBlock } from "../irrfBlock";
-import type { ExplanationGroup, ResultLine, ResultSectionView, ResultViews } from "../resultView";
-import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage, taxRows } from "../views";
+import type { ExplanationGroup, ResultLine, ResultSectionView, ResultViews } from "../resultViews";
+import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage, taxRows } from "../resultViews";
 import { INSTALLMENT_NAMES, thirteenthAmounts, type InstallmentKey, type ThirteenthAmounts, type ThirteenthValues } from "./compute";
 
 export type ThirteenthSalaryResult = {

@@ -3,8 +3,8 @@ import { rulesOf, type TaxPreferences } from "../calculatorRules";
 import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import { difference, INITIAL_RULES_GROUP, quotientResult, sum, taxGroups } from "../explain";
 import { irrfBlock } from "../irrfBlock";
-import type { ExplanationGroup, ResultLine, ResultViews } from "../resultView";
-import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../views";
+import type { ExplanationGroup, ResultLine, ResultViews } from "../resultViews";
+import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../resultViews";
 import { DAYS_IN_MONTH, vacationAmounts, type VacationAmounts, type VacationValues } from "./compute";
 
 /** The computation's amounts but its working ones (base, taxable, taxes), which stay in `amounts`; then the views. */

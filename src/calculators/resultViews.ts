@@ -1,5 +1,6 @@
 import { ruleSetOf, type RuleSetChoice } from "../tax/ruleSets";
 import { convertNumberToMoney, formatRate } from "../tax/money";
+import type { ResultBasis } from "./calculatorRules";
 
 /**
  * What a result screen and its shared text read from a calculation, beside the amounts: each
@@ -39,6 +40,17 @@ export type GrossBreakdown = {
   /** A salary's transport voucher and alimony, each its own part where there is one. */
   voucher?: number;
   alimony?: number;
+};
+
+/** The deductions and net of a salary or 13th result as money text, with the rates its rows name. */
+export type TaxedPayment = {
+  inss: string;
+  irrf: string;
+  irrfRate: number;
+  inssRate: number;
+  /** INSS plus IRRF, and on a salary under the official sets the other deductions too. */
+  totalDiscounts: string;
+  netSalary: string;
 };
 
 /** "Como calculamos": groups of lines written out with the result's own numbers. */
@@ -148,6 +160,10 @@ export function ruleSetNote(record: RuleSetChoice, calculatedOn?: string): RuleS
   const name = set.id !== "initial" && record.tablesEdited ? `${set.name}, editada` : set.name;
   return calculatedOn ? { name, sources: set.sources, calculatedOn } : { name, sources: set.sources };
 }
+
+/** The set line's parts of a result, from the set and the date it keeps. */
+export const basisNote = (basis: ResultBasis): RuleSetNote =>
+  ruleSetNote({ ruleSet: basis.ruleSetId, tablesEdited: basis.tablesEdited }, basis.calculatedOn);
 
 /** "2026-12-25" -> "25/12/2026". */
 const brDate = (iso: string) => iso.split("-").reverse().join("/");

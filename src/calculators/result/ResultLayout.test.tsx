@@ -23,7 +23,7 @@ type Screen = {
   route: string;
   // Result screens take their typed route props; the test stack passes them through.
   component: ComponentType<any>;
-  record: (preferences: Preferences) => ResultViews;
+  record: (preferences: Preferences) => ResultViews & { amounts: object };
   /** The vacation result has its rows and "Como calculamos" on its "Detalhes" page. */
   details?: boolean;
 };
@@ -75,7 +75,7 @@ describe.each(screens)("the $name result", ({ route, component, record, details 
   ])("draws what its record describes, with %s", async (_set, preferences) => {
     const user = setupUser();
     const result = record(preferences);
-    renderWithNavigation([{ name: route, component, params: { result } }]);
+    renderWithNavigation([{ name: route, component, params: { result: result.amounts } }]);
 
     // The picture of the gross, read out as one sentence (on the vacation result's first page).
     expect(await screen.findByRole("image")).toHaveAccessibleName(grossDescription(result.breakdown));
@@ -110,7 +110,7 @@ describe.each(screens)("the $name result", ({ route, component, record, details 
 it("keeps the vacation picture off the details page", async () => {
   const user = setupUser();
   const result = screens[2].record(defaultPreferences);
-  renderWithNavigation([{ name: "CalculateResult", component: CalculateResultScreen, params: { result } }]);
+  renderWithNavigation([{ name: "CalculateResult", component: CalculateResultScreen, params: { result: result.amounts } }]);
   await screen.findByRole("image");
   await user.press(screen.getByRole("tab", { name: "Detalhes" }));
   await act(async () => {});
@@ -118,7 +118,7 @@ it("keeps the vacation picture off the details page", async () => {
 });
 
 describe("results at the limits", () => {
-  const limits: [string, string, ComponentType<any>, ResultViews][] = [
+  const limits: [string, string, ComponentType<any>, ResultViews & { amounts: object }][] = [
     ["net salary 100", "SalaryResult", SalaryResultScreen, calculateNetSalary({ salary: 100, discounts: 0, dependents: 10 }, defaultPreferences)],
     ["net salary 1 000 000", "SalaryResult", SalaryResultScreen, calculateNetSalary({ salary: 1000000, discounts: 0, dependents: 0 }, defaultPreferences)],
     ["13th of 1 month", "ThirteenthResult", ThirteenthResultScreen, calculateThirteenth({ salary: 100, installment: "second", monthsWorked: 1, dependents: 10 }, defaultPreferences)],
@@ -130,7 +130,7 @@ describe("results at the limits", () => {
 
   it.each(limits)("%s: the picture adds up, no row is negative and nothing reads NaN or undefined", async (_case, route, component, result) => {
     const user = setupUser();
-    renderWithNavigation([{ name: route, component, params: { result } }]);
+    renderWithNavigation([{ name: route, component, params: { result: result.amounts } }]);
     const figure = await screen.findByRole("image");
     expect(figure).toHaveAccessibleName(grossDescription(result.breakdown));
 

@@ -74,6 +74,8 @@ export type ResultViews = {
   sections: ResultSectionView[];
   /** The amount the result leads with, on its own card above the rows ("Valor líquido a receber"). */
   headline?: ResultLine;
+  /** A line under the headline, on its card: the net a gross worked out from it pays ("Líquido: …"). */
+  headlineDetail?: ResultLine;
   /** The question the result answers, above everything, when it is not the plain one ("Para receber …"). */
   heading?: string;
   breakdown: GrossBreakdown;
@@ -186,20 +188,20 @@ export const sharedLine = (line: ResultLine): string => (line.value ? `${line.la
  * with before the section titled `headlineBefore` (else after all of them), the set, and the store link.
  */
 export function shareMessage(
-  view: { sections: readonly ResultSectionView[]; headline?: ResultLine; heading?: string; ruleSet: RuleSetNote },
+  view: { sections: readonly ResultSectionView[]; headline?: ResultLine; headlineDetail?: ResultLine; heading?: string; ruleSet: RuleSetNote },
   storeListingUrl: string,
   headlineBefore?: string,
 ): { title: string; message: string } {
   const rows: string[] = view.heading ? [view.heading] : [];
-  let headline = view.headline ? sharedLine(view.headline) : null;
+  let headline = view.headline ? [sharedLine(view.headline), ...(view.headlineDetail ? [sharedLine(view.headlineDetail)] : [])] : null;
   for (const part of view.sections) {
     if (headline && part.title === headlineBefore) {
-      rows.push(headline);
+      rows.push(...headline);
       headline = null;
     }
     rows.push(...part.lines.map(sharedLine));
   }
-  if (headline) rows.push(headline);
+  if (headline) rows.push(...headline);
   // "Quendoral" is the name the store listing goes by, not a typo of the app's name.
   const message = [...rows, ruleSetLine(view.ruleSet), "", "Quendoral:", storeListingUrl].join("\n");
   return { title: "Quendoral", message };

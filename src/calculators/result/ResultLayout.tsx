@@ -18,6 +18,8 @@ export type ResultView = {
   sections: readonly ResultSectionView[];
   /** The amount the result leads with, on its own card above the rows. */
   headline?: ResultLine;
+  /** A line under the headline, on its card. */
+  headlineDetail?: ResultLine;
   /** The question the result answers, above the net's card. */
   heading?: string;
   breakdown?: GrossBreakdown;
@@ -38,7 +40,7 @@ type BodyProps = {
  * gross, "Como calculamos", the bracket panels and the notice.
  */
 export function ResultBody({ view, picture = true, printed = false }: BodyProps) {
-  const { sections, headline, heading, breakdown, explanation, ruleSet } = view;
+  const { sections, headline, headlineDetail, heading, breakdown, explanation, ruleSet } = view;
   return (
     <View style={styles.body}>
       {heading ? (
@@ -46,7 +48,7 @@ export function ResultBody({ view, picture = true, printed = false }: BodyProps)
           {heading}
         </CustomText>
       ) : null}
-      {headline ? <NetCard line={headline} /> : null}
+      {headline ? <NetCard line={headline} detail={headlineDetail} /> : null}
       <ResultCard sections={sections}>{ruleSet ? <RuleSetNote ruleSet={ruleSet} /> : null}</ResultCard>
       {picture && breakdown ? <GrossBar breakdown={breakdown} /> : null}
       {explanation ? <HowWeCalculated explanation={explanation} alwaysOpen={printed} /> : null}

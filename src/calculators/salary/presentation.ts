@@ -17,6 +17,7 @@ export type NetSalaryResult = {
 } & TaxedPayment &
   ResultViews & {
     headline: ResultLine;
+    headlineDetail?: ResultLine;
     /** The result itself; a gross worked out from a wanted net keeps that net beside it, in `wantedNet`. */
     amounts: Omit<SalaryResult, "wantedNet">;
     /** The voucher taken from the salary, 0 without one. */
@@ -29,6 +30,7 @@ export type NetSalaryResult = {
   };
 
 export const VOUCHER_LABEL = "Vale-transporte";
+export const GROSS_NEEDED_LABEL = "Salário bruto necessário";
 export const ALIMONY_LABEL = "Pensão alimentícia";
 export const FGTS_LABEL = "FGTS do mês (depositado pela empresa; não sai do seu salário)";
 const FGTS_SECTION = "FGTS";
@@ -151,7 +153,14 @@ export function netSalaryView(result: SalaryResult): NetSalaryResult {
     fgts: amounts.fgts,
   };
   if (wantedNet === undefined) return view;
-  return { ...view, heading: `Para receber ${money(wantedNet)} líquidos: salário bruto de ${money(salary)}`, wantedNet };
+  // The answer is the gross: it leads, with the net it pays under it.
+  return {
+    ...view,
+    headline: { label: GROSS_NEEDED_LABEL, value: money(salary), bold: true },
+    headlineDetail: { label: "Líquido", value: money(net) },
+    heading: `Para receber ${money(wantedNet)} líquidos: salário bruto de ${money(salary)}`,
+    wantedNet,
+  };
 }
 
 /** Monthly net salary after INSS, IRRF, the voucher, the pensão and the other deductions, as its result screen shows it. */

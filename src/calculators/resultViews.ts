@@ -40,6 +40,8 @@ export type GrossBreakdown = {
   /** A salary's transport voucher and alimony, each its own part where there is one. */
   voucher?: number;
   alimony?: number;
+  /** What the shares are of, said over the picture, when it is not the result's own amount. */
+  of?: string;
 };
 
 /** The deductions and net of a salary or 13th result as money text, with the rates its rows name. */

@@ -33,6 +33,18 @@ function yearSection(amounts: ThirteenthAmounts): ResultSectionView {
   ]);
 }
 
+export const WHOLE_THIRTEENTH_PICTURE = "Partes do 13º inteiro (as duas parcelas)";
+
+/**
+ * Where the 13th goes. The INSS and IRRF are the whole 13th's, so an instalment's picture shows the
+ * shares of the whole 13th (what both instalments leave as its net) and says so; the single one is the whole.
+ */
+function instalmentPicture(amounts: ThirteenthAmounts) {
+  const { installment, installmentValue, inss, irrf, net, whole, taxes, yearNet } = amounts;
+  if (installment === "unique") return grossBreakdown({ gross: installmentValue, inss, irrf, other: 0, net });
+  return { ...grossBreakdown({ gross: whole, inss: taxes.inss.amount, irrf: taxes.irrf.amount, other: 0, net: yearNet }), of: WHOLE_THIRTEENTH_PICTURE };
+}
+
 /** The rows, "Como calculamos", the picture, the set line and the money text of a 13th result. */
 export function thirteenthView(result: ThirteenthResult): ThirteenthSalaryResult {
   const amounts = result;
@@ -92,7 +104,7 @@ export function thirteenthView(result: ThirteenthResult): ThirteenthSalaryResult
     monthsWorked,
     installmentValue: convertNumberToMoney(installmentValue),
     sections,
-    breakdown: grossBreakdown({ gross: installmentValue, inss, irrf, other: 0, net }),
+    breakdown: instalmentPicture(amounts),
     explanation: { groups, roundedForDisplay: !rules.exact },
     ruleSet: basisNote(result),
     headline: netHeadline(net),

@@ -25,6 +25,12 @@ describe("GrossBar", () => {
     );
   });
 
+  it("says what its shares are of when that is not the result's own amount, shown and read first", async () => {
+    const figure = await drawBar({ ...salary6000Breakdown, of: "Partes do 13º inteiro (as duas parcelas)" });
+    expect(screen.getByText("Partes do 13º inteiro (as duas parcelas)")).toBeOnTheScreen();
+    expect(figure).toHaveAccessibleName(`Partes do 13º inteiro (as duas parcelas). ${grossDescription(salary6000Breakdown)}`);
+  });
+
   it.each<[string, GrossBreakdown]>([
     ["salary 6 000", salary6000Breakdown],
     ["other deductions", { gross: 5000, inss: 501.51, irrf: 94.81, other: 300, net: 4103.68 }],

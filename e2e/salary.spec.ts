@@ -276,7 +276,7 @@ test("works out the gross for a wanted net, heads the result with it, shares it,
 
   const heading = `Para receber ${brl("4.500,00")} líquidos: salário bruto de ${brl("5.002,99")}`;
   await expect(page.getByRole("heading", { name: heading })).toBeVisible();
-  await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Valor líquido a receber${brl("4.500,00")}`);
+  await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Salário bruto necessário${brl("5.002,99")}Líquido: ${brl("4.500,00")}`);
   const texts = await resultTexts(page);
   expect(texts.slice(0, 3)).toEqual(["Cálculo", "Salário bruto", brl("5.002,99")]);
   await expectAccessible(page, "the result of a gross worked out from a net");

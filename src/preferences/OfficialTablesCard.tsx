@@ -6,7 +6,7 @@ import { palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "../components/CustomText";
 import { focusScreenHeading } from "../platform/accessibility";
 import { confirm } from "../platform/confirm";
-import { todayInSaoPaulo } from "../shared/civilDate";
+import { todayInSaoPaulo } from "../shared/saoPauloDate";
 import { CURRENT_RULE_SET, setNameOn } from "../tax/ruleSets";
 import { answerOfficialTables, asksForOfficialTables } from "./defaults";
 import { appliedText, hasEditedTables, officialTablesCardTexts, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";

@@ -7,7 +7,7 @@ import { CustomText } from "../components/CustomText";
 import { confirm } from "../platform/confirm";
 import { preferencesForRuleSet } from "../preferences/defaults";
 import { usePreferences } from "../preferences/PreferencesProvider";
-import { todayInSaoPaulo } from "../shared/civilDate";
+import { todayInSaoPaulo } from "../shared/saoPauloDate";
 import { RULE_SET_IDS, RULE_SETS, ruleSetOf, setNameOn, type RuleSet } from "../tax/ruleSets";
 import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "../preferences/officialSets";
 import { useRecordSave } from "../preferences/recordSave";

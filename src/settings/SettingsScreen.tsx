@@ -9,7 +9,7 @@ import { shownName } from "../platform/accessibility";
 import { appVersion } from "../platform/appVersion";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
-import { todayInSaoPaulo } from "../shared/civilDate";
+import { todayInSaoPaulo } from "../shared/saoPauloDate";
 import { shareApp } from "../shared/share";
 import { reviewApp } from "./appActions";
 import { INSS } from "./INSSSheet";

@@ -1,5 +1,5 @@
 import { calculateNetSalary } from "../calculators/salary/presentation";
-import { ruleSetLine } from "../calculators/views";
+import { ruleSetLine } from "../calculators/resultViews";
 import { preferencesForRuleSet } from "../preferences/defaults";
 import { officialTablesCardTexts } from "../preferences/officialSets";
 import { ruleSetCatalog, RULE_SET_LIST, RULE_SETS, ruleSetStanding } from "./ruleSets";

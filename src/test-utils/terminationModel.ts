@@ -2,7 +2,7 @@
 // UTC `Date` arithmetic and day-by-day counts, amounts in whole cents. Taxes come from the shared
 // withholding rules, which have their own tests.
 import { isLegalHoliday } from "../shared/holidays";
-import type { TaxPreferences } from "../calculators/deductions";
+import type { TaxPreferences } from "../calculators/calculatorRules";
 import type { TerminationValues } from "../calculators/termination/compute";
 import { CURRENT_RULE_SET_ID } from "../tax/ruleSets";
 import { paymentTaxes } from "../tax/withholding";

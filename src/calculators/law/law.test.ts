@@ -7,7 +7,7 @@ import { convertNumberToMoney } from "../../tax/money";
 import { RULE_SETS } from "../../tax/ruleSets";
 import { checkNetSalary, NEGATIVE_NET_MESSAGE } from "../salary/compute";
 import { calculateNetSalary, type NetSalaryResult } from "../salary/presentation";
-import type { ResultLine, ResultViews } from "../resultView";
+import type { ResultLine, ResultViews } from "../resultViews";
 import type { InstallmentKey } from "../thirteenth/compute";
 import { calculateThirteenth } from "../thirteenth/presentation";
 import { calculateVacation } from "../vacation/presentation";
@@ -614,11 +614,29 @@ describe("Como calculamos", () => {
   it("names in its picture the net, INSS and IRRF its rows show, under every set", () => {
     fc.assert(
       fc.property(anyResult, ({ result }) => {
+        // A 13th instalment's picture is of the whole 13th (below).
+        if (result.breakdown.of) return;
         const { inss, irrf, net } = result.breakdown;
         const shown = (label: string) => row(result, label);
         expect([inss, irrf, net].map((amount) => convertNumberToMoney(amount))).toEqual([shown("INSS"), shown("IRRF"), shown("Valor líquido a receber")]);
       }),
       { numRuns: 1000 },
+    );
+  });
+
+  it("pictures a 13th instalment as the whole 13th: its INSS and IRRF, and the year's net its rows show", () => {
+    fc.assert(
+      fc.property(fc.tuple(thirteenthCase, anyRecord), ([c, r]) => {
+        const installment = c.installment === "unique" ? "second" : c.installment;
+        const result = calculateThirteenth({ salary: c.salary, monthsWorked: c.months, installment, dependents: c.dependents }, r);
+        const { gross, inss, irrf, net, of } = result.breakdown;
+        expect(of).toBe("Partes do 13º inteiro (as duas parcelas)");
+        const { whole, taxes, yearNet } = result.amounts;
+        const shown = (amounts: number[]) => amounts.map((amount) => convertNumberToMoney(amount));
+        expect(shown([gross, inss, irrf])).toEqual(shown([whole, taxes.inss.amount, taxes.irrf.amount]));
+        if (yearNet >= 0) expect(convertNumberToMoney(net)).toBe(row(result, "13º líquido no ano"));
+      }),
+      { numRuns: 300 },
     );
   });
 

@@ -10,14 +10,14 @@ import type { Preferences } from "../../preferences/types";
 import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import { cardTexts, headlineTexts } from "../../test-utils/resultCard";
-import type { ResultViews } from "../resultView";
+import type { ResultViews } from "../resultViews";
 import { calculateNetSalary } from "../salary/presentation";
 import { SalaryResultScreen } from "../salary/SalaryResultScreen";
 import { calculateThirteenth } from "../thirteenth/presentation";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "../vacation/CalculateResultScreen";
 import { calculateVacation } from "../vacation/presentation";
-import { ruleSetLine, sharedLine } from "../views";
+import { ruleSetLine, sharedLine } from "../resultViews";
 import { grossDescription } from "./grossParts";
 
 type Screen = {
@@ -25,7 +25,7 @@ type Screen = {
   route: string;
   // Result screens take their typed route props; the test stack passes them through.
   component: ComponentType<any>;
-  record: (preferences: Preferences) => ResultViews;
+  record: (preferences: Preferences) => ResultViews & { amounts: object };
   /** The vacation result has its rows and "Como calculamos" on its "Detalhes" page. */
   details?: boolean;
 };
@@ -80,7 +80,7 @@ describe.each(screens)("the $name result", ({ route, component, record, details 
     jest.setSystemTime(now);
     const user = setupUser();
     const result = record(preferences);
-    renderWithNavigation([{ name: route, component, params: { result } }]);
+    renderWithNavigation([{ name: route, component, params: { result: result.amounts } }]);
 
     // The picture of the gross, read out as one sentence (on the vacation result's first page).
     expect(await screen.findByRole("image")).toHaveAccessibleName(grossDescription(result.breakdown));
@@ -123,7 +123,7 @@ describe.each(screens)("the $name result", ({ route, component, record, details 
 it("keeps the vacation picture off the details page", async () => {
   const user = setupUser();
   const result = screens[2].record(defaultPreferences);
-  renderWithNavigation([{ name: "CalculateResult", component: CalculateResultScreen, params: { result } }]);
+  renderWithNavigation([{ name: "CalculateResult", component: CalculateResultScreen, params: { result: result.amounts } }]);
   await screen.findByRole("image");
   await user.press(screen.getByRole("tab", { name: "Detalhes" }));
   await act(async () => {});
@@ -131,7 +131,7 @@ it("keeps the vacation picture off the details page", async () => {
 });
 
 describe("results at the limits", () => {
-  const limits: [string, string, ComponentType<any>, ResultViews][] = [
+  const limits: [string, string, ComponentType<any>, ResultViews & { amounts: object }][] = [
     ["net salary 100", "SalaryResult", SalaryResultScreen, calculateNetSalary({ salary: 100, discounts: 0, dependents: 10 }, defaultPreferences)],
     ["net salary 1 000 000", "SalaryResult", SalaryResultScreen, calculateNetSalary({ salary: 1000000, discounts: 0, dependents: 0 }, defaultPreferences)],
     ["13th of 1 month", "ThirteenthResult", ThirteenthResultScreen, calculateThirteenth({ salary: 100, installment: "second", monthsWorked: 1, dependents: 10 }, defaultPreferences)],
@@ -143,7 +143,7 @@ describe("results at the limits", () => {
 
   it.each(limits)("%s: the picture adds up, no row is negative and nothing reads NaN or undefined", async (_case, route, component, result) => {
     const user = setupUser();
-    renderWithNavigation([{ name: route, component, params: { result } }]);
+    renderWithNavigation([{ name: route, component, params: { result: result.amounts } }]);
     const figure = await screen.findByRole("image");
     expect(figure).toHaveAccessibleName(grossDescription(result.breakdown));
 

@@ -7,7 +7,7 @@ import { mayHaveChangedGroup } from "../../tax/standingTexts";
 import { INSSTable } from "../panels/INSSTable";
 import { IRRFTable } from "../panels/IRRFTable";
 import { ResultWarning } from "../panels/ResultWarning";
-import type { Explanation, GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote as RuleSet } from "../resultView";
+import type { Explanation, GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote as RuleSet } from "../resultViews";
 import { GrossBar } from "./GrossBar";
 import { HowWeCalculated } from "./HowWeCalculated";
 import { NetCard } from "./NetCard";
@@ -19,6 +19,8 @@ export type ResultView = {
   sections: readonly ResultSectionView[];
   /** The amount the result leads with, on its own card above the rows. */
   headline?: ResultLine;
+  /** A line under the headline, on its card. */
+  headlineDetail?: ResultLine;
   /** The question the result answers, above the net's card. */
   heading?: string;
   breakdown?: GrossBreakdown;
@@ -39,7 +41,7 @@ type BodyProps = {
  * gross, "Como calculamos", the bracket panels and the notice.
  */
 export function ResultBody({ view, picture = true, printed = false }: BodyProps) {
-  const { sections, headline, heading, breakdown, ruleSet } = view;
+  const { sections, headline, headlineDetail, heading, breakdown, ruleSet } = view;
   // Past the set's period, "Como calculamos" opens with what the tables may lack.
   const explanation =
     view.explanation && ruleSet?.behind
@@ -52,7 +54,7 @@ export function ResultBody({ view, picture = true, printed = false }: BodyProps)
           {heading}
         </CustomText>
       ) : null}
-      {headline ? <NetCard line={headline} /> : null}
+      {headline ? <NetCard line={headline} detail={headlineDetail} /> : null}
       <ResultCard sections={sections}>{ruleSet ? <RuleSetNote ruleSet={ruleSet} /> : null}</ResultCard>
       {picture && breakdown ? <GrossBar breakdown={breakdown} /> : null}
       {explanation ? <HowWeCalculated explanation={explanation} alwaysOpen={printed} /> : null}

@@ -2,9 +2,10 @@ import { addDays, type CivilDate, compareDates, daysInMonth, formatIsoDate, read
 import { holidaysOn, isLegalHoliday, isPontoFacultativo } from "../../shared/holidays";
 import { divideRounded, toCents } from "../../tax/exact";
 import { RULE_SET_IDS, RULE_SETS, setNameOn } from "../../tax/ruleSets";
-import { rulesOf, todayInSaoPaulo, type PaymentTaxes, type TaxPreferences } from "../deductions";
-import type { RuleSetNote } from "../resultView";
-import { ruleSetNote } from "../views";
+import { rulesOf, type PaymentTaxes, type TaxPreferences } from "../calculatorRules";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
+import type { RuleSetNote } from "../resultViews";
+import { ruleSetNote } from "../resultViews";
 import { completePeriods, daysBetween, monthlyDate, monthsAndRemainder, periodBounds, wholeMonths, wholeYears } from "./dates";
 import {
   type PreviousClaims,

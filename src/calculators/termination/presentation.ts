@@ -2,9 +2,9 @@ import { addDays, formatBrDate, formatIsoDate, readIsoDate } from "../../shared/
 import { formatRate } from "../../tax/money";
 import { toCents } from "../../tax/exact";
 import { decimal, difference, quotientResult, sum, taxGroups } from "../explain";
-import type { ExplanationGroup, ResultSectionView, ResultViews } from "../resultView";
+import type { ExplanationGroup, ResultSectionView, ResultViews } from "../resultViews";
 import { irrfBlockLines } from "../irrfBlock";
-import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../views";
+import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../resultViews";
 import {
   TERMINATION_LAW,
   freesFgts,

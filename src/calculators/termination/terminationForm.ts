@@ -4,7 +4,7 @@ import { commonRules, rules } from "../../shared/validation";
 import { toCents } from "../../tax/exact";
 import { convertNumberToMoney } from "../../tax/money";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
-import { todayInSaoPaulo } from "../deductions";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import {
   calculateTermination,
   freesFgts,

@@ -1,7 +1,6 @@
 import { commonRules, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
-import type { VacationValues } from "./compute";
-import { calculateVacation } from "./presentation";
+import { calculateVacationResult, type VacationValues } from "./compute";
 
 /** Selling a third of the vacation ("abono") leaves at most 20 days off. */
 export const MAX_DAYS_WITH_ALLOWANCE = 20;
@@ -32,6 +31,6 @@ export const vacationForm = defineCalculatorForm({
     days: rules.count({ min: 5, max: 60, integer: true, capWhen: { field: "allowance", max: MAX_DAYS_WITH_ALLOWANCE } }),
   },
   defaultValues,
-  compute: calculateVacation,
+  compute: calculateVacationResult,
   resultRoute: "CalculateResult",
 });

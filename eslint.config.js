@@ -30,6 +30,11 @@ const domainFiles = [
   "src/shared/holidays.ts",
   "src/shared/holidayChoices.ts",
   "src/shared/ownHolidays.ts",
+  "src/shared/stateHolidays.ts",
+  "src/calculators/salary/variablePay.ts",
+  "src/calculators/salary/restDays.ts",
+  "src/calculators/salary/variablePayView.ts",
+  "src/calculators/salary/hoursText.ts",
   "src/shared/config.ts",
   "src/shared/theme.ts",
 ];

@@ -4,9 +4,11 @@ import { difference, INITIAL_RULES_GROUP, percent, taxGroups } from "../explain"
 import { irrfBlock } from "../irrfBlock";
 import type { ExplanationGroup, ResultLine, ResultViews } from "../resultView";
 import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../views";
-import { netSalaryAmounts, type NetSalaryAmounts, type NetSalaryValues } from "./compute";
+import { netSalaryAmounts, type NetSalaryAmounts, type NetSalaryValues, withVariablePay } from "./compute";
 import { findGrossForNet } from "./grossForNet";
 import { ALIMONY_LAW, FGTS, TRANSPORT_VOUCHER } from "./payrollLaw";
+import { minimumWageOf } from "./variablePay";
+import { PROVENTOS_TITLE, VOUCHER_ON_SALARY_ALONE, variablePayGroups, variablePayRows } from "./variablePayView";
 
 export type NetSalaryResult = {
   salaryValue: string;
@@ -39,6 +41,7 @@ function voucherGroup(amounts: NetSalaryAmounts, afterTax: boolean): Explanation
     `${TRANSPORT_VOUCHER.law}: o trabalhador paga as passagens até ${rate} do salário, e a empresa o resto`,
     `${rate} do salário: ${money(salary)} × ${rate} = ${money(voucher.share)}`,
   ];
+  if (amounts.variablePay) lines.splice(1, 0, VOUCHER_ON_SALARY_ALONE);
   if (voucher.cost !== null) {
     lines.push(
       voucher.cost < voucher.share
@@ -69,7 +72,7 @@ const fgtsGroup = (amounts: NetSalaryAmounts): ExplanationGroup => ({
   title: "FGTS",
   lines: [
     `${FGTS.law}: a empresa deposita ${percent(FGTS.rate)} da remuneração na conta do FGTS; nada sai do salário`,
-    `FGTS do mês: ${money(amounts.salary)} × ${percent(FGTS.rate)} = ${money(amounts.fgts)}`,
+    `FGTS do mês: ${money(amounts.gross ?? amounts.salary)} × ${percent(FGTS.rate)} = ${money(amounts.fgts)}`,
   ],
 });
 
@@ -77,6 +80,9 @@ const fgtsGroup = (amounts: NetSalaryAmounts): ExplanationGroup => ({
 export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPreferences, calculatedOn: string): NetSalaryResult {
   const rules = rulesOf(preferences);
   const { salary, discounts, dependents, taxes, inss, irrf, net, transportVoucher, alimony } = amounts;
+  // With variable pay the taxes, the FGTS and the net start from the gross; the voucher from the salary.
+  const variable = withVariablePay(amounts) ? amounts : null;
+  const gross = variable ? variable.gross : salary;
   const afterTax = rules.otherDiscounts === "afterTax";
   const voucherLine = amounts.voucher && { label: VOUCHER_LABEL, value: money(transportVoucher) };
   const alimonyLine = alimony !== 0 && { label: ALIMONY_LABEL, value: money(alimony) };
@@ -89,8 +95,8 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
   }
   const descontos = discountsSection(taken, amounts.totalDiscounts);
   const sections = [
-    section("Cálculo", [
-      { label: "Salário bruto", value: money(salary) },
+    section(variable ? PROVENTOS_TITLE : "Cálculo", [
+      ...(variable ? variablePayRows(salary, variable) : [{ label: "Salário bruto", value: money(salary) }]),
       // The first version's rules take the other deductions off the base, before both taxes.
       !afterTax && { label: "Descontos", value: money(discounts) },
       !afterTax && voucherLine,
@@ -105,11 +111,11 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
 
   // Only what there is: with no voucher and no pensão the lines read as they always did.
   const offBase = [discounts, ...(amounts.voucher ? [transportVoucher] : []), ...(alimony !== 0 ? [alimony] : [])];
-  const groups: ExplanationGroup[] = taxGroups(taxes);
+  const groups: ExplanationGroup[] = [...(variable ? variablePayGroups(salary, variable) : []), ...taxGroups(taxes)];
   if (!afterTax && offBase.some((part) => part !== 0)) {
     groups.unshift({
       title: "Base",
-      lines: [difference("Base do INSS e do IRRF (regra das tabelas iniciais)", salary, offBase, amounts.taxBase)],
+      lines: [difference("Base do INSS e do IRRF (regra das tabelas iniciais)", gross, offBase, amounts.taxBase)],
     });
   }
   for (const group of [voucherGroup(amounts, afterTax), alimonyGroup(amounts, afterTax)]) if (group) groups.push(group);
@@ -117,7 +123,7 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
     title: "Valor líquido",
     lines: [
       afterTax
-        ? difference("Valor líquido", salary, [inss, irrf, ...offBase.slice(1), discounts], net)
+        ? difference("Valor líquido", gross, [inss, irrf, ...offBase.slice(1), discounts], net)
         : difference("Valor líquido", amounts.taxBase, [inss, irrf], net),
     ],
   });
@@ -134,7 +140,7 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
     totalDiscounts: convertNumberToMoney(amounts.totalDiscounts),
     netSalary: convertNumberToMoney(net),
     sections,
-    breakdown: grossBreakdown({ gross: salary, inss, irrf, other: discounts, net, voucher: transportVoucher, alimony }),
+    breakdown: grossBreakdown({ gross, inss, irrf, other: discounts, net, voucher: transportVoucher, alimony }),
     explanation: { groups, roundedForDisplay: !rules.exact },
     ruleSet: rules.note(calculatedOn),
     headline: netHeadline(net),
@@ -151,7 +157,7 @@ export function calculateNetSalary(
   preferences: TaxPreferences,
   calculatedOn: string = todayInSaoPaulo(),
 ): NetSalaryResult {
-  return netSalaryResult(netSalaryAmounts(values, rulesOf(preferences)), preferences, calculatedOn);
+  return netSalaryResult(netSalaryAmounts(values, rulesOf(preferences), minimumWageOf(preferences)), preferences, calculatedOn);
 }
 
 /**

@@ -34,7 +34,8 @@ const domainFiles = [
   "src/calculators/salary/variablePay.ts",
   "src/calculators/salary/restDays.ts",
   "src/calculators/salary/variablePayView.ts",
-  "src/calculators/salary/hoursText.ts",
+  "src/calculators/salary/variablePayForm.ts",
+  "src/shared/hoursInput.ts",
   "src/shared/config.ts",
   "src/shared/theme.ts",
 ];

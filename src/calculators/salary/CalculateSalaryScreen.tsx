@@ -10,6 +10,7 @@ import { YesNoChoice } from "../../components/YesNoChoice";
 import { TerminationLink } from "../termination/TerminationLink";
 import { useAppForm } from "../../components/form/useAppForm";
 import { salaryForm, type SalaryBasis } from "./salaryForm";
+import { VariablePaySection } from "./VariablePaySection";
 
 const BASES: readonly { title: string; value: SalaryBasis }[] = [
   { title: "Bruto", value: "gross" },
@@ -64,6 +65,7 @@ export function CalculateSalaryScreen() {
       ) : null}
       <MoneyFormField control={control} name="alimony" label="Pensão alimentícia" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
+      {basis === "gross" ? <VariablePaySection control={control} /> : null}
     </CalculatorFormScreen>
   );
 }

@@ -16,6 +16,7 @@ const domainFiles = [
   "src/calculators/deductions.ts",
   "src/calculators/views.ts",
   "src/calculators/explain.ts",
+  "src/calculators/variableAverage.ts",
   "src/calculators/resultView.ts",
   "src/calculators/panels/rows.ts",
   "src/calculators/termination/dates.ts",

@@ -13,6 +13,7 @@ import { useAppForm } from "../../components/form/useAppForm";
 import type { NoticeKind, TerminationReason } from "./compute";
 import { advanceAsked, asksAnniversaryWithdrawal, asksPreviousClaims, terminationForm } from "./terminationForm";
 import { firstNotice, NOTICE_OPTIONS, REASON_OPTIONS } from "./presentation";
+import { VARIABLE_AVERAGE_LABEL } from "../variableAverage";
 
 const PERIODS = [
   { title: "0", value: 0 },
@@ -40,6 +41,7 @@ export function TerminationScreen() {
   return (
     <CalculatorFormScreen busy={busy} onCalculate={calculate}>
       <MoneyFormField control={control} name="salary" label="Salário bruto" />
+      <MoneyFormField control={control} name="variableAverage" label={VARIABLE_AVERAGE_LABEL} placeholder="Opcional" />
       {dateField("admission", "Data de admissão")}
       {dateField("lastDay", "Último dia trabalhado")}
       <Controller

@@ -34,6 +34,8 @@ export type TerminationValues = {
   thirteenthAdvance: number;
   previousClaims: PreviousClaims;
   anniversaryWithdrawal: boolean;
+  /** The monthly average of the variable pay (overtime, premiums and their DSR); none when absent. */
+  variableAverage?: number;
 };
 
 /** Law figures of the termination rules, with their sources. */
@@ -109,6 +111,9 @@ export type TerminationSteps = {
   ruleSet: RuleSetNote;
   /** The set whose rules (simplified discount, reduction) apply, when the record names another. */
   rulesFrom: string | null;
+  /** With a variable-pay average: it, and the salary with it (the base of the notice, the 13th and the vacation). */
+  variableAverage?: number;
+  payBase?: number;
 };
 
 /** Amounts in reais, counts as integers, dates as "YYYY-MM-DD". */
@@ -220,6 +225,10 @@ export function calculateTermination(
   const rules = rulesOf(officialRecord(preferences));
   const salaryCents = toCents(salary);
   const share = (times: number, divisor: number) => fromCents(divideRounded(salaryCents * times, divisor));
+  // The variable pay's average joins the salary in the notice, the 13th and the vacation, not in the balance.
+  const variableAverage = values.variableAverage ?? 0;
+  const payCents = salaryCents + toCents(variableAverage);
+  const pay = (times: number, divisor: number) => fromCents(divideRounded(payCents * times, divisor));
   const third = (reais: number) => fromCents(divideRounded(toCents(reais), 3));
   const dismissal = reason === "employer" || reason === "agreement";
   const cause = reason === "cause";
@@ -239,7 +248,7 @@ export function calculateTermination(
   const salaryBalance = share(salaryDays, law.monthDays);
 
   // 4. Indemnified notice; half of it by agreement (art. 484-A I a).
-  const noticePay = share(noticeDays, reason === "agreement" ? 2 * law.monthDays : law.monthDays);
+  const noticePay = pay(noticeDays, reason === "agreement" ? 2 * law.monthDays : law.monthDays);
 
   // 5. 13th: the months with 15 days or more up to the projected end; the year's is settled from 20/12.
   const thirteenthSettled = pastThirteenthDue(lastDay);
@@ -248,14 +257,14 @@ export function calculateTermination(
   const nextMonths = !cause && projected.year > lastDay.year ? thirteenthMonthsOf(projected.year, admission, projected) : [];
   const nextYearThirteenthMonths = countedOf(nextMonths);
   const thirteenthMonths = countedOf(yearMonths) + nextYearThirteenthMonths;
-  const thirteenth = share(thirteenthMonths, 12);
-  const nextYearThirteenth = share(nextYearThirteenthMonths, 12);
+  const thirteenth = pay(thirteenthMonths, 12);
+  const nextYearThirteenth = pay(nextYearThirteenthMonths, 12);
   const yearThirteenth = fromCents(toCents(thirteenth) - toCents(nextYearThirteenth));
   const advanceReceived = thirteenthSettled ? 0 : values.thirteenthAdvance;
 
   // 6. Expired periods: the older of two in double (art. 137).
   const expiredCount = Math.max(0, Math.min(2, Math.floor(values.expiredVacations)));
-  const expiredVacation = share(expiredCount === 2 ? 3 : expiredCount, 1);
+  const expiredVacation = pay(expiredCount === 2 ? 3 : expiredCount, 1);
   const expiredVacationThird = third(expiredVacation);
 
   // 7. A period whose closing anniversary falls inside the notice is owed whole.
@@ -267,14 +276,14 @@ export function calculateTermination(
       if (compareDates(anniversary, lastDay) > 0) completedPeriods.push(formatIsoDate(anniversary));
     }
   }
-  const completedVacation = share(completedPeriods.length, 1);
+  const completedVacation = pay(completedPeriods.length, 1);
   const completedVacationThird = third(completedVacation);
 
   // 8. Proportional vacation: the twelfths of the period running at the projected end.
   const periodFrom = monthlyDate(admission, 12 * wholeYears(admission, projected));
   const running = monthsAndRemainder(periodFrom, projected);
   const vacationMonths = cause ? 0 : Math.min(12, running.months + (running.days >= law.vacationTwelfthDays ? 1 : 0));
-  const proportionalVacation = share(vacationMonths, 12);
+  const proportionalVacation = pay(vacationMonths, 12);
   const proportionalVacationThird = third(proportionalVacation);
 
   const earnings = [
@@ -421,6 +430,7 @@ export function calculateTermination(
       deadlineShift: deadline.shift,
       ruleSet: ruleSetNote(preferences, calculatedOn),
       rulesFrom: (preferences.ruleSet ?? "initial") === official.id ? null : official.name,
+      ...(variableAverage > 0 && { variableAverage, payBase: fromCents(payCents) }),
     },
   };
 }

@@ -7,6 +7,7 @@ import { irrfBlockLines } from "../irrfBlock";
 import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../views";
 import { TERMINATION_LAW, type NoticeKind, type TerminationReason, type TerminationResult } from "./compute";
 import { UNEMPLOYMENT_TABLE } from "./unemployment";
+import { VARIABLE_AVERAGE_ROW, variableAverageLines } from "../variableAverage";
 
 /** Items of "Motivo", in the order shown. */
 export const REASON_OPTIONS: readonly { text: string; value: TerminationReason }[] = Object.freeze([
@@ -60,6 +61,7 @@ function earningsSection(result: TerminationResult): ResultSectionView {
   const yearMonths = result.thirteenthMonths - result.nextYearThirteenthMonths;
   const agreement = steps.values.reason === "agreement";
   return section("Verbas", [
+    steps.variableAverage !== undefined && { label: VARIABLE_AVERAGE_ROW, value: money(steps.variableAverage), informative: true },
     { label: `Saldo de salário (${days(result.salaryDays)})`, value: money(result.salaryBalance) },
     result.noticeDays > 0 && {
       label: agreement
@@ -162,7 +164,8 @@ function sectionsOf(result: TerminationResult): ResultSectionView[] {
 
 function noticeGroup(result: TerminationResult): ExplanationGroup {
   const { steps } = result;
-  const { reason, notice, salary, admission, lastDay } = steps.values;
+  const { reason, notice, admission, lastDay } = steps.values;
+  const salary = steps.payBase ?? steps.values.salary;
   const lines = [`Anos completos de serviço de ${br(admission)} a ${br(lastDay)}: ${steps.serviceYears}`];
   const extra = `${TERMINATION_LAW.noticeDaysPerYear} × ${plural(steps.serviceYears, "ano", "anos")}`;
   const capped = steps.extraNoticeDays < TERMINATION_LAW.noticeDaysPerYear * steps.serviceYears ? ", limitado a 60 dias a mais" : "";
@@ -219,7 +222,8 @@ function balanceGroup(result: TerminationResult): ExplanationGroup {
 
 function thirteenthGroup(result: TerminationResult): ExplanationGroup {
   const { steps } = result;
-  const { salary, reason, lastDay } = steps.values;
+  const { reason, lastDay } = steps.values;
+  const salary = steps.payBase ?? steps.values.salary;
   const lines: string[] = [];
   if (reason === "cause") {
     lines.push("Dispensa por justa causa: o 13º proporcional não é devido (Lei 4.090/1962 art. 3º)");
@@ -253,7 +257,8 @@ function thirteenthGroup(result: TerminationResult): ExplanationGroup {
 
 function vacationGroups(result: TerminationResult): ExplanationGroup[] {
   const { steps } = result;
-  const { salary, reason, expiredVacations } = steps.values;
+  const { reason, expiredVacations } = steps.values;
+  const salary = steps.payBase ?? steps.values.salary;
   const groups: ExplanationGroup[] = [];
   if (result.expiredVacation > 0) {
     const lines =
@@ -408,20 +413,35 @@ function deadlineGroup(result: TerminationResult): ExplanationGroup {
   return { title: "Prazo de pagamento (CLT art. 477 §6º)", lines };
 }
 
+const VARIABLE_PAY_NOT_CONSIDERED = "Médias de horas extras, comissões e outras verbas variáveis";
+
 const NOT_CONSIDERED: ExplanationGroup = Object.freeze({
   title: "O que não consideramos",
   lines: Object.freeze([
     "Contratos por prazo determinado (experiência) e rescisão indireta",
     "A indenização adicional da dispensa nos 30 dias antes da data-base (Lei 7.238/1984 art. 9º)",
-    "Médias de horas extras, comissões e outras verbas variáveis",
+    VARIABLE_PAY_NOT_CONSIDERED,
     "Faltas, afastamentos e períodos de estabilidade",
     "Juros e correção do FGTS",
   ]) as string[],
 });
 
+function variableAverageGroup(result: TerminationResult): ExplanationGroup | null {
+  const { variableAverage, payBase, values } = result.steps;
+  if (variableAverage === undefined || payBase === undefined) return null;
+  return {
+    title: VARIABLE_AVERAGE_ROW,
+    lines: [
+      `${money(values.salary)} + ${money(variableAverage)} de média = ${money(payBase)}: a base do aviso, do 13º e das férias; o saldo de salário fica sobre o salário`,
+      ...variableAverageLines(result.steps, "do aviso, do 13º e das férias (CLT art. 142 §5º)"),
+    ],
+  };
+}
+
 /** The result's rows, "Como calculamos", the picture of the gross and the rule-set note. */
 export function terminationView(result: TerminationResult): ResultViews {
   const groups: ExplanationGroup[] = [
+    variableAverageGroup(result),
     noticeGroup(result),
     projectionGroup(result),
     balanceGroup(result),
@@ -432,7 +452,7 @@ export function terminationView(result: TerminationResult): ResultViews {
     fgtsGroup(result),
     unemploymentGroup(result),
     deadlineGroup(result),
-    NOT_CONSIDERED,
+    result.steps.variableAverage === undefined ? NOT_CONSIDERED : { ...NOT_CONSIDERED, lines: NOT_CONSIDERED.lines.filter((line) => line !== VARIABLE_PAY_NOT_CONSIDERED) },
   ].filter((group): group is ExplanationGroup => group !== null);
   return {
     sections: sectionsOf(result),

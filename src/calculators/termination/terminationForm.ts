@@ -21,6 +21,7 @@ export type TerminationFormValues = {
   thirteenthAdvance: number | null;
   previousClaims: number;
   anniversaryWithdrawal: boolean;
+  variableAverage: number | null;
 };
 
 export const TERMINATION_MESSAGES = {
@@ -54,6 +55,7 @@ export function terminationValues(form: TerminationFormValues): TerminationValue
     thirteenthAdvance: advanceAsked(lastDay) ? (form.thirteenthAdvance ?? 0) : 0,
     previousClaims: (asksPreviousClaims(reason) ? form.previousClaims : 0) as PreviousClaims,
     anniversaryWithdrawal: asksAnniversaryWithdrawal(reason) && form.anniversaryWithdrawal,
+    ...(form.variableAverage ? { variableAverage: form.variableAverage } : {}),
   };
 }
 
@@ -69,6 +71,7 @@ const defaultValues: TerminationFormValues = {
   thirteenthAdvance: null,
   previousClaims: 0,
   anniversaryWithdrawal: false,
+  variableAverage: null,
 };
 
 const noticeValues = [...new Set(Object.values(NOTICE_OPTIONS).flatMap((options) => options.map((option) => option.value))), "worked"];
@@ -87,6 +90,7 @@ export const terminationForm = defineCalculatorForm({
     thirteenthAdvance: rules.money({ min: 0, max: 1000000, required: false }),
     previousClaims: rules.count({ min: 0, max: 2, integer: true }),
     anniversaryWithdrawal: rules.boolean(),
+    variableAverage: rules.money({ min: 0, max: 1000000, required: false }),
   },
   check: (values) => {
     const admission = values.admission.date;

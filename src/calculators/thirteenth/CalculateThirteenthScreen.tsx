@@ -8,6 +8,7 @@ import { Select } from "../../components/Select";
 import { useAppForm } from "../../components/form/useAppForm";
 import { INSTALLMENT_OPTIONS, type InstallmentKey } from "./compute";
 import { thirteenthForm } from "./thirteenthForm";
+import { VARIABLE_AVERAGE_LABEL } from "../variableAverage";
 
 export function CalculateThirteenthScreen() {
   const { form, busy, submit: calculate, schema } = useAppForm(thirteenthForm);
@@ -16,6 +17,7 @@ export function CalculateThirteenthScreen() {
   return (
     <CalculatorFormScreen title="Calcular 13º Salário" busy={busy} onCalculate={calculate}>
       <MoneyFormField control={control} name="salary" label="Salário bruto" />
+      <MoneyFormField control={control} name="variableAverage" label={VARIABLE_AVERAGE_LABEL} placeholder="Opcional" />
       <Controller
         control={control}
         name="installment"

@@ -5,6 +5,7 @@ import { difference, INITIAL_RULES_GROUP, quotientResult, taxGroups } from "../e
 import { irrfBlock } from "../irrfBlock";
 import type { ExplanationGroup, ResultLine, ResultSectionView, ResultViews } from "../resultView";
 import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage, taxRows } from "../views";
+import { VARIABLE_AVERAGE_ROW, variableAverageLines } from "../variableAverage";
 import { INSTALLMENT_NAMES, thirteenthAmounts, type InstallmentKey, type ThirteenthAmounts, type ThirteenthValues } from "./compute";
 
 export type ThirteenthSalaryResult = {
@@ -42,6 +43,7 @@ export function thirteenthResult(amounts: ThirteenthAmounts, preferences: TaxPre
   const sections: ResultSectionView[] = [
     section("Cálculo", [
       { label: "Salário bruto", value: money(salary) },
+      amounts.variableAverage !== undefined && { label: VARIABLE_AVERAGE_ROW, value: money(amounts.variableAverage) },
       { label: "Meses trabalhados", value: String(monthsWorked) },
       { label: "Dependentes", value: String(dependents) },
       { label: "Parcela", value: INSTALLMENT_NAMES[installment] },
@@ -52,8 +54,11 @@ export function thirteenthResult(amounts: ThirteenthAmounts, preferences: TaxPre
   if (pays) sections.push(irrfBlock(taxes.irrf));
   sections.push(yearSection(amounts));
 
+  const base = amounts.base ?? salary;
+  const baseText = amounts.variableAverage !== undefined ? `(${money(salary)} + ${money(amounts.variableAverage)})` : money(salary);
   const amountLines = [
-    `13º salário: ${money(salary)} ÷ 12 × ${monthsWorked} ${monthsWorked === 1 ? "mês" : "meses"} ${quotientResult(toCents(salary) * monthsWorked, 12, whole)}`,
+    ...variableAverageLines(amounts, "do 13º"),
+    `13º salário: ${baseText} ÷ 12 × ${monthsWorked} ${monthsWorked === 1 ? "mês" : "meses"} ${quotientResult(toCents(base) * monthsWorked, 12, whole)}`,
   ];
   if (installment !== "unique") {
     amountLines.push(`Primeira parcela: ${money(whole)} ÷ 2 ${quotientResult(toCents(whole), 2, first)}`);

@@ -17,7 +17,6 @@ export function CalculateThirteenthScreen() {
   return (
     <CalculatorFormScreen title="Calcular 13º Salário" busy={busy} onCalculate={calculate}>
       <MoneyFormField control={control} name="salary" label="Salário bruto" />
-      <MoneyFormField control={control} name="variableAverage" label={VARIABLE_AVERAGE_LABEL} placeholder="Opcional" />
       <Controller
         control={control}
         name="installment"
@@ -36,6 +35,7 @@ export function CalculateThirteenthScreen() {
       />
       <SliderFormField control={control} schema={schema} name="monthsWorked" label="Meses trabalhados" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
+      <MoneyFormField control={control} name="variableAverage" label={VARIABLE_AVERAGE_LABEL} placeholder="Opcional" />
     </CalculatorFormScreen>
   );
 }

@@ -393,7 +393,7 @@ test("works overtime, night hours and the DSR of April 2026 in SP into the paysl
   expect(texts.slice(fgts, fgts + 3)).toEqual(["FGTS", "FGTS do mês (depositado pela empresa; não sai do seu salário)", brl("277,60")]);
 
   await page.getByRole("button", { name: "Como calculamos" }).click();
-  await expect(page.getByText(/^Valor da hora: R\$\s3\.000,00 ÷ 220 = R\$\s13,6364 \(sem arredondar\)$/)).toBeVisible();
+  await expect(page.getByText(/^Valor da hora: R\$\s3\.000,00 ÷ 220 = R\$\s13,6364… \(sem arredondar\)$/)).toBeVisible();
   for (const day of ["03/04 (sexta-feira): Paixão de Cristo", "05/04 (domingo): Páscoa", "12/04 (domingo)", "21/04 (terça-feira): Tiradentes"]) {
     await expect(page.getByText(day, { exact: true })).toBeVisible();
   }

@@ -235,3 +235,17 @@ describe("against an independent model", () => {
     );
   });
 });
+
+describe("the rest days of every month of 2026 and 2027, in every state", () => {
+  it("match the calendar with the pontos facultativos left out", () => {
+    for (const uf of [undefined, ...UFS]) {
+      for (const year of [2026, 2027]) {
+        for (let month = 1; month <= 12; month++) {
+          const place: Place = uf ? { uf } : {};
+          const rest = monthRest(year, month, place);
+          expect([uf, year, month, rest.restDays.length, rest.workingDays]).toEqual([uf, year, month, ...modelRest(year, month, place)]);
+        }
+      }
+    }
+  });
+});

@@ -135,13 +135,13 @@ describe("the result of variable pay", () => {
   it("explains the hourly wage, each line and the rest days by date and name", () => {
     expect(group("Valor da hora")).toEqual([
       "CLT art. 64; Súmula 431 TST: divisor = 44 h semanais × 5 = 220",
-      "Valor da hora: R$\u00a03.000,00 ÷ 220 = R$\u00a013,6364 (sem arredondar)",
+      "Valor da hora: R$\u00a03.000,00 ÷ 220 = R$\u00a013,6364… (sem arredondar)",
     ]);
     expect(group("Horas extras e adicional noturno")).toEqual([
-      "Horas extras 50% (10 h): 10 h × R$\u00a013,6364 × 1,5 = R$\u00a0204,55 (CF art. 7º XVI; CLT art. 59 §1º)",
-      "Horas extras 100% (4 h): 4 h × R$\u00a013,6364 × 2 = R$\u00a0109,09 (Lei 605/1949 art. 9; Súmula 146 TST)",
+      "Horas extras 50% (10 h): 10 h × R$\u00a013,6364… × 1,5 = R$\u00a0204,55 (CF art. 7º XVI; CLT art. 59 §1º)",
+      "Horas extras 100% (4 h): 4 h × R$\u00a013,6364… × 2 = R$\u00a0109,09 (Lei 605/1949 art. 9; Súmula 146 TST)",
       "20 h de relógio × 60/52,5 = 22,8571 h noturnas (CLT art. 73 e §1º)",
-      "Adicional noturno 20% (20 h): 22,8571 h × R$\u00a013,6364 × 0,2 = R$\u00a062,34 (CLT art. 73)",
+      "Adicional noturno 20% (20 h): 22,8571 h × R$\u00a013,6364… × 0,2 = R$\u00a062,34 (CLT art. 73)",
     ]);
     const dsr = group("DSR (descanso semanal remunerado)");
     expect(dsr).toContain("03/04 (sexta-feira): Paixão de Cristo");

@@ -21,10 +21,11 @@ export function hoursText(hours: number): string {
   return `${Math.floor(minutes / 60)} h ${minutes % 60} min`;
 }
 
-/** Reais with four decimals, for the unrounded hourly wage: "R$ 13,6364". */
+/** Reais with four decimals, for the unrounded hourly wage, "…" when there are more: "R$ 13,6364…". */
 function fourDecimals(reais: number): string {
   const [whole, fraction] = reais.toFixed(4).split(".");
-  return `R$\u00a0${whole.replace(/\B(?=(\d{3})+$)/g, ".")},${fraction}`;
+  const more = Math.abs(reais * 10000 - Math.round(reais * 10000)) > 1e-6 ? "…" : "";
+  return `R$\u00a0${whole.replace(/\B(?=(\d{3})+$)/g, ".")},${fraction}${more}`;
 }
 
 const multiplier = (percent: number) => decimal((100 + percent) / 100, 6);

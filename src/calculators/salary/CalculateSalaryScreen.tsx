@@ -30,7 +30,16 @@ export function CalculateSalaryScreen() {
         name="basis"
         render={({ field, fieldState }) => (
           <FieldGroup label="Calcular a partir do:" error={fieldState.error?.message}>
-            <OptionChoice options={BASES} value={field.value} onChange={field.onChange} accessibilityLabel="Calcular a partir do" />
+            <OptionChoice
+              options={BASES}
+              value={field.value}
+              onChange={(basis) => {
+                field.onChange(basis);
+                // The section belongs to the gross: hidden, none of its fields may hold the form back.
+                if (basis === "net") form.setValue("variablePayOpen", false);
+              }}
+              accessibilityLabel="Calcular a partir do"
+            />
           </FieldGroup>
         )}
       />

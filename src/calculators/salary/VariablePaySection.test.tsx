@@ -94,4 +94,17 @@ describe("Horas extras e adicionais", () => {
     expect(await screen.findByText("Cálculo")).toBeOnTheScreen();
     expect(screen.queryByText("Proventos")).toBeNull();
   });
+
+  it("closes when the net mode is chosen, so that its fields hold nothing back", async () => {
+    const user = setupUser();
+    const { navigation } = renderForm();
+    await screen.findByLabelText("Salário bruto");
+    await openSection(user);
+    await user.type(screen.getByLabelText("Horas extras 50%"), "dez");
+    await user.press(within(screen.getByLabelText("Calcular a partir do")).getByRole("radio", { name: "Líquido" }));
+    expect(screen.queryByRole("button", { name: "Horas extras e adicionais" })).toBeNull();
+    await user.type(screen.getByLabelText("Salário líquido desejado"), "300000");
+    await pressCalculate(user);
+    expect(navigation.getCurrentRoute()?.name).toBe("SalaryResult");
+  });
 });

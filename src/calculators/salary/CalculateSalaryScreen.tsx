@@ -10,6 +10,7 @@ import { YesNoChoice } from "../../components/YesNoChoice";
 import { TerminationLink } from "../termination/TerminationLink";
 import { useAppForm } from "../../components/form/useAppForm";
 import { salaryForm, type SalaryBasis } from "./salaryForm";
+import { VariablePaySection } from "./VariablePaySection";
 
 const BASES: readonly { title: string; value: SalaryBasis }[] = [
   { title: "Bruto", value: "gross" },
@@ -29,7 +30,16 @@ export function CalculateSalaryScreen() {
         name="basis"
         render={({ field, fieldState }) => (
           <FieldGroup label="Calcular a partir do:" error={fieldState.error?.message}>
-            <OptionChoice options={BASES} value={field.value} onChange={field.onChange} accessibilityLabel="Calcular a partir do" />
+            <OptionChoice
+              options={BASES}
+              value={field.value}
+              onChange={(basis) => {
+                field.onChange(basis);
+                // The section belongs to the gross: hidden, none of its fields may hold the form back.
+                if (basis === "net") form.setValue("variablePayOpen", false);
+              }}
+              accessibilityLabel="Calcular a partir do"
+            />
           </FieldGroup>
         )}
       />
@@ -64,6 +74,7 @@ export function CalculateSalaryScreen() {
       ) : null}
       <MoneyFormField control={control} name="alimony" label="Pensão alimentícia" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
+      {basis === "gross" ? <VariablePaySection control={control} /> : null}
     </CalculatorFormScreen>
   );
 }

@@ -18,6 +18,8 @@ const FORM_OF: Record<string, keyof TabParamList> = {
 const STACK_FORM_OF: Record<string, keyof RootStackParamList> = {
   Termination: "Termination",
   TerminationResult: "Termination",
+  Payslip: "Payslip",
+  PayslipResult: "Payslip",
 };
 
 // Result records only live in memory: they stay out of the address.
@@ -59,6 +61,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ThirteenthResult: "decimo-terceiro/resultado",
       Termination: "rescisao",
       TerminationResult: "rescisao/resultado",
+      Payslip: "holerite",
+      PayslipResult: "holerite/resultado",
     },
   },
   getPathFromState: (state, options) => getPathFromState(withoutParams(state as State), options),

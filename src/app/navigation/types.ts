@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
+import type { PayslipCheck } from "../../calculators/payslip/check";
 import type { NetSalaryResult } from "../../calculators/salary/presentation";
 import type { TerminationResult } from "../../calculators/termination/compute";
 import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/presentation";
@@ -28,6 +29,8 @@ export type RootStackParamList = {
   ThirteenthResult: { result: ThirteenthSalaryResult } | undefined;
   Termination: undefined;
   TerminationResult: { result: TerminationResult } | undefined;
+  Payslip: undefined;
+  PayslipResult: { result: PayslipCheck } | undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

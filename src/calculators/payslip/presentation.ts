@@ -19,7 +19,7 @@ export type PayslipRowView = {
   verdict: string;
   /** The line's own calculation, under a difference nothing explains. */
   detail: string | null;
-  /** Whether the row counts as a line with a difference. */
+  /** Whether the row is drawn as a difference: a line's fault, or a net that differs. */
   differs: boolean;
 };
 
@@ -203,7 +203,7 @@ function netRow(check: PayslipCheck): PayslipRowView | null {
     difference: signedMoney(net.difference),
     verdict,
     detail: net.verdict === "unexplained" ? `As outras linhas somam ${signedMoney(net.linesDifference)} no líquido` : null,
-    differs: net.verdict === "unexplained",
+    differs: net.verdict === "explained" || net.verdict === "unexplained",
   };
 }
 

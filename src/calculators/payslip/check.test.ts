@@ -115,6 +115,21 @@ describe("each cause on its own", () => {
   });
 });
 
+describe("two readings of one figure", () => {
+  it("names the first in the list's order and the other as also explaining it", () => {
+    // 9 893,30: one rate gives 8 475,55 × 14% = 1 186,58, the bands continued give 1 186,5764 → 1 186,58.
+    const line = lineOf(check({ inss: 1186.58 }, { ...EMPTY, salary: 9893.3 }), "inss");
+    expect([line.verdict, line.causes]).toEqual(["cause", ["inssFlatRate", "inssAboveCeiling"]]);
+  });
+
+  it("the year before's set is named where it says more than the table without the reduction", () => {
+    // 7 000, 2 dependents: 2025's INSS 789,60 gives 694,86; without the reduction 2026 gives 697,08.
+    const base = { ...EMPTY, salary: 7000, dependents: 2 };
+    expect(lineOf(check({ irrf: 694.86 }, base), "irrf").causes).toEqual(["irrfPreviousSet"]);
+    expect(lineOf(check({ irrf: 697.08 }, base), "irrf").causes).toEqual(["irrfNoReduction"]);
+  });
+});
+
 // 7 000 with the simplified discount instead of 3 × 189,59 + INSS 781,51 (written out by hand).
 function swappedIrrf(gross: number): number {
   const base = gross - 607.2;

@@ -61,6 +61,13 @@ describe("the check in words", () => {
     expect(view(change).rows.find((r) => r.key === key)?.verdict).toBe(verdict);
   });
 
+  it("names the other readings that reproduce a figure after the first", () => {
+    const salary = { salary: 9893.3, overtime50Hours: 0, overtime50: null, dsr: null, irrf: null, voucher: null, fgts: null, net: null };
+    expect(view({ ...salary, inss: 1186.58 }).rows[0].verdict).toBe(
+      "Diferença: alíquota única: desde 03/2020 o INSS é por faixas, EC 103/2019. Também explicaria: INSS acima do teto: as faixas param em R$\u00a08.475,55 (EC 103/2019 art. 28)",
+    );
+  });
+
   it("a difference nothing explains says so, with the line's own calculation", () => {
     const row = view({ overtime50: 286.36 }).rows[0];
     expect([row.verdict, row.detail]).toEqual(["Diferença não explicada: confira com o RH", "Pela lei: 10 h × R$\u00a020,4545 × 1,5 = R$\u00a0306,82"]);
@@ -71,8 +78,13 @@ describe("the check in words", () => {
     expect([row.line, row.typed, row.verdict.startsWith("Diferença: DSR ausente")]).toEqual(["DSR", "ausente", true]);
   });
 
-  it("a payslip that matches says so on top", () => {
-    expect(view({ irrf: 0, voucher: 270, net: 4113.09 }).heading).toBe("Seu holerite confere");
+  it.each([
+    [{ irrf: 0, voucher: 270, net: 4113.09 }, "Seu holerite confere"],
+    [{ irrf: 0, voucher: 270, net: 4100 }, "Líquido com diferença: R$\u00a013,09 a menos no líquido"],
+    [{ irrf: 0, net: 4091.14 }, "1 linha com diferença: R$\u00a021,95 a menos no líquido"],
+    [{ irrf: 0, voucher: 270, net: 4113.09, fgts: 360 }, "1 linha com diferença: nenhuma diferença no líquido"],
+  ])("the top line of %p", (change, heading) => {
+    expect(view(change).heading).toBe(heading);
   });
 
   it("shares the top line, each row and the set", () => {

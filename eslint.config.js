@@ -40,6 +40,9 @@ const domainFiles = [
   "src/calculators/salary/variablePayView.ts",
   "src/calculators/salary/variablePayForm.ts",
   "src/shared/hoursInput.ts",
+  "src/calculators/payslip/check.ts",
+  "src/calculators/payslip/readings.ts",
+  "src/calculators/payslip/lawFigures.ts",
   "src/shared/config.ts",
   "src/shared/theme.ts",
 ];

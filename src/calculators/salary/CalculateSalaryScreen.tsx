@@ -7,6 +7,7 @@ import { FieldGroup } from "../../components/FormLayout";
 import { InfoTooltip } from "../../components/InfoTooltip";
 import { OptionChoice } from "../../components/OptionChoice";
 import { YesNoChoice } from "../../components/YesNoChoice";
+import { PayslipLink } from "../payslip/PayslipLink";
 import { TerminationLink } from "../termination/TerminationLink";
 import { useAppForm } from "../../components/form/useAppForm";
 import { salaryForm, type SalaryBasis } from "./salaryForm";
@@ -24,7 +25,13 @@ export function CalculateSalaryScreen() {
   const voucher = useWatch({ control, name: "transportVoucher" });
 
   return (
-    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} footer={<TerminationLink />}>
+    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} footer={
+        <>
+          <TerminationLink />
+          <PayslipLink />
+        </>
+      }
+    >
       <Controller
         control={control}
         name="basis"

@@ -5,6 +5,8 @@ export const OWN_HOLIDAY_MESSAGES = {
   nameRequired: "O campo é obrigatório",
   nameTooLong: `Use no máximo ${MAX_OWN_HOLIDAY_NAME} caracteres`,
   date: "Use DD/MM (todo ano) ou DD/MM/AAAA (uma data)",
+  /** The row (1, 2…) that already holds the date. */
+  repeated: (row: number) => `Data repetida: já está no feriado ${row}`,
 } as const;
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
@@ -40,4 +42,24 @@ export function readOwnHolidayRow(name: string, date: string): { holiday: OwnHol
   if (!parsed) problems.date = OWN_HOLIDAY_MESSAGES.date;
   if (problems.name || problems.date || !parsed) return { problems };
   return { holiday: { name: trimmed, ...parsed } };
+}
+
+type HolidayDate = Pick<OwnHoliday, "day" | "month" | "year">;
+
+// One date falls on the other: the same day and month, every year or in the same year.
+const overlaps = (a: HolidayDate, b: HolidayDate) =>
+  a.day === b.day && a.month === b.month && (a.year === undefined || b.year === undefined || a.year === b.year);
+
+/**
+ * For each row whose date an earlier row already holds, the index of that earlier row (the first
+ * one); `undefined` entries are rows whose date does not read, which repeat nothing.
+ */
+export function repeatedDates(dates: readonly (HolidayDate | undefined)[]): Map<number, number> {
+  const found = new Map<number, number>();
+  dates.forEach((date, index) => {
+    if (!date) return;
+    const earlier = dates.findIndex((other, j) => j < index && other !== undefined && overlaps(other, date));
+    if (earlier >= 0) found.set(index, earlier);
+  });
+  return found;
 }

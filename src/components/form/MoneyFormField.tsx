@@ -12,15 +12,23 @@ type Props<T extends FieldValues> = {
   label: string;
   labelAccessory?: ReactNode;
   allowNegative?: boolean;
+  /** Said under a field that allows a negative amount while it holds one. */
+  negativeNote?: string;
   placeholder?: string;
 };
 
 /** A money field of a calculator form, under its label and above its rule's message. */
-function MoneyFormFieldOf<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder }: Props<T>) {
+function MoneyFormFieldOf<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, negativeNote, placeholder }: Props<T>) {
   const { field, fieldState } = useController({ control, name });
   const { value, onChange, onBlur, ref } = field;
+  const note = allowNegative && typeof value === "number" && value < 0 ? negativeNote : undefined;
   return (
-    <FieldGroup label={label} labelAccessory={labelAccessory} error={enteredAmountMessage(value, allowNegative) ?? fieldState.error?.message}>
+    <FieldGroup
+      label={label}
+      labelAccessory={labelAccessory}
+      error={enteredAmountMessage(value, allowNegative) ?? fieldState.error?.message}
+      note={note}
+    >
       <MoneyField
         accessibilityLabel={label}
         allowNegative={allowNegative}

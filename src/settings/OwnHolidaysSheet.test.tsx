@@ -120,6 +120,24 @@ describe("Meus feriados", () => {
     expect(onSet).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["1/5/2027", { day: 1, month: 5, year: 2027 }, "01/05/2027"],
+    ["2027-05-01", { day: 1, month: 5, year: 2027 }, "01/05/2027"],
+    ["1/5", { day: 1, month: 5 }, "01/05"],
+  ])("reads %p as written and shows it back as DD/MM", async (typed, date, shown) => {
+    const user = setup();
+    const { onSet } = renderSheet();
+    await screen.findByText("Nenhum feriado seu ainda");
+    await user.press(screen.getByRole("button", { name: ADD_TEXT }));
+    await user.type(screen.getByLabelText("Nome, feriado 1"), "Cidade");
+    await user.type(screen.getByLabelText("Data, feriado 1"), typed);
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTime(2000));
+
+    expect(onSet).toHaveBeenCalledWith({ ...defaultPreferences, ownHolidays: [{ name: "Cidade", ...date }] });
+    expect(screen.getByLabelText("Data, feriado 1").props.value).toBe(shown);
+  });
+
   it("keeps the same day in other years apart", async () => {
     const user = setup();
     const { onSet } = renderSheet();

@@ -10,6 +10,8 @@ import { YesNoChoice } from "../../components/YesNoChoice";
 import { PayslipLink } from "../payslip/PayslipLink";
 import { TerminationLink } from "../termination/TerminationLink";
 import { useAppForm } from "../../components/form/useAppForm";
+import { usePreferences } from "../../preferences/PreferencesProvider";
+import { NEGATIVE_DISCOUNTS_NOTE, otherDiscountsMinimum } from "./compute";
 import { salaryForm, type SalaryBasis } from "./salaryForm";
 import { VariablePaySection } from "./VariablePaySection";
 
@@ -20,6 +22,8 @@ const BASES: readonly { title: string; value: SalaryBasis }[] = [
 
 export function CalculateSalaryScreen() {
   const { form, busy, submit: calculate, schema } = useAppForm(salaryForm);
+  const { preferences } = usePreferences();
+  const negativeDiscounts = otherDiscountsMinimum(preferences) === undefined;
   const { control } = form;
   const basis = useWatch({ control, name: "basis" });
   const voucher = useWatch({ control, name: "transportVoucher" });
@@ -65,7 +69,10 @@ export function CalculateSalaryScreen() {
             accessibilityLabel="Mais informações sobre outros descontos"
           />
         }
-        allowNegative
+        // Only the first version's rules take a negative deduction (it raises the tax base); elsewhere
+        // the field drops a typed sign and refuses a pasted one, as every other amount does.
+        allowNegative={negativeDiscounts}
+        negativeNote={NEGATIVE_DISCOUNTS_NOTE}
       />
       <Controller
         control={control}

@@ -61,6 +61,9 @@ export type NetSalaryAmounts = {
 /** Whether a result carries variable pay (its members come together). */
 export const withVariablePay = (amounts: NetSalaryAmounts): amounts is NetSalaryAmounts & VariablePayAmounts => amounts.variablePay !== undefined;
 
+/** Said under "Outros descontos" while it holds a negative amount, which only the first version's rules take. */
+export const NEGATIVE_DISCOUNTS_NOTE = "Desconto negativo: pelas regras das tabelas iniciais, ele aumenta a base do INSS e do IRRF";
+
 /** Shown under "Outros descontos" when the net would come out negative. */
 export const NEGATIVE_NET_MESSAGE = "Os descontos não podem ser maiores que o salário após INSS e IRRF";
 

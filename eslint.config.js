@@ -6,6 +6,7 @@ const expoConfig = require("eslint-config-expo/flat");
 
 const domainFiles = [
   "src/tax/**/*.ts",
+  "src/schema/*.ts",
   "src/holidays/*.ts",
   "src/holidays/screens/calendarView.ts",
   "src/calculators/**/compute.ts",
@@ -13,10 +14,9 @@ const domainFiles = [
   "src/calculators/salary/grossForNet.ts",
   "src/calculators/salary/payrollLaw.ts",
   "src/calculators/irrfBlock.ts",
-  "src/calculators/deductions.ts",
-  "src/calculators/views.ts",
+  "src/calculators/calculatorRules.ts",
   "src/calculators/explain.ts",
-  "src/calculators/resultView.ts",
+  "src/calculators/resultViews.ts",
   "src/calculators/panels/rows.ts",
   "src/calculators/termination/dates.ts",
   "src/calculators/termination/unemployment.ts",
@@ -28,6 +28,7 @@ const domainFiles = [
   "src/preferences/officialSets.ts",
   "src/shared/validation.ts",
   "src/shared/civilDate.ts",
+  "src/shared/saoPauloDate.ts",
   "src/shared/dateInput.ts",
   "src/shared/holidays.ts",
   "src/shared/holidayChoices.ts",

@@ -8,6 +8,9 @@ const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
 const TOOLTIP = "Descontos de plano de saúde, vale alimentação, vale refeição, etc";
 
+/** A day within the year of the 2026 set, for the tests that name it "(vigente)" in a result made today. */
+const IN_2026 = new Date("2026-06-01T12:00:00-03:00");
+
 const SOURCES_2026 = "Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
 /** The set line of a result computed today (the civil date in São Paulo). */
 const setLine2026 = (page: Page) =>
@@ -89,6 +92,7 @@ async function computeExample(page: Page) {
 
 test("computes the net salary, shares its text and keeps the form on the way back", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.clock.setFixedTime(IN_2026);
   await openSalaryTab(page);
 
   await computeExample(page);
@@ -129,6 +133,7 @@ test("computes the net salary, shares its text and keeps the form on the way bac
 });
 
 test("hands title and text to a browser share sheet; a dismissal shows nothing", async ({ page }) => {
+  await page.clock.setFixedTime(IN_2026);
   await page.addInitScript(() => {
     const calls: ShareData[] = [];
     Object.assign(window, { sharedCalls: calls });
@@ -235,6 +240,7 @@ test("prints the result alone on paper: no tab bar, no header buttons; the rows,
 });
 
 test("the browser's own print command prints the same sheet, and the page is itself again afterwards", async ({ page }) => {
+  await page.clock.setFixedTime(IN_2026);
   await openSalaryTab(page);
   await computeExample(page);
 
@@ -270,7 +276,7 @@ test("works out the gross for a wanted net, heads the result with it, shares it,
 
   const heading = `Para receber ${brl("4.500,00")} líquidos: salário bruto de ${brl("5.002,99")}`;
   await expect(page.getByRole("heading", { name: heading })).toBeVisible();
-  await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Valor líquido a receber${brl("4.500,00")}`);
+  await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Salário bruto necessário${brl("5.002,99")}Líquido: ${brl("4.500,00")}`);
   const texts = await resultTexts(page);
   expect(texts.slice(0, 3)).toEqual(["Cálculo", "Salário bruto", brl("5.002,99")]);
   await expectAccessible(page, "the result of a gross worked out from a net");

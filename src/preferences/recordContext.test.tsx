@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
-import { finiteNumber, record, type Infer } from "../tax/shape";
+import { finiteNumber, record, type Infer } from "../schema/shape";
 import { rules } from "../shared/validation";
 import { defineRecordForm, useAppForm } from "../components/form/useAppForm";
 import { MoneyFormField } from "../components/form/MoneyFormField";

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { finiteNumber, listOf, oneOf, optional, record, text, type Infer } from "../tax/shape";
+import { finiteNumber, listOf, oneOf, optional, record, text, type Infer } from "../schema/shape";
 import { NewerRecord, RecordKeeper, SaveCancelled } from "./recordKeeper";
 import { changedElsewhereText, declareRecord, keyedBy, readStored, storedValue, withUnknownMembers, type Question, type RecordPart } from "./recordStore";
 

@@ -4,7 +4,7 @@
  * tab's save, an unreadable text, a record of a newer version and a failed write. Plain TypeScript:
  * the storage, the clock and the questions come in from the caller.
  */
-import { parse, type OptionalShape, type Shape } from "../tax/shape";
+import { parse, type OptionalShape, type Shape } from "../schema/shape";
 
 type AnyShape = Shape<unknown> | OptionalShape<unknown>;
 type Json = Record<string, unknown>;

@@ -7,7 +7,7 @@ import {
   UFS,
 } from "../shared/holidayChoices";
 import { RULE_SET_IDS, ruleSetOf } from "../tax/ruleSets";
-import { finiteNumber, flag, listOf, mapped, oneOf, optional, parse, record, text, type Infer, type Shape } from "../tax/shape";
+import { finiteNumber, flag, listOf, mapped, oneOf, optional, parse, record, text, type Infer, type Shape } from "../schema/shape";
 import { TaxTablesShape, type TaxTables } from "../tax/tables";
 import { defaultPreferences } from "./defaults";
 import { declareRecord, keyedBy, readStored, REVISION_MEMBER, storedValue, type Question, type RecordPart } from "./recordStore";

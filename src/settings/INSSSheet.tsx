@@ -6,7 +6,7 @@ import type { Preferences } from "../preferences/types";
 import { ruleSetOf } from "../tax/ruleSets";
 import { FormSheet, SheetLine, SheetMoneyField } from "./SheetField";
 import { withEditedMark } from "../preferences/officialSets";
-import { finiteOrZero, tableRowsCheck } from "./tableRows";
+import { finiteOrZero, lowRateQuestion, tableRowsCheck } from "./tableRows";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -43,6 +43,7 @@ export const inssForm = defineRecordForm({
     dependentsValue: rules.money({ min: 10, max: 5000 }),
   },
   fieldChecks: { inss: tableRowsCheck("inss") },
+  askBeforeSave: (values) => lowRateQuestion(values.inss.map((row) => row.rate)),
   fromRecord,
   toRecord,
 });

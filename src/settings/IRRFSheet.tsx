@@ -5,7 +5,7 @@ import { defineRecordForm, useAppForm } from "../components/form/useAppForm";
 import type { IrrfBracketType, Preferences } from "../preferences/types";
 import { FormSheet, SheetLine, SheetMoneyField } from "./SheetField";
 import { withEditedMark } from "../preferences/officialSets";
-import { finiteOrZero, tableRowsCheck } from "./tableRows";
+import { finiteOrZero, lowRateQuestion, tableRowsCheck } from "./tableRows";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -42,6 +42,7 @@ export const irrfForm = defineRecordForm({
     }),
   },
   fieldChecks: { irrf: tableRowsCheck("irrf") },
+  askBeforeSave: (values) => lowRateQuestion(values.irrf.map((row) => row.rate)),
   fromRecord,
   toRecord,
 });

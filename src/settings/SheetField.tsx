@@ -48,8 +48,10 @@ type SheetMoneyFieldProps<T extends FieldValues> = {
 const FONT_SIZE: number = typeScale.body;
 const MIN_FONT_SIZE = 11;
 const INSET = 8;
+const PERCENT_WIDTH = 14;
 // Width of the widest valid text in font-size units: "R$ 50.000,00" in a third of the sheet, "100,00".
-const WIDEST_TEXT_EMS = { money: 6.1, rate: 3.5 } as const;
+// The rate's "%" sits after it, inside the box.
+const WIDEST_TEXT_EMS = { money: 6.1, rate: 4.4 } as const;
 
 /** The narrowest column in which the widest valid value still shows whole at the smallest font size. */
 export function minColumnWidth(variant: "money" | "rate"): number {
@@ -87,18 +89,26 @@ export function SheetMoneyField<T extends FieldValues>({
       testID={name}
       onLayout={fit}
     >
-      <MoneyField
-        variant={variant}
-        value={value as number | null}
-        onChangeValue={onChange}
-        onClear={() => onChange(null)}
-        onBlur={onBlur}
-        ref={ref}
-        style={[styles.input, { fontSize }]}
-        placeholder={placeholder}
-        showZero={showZero}
-        accessibilityLabel={accessibilityLabel}
-      />
+      <View>
+        <MoneyField
+          variant={variant}
+          value={value as number | null}
+          onChangeValue={onChange}
+          onClear={() => onChange(null)}
+          onBlur={onBlur}
+          ref={ref}
+          style={[styles.input, { fontSize }, variant === "rate" && styles.rateInput]}
+          placeholder={placeholder}
+          showZero={showZero}
+          accessibilityLabel={accessibilityLabel}
+        />
+        {/* A rate reads as one ("0,15 %"), not as an amount; its name already says "(%)". */}
+        {variant === "rate" ? (
+          <View style={styles.percent} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <CustomText style={[styles.percentText, { fontSize }]}>%</CustomText>
+          </View>
+        ) : null}
+      </View>
     </SheetField>
   );
 }
@@ -119,6 +129,10 @@ const styles = StyleSheet.create({
     color: palette.text,
     minWidth: 0,
   },
+  // The figure ends at the "%" drawn inside the box's right edge.
+  rateInput: { textAlign: "right", paddingRight: INSET + PERCENT_WIDTH },
+  percent: { position: "absolute", right: INSET, top: 0, bottom: 0, width: PERCENT_WIDTH, justifyContent: "center" },
+  percentText: { color: palette.text },
   // Columns too narrow for their amounts (a zoomed page) go to the next line instead.
   line: { flexDirection: "row", flexWrap: "wrap", gap: spacing.smPlus, marginBottom: spacing.smPlus },
   column: { gap: spacing.xsPlus },

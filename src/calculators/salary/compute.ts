@@ -1,4 +1,5 @@
-import { rulesOf, type CalculatorRules, type PaymentTaxes, type TaxPreferences } from "../deductions";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
+import { resultBasis, rulesOf, type CalculatorRules, type PaymentTaxes, type ResultBasis, type TaxPreferences } from "../calculatorRules";
 import { FGTS, TRANSPORT_VOUCHER } from "./payrollLaw";
 
 export type NetSalaryValues = {
@@ -69,6 +70,21 @@ export function netSalaryAmounts(values: NetSalaryValues, rules: CalculatorRules
     ...{ salary, discounts, dependents, taxBase, taxes, inss, irrf },
     ...{ transportVoucher, voucher, alimony, totalDiscounts, net, fgts },
   };
+}
+
+/**
+ * A net-salary result as it travels and is kept: its amounts, the net asked for when the gross was
+ * worked out from it, the set it was worked out under and the day.
+ */
+export type SalaryResult = NetSalaryAmounts & ResultBasis & { wantedNet?: number };
+
+/** Monthly net salary under the record's set. */
+export function calculateSalaryResult(
+  values: NetSalaryValues,
+  preferences: TaxPreferences,
+  calculatedOn: string = todayInSaoPaulo(),
+): SalaryResult {
+  return { ...netSalaryAmounts(values, rulesOf(preferences)), ...resultBasis(preferences, calculatedOn) };
 }
 
 /** The net of these values in whole cents, as its money text shows it (what the search of a gross compares). */

@@ -1,8 +1,7 @@
 import { commonRules, messages, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
-import { checkNetSalary, otherDiscountsMinimum, type NetSalaryValues } from "./compute";
-import { findGrossForNet, UNREACHABLE_NET_MESSAGE } from "./grossForNet";
-import { calculateNetSalary, calculateSalaryForNet } from "./presentation";
+import { calculateSalaryResult, checkNetSalary, otherDiscountsMinimum, type NetSalaryValues } from "./compute";
+import { calculateSalaryForNetResult, findGrossForNet, UNREACHABLE_NET_MESSAGE } from "./grossForNet";
 
 /** What the money field at the top holds: the gross ("Bruto") or the net wanted ("Líquido"). */
 export type SalaryBasis = "gross" | "net";
@@ -71,7 +70,7 @@ export const salaryForm = defineCalculatorForm({
   defaultValues,
   compute: (values, preferences) =>
     values.basis === "net"
-      ? calculateSalaryForNet(values.wantedNet, payslipValues(values), preferences)
-      : calculateNetSalary({ salary: values.salary, ...payslipValues(values) }, preferences),
+      ? calculateSalaryForNetResult(values.wantedNet, payslipValues(values), preferences)
+      : calculateSalaryResult({ salary: values.salary, ...payslipValues(values) }, preferences),
   resultRoute: "SalaryResult",
 });

@@ -1,4 +1,5 @@
-import { rulesOf, type CalculatorRules, type PaymentTaxes, type TaxPreferences } from "../deductions";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
+import { resultBasis, rulesOf, type CalculatorRules, type PaymentTaxes, type ResultBasis, type TaxPreferences } from "../calculatorRules";
 
 export type InstallmentKey = "first" | "second" | "unique";
 
@@ -89,6 +90,18 @@ export function thirteenthAmounts(values: ThirteenthValues, rules: CalculatorRul
     secondNet,
     yearNet,
   };
+}
+
+/** A 13th result as it travels and is kept: its amounts, the set it was worked out under and the day. */
+export type ThirteenthResult = ThirteenthAmounts & ResultBasis;
+
+/** A 13th salary instalment under the record's set. */
+export function calculateThirteenthResult(
+  values: ThirteenthValues,
+  preferences: TaxPreferences,
+  calculatedOn: string = todayInSaoPaulo(),
+): ThirteenthResult {
+  return { ...thirteenthAmounts(values, rulesOf(preferences)), ...resultBasis(preferences, calculatedOn) };
 }
 
 /**

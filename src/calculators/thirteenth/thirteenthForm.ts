@@ -1,7 +1,6 @@
 import { commonRules, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
-import { checkThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
-import { calculateThirteenth } from "./presentation";
+import { calculateThirteenthResult, checkThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
 
 const defaultValues: ThirteenthValues = { salary: 0, installment: "first", monthsWorked: 6, dependents: 0 };
 
@@ -19,6 +18,6 @@ export const thirteenthForm = defineCalculatorForm({
     return message ? { installment: message } : null;
   },
   defaultValues,
-  compute: calculateThirteenth,
+  compute: calculateThirteenthResult,
   resultRoute: "ThirteenthResult",
 });

@@ -2,6 +2,7 @@ import { NavigationContainerRefContext, NavigationContext, type NavigationProp }
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type Context, type ReactNode } from "react";
 import { useForm, useWatch, type DefaultValues, type FieldErrors, type FieldValues, type Path, type Resolver, type UseFormReturn } from "react-hook-form";
 
+import { confirm, type ConfirmOptions } from "../../platform/confirm";
 import { nestedErrors } from "../../shared/formResolver";
 import { validate, withEmptyValues, type Rule, type ValidationErrors } from "../../shared/validation";
 import { useDelayedSubmit } from "../useDelayedSubmit";
@@ -64,6 +65,8 @@ export type RecordFormDefinition<V extends FieldValues, R = Preferences> = FormC
   fromRecord: (record: R) => V;
   /** The record stored from valid values; whatever the form does not edit stays as it is. */
   toRecord: (values: V, record: R) => R;
+  /** A question asked before a valid save (e.g. of a figure that looks mistyped); null saves at once. */
+  askBeforeSave?: (values: V) => ConfirmOptions | null;
   /** Whether the fields hold anything else than this record; by default, whether a save would store anything else. */
   differs?: (values: V, record: R) => boolean;
 };
@@ -241,11 +244,11 @@ function useBoundRecord<R>(context: Context<BoundRecord<R> | null> | undefined):
 function useRecordBinding<V extends FieldValues, R>(
   form: UseFormReturn<V, Preferences>,
   definition: RecordFormDefinition<V, R> | undefined,
-  { record, revision, fromElsewhere, save: write, changedParts: partsChanged }: BoundRecord<R>,
+  { record, revision, fromElsewhere, save: writeRecord, changedParts: partsChanged }: BoundRecord<R>,
   onSaved: (() => void) | undefined,
   submittedRef: { current: boolean },
 ) {
-  const { busy, save, toastHost } = useRecordSave(write);
+  const { busy, save, toastHost } = useRecordSave(writeRecord);
   const { getValues, reset, control } = form;
   // Both sides go through the record a save would write, so an emptied optional field equals its stored 0.
   const differs = (values: V, against: R) => {
@@ -284,7 +287,15 @@ function useRecordBinding<V extends FieldValues, R>(
   // The record keeps what the form does not edit as it is now; the revision says what the edits were made on.
   const run = (valid: V) => {
     if (!definition || !onSaved) throw new Error("no record to write");
-    save(definition.toRecord(valid, record), { onSaved, basedOn: filledFrom.revision });
+    const write = () => save(definition.toRecord(valid, record), { onSaved, basedOn: filledFrom.revision });
+    const question = definition.askBeforeSave?.(valid);
+    if (!question) {
+      write();
+      return;
+    }
+    void confirm(question).then((yes) => {
+      if (yes) write();
+    });
   };
 
   return { busy, run, unsaved, changedElsewhere, changedParts, takeChanges, toastHost };

@@ -24,6 +24,7 @@ const domainFiles = [
   "src/preferences/types.ts",
   "src/preferences/defaults.ts",
   "src/preferences/schema.ts",
+  "src/preferences/preferencesRecord.ts",
   "src/preferences/recordStore.ts",
   "src/preferences/recordKeeper.ts",
   "src/preferences/officialSets.ts",

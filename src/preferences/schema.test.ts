@@ -1,7 +1,8 @@
 import { CURRENT_RULE_SET_ID, RULE_SETS } from "../tax/ruleSets";
 import { answerOfficialTables, asksForOfficialTables, defaultPreferences, preferencesForRuleSet } from "./defaults";
 import { initialPreferences } from "../test-utils/records";
-import { parsePreferences, readStoredText, withStoredMembers } from "./schema";
+import { parsePreferences } from "./schema";
+import { readStoredText, withStoredMembers } from "./preferencesRecord";
 
 const stored = (value: unknown) => parsePreferences(JSON.parse(JSON.stringify(value)));
 const withIrrfRow = (row: unknown) => ({

@@ -22,6 +22,8 @@ const domainFiles = [
   "src/calculators/termination/unemployment.ts",
   "src/preferences/types.ts",
   "src/preferences/defaults.ts",
+  "src/preferences/backup.ts",
+  "src/preferences/backupRun.ts",
   "src/preferences/schema.ts",
   "src/preferences/recordStore.ts",
   "src/preferences/recordKeeper.ts",

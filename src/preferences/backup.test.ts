@@ -45,7 +45,11 @@ const contractRecord = declareRecord<Contract>({
   defaults: {},
   notices: { restored: "", kept: "" },
 });
-const CONTRACT: BackedUpRecord = { member: "contract", name: "Os dados do contrato", declaration: contractRecord as BackedUpRecord["declaration"] };
+const CONTRACT: BackedUpRecord = {
+  member: "contract",
+  name: "Os dados do contrato",
+  question: "Os dados do contrato da cópia são diferentes. Usar os da cópia?",
+  declaration: contractRecord as BackedUpRecord["declaration"] };
 const BACKED_UP = [CONTRACT];
 
 type App = { ports: BackupPorts; storage: ReturnType<typeof memoryStorage>; prefs: () => Preferences; contract: () => unknown };

@@ -23,9 +23,10 @@ type Json = Record<string, unknown>;
 
 /**
  * A record besides the preferences that a backup holds, under `member` of the file. `name` is how the
- * import screen names it ("Meus dados"), at the start of a sentence.
+ * import screen names it ("Meus dados"), at the start of a sentence; `question` asks before the
+ * file's record replaces a different one ("Meus dados da cópia são diferentes dos seus. Usar os da cópia?").
  */
-export type BackedUpRecord<T = unknown> = { member: string; name: string; declaration: DeclaredRecord<T, unknown> };
+export type BackedUpRecord<T = unknown> = { member: string; name: string; question: string; declaration: DeclaredRecord<T, unknown> };
 
 /** The members of the file that are not a backed-up record's. */
 const OWN_MEMBERS = ["app", "kind", "version", "exportedAt", "preferences", "savedResults"];
@@ -152,8 +153,8 @@ export function readBackup(text: string, backedUp: readonly BackedUpRecord[]): B
 
 // ——— The plan of an import ———
 
-/** A part of the app the file holds otherwise: replaced only when the user says so. */
-export type Difference = { id: string; name: string };
+/** A part of the app the file may hold otherwise: replaced only when the user says so (`question`). */
+export type Difference = { id: string; name: string; question: string };
 
 export type ImportPlan = {
   /** Saved results the app does not hold (by id), and how many it holds already. */
@@ -175,8 +176,16 @@ export type CurrentContents = {
   records: readonly { record: BackedUpRecord; value: unknown }[];
 };
 
-export const TABLES_DIFFERENCE: Difference = { id: "tables", name: "As tabelas" };
-export const FINDER_DIFFERENCE: Difference = { id: "finder", name: "O estado e as escolhas do Buscador" };
+export const TABLES_DIFFERENCE: Difference = {
+  id: "tables",
+  name: "As tabelas",
+  question: "As tabelas da cópia são diferentes das suas. Usar as da cópia?",
+};
+export const FINDER_DIFFERENCE: Difference = {
+  id: "finder",
+  name: "O estado e as escolhas do Buscador",
+  question: "O estado e as escolhas do Buscador da cópia são diferentes dos seus. Usar os da cópia?",
+};
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 const partOf = (part: RecordPart, preferences: Preferences) =>
@@ -221,7 +230,7 @@ function comparedParts(current: CurrentContents, backup: ReadBackup): Compared[]
   const compared = [preferencePart(TABLES_DIFFERENCE, TABLES_PART), preferencePart(FINDER_DIFFERENCE, FINDER_PART)];
   for (const { record, value } of backup.records) {
     const ours = current.records.find((held) => held.record.member === record.member)?.value ?? record.declaration.defaults;
-    compared.push({ difference: { id: record.member, name: record.name }, ours, theirs: value, blank: record.declaration.defaults });
+    compared.push({ difference: { id: record.member, name: record.name, question: record.question }, ours, theirs: value, blank: record.declaration.defaults });
   }
   return compared;
 }

@@ -117,7 +117,7 @@ test("exports everything to tavrolin-2026-03-12.json and a fresh browser imports
     await expect(other.getByText(line, { exact: true })).toBeVisible();
   }
   await expectAccessible(other, "Importar cópia");
-  await other.getByRole("button", { name: "Importar", exact: true }).click();
+  await other.getByRole("button", { name: "Importar esta cópia", exact: true }).click();
   await expect(other.getByText("Cópia importada")).toBeVisible();
   await expect(other.getByRole("heading", { name: "Importar cópia" })).toBeHidden();
   await expect.poll(() => storedRecords(other)).toEqual(before);

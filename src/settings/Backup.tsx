@@ -30,6 +30,7 @@ export const BACKUP_GROUP_TITLE = "Cópia de segurança";
 export const EXPORT_TITLE = "Exportar meus dados";
 export const IMPORT_TITLE = "Importar";
 export const IMPORT_SHEET_TITLE = "Importar cópia";
+export const IMPORT_CONFIRM = "Importar esta cópia";
 export const NOTHING_CHANGED = "Nada foi alterado.";
 
 const GLYPH_SIZE = 20;
@@ -131,7 +132,7 @@ function Refused({ reason, onClose }: { reason: string; onClose: () => void }) {
 
 type PlanProps = { ports: BackupPorts; backup: ReadBackup; plan: ImportPlan; onDone: () => void; onFailed: (reason: string) => void };
 
-/** What the file adds and what differs, each difference asked about; "Importar" writes it. */
+/** What the file adds and what differs, each difference asked about; "Importar esta cópia" writes it. */
 function ImportPlanView({ ports, backup, plan, onDone, onFailed }: PlanProps) {
   const [replace, setReplace] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState(false);
@@ -166,7 +167,7 @@ function ImportPlanView({ ports, backup, plan, onDone, onFailed }: PlanProps) {
           <YesNoChoice accessibilityLabel={difference.question} value={replace.has(difference.id)} onChange={(yes) => choose(difference.id, yes)} />
         </View>
       ))}
-      <PrimaryButton title="Importar" loading={busy} onPress={() => void run()} />
+      <PrimaryButton title={IMPORT_CONFIRM} loading={busy} onPress={() => void run()} />
     </View>
   );
 }

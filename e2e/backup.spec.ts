@@ -1,7 +1,15 @@
 import { readFile } from "node:fs/promises";
 
 import { expectAccessible } from "./axe";
+import { untilStill } from "./still";
 import { expect, test, type Page } from "./test";
+
+const shots = process.env.BACKUP_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (!shots) return;
+  await untilStill(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+};
 
 /** 12/03/2026, 12:00 in São Paulo: the file is named by this day. */
 const MARCH_12 = new Date("2026-03-12T12:00:00-03:00");
@@ -99,6 +107,8 @@ test("exports everything to tavrolin-2026-03-12.json and a fresh browser imports
   await expect(feriados(page)).toBeVisible();
   const before = await storedRecords(page);
   await expectAccessible(page, "Configurações com a cópia de segurança");
+  await page.getByRole("heading", { name: "Cópia de segurança" }).scrollIntoViewIfNeeded();
+  await shot(page, "settings");
 
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: /^Exportar meus dados / }).click();
@@ -113,10 +123,12 @@ test("exports everything to tavrolin-2026-03-12.json and a fresh browser imports
   const other = await fresh.newPage();
   await openSettings(other);
   await importFile(other, path);
+  await expect(other.getByText("Cópia feita em 12/03/2026.")).toBeVisible();
   for (const line of ["• 2 cálculos salvos", "• 2 feriados em Meus feriados", "• As tabelas da cópia", "• O estado e as escolhas do Buscador da cópia"]) {
     await expect(other.getByText(line, { exact: true })).toBeVisible();
   }
   await expectAccessible(other, "Importar cópia");
+  await shot(other, "import");
   await other.getByRole("button", { name: "Importar esta cópia", exact: true }).click();
   await expect(other.getByText("Cópia importada")).toBeVisible();
   await expect(other.getByRole("heading", { name: "Importar cópia" })).toBeHidden();
@@ -154,6 +166,7 @@ test("refuses a broken or foreign file with its reason and changes nothing", { t
     await expect(page.getByRole("alert").filter({ hasText: reason })).toBeVisible();
     await expect(page.getByText("Nada foi alterado.")).toBeVisible();
     await expectAccessible(page, "Importar cópia recusada");
+    await shot(page, "refused");
     await page.getByRole("button", { name: "Fechar", exact: true }).last().click();
     await expect(page.getByRole("heading", { name: "Importar cópia" })).toBeHidden();
     expect(await storedRecords(page)).toEqual(before);

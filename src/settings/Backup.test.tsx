@@ -67,6 +67,7 @@ describe("Cópia de segurança", () => {
     picked.mockResolvedValue({ kind: "picked", text: file([result(1), result(2)]) });
     await user.press(importRow());
     expect(await screen.findByText("• 1 cálculo salvo")).toBeOnTheScreen();
+    expect(screen.getByText(`Cópia feita em ${DAY_IN_FORCE.toISOString().slice(0, 10).split("-").reverse().join("/")}.`)).toBeOnTheScreen();
     expect(screen.getByText("1 cálculo da cópia já está no app e fica como está.")).toBeOnTheScreen();
     await user.press(screen.getByRole("radio", { name: answer }));
     await user.press(screen.getByRole("button", { name: "Importar esta cópia" }));

@@ -21,6 +21,8 @@ import { applyImport, collectBackup, planFor, type BackupPorts } from "../prefer
 import { NewerRecord, SaveCancelled } from "../preferences/recordKeeper";
 import { NEWER_NOTICE } from "../preferences/recordStore";
 import { fullText, SavedResultsFull } from "../preferences/savedResults";
+import { formatBrDate, parseIsoDate } from "../shared/civilDate";
+import { todayInSaoPaulo } from "../shared/saoPauloDate";
 import { showToast } from "../shared/toast";
 import { lineHeights, palette, spacing, typeScale } from "../shared/theme";
 import { BACKED_UP_RECORDS } from "./backedUpRecords";
@@ -38,6 +40,13 @@ const GLYPH_SIZE = 20;
 type ItemProps = { glyph: ReactNode; title: string; subtitle: string; onPress: () => void };
 
 const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/** "Cópia feita em 12/03/2026.", or null when the file does not say when. */
+function madeOnText(exportedAt: string): string | null {
+  const time = Date.parse(exportedAt);
+  const day = Number.isFinite(time) ? parseIsoDate(todayInSaoPaulo(new Date(time))) : undefined;
+  return day ? `Cópia feita em ${formatBrDate(day)}.` : null;
+}
 
 /** "3 cálculos salvos e 2 feriados adicionados." */
 function addedText(results: number, holidays: number): string {
@@ -158,8 +167,10 @@ function ImportPlanView({ ports, backup, plan, onDone, onFailed }: PlanProps) {
       if (reason) onFailed(reason);
     }
   };
+  const madeOn = madeOnText(backup.exportedAt);
   return (
     <View style={styles.body}>
+      {madeOn ? <CustomText style={styles.note}>{madeOn}</CustomText> : null}
       <PlanLines plan={plan} />
       {plan.differences.map((difference) => (
         <View key={difference.id} style={styles.question}>

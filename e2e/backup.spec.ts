@@ -172,3 +172,24 @@ test("refuses a broken or foreign file with its reason and changes nothing", { t
     expect(await storedRecords(page)).toEqual(before);
   }
 });
+
+test("asks before the file's tables replace different ones, and replaces them only on Sim", { tag: "@sheets" }, async ({ page }) => {
+  const stored = storedByUse();
+  const preferences = JSON.parse(stored["preferences-v6"]);
+  const results = [1, 2].map((n) => JSON.parse(stored[`saved-result-r${n}`]));
+  const copy = { app: "tavrolin", kind: "backup", version: 1, exportedAt: MARCH_12.toISOString(), preferences: { ...preferences, dependentsValue: 200 }, savedResults: results };
+  await page.addInitScript((values) => {
+    if (localStorage.getItem("preferences-v6") === null) for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, stored);
+  await openSettings(page);
+  await importFile(page, { name: "copia.json", mimeType: "application/json", buffer: Buffer.from(JSON.stringify(copy)) });
+  await expect(page.getByText("2 cálculos da cópia já estão no app e ficam como estão.")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "É diferente" })).toBeVisible();
+  const question = page.getByRole("radiogroup", { name: "As tabelas da cópia são diferentes das suas. Usar as da cópia?" });
+  await expect(question.getByRole("radio", { name: "Não" })).toBeChecked();
+  await expectAccessible(page, "Importar cópia com uma diferença");
+  await question.getByRole("radio", { name: "Sim" }).click();
+  await page.getByRole("button", { name: "Importar esta cópia", exact: true }).click();
+  await expect(page.getByText("Cópia importada")).toBeVisible();
+  await expect.poll(async () => (await storedRecords(page))["preferences-v6"]).toMatchObject({ dependentsValue: 200, holidayState: "SP" });
+});

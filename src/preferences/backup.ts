@@ -8,7 +8,8 @@
 import { MAX_OWN_HOLIDAYS, type OwnHoliday } from "../shared/holidayChoices";
 import { todayInSaoPaulo } from "../shared/saoPauloDate";
 import { defaultPreferences } from "./defaults";
-import { FINDER_PART, preferencesRecord, readOwnHoliday, TABLES_PART } from "./schema";
+import { readOwnHoliday } from "./schema";
+import { FINDER_PART, preferencesRecord, TABLES_PART } from "./preferencesRecord";
 import { readStored, VERSION_MEMBER, type DeclaredRecord, type RecordPart } from "./recordStore";
 import { MAX_SAVED_RESULTS, readSavedResult, type SavedResult } from "./savedResults";
 import type { Preferences } from "./types";

@@ -24,14 +24,16 @@ describe("a form rule read as a stored value", () => {
     expect(parse(rule as Shape<unknown>, value)).toBe(read);
   });
 
-  it("reads a date entry holding a real date in the years a field takes", () => {
+  it("reads a stored civil date as a date field's entry, a real date in the years the field takes", () => {
     const date = rules.date();
-    expect(parse(date, { date: { year: 2024, month: 2, day: 29 } })).toEqual({ date: { year: 2024, month: 2, day: 29 } });
-    expect(parse(date, { date: { year: 2023, month: 2, day: 29 } })).toBeNull();
-    expect(parse(date, { date: { year: 1800, month: 1, day: 1 } })).toBeNull();
-    expect(parse(date, { problem: "empty" })).toBeNull();
+    expect(parse(date, "2024-02-29")).toEqual({ date: { year: 2024, month: 2, day: 29 } });
+    expect(parse(date, "2023-02-29")).toBeNull();
+    expect(parse(date, "1800-01-01")).toBeNull();
+    expect(parse(date, "29/02/2024")).toBeNull();
+    expect(parse(date, { date: { year: 2024, month: 2, day: 29 } })).toBeNull();
     const shape = record({ start: rules.date(), end: rules.date({ optional: true }) });
-    expect(parse(shape, { start: { date: { year: 2026, month: 1, day: 5 } } })).toEqual({ start: { date: { year: 2026, month: 1, day: 5 } } });
+    expect(parse(shape, { start: "2026-01-05" })).toEqual({ start: { date: { year: 2026, month: 1, day: 5 } } });
+    expect(parse(shape, { end: "2026-01-05" })).toBeNull();
   });
 
   it("reads a list of rows as a list of records", () => {

@@ -1,4 +1,4 @@
-import { daysInMonth } from "../shared/civilDate";
+import { parseIsoDate } from "../shared/civilDate";
 import { entryOfDate, type DateEntry } from "../shared/dateInput";
 
 /**
@@ -66,7 +66,7 @@ const shape = <T>(read: Read<T>): Shape<T> => ({ read });
 const withStructure = <T>(structure: Structure, read: Read<T>): Shape<T> => ({ ...structure, read });
 
 /** Whether `value` keeps to the rule's bounds (its `max`, whatever the other fields). */
-export function withinBounds(rule: NumberRule, value: number): boolean {
+function withinBounds(rule: NumberRule, value: number): boolean {
   return (
     (!rule.integer || Number.isInteger(value)) &&
     (!rule.positive || value > 0) &&
@@ -109,19 +109,16 @@ export function oneOf<T extends string>(options: readonly T[]): ChoiceRule<T> {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-function readCivilDate(value: unknown): DateEntry | typeof INVALID {
-  if (!isObject(value)) return INVALID;
-  const { year, month, day } = value;
-  if (![year, month, day].every(Number.isInteger)) return INVALID;
-  const [y, m, d] = [year, month, day] as number[];
-  if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return INVALID;
-  const entry = entryOfDate({ year: y, month: m, day: d });
-  return entry.date ? entry : INVALID;
-}
-
-/** A date field's entry holding a real date; `optional`: the field may be left empty (or the member absent). */
+/**
+ * A date field's entry holding a real date in the years the field takes, read from the civil date a
+ * record stores ("YYYY-MM-DD"); `optional`: the field may be left empty (or the member absent).
+ */
 export function dateShape(options: { optional?: boolean } = {}): DateRule {
-  const read: Read<DateEntry> = (value) => (isObject(value) ? readCivilDate(value.date) : INVALID);
+  const read: Read<DateEntry> = (value) => {
+    const date = typeof value === "string" ? parseIsoDate(value) : undefined;
+    const entry = date && entryOfDate(date);
+    return entry?.date ? entry : INVALID;
+  };
   return options.optional ? { kind: "date", optional: true, read } : { kind: "date", read };
 }
 

@@ -3,6 +3,8 @@ import { join } from "node:path";
 
 import { transformSync } from "esbuild";
 
+import { palette, spacing, typeScale } from "../../src/shared/theme";
+
 export type StartPage = {
   markup: string;
   sheet: { id: string; textContent: string };
@@ -13,12 +15,17 @@ export type StartPage = {
 // Past this the page draws in the platform's font: the browser's own wait for a blocking font face.
 const FONT_WAIT_MS = 3000;
 const EMPTY_ROOT = '<div id="root"></div>';
+// What the page says when its scripts could not be fetched: the drawn screen cannot answer.
+export const FAILED_TEXT = "Não foi possível carregar o Tavrolin. Verifique sua conexão e recarregue a página.";
+const FAILED_STYLE =
+  `#page-failed{position:fixed;left:0;right:0;bottom:0;z-index:1;margin:0;padding:${spacing.lg}px;` +
+  `background:${palette.danger};color:${palette.onPrimary};font:${typeScale.body}px Lato,sans-serif}`;
 
 function headScript(families: string[]): string {
   const source = readFileSync(join(__dirname, "headScript.js"), "utf8");
   return transformSync(source, {
     minify: true,
-    define: { FONT_FAMILIES: JSON.stringify(families), FONT_WAIT_MS: String(FONT_WAIT_MS) },
+    define: { FONT_FAMILIES: JSON.stringify(families), FONT_WAIT_MS: String(FONT_WAIT_MS), FAILED_TEXT: JSON.stringify(FAILED_TEXT) },
   }).code.trim();
 }
 
@@ -34,7 +41,7 @@ export function withStartPage(html: string, page: StartPage): string {
   const faces = fonts.map(([family, url]) => `@font-face{font-family:${family};src:url(${url}) format("woff2");font-display:block}`);
   const head = [
     ...fonts.map(([, url]) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
-    `<style id="page-fonts">${faces.join("")}html[data-fonts] #root,html[data-elsewhere] #root{visibility:hidden}</style>`,
+    `<style id="page-fonts">${faces.join("")}html[data-fonts] #root,html[data-elsewhere] #root{visibility:hidden}${FAILED_STYLE}</style>`,
     `<style id="${page.sheet.id}">${page.sheet.textContent}</style>`,
     `<script>${headScript(fonts.map(([family]) => family))}</script>`,
   ].join("\n");

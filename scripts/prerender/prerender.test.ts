@@ -65,6 +65,10 @@ function runHeadScript(path: string): FakePage {
     },
     Promise,
     setTimeout: (run: () => void) => (timeout = run),
+    // What the user does on the page is the browser tests' (e2e/earlyInput.spec.ts).
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    window: {},
   });
   return {
     attributes,

@@ -131,6 +131,18 @@ test("digits typed and then Calcular pressed before the app holds the page keep 
   await expect(page.getByText(FORM_MESSAGE, { exact: false })).toHaveCount(0);
 });
 
+test("digits and Enter typed before the app holds the page submit the form", async ({ page }) => {
+  await slowDown(page);
+  const release = await holdStartBundle(page);
+  await page.goto("/", { waitUntil: "commit" });
+  const salary = page.getByRole("textbox", { name: SALARY, exact: true });
+  await salary.click();
+  await salary.pressSequentially("300000");
+  await salary.press("Enter");
+  release();
+  await expect(page.getByRole("tab", { name: "Detalhes" })).toBeVisible();
+});
+
 test("Calcular pressed and then digits typed before the app holds the page: the message, then the typed salary", async ({ page }) => {
   await slowDown(page);
   const release = await holdStartBundle(page);

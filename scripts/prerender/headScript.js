@@ -48,7 +48,7 @@
     } else if (event.type === "focusin") {
       kept.push(["focus", target]);
     } else if (event.type === "keydown" && target.tagName === "INPUT" && !event.ctrlKey && !event.metaKey && !event.altKey) {
-      if (event.key.length === 1 || event.key === "Backspace") kept.push(["key", target, event.key]);
+      if (event.key.length === 1 || event.key === "Backspace" || event.key === "Enter") kept.push(["key", target, event.key]);
     }
   }
   function stop() {

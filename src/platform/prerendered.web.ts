@@ -1,4 +1,4 @@
-import { createElement, useLayoutEffect, type ComponentType } from "react";
+import { createElement, useEffect, type ComponentType } from "react";
 
 declare global {
   var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
@@ -16,6 +16,11 @@ const releaseInput = () => globalThis.__pageInput?.release() ?? [];
 
 /** A key through the field's own handling (a money field formats as it goes), as if pressed now. */
 function typeKey(input: HTMLInputElement, key: string) {
+  // Enter submits (the field's own key handling); it types nothing.
+  if (key === "Enter") {
+    input.dispatchEvent(new KeyboardEvent("keydown", { key, code: key, bubbles: true, cancelable: true }));
+    return;
+  }
   // Through the prototype's setter, so that React sees a change from where the field stands.
   valueOf?.set?.call(input, key === "Backspace" ? input.value.slice(0, -1) : input.value + key);
   input.dispatchEvent(new Event("input", { bubbles: true }));
@@ -71,12 +76,17 @@ export function takeOverPage<P extends object>(App: ComponentType<P>): Component
   // finish at once and then act.
   if (!pageInputHeld()) releaseInput();
   function Hydrated(props: P) {
-    // The root's layout effect runs once the whole page is hydrated, before any redraw.
-    useLayoutEffect(() => {
+    // The root's effect runs once every effect of the page has (the form listens to its state then).
+    useEffect(() => {
       if (!globalThis.__pageInput?.kept.length) return;
-      // Outside React's own work, so that each key and press is handled (and redrawn) before the next.
-      const timer = setTimeout(() => replay(releaseInput()), 0);
-      return () => clearTimeout(timer);
+      let cancelled = false;
+      // Right after React's own work, so that each key and press is handled (and redrawn) before the next.
+      queueMicrotask(() => {
+        if (!cancelled) replay(releaseInput());
+      });
+      return () => {
+        cancelled = true;
+      };
     }, []);
     return createElement(App, props);
   }

@@ -61,28 +61,27 @@ test("finds the 2025 options for ten days, each button telling its dates and hol
   await page.clock.resume();
 
   await expect(page.getByText("2025", { exact: true })).toBeVisible();
-  await expect(optionButtons(page)).toHaveCount(11);
-  await expect(page.getByRole("button", { name: /^Abril / })).toHaveCount(4);
+  await expect(optionButtons(page)).toHaveCount(10);
+  await expect(page.getByRole("button", { name: /^Abril / })).toHaveCount(3);
 
   const first = optionButtons(page).first();
   // Named by what it shows; the weekdays in words are its description.
-  await expect(first).toHaveAccessibleName("Janeiro +2 dias Qui 02/01 a Sáb 11/01 Ano Novo, 01/01 12 dias de folga");
+  await expect(first).toHaveAccessibleName("Janeiro +2 dias Qui 02/01 a Sáb 11/01 Ano Novo 12 dias de folga");
   await expect(first).toHaveAccessibleDescription("Férias de quinta-feira 02/01 a sábado 11/01, emendando Ano Novo em 01/01.");
-  for (const text of ["Janeiro", "+2 dias", "Qui 02/01 a Sáb 11/01", "Ano Novo, 01/01", "12 dias de folga"]) {
+  for (const text of ["Janeiro", "+2 dias", "Qui 02/01 a Sáb 11/01", "Ano Novo", "12 dias de folga"]) {
     await expect(first.getByText(text, { exact: true })).toBeVisible();
   }
-  // Two proposals on the same days, one per holiday, each naming its own.
-  const twins = page.getByRole("button", { name: /^Abril \+3 dias Seg 21\/04 a Qua 30\/04/ });
-  await expect(twins).toHaveCount(2);
-  await expect(twins.nth(0).getByText("Paixão de Cristo, 18/04")).toBeVisible();
-  await expect(twins.nth(1).getByText("Dia do Trabalho, 01/05")).toBeVisible();
-  await expect(page.getByText("Carnaval (ponto facultativo), 03/03")).toHaveCount(2);
-  await expect(page.getByText("Corpus Christi (ponto facultativo), 19/06")).toBeVisible();
+  // The days after Tiradentes also end on Dia do Trabalho: one card, naming every holiday of its days off.
+  const after = page.getByRole("button", { name: /^Abril \+4 dias Ter 22\/04 a Qui 01\/05/ });
+  await expect(after).toHaveCount(1);
+  await expect(after.getByText("Paixão de Cristo, Páscoa, Tiradentes e Dia do Trabalho", { exact: true })).toBeVisible();
+  await expect(page.getByText("Carnaval (ponto facultativo)", { exact: true })).toHaveCount(2);
+  await expect(page.getByText("Corpus Christi (ponto facultativo)", { exact: true })).toBeVisible();
   await expectAccessible(page, "the finder's list");
 
   await first.click();
   await expect(page.getByRole("heading", { name: "Janeiro", exact: true })).toBeVisible();
-  await expect(page.getByText("12 dias de férias")).toBeVisible();
+  await expect(page.getByText("12 dias de folga · 10 de férias")).toBeVisible();
   await expect(page.getByText("02/01/2025", { exact: true })).toBeVisible();
   await expect(page.getByText("13/01/2025", { exact: true })).toBeVisible();
   await expect(page.getByText("quarta-feira, 1 de janeiro de 2025, Feriado: Ano Novo")).toBeAttached();
@@ -104,22 +103,57 @@ test("finds the 2025 options for ten days, each button telling its dates and hol
   await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
 
   await page.getByRole("button", { name: "Voltar", exact: true }).click();
-  await expect(page.getByRole("button", { name: /^Abril / })).toHaveCount(4);
+  await expect(page.getByRole("button", { name: /^Abril / })).toHaveCount(3);
 });
 
-test("from 24/12/2026 the first proposal starts after it, and the May proposal opens on April next to Tiradentes", async ({ page }) => {
+test("plans 2027's ten days as a paper calendar shows them: Finados and Proclamação da República once, back on 16/11", async ({ page }) => {
+  await search(page, "10", "03012027", "31122027");
+  await expect(page.getByText("2027", { exact: true })).toBeVisible();
+  // Ano Novo on Friday 01/01, before the start date, still gives the week after it.
+  await expect(optionButtons(page).first().getByText("Seg 04/01 a Qua 13/01", { exact: true })).toBeVisible();
+  const november = page.getByRole("button", { name: /Qua 03\/11 a Sex 12\/11/ });
+  await expect(november).toHaveCount(1);
+  await expect(november).toHaveAccessibleName("Novembro +4 dias Qua 03/11 a Sex 12/11 Finados e Proclamação da República 14 dias de folga");
+
+  await november.click();
+  await expect(page.getByRole("heading", { name: "Novembro", exact: true })).toBeVisible();
+  await expect(page.getByText("14 dias de folga · 10 de férias", { exact: true })).toBeVisible();
+  await expect(page.getByText("03/11/2027", { exact: true })).toBeVisible();
+  await expect(page.getByText("16/11/2027", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("calendar.header.title")).toHaveText("Novembro 2027");
+  for (const day of [
+    "terça-feira, 2 de novembro de 2027, Feriado: Finados",
+    "segunda-feira, 15 de novembro de 2027, Feriado: Proclamação da República",
+    "sábado, 20 de novembro de 2027, Feriado: Dia da Consciência Negra",
+  ]) {
+    await expect(page.getByText(day, { exact: true })).toBeAttached();
+  }
+  for (const legend of ["Feriado (2)", "Férias (10)", "Extra (2)"]) await expect(page.getByText(legend, { exact: true })).toBeVisible();
+  await expect(page.getByText("Feriado emendado: Proclamação da República, 15/11/2027", { exact: true })).toBeVisible();
+  await expectAccessible(page, "the calendar of a period between two holidays");
+
+  const downloading = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Adicionar ao calendário" }).click();
+  const text = await readFile((await (await downloading).path())!, "utf8");
+  const event = new ICAL.Event(new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent("vevent")!);
+  expect(event.description).toContain("14 dias de folga. Retorno em 16/11/2027.");
+});
+
+test("from 24/12/2026 the first proposal starts after it, and the one after Tiradentes opens on April", async ({ page }) => {
   await search(page, "10", "24122026", "24122027");
   await expect(page.getByText("2027", { exact: true })).toBeVisible();
   const first = optionButtons(page).first();
   await expect(first.getByText("Seg 28/12 a Qua 06/01")).toBeVisible();
-  await expect(first.getByText("Natal, 25/12")).toBeVisible();
+  await expect(first.getByText("Natal e Ano Novo", { exact: true })).toBeVisible();
   await expect(page.getByText("Ter 15/12 a Qui 24/12")).toHaveCount(0);
 
-  await page.getByRole("button", { name: /^Maio \+2 dias/ }).click();
+  // Thursday 22/04 to Saturday 01/05/2027: filed under April, its first vacation day's month.
+  await page.getByRole("button", { name: /^Abril \+2 dias Qui 22\/04 a Sáb 01\/05/ }).click();
   await expect(page.getByTestId("calendar.header.title")).toHaveText("Abril 2027");
   await expect(page.getByText("quarta-feira, 21 de abril de 2027, Feriado: Tiradentes")).toBeAttached();
   await page.getByRole("button", { name: "Próximo mês" }).click();
   await expect(page.getByTestId("calendar.header.title")).toHaveText("Maio 2027");
+  await expect(page.getByText("sábado, 1 de maio de 2027, Feriado: Dia do Trabalho", { exact: true })).toBeAttached();
 });
 
 test("the calendar's arrows are one tab stop each and its days none", async ({ page }) => {
@@ -229,7 +263,7 @@ test("100 days over 1900 to 2199 gives a long list that scrolls and opens", asyn
   await page.mouse.wheel(0, 2500);
   await expect(page.getByText("1901", { exact: true })).toBeVisible();
   await optionButtons(page).first().click();
-  await expect(page.getByText(/^\d+ dias de férias$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ dias de folga · 100 de férias$/)).toBeVisible();
 });
 
 test("downloads the period as an iCalendar file that another parser reads", async ({ page }) => {
@@ -255,7 +289,7 @@ test("keeps every button whole and readable on a narrow phone", async ({ page })
   await search(page, "10", "01012025", "31122025");
 
   const options = optionButtons(page);
-  await expect(options).toHaveCount(11);
+  await expect(options).toHaveCount(10);
   for (const option of await options.all()) {
     const button = (await option.boundingBox())!;
     expect(button.x).toBeGreaterThanOrEqual(0);
@@ -311,7 +345,7 @@ test.describe("where you work", () => {
     await page.getByRole("button", { name: "Buscar" }).click();
 
     await expect(page.getByText("Feriados nacionais e de SP", { exact: true })).toBeVisible();
-    const bridging = optionButtons(page).filter({ hasText: "Revolução Constitucionalista (feriado estadual, Lei 9.497/1997), 09/07" });
+    const bridging = optionButtons(page).filter({ hasText: "Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)" });
     await expect(bridging.first()).toBeVisible();
     await bridging.first().click();
     await expect(page.getByText("Feriado emendado: Revolução Constitucionalista (feriado estadual, Lei 9.497/1997), 09/07/2026")).toBeVisible();
@@ -346,6 +380,6 @@ test.describe("where you work", () => {
     await page.getByRole("button", { name: "Buscar" }).click();
     await expect(page.getByText("Feriados nacionais e meus feriados", { exact: true })).toBeVisible();
     // Monday 25/01/2027: five days before the weekend ahead of it, or right after it.
-    await expect(optionButtons(page).filter({ hasText: "Aniversário de São Paulo (meu feriado), 25/01" })).toHaveCount(2);
+    await expect(optionButtons(page).filter({ hasText: "Aniversário de São Paulo (meu feriado)" })).toHaveCount(2);
   });
 });

@@ -76,6 +76,6 @@ test("once their code is in, the first result of each kind draws without a loadi
   await expect(option).toBeVisible();
   expect(await loadingSeen(page), "loading state on the finder result").toBe(0);
   await option.click();
-  await expect(page.getByText(/^\d+ dias de férias$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ dias? de folga · \d+ de férias$/)).toBeVisible();
   expect(await loadingSeen(page), "loading state on the calendar").toBe(0);
 });

@@ -51,7 +51,7 @@ test("after one visit the app opens offline, calculates, searches and saves", { 
   await end.fill("");
   await end.pressSequentially("31122025");
   await pressAndWait(page, "Buscar");
-  await expect(page.getByRole("button", { name: /dias de folga/ })).toHaveCount(11);
+  await expect(page.getByRole("button", { name: /dias de folga/ })).toHaveCount(10);
 
   await page.goto("/configuracoes");
   await page.getByRole("button", { name: "Tabela do INSS" }).click();

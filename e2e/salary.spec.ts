@@ -8,6 +8,9 @@ const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
 const TOOLTIP = "Descontos de plano de saúde, vale alimentação, vale refeição, etc";
 
+/** A day within the year of the 2026 set, for the tests that name it "(vigente)" in a result made today. */
+const IN_2026 = new Date("2026-06-01T12:00:00-03:00");
+
 const SOURCES_2026 = "Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
 /** The set line of a result computed today (the civil date in São Paulo). */
 const setLine2026 = (page: Page) =>
@@ -89,6 +92,7 @@ async function computeExample(page: Page) {
 
 test("computes the net salary, shares its text and keeps the form on the way back", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.clock.setFixedTime(IN_2026);
   await openSalaryTab(page);
 
   await computeExample(page);
@@ -129,6 +133,7 @@ test("computes the net salary, shares its text and keeps the form on the way bac
 });
 
 test("hands title and text to a browser share sheet; a dismissal shows nothing", async ({ page }) => {
+  await page.clock.setFixedTime(IN_2026);
   await page.addInitScript(() => {
     const calls: ShareData[] = [];
     Object.assign(window, { sharedCalls: calls });
@@ -235,6 +240,7 @@ test("prints the result alone on paper: no tab bar, no header buttons; the rows,
 });
 
 test("the browser's own print command prints the same sheet, and the page is itself again afterwards", async ({ page }) => {
+  await page.clock.setFixedTime(IN_2026);
   await openSalaryTab(page);
   await computeExample(page);
 
@@ -270,7 +276,7 @@ test("works out the gross for a wanted net, heads the result with it, shares it,
 
   const heading = `Para receber ${brl("4.500,00")} líquidos: salário bruto de ${brl("5.002,99")}`;
   await expect(page.getByRole("heading", { name: heading })).toBeVisible();
-  await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Valor líquido a receber${brl("4.500,00")}`);
+  await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Salário bruto necessário${brl("5.002,99")}Líquido: ${brl("4.500,00")}`);
   const texts = await resultTexts(page);
   expect(texts.slice(0, 3)).toEqual(["Cálculo", "Salário bruto", brl("5.002,99")]);
   await expectAccessible(page, "the result of a gross worked out from a net");
@@ -356,4 +362,48 @@ test("refuses a pensão larger than the gross under its field", async ({ page })
 
   await expect(pension.locator("xpath=following-sibling::*[1]")).toHaveText("A pensão não pode ser maior que o salário");
   await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toHaveCount(0);
+});
+
+test("works overtime, night hours and the DSR of April 2026 in SP into the payslip, rest days named", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openSalaryTab(page);
+  await salaryField(page).pressSequentially("300000");
+  const toggle = page.getByRole("button", { name: "Horas extras e adicionais", exact: true });
+  await expect(toggle).toHaveAttribute("aria-expanded", "false");
+  await expect(visible(page, "textbox", "Horas extras 50%")).toHaveCount(0);
+  await toggle.click();
+  await expect(toggle).toHaveAttribute("aria-expanded", "true");
+
+  await page.getByRole("combobox", { name: "Mês de referência" }).click();
+  await page.getByRole("option", { name: "abril de 2026" }).click();
+  await expect(page.getByRole("combobox", { name: "Mês de referência" })).toContainText("abril de 2026");
+  await expect(visible(page, "textbox", "Jornada semanal (horas)")).toHaveValue("44");
+  await page.getByRole("combobox", { name: "Estado" }).click();
+  await page.getByRole("option", { name: "SP", exact: true }).click();
+  await visible(page, "textbox", "Horas extras 50%").pressSequentially("10");
+  await visible(page, "textbox", "Horas extras 100%").pressSequentially("4:00");
+  await visible(page, "textbox", "Horas noturnas (22h–5h)").pressSequentially("20");
+  await expectAccessible(page, "the salary form with Horas extras e adicionais open, at 320 px");
+  await calculate(page);
+
+  await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Valor líquido a receber${brl("3.164,98")}`);
+  const texts = await visibleTexts(page);
+  expect(texts.slice(texts.indexOf("Proventos"), texts.indexOf("Descontos"))).toEqual([
+    "Proventos",
+    ...["Salário", brl("3.000,00"), "Horas extras 50% (10 h)", brl("204,55"), "Horas extras 100% (4 h)", brl("109,09")],
+    ...["Adicional noturno 20% (20 h)", brl("62,34"), "DSR sobre horas extras e adicional noturno (6 de 24 dias)", brl("94,00")],
+    ...["Salário bruto", brl("3.469,98"), "Dependentes", "0"],
+  ]);
+  expect(texts.slice(texts.indexOf("Descontos"), texts.indexOf("Total de descontos"))).toEqual(["Descontos", "INSS (12%)", brl("305,00"), "IRRF (15%)", brl("0,00"), "Outros descontos", brl("0,00")]);
+  const fgts = texts.indexOf("FGTS");
+  expect(texts.slice(fgts, fgts + 3)).toEqual(["FGTS", "FGTS do mês (depositado pela empresa; não sai do seu salário)", brl("277,60")]);
+
+  await page.getByRole("button", { name: "Como calculamos" }).click();
+  await expect(page.getByText(/^Valor da hora: R\$\s3\.000,00 ÷ 220 = R\$\s13,6364… \(sem arredondar\)$/)).toBeVisible();
+  for (const day of ["03/04 (sexta-feira): Paixão de Cristo", "05/04 (domingo): Páscoa", "12/04 (domingo)", "21/04 (terça-feira): Tiradentes"]) {
+    await expect(page.getByText(day, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText(/^DSR: R\$\s375,98 × 6 ÷ 24 = R\$\s94,00$/)).toBeVisible();
+  await expect(page.getByText(/^IRRF retido: R\$\s35,26 − R\$\s35,26 = R\$\s0,00$/)).toBeVisible();
+  await expectAccessible(page, "a result with variable pay, Como calculamos open, at 320 px");
 });

@@ -44,6 +44,9 @@ test.beforeEach(async ({ page }) => {
   }, JSON.stringify(FIRST_VERSION_RECORD));
 });
 
+/** A day within the year of the 2026 set, where it is named "(vigente)". */
+const IN_2026 = new Date("2026-06-01T12:00:00-03:00");
+
 async function openSettings(page: Page) {
   await page.goto("/");
   await page.getByRole("tab", { name: "Configurações", exact: true }).click();
@@ -351,6 +354,8 @@ test("a set chosen in Tabelas oficiais is stored, computed with and kept across 
 });
 
 test("an edited official set is marked editada, kept across a reload, and replaced only after a confirm", async ({ page }) => {
+  // Within the 2026 set's year, where it is named "(vigente)".
+  await page.clock.setFixedTime(IN_2026);
   await openSettings(page);
   await item(page, "Tabelas oficiais").click();
   await page.getByRole("button", { name: "Usar 2026 (vigente)" }).click();
@@ -388,6 +393,33 @@ test("an edited official set is marked editada, kept across a reload, and replac
   expect(await storedPreferences(page)).toMatchObject({ ruleSet: "2025", tablesEdited: false });
 });
 
+test("a rate typed like an amount shows its % and is confirmed before the save", { tag: ["@sheets", "@toast"] }, async ({ page }) => {
+  await openSettings(page);
+  const before = await storedPreferences(page);
+  await item(page, "Tabela do INSS").click();
+  const rate = page.getByLabel("Alíquota (%), faixa 1", { exact: true });
+  // The mask fills from the cents: "15" is 0,15%.
+  await rate.fill("15");
+  await expect(rate).toHaveValue("0,15");
+  await expect(page.getByTestId("inss.0.rate").getByText("%", { exact: true })).toBeVisible();
+
+  const dialogs: string[] = [];
+  page.once("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByRole("button", { name: "Salvar" }).click();
+  await expect.poll(() => dialogs).toHaveLength(1);
+  expect(dialogs[0]).toMatch(/^Alíquota de 0,15%: confirme\n/);
+  await expect(page.getByText("Alterações não salvas")).toBeVisible();
+  expect(await storedPreferences(page)).toEqual(before);
+
+  page.once("dialog", (dialog) => void dialog.accept());
+  await page.getByRole("button", { name: "Salvar" }).click();
+  await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
+  expect((await storedPreferences(page)).taxTables.inss[0].rate).toBe(0.15);
+});
+
 test("the official-tables sheet has no serious or critical accessibility violation", async ({ page }) => {
   await openSettings(page);
   await item(page, "Tabelas oficiais").click();
@@ -418,6 +450,7 @@ test("the Férias form offers the 2026 tables once to a record of the first vers
 test("a fresh install starts on the 2026 set and is offered no card", async ({ page }) => {
   // A page of its own: the first-version record the other tests start from is not put there.
   const fresh = await page.context().newPage();
+  await fresh.clock.setFixedTime(IN_2026);
   await fresh.goto("/");
   await expect(fresh.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
   await expect.poll(() => storedPreferences(fresh)).toMatchObject({ ruleSet: "2026", tablesEdited: false });

@@ -56,6 +56,8 @@ test("the keyboard stays on the tab in view: a tab left behind takes no focus", 
     await page.getByRole("heading", { name: header, exact: true }).click();
     await page.keyboard.press("Tab");
   };
+  // Within the 2026 set's year: after it, the card of the missing tables comes first in Configurações.
+  await page.clock.setFixedTime(new Date("2026-06-01T12:00:00-03:00"));
   await page.goto("/");
   await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
   await page.getByRole("tab", { name: "Configurações", exact: true }).click();

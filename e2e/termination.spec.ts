@@ -12,8 +12,12 @@ const SET_2026 =
 const message = [
   `Saldo de salário (20 dias): ${brl("2.000,00")}`,
   `Aviso prévio indenizado (39 dias): ${brl("3.900,00")}`,
-  `13º salário proporcional (6/12): ${brl("1.500,00")}`,
-  `Férias proporcionais (4/12) + 1/3: ${brl("1.333,33")}`,
+  `13º proporcional (5/12): ${brl("1.250,00")}`,
+  `13º indenizado pelo aviso (1/12): ${brl("250,00")}`,
+  `Férias proporcionais (2/12): ${brl("500,00")}`,
+  `1/3: ${brl("166,67")}`,
+  `Férias indenizadas pelo aviso (2/12): ${brl("500,00")}`,
+  `1/3: ${brl("166,66")}`,
   `Total bruto: ${brl("8.733,33")}`,
   `INSS do saldo de salário (9%): ${brl("155,69")}`,
   `IRRF do saldo de salário (0%): ${brl("0,00")}`,
@@ -36,6 +40,7 @@ const message = [
   `Seguro-desemprego: 5 parcelas de ${brl("2.166,66")}`,
   "Aviso projetado até 28/06/2026",
   "Pagamento até 29/05/2026 (o 10º dia, 30/05, é sábado)",
+  "Pagar depois do prazo gera multa de um salário (CLT art. 477 §8º)",
   `Calculado em 01/06/2026 com as ${SET_2026}`,
   "",
   "Quendoral:",
@@ -117,7 +122,7 @@ test("from the Salário tab to the first worked example: rows, share text, Como 
     "20/05/2026 + 39 dias = 28/06/2026: o aviso indenizado conta como tempo de serviço, e os avos do 13º e das férias contam até essa data",
     "jun/2026: 28 dias, conta 1/12",
     "Férias e 1/3 pagos na rescisão não têm INSS (Lei 8.212/1991 art. 28 §9º d), IRRF (Súmula 386 STJ) nem FGTS",
-    "Contratos por prazo determinado (experiência) e rescisão indireta",
+    "A rescisão indireta (CLT art. 483)",
     "Aviso projetado até 28/06/2026",
     "Pagamento até 29/05/2026 (o 10º dia, 30/05, é sábado)",
   ]) {
@@ -158,8 +163,8 @@ test("the form's messages sit under their fields; the fields follow the reason",
   await field(page, "Último dia trabalhado").pressSequentially("20052024");
   await page.getByRole("radio", { name: "2", exact: true }).click();
   await calculate(page);
-  const periods = page.getByRole("radiogroup", { name: "Férias vencidas não tiradas" });
-  await expect(periods).toHaveAccessibleDescription("Só há 1 período completo até o último dia");
+  const periods = page.getByRole("radiogroup", { name: "Períodos de férias não gozados" });
+  await expect(periods).toHaveAccessibleDescription("Há 1 período completo antes do último dia");
   await page.getByRole("radio", { name: "1", exact: true }).click();
 
   // The notice's items follow the reason; for just cause there is none to choose.
@@ -173,6 +178,47 @@ test("the form's messages sit under their fields; the fields follow the reason",
   await page.getByRole("option", { name: "Pedido de demissão" }).click();
   await expect(page.getByRole("combobox", { name: "Aviso prévio" })).toContainText("Trabalhado");
   await expectAccessible(page, "the termination form, resignation");
+});
+
+test.describe("at 320 wide", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("an experience contract ended early: its fields, the art. 479 line and the FGTS freed", async ({ page }) => {
+    await page.clock.setFixedTime(new Date("2026-06-01T12:00:00-03:00"));
+    await page.goto("/rescisao");
+    await expect(page.getByRole("heading", { name: "Rescisão", exact: true })).toBeVisible();
+    await field(page, "Salário bruto").pressSequentially("240000");
+    await field(page, "Data de admissão").pressSequentially("02032026");
+    await field(page, "Último dia trabalhado").pressSequentially("15042026");
+    await page.getByRole("combobox", { name: "Contrato" }).click();
+    await page.getByRole("option", { name: "Experiência" }).click();
+    await field(page, "Término previsto").pressSequentially("31052026");
+    await page.getByRole("combobox", { name: "Motivo" }).click();
+    await page.getByRole("option", { name: "Dispensa antes do término" }).click();
+    await expect(page.getByRole("combobox", { name: "Aviso prévio" })).toHaveCount(0);
+    await calculate(page);
+    await expect(page.getByText("A experiência dura no máximo 90 dias (CLT art. 445 parágrafo único)", { exact: true })).toBeVisible();
+    await expectAccessible(page, "the termination form of an experience contract");
+
+    await field(page, "Término previsto").fill("");
+    await field(page, "Término previsto").pressSequentially("30052026");
+    await field(page, "Saldo do FGTS").pressSequentially("19200");
+    await calculate(page);
+    await expect(page.getByRole("heading", { name: "Resultado Rescisão" })).toBeVisible();
+    await expect(page.getByTestId("net-card")).toHaveText(`Valor líquido a receber${brl("3.546,67")}`);
+    for (const [label, value] of [
+      ["Indenização (art. 479)", "1.800,00"],
+      ["13º proporcional (2/12)", "400,00"],
+      ["Férias proporcionais (1/12)", "200,00"],
+      ["Disponível para saque", "448,00"],
+    ]) {
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+      await expect(page.getByText(brl(value), { exact: true }).first()).toBeVisible();
+    }
+    await expect(page.getByText("Pagamento até 24/04/2026 (o 10º dia, 25/04, é sábado)", { exact: true })).toBeVisible();
+    await expect(page.getByText("Seguro-desemprego", { exact: true })).toHaveCount(1);
+    await expectAccessible(page, "the result of an experience contract ended early");
+  });
 });
 
 test("a reload of the result's address opens the form", async ({ page }) => {

@@ -4,6 +4,9 @@ import { expect, test, type Locator, type Page } from "./test";
 const brl = (amount: string) => `R$\u00a0${amount}`;
 const STORE = "https://play.google.com/store/apps/details?id=com.tavrolin.app";
 
+/** A day within the year of the 2026 set, for the tests that name it "(vigente)" in a result made today. */
+const IN_2026 = new Date("2026-06-01T12:00:00-03:00");
+
 const SOURCES_2026 = "Portaria Interministerial MPS/MF nº 13/2026; Lei 15.191/2025; Lei 15.270/2025; Lei 9.250/1995 art. 4";
 /** The set line of a result computed today (the civil date in São Paulo). */
 const setLine2026 = (page: Page) =>
@@ -49,6 +52,7 @@ async function slideTo(slider: Locator, value: number, min: number, max: number)
 
 test("computes a single instalment, shares its text and keeps the form on the way back", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.clock.setFixedTime(IN_2026);
   await page.goto("/");
   await page.getByRole("tab", { name: "13º Salário", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Calcular 13º Salário", exact: true })).toBeVisible();

@@ -116,6 +116,28 @@ test("works out salary 3000, 30 days, 1 dependent and comes back to the values e
   expect(errors).toEqual([]);
 });
 
+test("Sim under Abono Pecuniário says under Dias de férias what it does, and the focus stays on the choice", async ({ page }) => {
+  const errors = await openCalculator(page);
+  const allowance = page.getByRole("radiogroup", { name: "Abono Pecuniário" });
+  const note = page.getByText("Com o abono, 20 dias de férias e 10 vendidos (CLT art. 143)", { exact: true });
+  await expect(note).toHaveCount(0);
+  await allowance.getByRole("radio", { name: "Não" }).focus();
+  await page.keyboard.press("ArrowRight");
+  await expect(allowance.getByRole("radio", { name: "Sim" })).toBeChecked();
+  await expect(note).toBeVisible();
+  await expect(page.getByRole("slider", { name: "Dias de férias" })).toHaveAttribute("aria-valuenow", "20");
+  await expect(allowance.getByRole("radio", { name: "Sim" })).toBeFocused();
+  // Under the days, above the choice.
+  const noteBox = (await note.boundingBox())!;
+  const sliderBox = (await page.getByRole("slider", { name: "Dias de férias" }).boundingBox())!;
+  const choiceBox = (await allowance.boundingBox())!;
+  expect(noteBox.y).toBeGreaterThan(sliderBox.y);
+  expect(noteBox.y).toBeLessThan(choiceBox.y);
+  await page.keyboard.press("ArrowLeft");
+  await expect(note).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test("Sim under Abono Pecuniário sets 20 days and the result shows the allowance", { tag: "@tabs" }, async ({ page }) => {
   const errors = await openCalculator(page);
   await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
@@ -312,6 +334,8 @@ async function computeExample(page: Page) {
 
 test("shares the rows of both pages from the header; on the web the text is copied and a toast says so", { tag: "@toast" }, async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  // A day within the 2026 set's year, which the shared text names "(vigente)".
+  await page.clock.setFixedTime(new Date("2026-06-01T12:00:00-03:00"));
   const errors = await openCalculator(page);
   await computeExample(page);
 

@@ -71,7 +71,7 @@ for (const years of [1, 10, 100, 1000]) {
 }
 
 // 1000 years with São Paulo's holidays and ten own holidays every year, against national holidays
-// only. The ten yearly days add proposals (about 1.8 times as many), and every proposal is built as a
+// only. The ten yearly days add proposals (about 1.7 times as many), and every proposal is built as a
 // record of date texts, so the goal is on the time per proposal: what the choices cost the search
 // beyond the proposals they add. The whole times are printed beside it.
 const CHOICES_GOAL = 1.5;

@@ -1,7 +1,7 @@
 import { centsToExact, exactToCents, times, toCents, toRateUnits } from "../tax/exact";
 import type { PaymentTaxes } from "../tax/withholding";
-import { money } from "./views";
-import type { ExplanationGroup } from "./resultView";
+import { money } from "./resultViews";
+import type { ExplanationGroup } from "./resultViews";
 
 const UNITS_PER_REAL = 100_000_000;
 

@@ -1,7 +1,7 @@
 import type { IrrfStep } from "../tax/withholding";
 import { percent } from "./explain";
-import type { ResultLine, ResultSectionView } from "./resultView";
-import { memoSection, money } from "./views";
+import type { ResultLine, ResultSectionView } from "./resultViews";
+import { memoSection, money } from "./resultViews";
 
 export const IRRF_BLOCK_TITLE = "Imposto de renda";
 

@@ -1,13 +1,13 @@
 import * as fc from "fast-check";
 
 import { preferencesForRuleSet } from "../preferences/defaults";
-import { todayInSaoPaulo } from "./deductions";
-import type { ResultLine, ResultSectionView, ResultViews } from "./resultView";
+import { todayInSaoPaulo } from "../shared/saoPauloDate";
+import type { ResultLine, ResultSectionView, ResultViews } from "./resultViews";
 import { calculateNetSalary } from "./salary/presentation";
 import type { InstallmentKey } from "./thirteenth/compute";
 import { calculateThirteenth } from "./thirteenth/presentation";
 import { calculateVacation } from "./vacation/presentation";
-import { ruleSetLine } from "./views";
+import { ruleSetLine } from "./resultViews";
 import { preferences2026, setName } from "../test-utils/records";
 
 // Read as a worker checking a payslip would: every figure taken back from the text shown.

@@ -1,7 +1,8 @@
 import * as fc from "fast-check";
 
-import { dayNumberFromIsoDate, daysFromCivil, daysInMonth, isoDateFromDayNumber, readIsoDate, weekdayOfDayNumber } from "../shared/civilDate";
-import { easterDay, getHolidaysBr } from "../shared/holidays";
+import { dayNumberFromIsoDate, daysFromCivil, daysInMonth, isoDateFromDayNumber, weekdayOfDayNumber } from "../shared/civilDate";
+import { easterDay } from "../shared/holidays";
+import { modelSearch } from "../test-utils/finderModel";
 import { isForbiddenStart } from "./clt";
 import {
   choicesHeader,
@@ -12,19 +13,9 @@ import {
   type OwnHoliday,
   type PontosFacultativosMode,
 } from "./holidayCalendar";
-import { bridgedText, describeProposal, firstVacationDay, holidayDayText } from "./proposal";
-import { type YearResult, findVacationOptions } from "./search";
-import { STATE_HOLIDAYS, UFS, type Uf } from "./stateHolidays";
-import {
-  FridayHolidayStrategy,
-  type HolidayStrategy,
-  MondayHolidayStrategy,
-  SaturdayHolidayStrategy,
-  SundayHolidayStrategy,
-  ThursdayHolidayStrategy,
-  TuesdayHolidayStrategy,
-  WednesdayHolidayStrategy,
-} from "./strategies";
+import { bridgedText, describeProposal, holidayDayText, periodText } from "./proposal";
+import { findVacationOptions } from "./search";
+import { UFS, type Uf } from "./stateHolidays";
 
 const datesOf = (year: number, choices: HolidayChoices) => holidaysFor(year, choices).map((h) => isoDateFromDayNumber(h.day));
 const names = (date: string, choices: HolidayChoices) => holidaysOnDate(date, choices).map(namedWithKind);
@@ -79,11 +70,11 @@ describe("state holidays among the others", () => {
 
   it("writes the day in words before the names: the calendar file's and the shared text's form", () => {
     const [option] = findVacationOptions(10, "2026-06-01", "2026-07-31", { uf: "SP" })[0].months.filter(
-      (o) => o.dates[o.dates.length - 1].date === "2026-07-09",
+      (o) => o.dates.some((d) => d.date === "2026-07-09"),
     );
     const proposal = describeProposal(option, { uf: "SP" });
     expect(holidayDayText(proposal.holidays[0])).toBe("9 de julho — Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)");
-    expect(bridgedText(proposal)).toBe("Revolução Constitucionalista (feriado estadual, Lei 9.497/1997), 09/07");
+    expect(bridgedText(proposal)).toBe("Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)");
   });
 
   it.each<[HolidayChoices, string]>([
@@ -119,7 +110,9 @@ describe("pontos facultativos", () => {
 
   it("are working days when not counted: no proposal bridges them", () => {
     const bridged = (mode: PontosFacultativosMode) =>
-      findVacationOptions(5, "2026-01-01", "2026-12-31", { pontosFacultativos: mode })[0].months.map((o) => o.dates[o.dates.length - 1].date);
+      findVacationOptions(5, "2026-01-01", "2026-12-31", { pontosFacultativos: mode })[0].months.flatMap((o) =>
+        describeProposal(o, { pontosFacultativos: mode }).holidays.map((h) => h.date),
+      );
     expect(bridged("none")).not.toContain("2026-02-16");
     expect(bridged("none")).not.toContain("2026-06-04");
     expect(bridged("monday")).toContain("2026-02-16");
@@ -159,78 +152,6 @@ describe("art. 134 §3 where the user works", () => {
   });
 });
 
-// An independent model: the table's rules written out once more over JavaScript's UTC calendar,
-// then the search read literally, day by day over the range.
-const BY_WEEKDAY: HolidayStrategy[] = [
-  new SundayHolidayStrategy(),
-  new MondayHolidayStrategy(),
-  new TuesdayHolidayStrategy(),
-  new WednesdayHolidayStrategy(),
-  new ThursdayHolidayStrategy(),
-  new FridayHolidayStrategy(),
-  new SaturdayHolidayStrategy(),
-];
-const MS_PER_DAY = 86_400_000;
-const utcIso = (ms: number) => new Date(ms).toISOString().slice(0, 10);
-
-function modelHolidays(year: number, choices: HolidayChoices): Set<string> {
-  const mode = choices.pontosFacultativos ?? "monday";
-  const set = new Set<string>();
-  for (const holiday of getHolidaysBr(year)) {
-    const facultativo = holiday.holiday === "Carnaval" || holiday.holiday === "Corpus Christi";
-    if (facultativo && mode === "none") continue;
-    set.add(holiday.date);
-    if (holiday.holiday === "Carnaval" && mode === "mondayAndTuesday") set.add(utcIso(Date.parse(holiday.date) + MS_PER_DAY));
-  }
-  const easter = easterDay(year);
-  const easterMs = Date.UTC(year, easter.month - 1, easter.day);
-  for (const row of STATE_HOLIDAYS) {
-    if (row.uf !== choices.uf || (row.since !== undefined && year < row.since)) continue;
-    if ("easterOffset" in row.rule) {
-      set.add(utcIso(easterMs + row.rule.easterOffset * MS_PER_DAY));
-      continue;
-    }
-    const ms = Date.UTC(year, row.rule.month - 1, row.rule.day);
-    const weekday = new Date(ms).getUTCDay();
-    let shift = 0;
-    if (row.rule.move === "tuesdayToMondayThursdayToFriday") shift = weekday === 2 ? -1 : weekday === 4 ? 1 : 0;
-    if (row.rule.move === "weekdayToNextSunday" && weekday >= 1 && weekday <= 5) shift = 7 - weekday;
-    set.add(utcIso(ms + shift * MS_PER_DAY));
-  }
-  for (const own of choices.ownHolidays ?? []) {
-    if (own.year !== undefined && own.year !== year) continue;
-    if (own.month === 2 && own.day === 29 && daysInMonth(year, 2) === 28) continue;
-    set.add(utcIso(Date.UTC(year, own.month - 1, own.day)));
-  }
-  return set;
-}
-
-function walkDayByDay(n: number, startDate: string, endDate: string, choices: HolidayChoices): YearResult[] {
-  const end = readIsoDate(endDate);
-  const first = dayNumberFromIsoDate(startDate);
-  if (first > dayNumberFromIsoDate(endDate)) return [];
-  const holidays = new Map<number, Set<string>>();
-  const results: YearResult[] = [];
-  for (let day = first; day <= daysFromCivil(end.year, end.month, daysInMonth(end.year, end.month)); day++) {
-    const date = isoDateFromDayNumber(day);
-    const year = Number(date.slice(0, 4));
-    if (!holidays.has(year)) holidays.set(year, modelHolidays(year, choices));
-    const weekday = weekdayOfDayNumber(day);
-    if (weekday === 0 || weekday === 6 || !holidays.get(year)!.has(date)) continue;
-    const options = BY_WEEKDAY[weekday].generateDates(date, n).filter((o) => firstVacationDay(o) >= startDate);
-    const entry = results.find((r) => r.year === year);
-    if (entry) entry.months.push(...options);
-    else results.push({ year, months: options });
-  }
-  for (const entry of results) {
-    entry.months = entry.months
-      .map((option, index) => ({ option, index, first: firstVacationDay(option) }))
-      .sort((a, b) => (a.first < b.first ? -1 : a.first > b.first ? 1 : a.index - b.index))
-      .map(({ option }) => option);
-  }
-  return results;
-}
-
 const ownHolidayArb: fc.Arbitrary<OwnHoliday> = fc
   .record({ month: fc.integer({ min: 1, max: 12 }), day: fc.integer({ min: 1, max: 31 }), year: fc.option(fc.integer({ min: 2020, max: 2032 }), { nil: undefined }) })
   .filter(({ month, day, year }) => day <= (year === undefined ? (month === 2 ? 29 : daysInMonth(2001, month)) : daysInMonth(year, month)))
@@ -246,15 +167,50 @@ const choicesArb: fc.Arbitrary<HolidayChoices> = fc.record(
 );
 
 describe("the search for the choices", () => {
-  it("gives what a day-by-day walk over the table's holidays gives", () => {
+  const cards = (n: number, start: string, end: string, choices: HolidayChoices) =>
+    findVacationOptions(n, start, end, choices).flatMap(({ months }) =>
+      months.map((option) => {
+        const proposal = describeProposal(option, choices);
+        return `${periodText(proposal)} | ${bridgedText(proposal)} | ${proposal.daysOff} | +${option.extraDays} | ${proposal.returnDay}`;
+      }),
+    );
+
+  it("counts RJ's Carnaval Tuesday in the Monday proposal, and leaves out the one that would start on it", () => {
+    expect(cards(10, "2027-01-20", "2027-02-28", { uf: "RJ" })).toEqual([
+      "Qua 27/01 a Sex 05/02 | Carnaval (ponto facultativo) e Carnaval (terça-feira) (feriado estadual, Lei 5.243/2008) | 14 | +4 | 2027-02-10",
+      "Qua 10/02 a Sex 19/02 | Carnaval (ponto facultativo) e Carnaval (terça-feira) (feriado estadual, Lei 5.243/2008) | 16 | +6 | 2027-02-22",
+    ]);
+    // National holidays only, the Tuesday is a working day: the vacation after Carnaval starts on it.
+    expect(cards(10, "2027-01-20", "2027-02-28", {})).toEqual([
+      "Qua 27/01 a Sex 05/02 | Carnaval (ponto facultativo) | 13 | +3 | 2027-02-09",
+      "Ter 09/02 a Qui 18/02 | Carnaval (ponto facultativo) | 13 | +3 | 2027-02-19",
+    ]);
+  });
+
+  it("takes in an own holiday on the day after a vacation, and returns the day after it", () => {
+    const own = { ownHolidays: [{ name: "Aniversário da cidade", day: 16, month: 11 }] };
+    expect(cards(10, "2027-10-25", "2027-11-30", own)).toEqual([
+      "Qua 03/11 a Sex 12/11 | Finados, Proclamação da República e Aniversário da cidade (meu feriado) | 15 | +5 | 2027-11-17",
+      "Qua 17/11 a Sex 26/11 | Proclamação da República, Aniversário da cidade (meu feriado) e Dia da Consciência Negra | 16 | +6 | 2027-11-29",
+    ]);
+  });
+
+  it("names a state holiday and a national one on the same day together, once", () => {
+    // Tiradentes and MG's Data Magna on Tuesday 21/04/2026.
+    expect(cards(5, "2026-04-10", "2026-04-30", { uf: "MG" })).toEqual([
+      "Qua 22/04 a Dom 26/04 | Tiradentes e Data Magna de Minas Gerais (feriado estadual, Constituição de Minas Gerais, art. 256) | 6 | +1 | 2026-04-27",
+    ]);
+  });
+
+  it("gives what the rules read day by day over the table's holidays give", () => {
     const first = dayNumberFromIsoDate("2020-01-01");
     fc.assert(
-      fc.property(choicesArb, fc.integer({ min: first, max: first + 4000 }), fc.integer({ min: -20, max: 900 }), fc.integer({ min: 1, max: 30 }), (choices, start, length, n) => {
+      fc.property(choicesArb, fc.integer({ min: first, max: first + 4000 }), fc.integer({ min: -20, max: 900 }), fc.integer({ min: 1, max: 100 }), (choices, start, length, n) => {
         const startDate = isoDateFromDayNumber(start);
         const endDate = isoDateFromDayNumber(start + length);
-        expect(findVacationOptions(n, startDate, endDate, choices)).toEqual(walkDayByDay(n, startDate, endDate, choices));
+        expect(findVacationOptions(n, startDate, endDate, choices)).toEqual(modelSearch(n, startDate, endDate, choices));
       }),
-      { numRuns: 150 },
+      { numRuns: 400 },
     );
   });
 

@@ -19,8 +19,8 @@ export {
 } from "../shared/holidayChoices";
 
 export const PONTOS_FACULTATIVOS_TEXTS: Readonly<Record<PontosFacultativosMode, string>> = {
-  monday: "Contar a segunda de Carnaval e Corpus Christi",
-  mondayAndTuesday: "Contar a segunda e a terça de Carnaval e Corpus Christi",
+  monday: "Contar Carnaval (segunda) e Corpus Christi",
+  mondayAndTuesday: "Contar Carnaval (segunda e terça) e Corpus Christi",
   none: "Não contar (dias de trabalho)",
 };
 

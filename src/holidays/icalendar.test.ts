@@ -2,6 +2,7 @@ import ICAL from "ical.js";
 
 import { foldLine, icsFileName, icsTimestamp, vacationDescription, vacationIcs } from "./icalendar";
 import { describeProposal } from "./proposal";
+import { findVacationOptions } from "./search";
 import { FridayHolidayStrategy, MondayHolidayStrategy, ThursdayHolidayStrategy } from "./strategies";
 
 const STAMP = Date.UTC(2026, 11, 24, 9, 30, 5);
@@ -33,6 +34,16 @@ describe("vacationIcs", () => {
     expect(vevent.getFirstPropertyValue("dtstamp")?.toString()).toBe("2026-12-24T09:30:05Z");
     expect(event.description).toBe(
       "10 dias de férias de 15/12/2026 a 24/12/2026, emendando 25 de dezembro — Natal. 13 dias de folga. Retorno em 28/12/2026.",
+    );
+  });
+
+  it("describes the days off as they fall: both holidays of the 2027 Finados plan and the return after them", () => {
+    const [option] = findVacationOptions(10, "2027-11-03", "2027-11-12")[0].months;
+    const { event } = parse(vacationIcs(describeProposal(option), STAMP));
+    expect([event.startDate.toString(), event.endDate.toString()]).toEqual(["2027-11-03", "2027-11-13"]);
+    expect(event.description).toBe(
+      "10 dias de férias de 03/11/2027 a 12/11/2027, emendando 2 de novembro — Finados e 15 de novembro — Proclamação da República. " +
+        "14 dias de folga. Retorno em 16/11/2027.",
     );
   });
 

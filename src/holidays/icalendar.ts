@@ -1,7 +1,7 @@
 // The chosen period as an iCalendar file (RFC 5545): one all-day event over the vacation days.
 import { applicationId } from "../shared/config";
 import { civilFromDays, dayNumberFromIsoDate, formatBrDate, padNumber as pad, readIsoDate } from "../shared/civilDate";
-import { holidayDayText, type Proposal } from "./proposal";
+import { holidayDayText, joinedList, type Proposal } from "./proposal";
 
 const CRLF = "\r\n";
 const MAX_LINE_OCTETS = 75;
@@ -72,7 +72,7 @@ export function vacationDescription(proposal: Proposal): string {
     proposal.firstDay === proposal.lastDay
       ? `${proposal.vacationDays} dia de férias em ${brDate(proposal.firstDay)}`
       : `${proposal.vacationDays} dias de férias de ${brDate(proposal.firstDay)} a ${brDate(proposal.lastDay)}`;
-  const bridged = proposal.holidays.map(holidayDayText).join(" e ");
+  const bridged = joinedList(proposal.holidays.map(holidayDayText));
   return `${vacation}, emendando ${bridged}. ${proposal.daysOff} dias de folga. Retorno em ${brDate(proposal.returnDay)}.`;
 }
 

@@ -26,10 +26,10 @@ describe("describeProposal", () => {
       forbiddenStart: false,
     });
     expect(periodText(proposal)).toBe("Ter 15/12 a Qui 24/12");
-    expect(bridgedText(proposal)).toBe("Natal, 25/12");
+    expect(bridgedText(proposal)).toBe("Natal");
     expect(daysOffText(proposal.daysOff)).toBe("13 dias de folga");
     // Named by what the button shows; the weekdays in words go to its description.
-    expect(proposalName("Dezembro", before.extraDays, proposal)).toBe("Dezembro, +3 dias, Ter 15/12 a Qui 24/12, Natal, 25/12, 13 dias de folga");
+    expect(proposalName("Dezembro", before.extraDays, proposal)).toBe("Dezembro, +3 dias, Ter 15/12 a Qui 24/12, Natal, 13 dias de folga");
     expect(proposalDescription(proposal)).toBe("Férias de terça-feira 15/12 a quinta-feira 24/12, emendando Natal em 25/12.");
   });
 
@@ -46,8 +46,15 @@ describe("describeProposal", () => {
     // 2079: Paixão de Cristo and Tiradentes on Friday 21/04; the vacation before it starts on a Friday.
     const [before] = new FridayHolidayStrategy().generateDates("2079-04-21", 8);
     const proposal = describeProposal(before);
-    expect(proposal.holidays).toEqual([{ date: "2079-04-21", names: ["Paixão de Cristo", "Tiradentes"] }]);
-    expect(bridgedText(proposal)).toBe("Paixão de Cristo e Tiradentes, 21/04");
+    // Easter Sunday, in the weekend after it, is among the days off too.
+    expect(proposal.holidays).toEqual([
+      { date: "2079-04-21", names: ["Paixão de Cristo", "Tiradentes"] },
+      { date: "2079-04-23", names: ["Páscoa"] },
+    ]);
+    expect(bridgedText(proposal)).toBe("Paixão de Cristo, Tiradentes e Páscoa");
+    expect(proposalDescription(proposal)).toBe(
+      "Férias de quinta-feira 13/04 a quinta-feira 20/04, emendando Paixão de Cristo e Tiradentes em 21/04 e Páscoa em 23/04.",
+    );
     expect(periodText(proposal)).toBe("Qui 13/04 a Qui 20/04");
     expect(proposal.forbiddenStart).toBe(false);
 
@@ -60,9 +67,9 @@ describe("describeProposal", () => {
     const [, after] = new MondayHolidayStrategy().generateDates("2026-02-16", 1);
     expect(periodText(describeProposal(after))).toBe("Ter 17/02");
     const [carnaval] = new MondayHolidayStrategy().generateDates("2026-02-16", 5);
-    expect(bridgedText(describeProposal(carnaval))).toBe("Carnaval (ponto facultativo), 16/02");
+    expect(bridgedText(describeProposal(carnaval))).toBe("Carnaval (ponto facultativo)");
     const [corpus] = new ThursdayHolidayStrategy().generateDates("2026-06-04", 3);
-    expect(bridgedText(describeProposal(corpus))).toBe("Corpus Christi (ponto facultativo), 04/06");
+    expect(bridgedText(describeProposal(corpus))).toBe("Corpus Christi (ponto facultativo)");
   });
 });
 

@@ -14,7 +14,7 @@ import { type HolidayChoices, holidaysOnDate, namedWithKind, NATIONAL_ONLY } fro
 import { capitalize, MONTHS } from "./months";
 import type { VacationOption } from "./strategies";
 
-/** A bridged day with the names of its holidays, each with its kind (two or more when they share the day). */
+/** A holiday among the days off with the names of its holidays, each with its kind (two or more when they share the day). */
 export type BridgedHoliday = { date: string; names: string[] };
 
 export type Proposal = {
@@ -24,7 +24,7 @@ export type Proposal = {
   /** First day back at work: the day after the last day off, "YYYY-MM-DD". */
   returnDay: string;
   vacationDays: number;
-  /** Every day off: vacation days, weekend days taken in and the holiday. */
+  /** Every day off: vacation days and the weekend days and holidays touching them. */
   daysOff: number;
   holidays: BridgedHoliday[];
   /** art. 134 §3. */
@@ -44,31 +44,35 @@ export function firstVacationDay(option: VacationOption): string {
   return first ?? option.dates[0]?.date ?? "";
 }
 
-/** The proposal, its holidays named for the choices it was found with. */
+/**
+ * The proposal, its holidays named for the choices it was found with: every holiday of the place
+ * among its days off, a holiday inside the vacation too, in date order.
+ */
 export function describeProposal(option: VacationOption, choices: HolidayChoices = NATIONAL_ONLY): Proposal {
   let firstDay = "";
   let lastDay = "";
   let lastOff = "";
   let vacationDays = 0;
-  const holidayDates: string[] = [];
+  const holidays: BridgedHoliday[] = [];
   for (const { date, type } of option.dates) {
     if (date > lastOff) lastOff = date;
-    if (type === "holiday") {
-      if (!holidayDates.includes(date)) holidayDates.push(date);
-    } else if (type === "normal") {
+    if (type === "normal") {
       vacationDays++;
       if (!firstDay || date < firstDay) firstDay = date;
       if (date > lastDay) lastDay = date;
     }
+    if (holidays.some((h) => h.date === date)) continue;
+    const names = holidaysOnDate(date, choices).map(namedWithKind);
+    if (names.length > 0) holidays.push({ date, names });
   }
-  holidayDates.sort();
+  holidays.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   return {
     firstDay,
     lastDay,
     returnDay: lastOff ? isoDateFromDayNumber(dayNumberFromIsoDate(lastOff) + 1) : "",
     vacationDays,
     daysOff: option.dates.length,
-    holidays: holidayDates.map((date) => ({ date, names: holidaysOnDate(date, choices).map(namedWithKind) })),
+    holidays,
     forbiddenStart: firstDay !== "" && isForbiddenStart(firstDay, choices),
   };
 }
@@ -96,10 +100,14 @@ function spokenPeriod(proposal: Proposal): string {
   return `férias de ${day(proposal.firstDay)} a ${day(proposal.lastDay)}`;
 }
 
+/** "A", "A e B", "A, B e C". */
+export function joinedList(items: readonly string[]): string {
+  return items.length <= 1 ? (items[0] ?? "") : `${items.slice(0, -1).join(", ")} e ${items[items.length - 1]}`;
+}
+
 /** "Tiradentes", "Paixão de Cristo e Tiradentes". */
 export function holidayNames(holiday: BridgedHoliday): string {
-  const { names } = holiday;
-  return names.length <= 1 ? (names[0] ?? "Feriado") : `${names.slice(0, -1).join(", ")} e ${names[names.length - 1]}`;
+  return holiday.names.length === 0 ? "Feriado" : joinedList(holiday.names);
 }
 
 /** "9 de julho — Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)". */
@@ -108,9 +116,9 @@ export function holidayDayText(holiday: BridgedHoliday): string {
   return `${day} de ${MONTHS[monthKey(month)].toLowerCase()} — ${holidayNames(holiday)}`;
 }
 
-/** "Natal, 25/12"; two bridged days are joined with "e". */
+/** Every holiday among the days off, in date order: "Natal", "Finados e Proclamação da República". */
 export function bridgedText(proposal: Proposal): string {
-  return proposal.holidays.map((h) => `${holidayNames(h)}, ${dayMonthText(h.date)}`).join(" e ");
+  return joinedList(proposal.holidays.flatMap((h) => h.names));
 }
 
 /** "+3 dias", "+1 dia". */
@@ -132,6 +140,6 @@ export function proposalName(monthName: string, extraDays: number, proposal: Pro
 
 /** A list button's description: its days in words, as the abbreviations on it would be read. */
 export function proposalDescription(proposal: Proposal): string {
-  const bridged = proposal.holidays.map((h) => `${holidayNames(h)} em ${dayMonthText(h.date)}`).join(" e ");
+  const bridged = joinedList(proposal.holidays.map((h) => `${holidayNames(h)} em ${dayMonthText(h.date)}`));
   return `${capitalize(spokenPeriod(proposal))}, emendando ${bridged}.`;
 }

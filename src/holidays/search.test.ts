@@ -1,78 +1,61 @@
 import * as fc from "fast-check";
 
-import {
-  dayNumberFromIsoDate,
-  daysFromCivil,
-  daysInMonth,
-  isoDateFromDayNumber,
-  readIsoDate,
-  weekdayOfDayNumber,
-} from "../shared/civilDate";
-import { getHolidayBetweenDates } from "../shared/holidays";
-import { firstVacationDay } from "./proposal";
+import { dayNumberFromIsoDate, isoDateFromDayNumber } from "../shared/civilDate";
+import { modelSearch } from "../test-utils/finderModel";
+import { bridgedText, describeProposal, firstVacationDay, periodText } from "./proposal";
 import { type YearResult, findVacationOptions } from "./search";
-import {
-  FridayHolidayStrategy,
-  type HolidayStrategy,
-  MondayHolidayStrategy,
-  SaturdayHolidayStrategy,
-  SundayHolidayStrategy,
-  ThursdayHolidayStrategy,
-  TuesdayHolidayStrategy,
-  WednesdayHolidayStrategy,
-} from "./strategies";
 
-const BY_WEEKDAY: HolidayStrategy[] = [
-  new SundayHolidayStrategy(),
-  new MondayHolidayStrategy(),
-  new TuesdayHolidayStrategy(),
-  new WednesdayHolidayStrategy(),
-  new ThursdayHolidayStrategy(),
-  new FridayHolidayStrategy(),
-  new SaturdayHolidayStrategy(),
-];
-
-const holidayOf = (option: YearResult["months"][number]) => option.dates[option.dates.length - 1].date;
-const summary = (results: YearResult[]) =>
-  results.map(({ year, months }) => ({ year, months: months.map((o) => o.month), holidays: months.map(holidayOf) }));
+// Each card as one line: period, its holidays, days off, gain and return.
+const cards = (results: YearResult[]) =>
+  results.map(({ year, months }) => ({
+    year,
+    cards: months.map((option) => {
+      const proposal = describeProposal(option);
+      return `${option.month}: ${periodText(proposal)} | ${bridgedText(proposal)} | ${proposal.daysOff} | +${option.extraDays} | ${proposal.returnDay}`;
+    }),
+  }));
 
 describe("findVacationOptions", () => {
-  it("finds eleven options over 2025 with ten days, in the order of their first vacation days", () => {
-    const results = findVacationOptions(10, "2025-01-01", "2025-12-31");
-    expect(summary(results)).toEqual([
+  it("finds each period of 2025 with ten days once, with its days off as they fall, in the order of their first days", () => {
+    expect(cards(findVacationOptions(10, "2025-01-01", "2025-12-31"))).toEqual([
       {
         year: 2025,
-        months: ["january", "february", "march", "april", "april", "april", "april", "may", "june", "november", "december"],
-        holidays: [
-          "2025-01-01",
-          "2025-03-03",
-          "2025-03-03",
-          "2025-04-18",
-          "2025-04-21",
-          "2025-04-18",
-          "2025-05-01",
-          "2025-04-21",
-          "2025-06-19",
-          "2025-11-20",
-          "2025-12-25",
+        cards: [
+          "january: Qui 02/01 a Sáb 11/01 | Ano Novo | 12 | +2 | 2025-01-13",
+          "february: Qua 19/02 a Sex 28/02 | Carnaval (ponto facultativo) | 13 | +3 | 2025-03-04",
+          "march: Ter 04/03 a Qui 13/03 | Carnaval (ponto facultativo) | 13 | +3 | 2025-03-14",
+          // Paixão de Cristo on Friday 18/04 and Tiradentes on Monday 21/04 hold the weekend between them.
+          "april: Ter 08/04 a Qui 17/04 | Paixão de Cristo, Páscoa e Tiradentes | 14 | +4 | 2025-04-22",
+          "april: Qua 09/04 a Sex 18/04 | Paixão de Cristo, Páscoa e Tiradentes | 13 | +3 | 2025-04-22",
+          // Once, for Tiradentes and Dia do Trabalho alike; 01/05 is its last vacation day.
+          "april: Ter 22/04 a Qui 01/05 | Paixão de Cristo, Páscoa, Tiradentes e Dia do Trabalho | 14 | +4 | 2025-05-02",
+          "june: Seg 09/06 a Qua 18/06 | Corpus Christi (ponto facultativo) | 13 | +3 | 2025-06-20",
+          "november: Seg 10/11 a Qua 19/11 | Proclamação da República e Dia da Consciência Negra | 13 | +3 | 2025-11-21",
+          "december: Seg 15/12 a Qua 24/12 | Natal | 13 | +3 | 2025-12-26",
+          "december: Seg 22/12 a Qua 31/12 | Natal e Ano Novo | 13 | +3 | 2026-01-02",
         ],
       },
     ]);
-    expect(results[0].months.map(firstVacationDay)).toEqual([
-      "2025-01-02",
-      "2025-02-19",
-      "2025-03-04",
-      "2025-04-08",
-      "2025-04-09",
-      // Two proposals on the same days around two holidays: both stay, in holiday order.
-      "2025-04-21",
-      "2025-04-21",
-      "2025-04-22",
-      "2025-06-09",
-      "2025-11-10",
-      "2025-12-15",
+  });
+
+  it("gives the 2027 plan of ten days once for Finados and Proclamação da República, back on 16/11", () => {
+    const results = findVacationOptions(10, "2027-01-03", "2027-12-31");
+    const november = cards(results)[0].cards.filter((card) => card.startsWith("november"));
+    expect(november).toEqual([
+      "november: Qua 03/11 a Sex 12/11 | Finados e Proclamação da República | 14 | +4 | 2027-11-16",
+      // Dia da Consciência Negra falls on Saturday 20/11, inside the vacation.
+      "november: Ter 16/11 a Qui 25/11 | Proclamação da República e Dia da Consciência Negra | 13 | +3 | 2027-11-26",
     ]);
-    expect(results[0].months.map((o) => o.extraDays)).toEqual([2, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3]);
+    const [finados] = results[0].months.filter((option) => firstVacationDay(option) === "2027-11-03");
+    expect(finados.dates[0]).toEqual({ date: "2027-11-02", type: "holiday" });
+    expect(finados.dates[finados.dates.length - 1]).toEqual({ date: "2027-11-15", type: "holiday" });
+    // Ano Novo on Friday 01/01, two days before the start, still gives the week after it.
+    expect(cards(results)[0].cards[0]).toBe("january: Seg 04/01 a Qua 13/01 | Ano Novo | 13 | +3 | 2027-01-14");
+  });
+
+  it("counts the days off after a vacation up to the working day: 15 days from 06/04/2026 return on 22/04, not on Tiradentes", () => {
+    const april = cards(findVacationOptions(15, "2026-01-01", "2026-12-31"))[0].cards.filter((card) => card.includes("06/04"));
+    expect(april).toEqual(["april: Seg 06/04 a Seg 20/04 | Paixão de Cristo, Páscoa e Tiradentes | 19 | +4 | 2026-04-22"]);
   });
 
   it("leaves out a proposal whose vacation starts before the start date (10 days from 24/12/2026)", () => {
@@ -83,45 +66,52 @@ describe("findVacationOptions", () => {
     expect(second.months.map(firstVacationDay)[0]).toBe("2027-01-04");
   });
 
-  it("searches the end date's whole month, also past the end date", () => {
-    expect(summary(findVacationOptions(5, "2026-11-20", "2026-12-05"))).toEqual([
+  it.each([
+    // The vacation of Finados 2027 ends on 12/11; its days off run to 15/11.
+    ["2027-11-12", ["2027-11-03"]],
+    ["2027-11-11", []],
+    // Proclamação da República on 15/11, three days past the end, still gives the same period.
+    ["2027-11-14", ["2027-11-03"]],
+  ])("keeps a proposal only when its vacation ends by the end date %s", (end, firsts) => {
+    const results = findVacationOptions(10, "2027-11-01", end);
+    expect(results.flatMap((year) => year.months.map(firstVacationDay))).toEqual(firsts);
+  });
+
+  it("finds the proposals of a holiday just after the end date whose vacation ends by then", () => {
+    // Natal 2026 is a Friday: the ten days before it end on 24/12.
+    expect(cards(findVacationOptions(10, "2026-12-01", "2026-12-24"))).toEqual([
+      { year: 2026, cards: ["december: Ter 15/12 a Qui 24/12 | Natal | 13 | +3 | 2026-12-28"] },
+    ]);
+  });
+
+  it("files a proposal under its first vacation day's year and month, and shows no year without one", () => {
+    // Ano Novo 2026 is a Thursday: the three days from Monday 29/12/2025 bridge it.
+    expect(cards(findVacationOptions(3, "2025-12-23", "2026-01-31"))).toEqual([
+      { year: 2025, cards: ["december: Seg 29/12 a Qua 31/12 | Ano Novo | 6 | +3 | 2026-01-02"] },
+    ]);
+    expect(findVacationOptions(3, "2025-12-23", "2025-12-30")).toEqual([]);
+    expect(cards(findVacationOptions(3, "2023-12-01", "2026-01-31")).map((r) => r.year)).toEqual([2023, 2024, 2025]);
+  });
+
+  it.each([2000, 2079])("makes one card of two holidays on one Friday, their names together (%i)", (year) => {
+    // Paixão de Cristo and Tiradentes on Friday 21/04; the five days before it would start on Sunday 16/04.
+    expect(cards(findVacationOptions(5, `${year}-04-01`, `${year}-04-30`))).toEqual([
       {
-        year: 2026,
-        months: ["november", "december", "january"],
-        holidays: ["2026-11-20", "2026-12-25", "2026-12-25"],
+        year,
+        cards: [`april: Seg 24/04 a Sex 28/04 | Paixão de Cristo, Tiradentes, Páscoa e Dia do Trabalho | 11 | +6 | ${year}-05-02`],
       },
     ]);
   });
 
-  it("skips holidays of the start date's month that come before it, and proposals starting before it", () => {
-    expect(summary(findVacationOptions(10, "2025-04-19", "2025-04-19"))).toEqual([
-      { year: 2025, months: ["may"], holidays: ["2025-04-21"] },
-    ]);
-  });
-
-  it("keeps a year whose proposals all start before the start date, with no months", () => {
-    // Natal 2025 is a Thursday: its one proposal runs from Monday 22/12 to Wednesday 24/12.
-    expect(findVacationOptions(3, "2025-12-23", "2025-12-31")).toEqual([{ year: 2025, months: [] }]);
-  });
-
-  it("files an option under its holiday's year, even when the vacation is in the year before", () => {
-    const results = findVacationOptions(3, "2025-12-26", "2026-01-01");
-    expect(results).toEqual([{ year: 2026, months: new ThursdayHolidayStrategy().generateDates("2026-01-01", 3) }]);
-    expect(results[0].months[0].dates[0].date).toBe("2025-12-29");
-  });
-
-  it("keeps a year whose only candidate gave no option, with no months", () => {
-    expect(findVacationOptions(4, "2025-12-26", "2026-01-01")).toEqual([{ year: 2026, months: [] }]);
-  });
-
-  it.each([
-    ["2000-04-01", "2000-04-21"],
-    ["2079-04-01", "2079-04-21"],
-  ])("makes one candidate of two holidays on one Friday (%s to %s)", (start, end) => {
-    const year = Number(start.slice(0, 4));
-    expect(findVacationOptions(5, start, end)).toEqual([
-      { year, months: new FridayHolidayStrategy().generateDates(`${year}-04-21`, 5) },
-    ]);
+  it("leaves out a proposal that would start on a day off", () => {
+    // Carnaval 2026 on Monday 16/02: the six or seven days ending on Friday 13/02 would start on Sunday 08/02 or Saturday 07/02.
+    const firsts = (n: number, choices = {}) =>
+      findVacationOptions(n, "2026-02-01", "2026-02-28", choices).flatMap((year) => year.months.map(firstVacationDay));
+    expect(firsts(6)).toEqual(["2026-02-17"]);
+    expect(firsts(7)).toEqual(["2026-02-17"]);
+    expect(firsts(5)).toEqual(["2026-02-09", "2026-02-17"]);
+    // Counting the Tuesday too, the day after Carnaval Monday is a day off: only the Wednesday start stays.
+    expect(firsts(5, { pontosFacultativos: "mondayAndTuesday" })).toEqual(["2026-02-09", "2026-02-18"]);
   });
 
   it.each([
@@ -133,14 +123,8 @@ describe("findVacationOptions", () => {
   });
 
   it("finds nothing where every holiday falls on a weekend", () => {
-    // 7 September and 12 October 2025 are Sundays.
+    // 7 September and 12 October 2025 are Sundays; Finados on 02/11 a Sunday too.
     expect(findVacationOptions(10, "2025-09-01", "2025-10-31")).toEqual([]);
-  });
-
-  it("lists several years in ascending order", () => {
-    const results = findVacationOptions(3, "2023-12-01", "2026-01-31");
-    expect(results.map((r) => r.year)).toEqual([2023, 2024, 2025, 2026]);
-    expect(summary(results)[3].holidays).toEqual(["2026-01-01"]);
   });
 
   it.each([0, -1, 10.5, Number.NaN])("refuses %p vacation days", (n) => {
@@ -151,33 +135,7 @@ describe("findVacationOptions", () => {
     expect(() => findVacationOptions(10, "01/01/2025", "2025-12-31")).toThrow(RangeError);
   });
 
-  // The search read literally: every day from the start to the end of the end date's month, once.
-  function walkDayByDay(n: number, startDate: string, endDate: string): YearResult[] {
-    const holidays = new Set(getHolidayBetweenDates(startDate, endDate).map((h) => h.date));
-    const end = readIsoDate(endDate);
-    const first = dayNumberFromIsoDate(startDate);
-    if (first > dayNumberFromIsoDate(endDate)) return [];
-    const results: YearResult[] = [];
-    for (let day = first; day <= daysFromCivil(end.year, end.month, daysInMonth(end.year, end.month)); day++) {
-      const date = isoDateFromDayNumber(day);
-      const weekday = weekdayOfDayNumber(day);
-      if (weekday === 0 || weekday === 6 || !holidays.has(date)) continue;
-      const options = BY_WEEKDAY[weekday].generateDates(date, n).filter((o) => firstVacationDay(o) >= startDate);
-      const year = Number(date.slice(0, 4));
-      const entry = results.find((r) => r.year === year);
-      if (entry) entry.months.push(...options);
-      else results.push({ year, months: options });
-    }
-    for (const entry of results) {
-      entry.months = entry.months
-        .map((option, index) => ({ option, index, first: firstVacationDay(option) }))
-        .sort((a, b) => (a.first < b.first ? -1 : a.first > b.first ? 1 : a.index - b.index))
-        .map(({ option }) => option);
-    }
-    return results;
-  }
-
-  it("never proposes a vacation that starts before the start date", () => {
+  it("never proposes a vacation outside the dates asked", () => {
     const first = dayNumberFromIsoDate("1900-01-01");
     fc.assert(
       fc.property(
@@ -186,18 +144,19 @@ describe("findVacationOptions", () => {
         fc.integer({ min: 1, max: 100 }),
         (start, length, n) => {
           const startDate = isoDateFromDayNumber(start);
-          const results = findVacationOptions(n, startDate, isoDateFromDayNumber(start + length));
-          const early = results.flatMap(({ months }) =>
-            months.flatMap((option) => option.dates.filter((day) => day.type === "normal" && day.date < startDate)),
+          const endDate = isoDateFromDayNumber(start + length);
+          const results = findVacationOptions(n, startDate, endDate);
+          const outside = results.flatMap(({ months }) =>
+            months.flatMap((option) => option.dates.filter((day) => day.type === "normal" && (day.date < startDate || day.date > endDate))),
           );
-          expect(early).toEqual([]);
+          expect(outside).toEqual([]);
         },
       ),
       { numRuns: 300 },
     );
   });
 
-  it("gives what a day-by-day walk over the range gives", () => {
+  it("gives what the rules read day by day give, national holidays only", () => {
     const first = dayNumberFromIsoDate("1990-01-01");
     fc.assert(
       fc.property(
@@ -207,7 +166,7 @@ describe("findVacationOptions", () => {
         (start, length, n) => {
           const startDate = isoDateFromDayNumber(start);
           const endDate = isoDateFromDayNumber(start + length);
-          expect(findVacationOptions(n, startDate, endDate)).toEqual(walkDayByDay(n, startDate, endDate));
+          expect(findVacationOptions(n, startDate, endDate)).toEqual(modelSearch(n, startDate, endDate));
         },
       ),
       { numRuns: 200 },

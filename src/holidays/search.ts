@@ -1,4 +1,13 @@
-import { dayNumberFromIsoDate, daysFromCivil, daysInMonth, isoDateFromDayNumber, readIsoDate, weekdayOfDayNumber } from "../shared/civilDate";
+import {
+  civilFromDays,
+  dayNumberFromIsoDate,
+  daysFromCivil,
+  isoDateFromDayNumber,
+  isoDateRun,
+  monthKey,
+  readIsoDate,
+  weekdayOfDayNumber,
+} from "../shared/civilDate";
 import { type HolidayChoices, holidayDaysFor, NATIONAL_ONLY } from "./holidayCalendar";
 import { firstVacationDay } from "./proposal";
 import {
@@ -9,14 +18,12 @@ import {
   SundayHolidayStrategy,
   ThursdayHolidayStrategy,
   TuesdayHolidayStrategy,
+  type VacationDay,
   type VacationOption,
   WednesdayHolidayStrategy,
 } from "./strategies";
 
-/**
- * The proposals around the holidays of one calendar year, in the order of their first vacation day;
- * proposals starting on the same day keep the order of their holidays.
- */
+/** The proposals whose first vacation day falls in one calendar year, in the order of that day. */
 export type YearResult = { year: number; months: VacationOption[] };
 
 // Indexed by weekday number, 0 = Sunday.
@@ -30,13 +37,18 @@ const STRATEGIES: readonly HolidayStrategy[] = [
   new SaturdayHolidayStrategy(),
 ];
 
+/** Holidays this many days beyond the vacation's length before and after the dates can still reach them. */
+const WINDOW_MARGIN = 3;
+
 /**
- * Vacation proposals around every holiday (national, or for the choices: with the state's, the
- * user's own and the pontos facultativos as counted) that falls on a weekday from `startDate` to the
- * last day of `endDate`'s month (both "YYYY-MM-DD"), grouped by the holiday's year. A year with a
- * holiday on a weekday has an entry even when no proposal fits. A proposal whose first vacation day
- * comes before `startDate` is left out. Empty when the start is later than the end. `vacationDays`
- * must be a whole number of at least 1.
+ * Vacation proposals around every holiday of the place (national, or for the choices: with the
+ * state's, the user's own and the pontos facultativos as counted) that falls on a weekday from
+ * n + 3 days before `startDate` to n + 3 days after `endDate` (both "YYYY-MM-DD"). A proposal is
+ * kept when its vacation lies between the two dates and its first day is a working day; proposals
+ * on the same days are one. Each comes with its days off as they fall: the weekends and holidays
+ * touching the vacation on either side, in date order. Grouped by the year of the first vacation
+ * day; a year without a proposal has no entry. Empty when the start is later than the end.
+ * `vacationDays` must be a whole number of at least 1.
  */
 export function findVacationOptions(
   vacationDays: number,
@@ -50,45 +62,106 @@ export function findVacationOptions(
   const start = readIsoDate(startDate);
   const end = readIsoDate(endDate);
   const first = daysFromCivil(start.year, start.month, start.day);
-  if (first > daysFromCivil(end.year, end.month, end.day)) return [];
-  // The whole month of the end date is searched, also its days after the end date.
-  const last = daysFromCivil(end.year, end.month, daysInMonth(end.year, end.month));
+  const last = daysFromCivil(end.year, end.month, end.day);
+  if (first > last) return [];
+  const reach = vacationDays + WINDOW_MARGIN;
+  const daysOff = new DaysOff(first - reach, last + reach, choices);
+  const starts = vacationStarts(daysOff.holidaysBetween(first - reach, last + reach), vacationDays, first, last, daysOff);
+  return byYear(starts.map((day) => settledOption(day, vacationDays, daysOff)));
+}
 
-  const results: YearResult[] = [];
-  for (let year = start.year; year <= end.year; year++) {
-    let entry: YearResult | undefined;
-    let starts: number[] = [];
-    for (const day of candidateDays(year, first, last, choices)) {
-      const options = STRATEGIES[weekdayOfDayNumber(day)].generateDates(isoDateFromDayNumber(day), vacationDays);
-      if (!entry) {
-        entry = { year, months: [] };
-        starts = [];
-        results.push(entry);
-      }
-      for (const option of options) {
-        const firstDay = dayNumberFromIsoDate(firstVacationDay(option));
-        if (firstDay < first) continue;
-        entry.months.push(option);
-        starts.push(firstDay);
-      }
+/** The first days of the strategies' vacations within [first, last], starting on a working day, ascending and each once. */
+function vacationStarts(holidays: number[], n: number, first: number, last: number, daysOff: DaysOff): number[] {
+  const starts: number[] = [];
+  for (const holiday of holidays) {
+    const weekday = weekdayOfDayNumber(holiday);
+    if (weekday === 0 || weekday === 6) continue;
+    for (const option of STRATEGIES[weekday].generateDates(isoDateFromDayNumber(holiday), n)) {
+      const day = dayNumberFromIsoDate(firstVacationDay(option));
+      if (day >= first && day + n - 1 <= last && !daysOff.has(day)) starts.push(day);
     }
-    if (entry) entry.months = byFirstDay(entry.months, starts);
+  }
+  starts.sort((a, b) => a - b);
+  let kept = 0;
+  for (let i = 0; i < starts.length; i++) if (kept === 0 || starts[i] !== starts[kept - 1]) starts[kept++] = starts[i];
+  starts.length = kept;
+  return starts;
+}
+
+/**
+ * The vacation of n days from `firstDay` with every day off touching it: the days off before it,
+ * its n days ("normal", holidays and weekends inside it too) and the days off after it.
+ */
+function settledOption(firstDay: number, n: number, daysOff: DaysOff): VacationOption {
+  const lastDay = firstDay + n - 1;
+  let from = firstDay;
+  while (daysOff.has(from - 1)) from--;
+  let to = lastDay;
+  while (daysOff.has(to + 1)) to++;
+  const texts = isoDateRun(from, to - from + 1, 1);
+  const dates: VacationDay[] = new Array(texts.length);
+  for (let i = 0; i < texts.length; i++) {
+    const day = from + i;
+    const type = day >= firstDay && day <= lastDay ? "normal" : daysOff.isHoliday(day) ? "holiday" : "extra";
+    dates[i] = { date: texts[i], type };
+  }
+  return { month: monthKey(civilFromDays(firstDay).month), extraDays: texts.length - n, dates };
+}
+
+function byYear(options: VacationOption[]): YearResult[] {
+  const results: YearResult[] = [];
+  let entry: YearResult | undefined;
+  for (const option of options) {
+    const year = Number(firstVacationDay(option).slice(0, 4));
+    if (!entry || entry.year !== year) results.push((entry = { year, months: [] }));
+    entry.months.push(option);
   }
   return results;
 }
 
-/** The options in the order of their first days (given alongside), ties in their given order. */
-function byFirstDay(options: VacationOption[], starts: number[]): VacationOption[] {
-  let sorted = true;
-  for (let i = 1; i < starts.length && sorted; i++) sorted = starts[i - 1] <= starts[i];
-  if (sorted) return options;
-  const order = options.map((_, i) => i);
-  order.sort((a, b) => starts[a] - starts[b] || a - b);
-  return order.map((i) => options[i]);
-}
+/** The place's days off (weekends and holidays) looked up by day number; days beyond the span asked are looked up by year. */
+class DaysOff {
+  private readonly base: number;
+  private readonly flags: Uint8Array;
+  private readonly lists = new Map<number, number[]>();
+  private readonly outside = new Map<number, Set<number>>();
 
-/** The year's holiday days within [first, last] that fall Monday to Friday, ascending, each once. */
-function candidateDays(year: number, first: number, last: number, choices: HolidayChoices): number[] {
-  return holidayDaysFor(year, choices).filter((day) => day >= first && day <= last && weekdayOfDayNumber(day) % 6 !== 0);
-}
+  constructor(
+    from: number,
+    to: number,
+    private readonly choices: HolidayChoices,
+  ) {
+    const firstYear = civilFromDays(from).year - 1;
+    const lastYear = civilFromDays(to).year + 1;
+    this.base = daysFromCivil(firstYear, 1, 1);
+    this.flags = new Uint8Array(daysFromCivil(lastYear + 1, 1, 1) - this.base);
+    for (let year = firstYear; year <= lastYear; year++) {
+      const days = holidayDaysFor(year, choices);
+      this.lists.set(year, days);
+      for (const day of days) this.flags[day - this.base] = 1;
+    }
+  }
 
+  isHoliday(day: number): boolean {
+    const index = day - this.base;
+    if (index >= 0 && index < this.flags.length) return this.flags[index] === 1;
+    const year = civilFromDays(day).year;
+    let set = this.outside.get(year);
+    if (!set) this.outside.set(year, (set = new Set(holidayDaysFor(year, this.choices))));
+    return set.has(day);
+  }
+
+  has(day: number): boolean {
+    const weekday = weekdayOfDayNumber(day);
+    return weekday === 0 || weekday === 6 || this.isHoliday(day);
+  }
+
+  /** The holidays within [from, to], ascending and each once. */
+  holidaysBetween(from: number, to: number): number[] {
+    const days: number[] = [];
+    for (let year = civilFromDays(from).year; year <= civilFromDays(to).year; year++) {
+      for (const day of this.lists.get(year) ?? []) if (day >= from && day <= to) days.push(day);
+    }
+    return days;
+  }
+}

@@ -105,3 +105,143 @@ describe("a state's list in the form", () => {
     expect(stateHolidayLine(row("TO", "Senhor do Bonfim"))).toBe("15/08 (desde 2025) — Senhor do Bonfim (Lei 4.509/2024)");
   });
 });
+
+// Each state's holidays of a year, written out from the laws and decrees the table cites (Easter
+// Sunday 05/04/2026 and 28/03/2027), in date order.
+const STATE_CALENDARS: Record<string, readonly (readonly [string, string])[]> = {
+  "AC 2026": [
+    ["2026-01-20", "Dia do Católico"],
+    ["2026-01-23", "Dia do Evangélico"],
+    ["2026-03-08", "Dia Internacional da Mulher"],
+    ["2026-06-15", "Aniversário do Acre"],
+    ["2026-09-05", "Dia da Amazônia"],
+    ["2026-11-17", "Tratado de Petrópolis"],
+  ],
+  "AC 2027": [
+    ["2027-01-20", "Dia do Católico"],
+    ["2027-01-23", "Dia do Evangélico"],
+    ["2027-03-08", "Dia Internacional da Mulher"],
+    ["2027-06-15", "Aniversário do Acre"],
+    ["2027-09-05", "Dia da Amazônia"],
+    ["2027-11-17", "Tratado de Petrópolis"],
+  ],
+  // Lei 7.530/2013: 30/11 is a Monday in 2026; a Tuesday in 2027, kept on Monday 29/11.
+  "AL 2026": [
+    ["2026-06-24", "São João"],
+    ["2026-06-29", "São Pedro"],
+    ["2026-09-16", "Emancipação Política de Alagoas"],
+    ["2026-11-30", "Dia do Evangélico"],
+  ],
+  "AL 2027": [
+    ["2027-06-24", "São João"],
+    ["2027-06-29", "São Pedro"],
+    ["2027-09-16", "Emancipação Política de Alagoas"],
+    ["2027-11-29", "Dia do Evangélico"],
+  ],
+  "AP 2026": [
+    ["2026-03-19", "São José"],
+    ["2026-09-13", "Criação do Território do Amapá"],
+  ],
+  "AP 2027": [
+    ["2027-03-19", "São José"],
+    ["2027-09-13", "Criação do Território do Amapá"],
+  ],
+  "AM 2026": [["2026-09-05", "Elevação do Amazonas a Província"]],
+  "AM 2027": [["2027-09-05", "Elevação do Amazonas a Província"]],
+  "BA 2026": [["2026-07-02", "Independência da Bahia"]],
+  "BA 2027": [["2027-07-02", "Independência da Bahia"]],
+  "CE 2026": [["2026-03-25", "Data Magna do Ceará"]],
+  "CE 2027": [["2027-03-25", "Data Magna do Ceará"]],
+  "DF 2026": [
+    ["2026-04-21", "Fundação de Brasília"],
+    ["2026-11-30", "Dia do Evangélico"],
+  ],
+  "DF 2027": [
+    ["2027-04-21", "Fundação de Brasília"],
+    ["2027-11-30", "Dia do Evangélico"],
+  ],
+  // Lei 11.010/2019: the Monday eight days after Easter.
+  "ES 2026": [["2026-04-13", "Nossa Senhora da Penha"]],
+  "ES 2027": [["2027-04-05", "Nossa Senhora da Penha"]],
+  "GO 2026": [],
+  "GO 2027": [],
+  "MA 2026": [["2026-07-28", "Adesão do Maranhão à Independência"]],
+  "MA 2027": [["2027-07-28", "Adesão do Maranhão à Independência"]],
+  "MT 2026": [],
+  "MT 2027": [],
+  "MS 2026": [["2026-10-11", "Criação do Estado"]],
+  "MS 2027": [["2027-10-11", "Criação do Estado"]],
+  "MG 2026": [["2026-04-21", "Data Magna de Minas Gerais"]],
+  "MG 2027": [["2027-04-21", "Data Magna de Minas Gerais"]],
+  "PA 2026": [["2026-08-15", "Adesão do Pará à Independência"]],
+  "PA 2027": [["2027-08-15", "Adesão do Pará à Independência"]],
+  "PB 2026": [["2026-08-05", "Fundação do Estado"]],
+  "PB 2027": [["2027-08-05", "Fundação do Estado"]],
+  "PR 2026": [],
+  "PR 2027": [],
+  "PE 2026": [["2026-03-06", "Data Magna (Revolução de 1817)"]],
+  "PE 2027": [["2027-03-06", "Data Magna (Revolução de 1817)"]],
+  "PI 2026": [["2026-10-19", "Dia do Piauí"]],
+  "PI 2027": [["2027-10-19", "Dia do Piauí"]],
+  // Lei 5.243/2008: Carnaval Tuesday, the day after the Monday 48 days before Easter.
+  "RJ 2026": [
+    ["2026-02-17", "Carnaval (terça-feira)"],
+    ["2026-04-23", "São Jorge"],
+  ],
+  "RJ 2027": [
+    ["2027-02-09", "Carnaval (terça-feira)"],
+    ["2027-04-23", "São Jorge"],
+  ],
+  "RN 2026": [["2026-10-03", "Mártires de Cunhaú e Uruaçu"]],
+  "RN 2027": [["2027-10-03", "Mártires de Cunhaú e Uruaçu"]],
+  "RS 2026": [["2026-09-20", "Revolução Farroupilha"]],
+  "RS 2027": [["2027-09-20", "Revolução Farroupilha"]],
+  "RO 2026": [
+    ["2026-01-04", "Criação do Estado"],
+    ["2026-06-18", "Dia do Evangélico"],
+  ],
+  "RO 2027": [
+    ["2027-01-04", "Criação do Estado"],
+    ["2027-06-18", "Dia do Evangélico"],
+  ],
+  "RR 2026": [["2026-10-05", "Criação do Estado"]],
+  "RR 2027": [["2027-10-05", "Criação do Estado"]],
+  // Lei 11.213/1999: 11/08 is a Tuesday in 2026 and a Wednesday in 2027, kept on the Sunday after.
+  "SC 2026": [["2026-08-16", "Data Magna de Santa Catarina"]],
+  "SC 2027": [["2027-08-15", "Data Magna de Santa Catarina"]],
+  "SP 2026": [["2026-07-09", "Revolução Constitucionalista"]],
+  "SP 2027": [["2027-07-09", "Revolução Constitucionalista"]],
+  "SE 2026": [["2026-07-08", "Emancipação Política de Sergipe"]],
+  "SE 2027": [["2027-07-08", "Emancipação Política de Sergipe"]],
+  // Lei 4.509/2024: Senhor do Bonfim from 2025 on.
+  "TO 2024": [
+    ["2024-09-08", "Nossa Senhora da Natividade"],
+    ["2024-10-05", "Criação do Estado"],
+  ],
+  "TO 2026": [
+    ["2026-08-15", "Senhor do Bonfim"],
+    ["2026-09-08", "Nossa Senhora da Natividade"],
+    ["2026-10-05", "Criação do Estado"],
+  ],
+  "TO 2027": [
+    ["2027-08-15", "Senhor do Bonfim"],
+    ["2027-09-08", "Nossa Senhora da Natividade"],
+    ["2027-10-05", "Criação do Estado"],
+  ],
+};
+
+describe("every state's holidays", () => {
+  it("are written out for the 27 states in 2026 and 2027", () => {
+    const keys = Object.keys(STATE_CALENDARS);
+    for (const uf of UFS) for (const year of [2026, 2027]) expect(keys).toContain(`${uf} ${year}`);
+    expect(UFS).toHaveLength(27);
+  });
+
+  it.each(Object.entries(STATE_CALENDARS))("%s", (key, expected) => {
+    const [uf, year] = key.split(" ");
+    const shown = holidaysFor(Number(year), { uf: uf as Uf })
+      .filter((holiday) => holiday.kind === "state")
+      .map((holiday) => [isoDateFromDayNumber(holiday.day), holiday.name]);
+    expect(shown).toEqual(expected);
+  });
+});

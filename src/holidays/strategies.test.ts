@@ -145,7 +145,8 @@ describe("generateDates", () => {
       5,
       [
         option("december", 3, [...normals("2026-12-20", "2026-12-24"), extra("2026-12-27"), extra("2026-12-26"), holiday("2026-12-25")]),
-        option("january", 3, [...normals("2027-01-01", "2026-12-28"), extra("2026-12-27"), extra("2026-12-26"), holiday("2026-12-25")]),
+        // Filed under its first vacation day's month, December, though it runs into January.
+        option("december", 3, [...normals("2027-01-01", "2026-12-28"), extra("2026-12-27"), extra("2026-12-26"), holiday("2026-12-25")]),
       ],
     ],
     [
@@ -204,7 +205,8 @@ describe("every option of every strategy", () => {
           const sorted = dates.map((d) => dayNumberFromIsoDate(d.date)).sort((a, b) => a - b);
           expect(new Set(sorted).size).toBe(dates.length);
           expect(sorted[sorted.length - 1] - sorted[0]).toBe(dates.length - 1);
-          expect(month).toBe(monthKey(Number(dates[0].date.slice(5, 7))));
+          const firstNormal = dates.filter((d) => d.type === "normal").map((d) => d.date).sort()[0];
+          expect(month).toBe(monthKey(Number(firstNormal.slice(5, 7))));
         }
       }),
       { numRuns: 500 },

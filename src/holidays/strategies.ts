@@ -16,9 +16,10 @@ export type VacationDay = { date: string; type: VacationDayType };
 export type VacationDayType = "holiday" | "extra" | "normal";
 
 /**
- * One proposed period. `dates` starts with the vacation day farthest from the holiday and ends
- * with the holiday; it is not in date order. `month` is the month of `dates[0]`, and `extraDays`
- * counts the days that are not "normal".
+ * One proposed period. From a strategy, `dates` start with the vacation day farthest from the
+ * holiday and end with the holiday (not in date order); from the search, they are every day off
+ * around the vacation in date order, its n days "normal" (a holiday or weekend inside it too).
+ * `month` is the month of the first vacation day, and `extraDays` counts the days that are not "normal".
  */
 export type VacationOption = { month: MonthKey; extraDays: number; dates: VacationDay[] };
 
@@ -50,7 +51,8 @@ function buildOption(
     dates.push({ date: extras[e], type: "extra" });
   }
   dates.push({ date: holidayDate, type: "holiday" });
-  return { month: monthKey(civilFromDays(farthest).month), extraDays: extras.length + 1, dates };
+  const firstDay = step > 0 ? firstNormal : farthest;
+  return { month: monthKey(civilFromDays(firstDay).month), extraDays: extras.length + 1, dates };
 }
 
 export class SundayHolidayStrategy implements HolidayStrategy {

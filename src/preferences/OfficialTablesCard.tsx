@@ -6,7 +6,8 @@ import { palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "../components/CustomText";
 import { focusScreenHeading } from "../platform/accessibility";
 import { confirm } from "../platform/confirm";
-import { CURRENT_RULE_SET } from "../tax/ruleSets";
+import { todayInSaoPaulo } from "../shared/saoPauloDate";
+import { CURRENT_RULE_SET, setNameOn } from "../tax/ruleSets";
 import { answerOfficialTables, asksForOfficialTables } from "./defaults";
 import { appliedText, hasEditedTables, officialTablesCardTexts, REPLACE_EDITED, replaceEditedMessage } from "./officialSets";
 import { SaveCancelled, useFoundStoredRecord, usePreferences } from "./PreferencesProvider";
@@ -36,11 +37,11 @@ export function OfficialTablesCard() {
   if (!shown) return null;
 
   const set = CURRENT_RULE_SET;
-  const texts = officialTablesCardTexts(set);
+  const texts = officialTablesCardTexts(set, todayInSaoPaulo());
   const use = async () => {
     if (busy || declining) return;
     if (hasEditedTables(preferences)) {
-      const replace = await confirm({ ...REPLACE_EDITED, message: replaceEditedMessage(set) });
+      const replace = await confirm({ ...REPLACE_EDITED, message: replaceEditedMessage(set, setNameOn(set, todayInSaoPaulo())) });
       if (!replace) return;
     }
     answered.current = true;

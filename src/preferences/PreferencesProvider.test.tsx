@@ -121,8 +121,6 @@ describe("PreferencesProvider", () => {
     ["a table that is not a list", JSON.stringify({ ...edited, taxTables: { inss: {}, irrf: [] } })],
     ["a rate stored as text", JSON.stringify(withInss([{ value: 2000, rate: "8" }]))],
     ["the per-dependent value stored as text", JSON.stringify({ ...edited, dependentsValue: "200" })],
-    ["a set the app does not know", JSON.stringify({ ...edited, ruleSet: "2099" })],
-    ["an edited mark that is not true or false", JSON.stringify({ ...edited, ruleSet: "2026", tablesEdited: "sim" })],
     ["a JSON null", "null"],
     ["an INSS table of no rows", JSON.stringify(withInss([]))],
     ["a rate of 500 %", JSON.stringify(withInss([{ value: 2000, rate: 500 }]))],
@@ -293,6 +291,26 @@ describe("PreferencesProvider: records it did not write", () => {
       revision: 4,
     });
     expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["ruleSet", "2027", "o conjunto de tabelas"],
+    ["holidayState", "TO2", "o estado do Buscador"],
+    ["pontosFacultativos", "all", "Carnaval e Corpus Christi no Buscador"],
+    ["tablesEdited", "sim", "a marca de tabelas editadas"],
+  ])("uses a record whose %s (%p) it does not understand without that member alone, says which, and keeps it stored", async (member, value, name) => {
+    const toast = jest.spyOn(Toast, "show");
+    const own = [{ name: "A", day: 2, month: 3 }, { name: "B", day: 4, month: 5 }];
+    const record = { ...edited, holidayState: "SP", ownHolidays: own, [member]: value };
+    const text = JSON.stringify(record);
+    await startWith(text);
+    const { [member as keyof Preferences]: _dropped, ...rest } = record as Preferences;
+    expect(shown()).toEqual(rest);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text2: expect.stringContaining(name) }));
+    expect(await AsyncStorage.getItem(PREFERENCES_KEY)).toBe(text);
+
+    await act(() => api.setPreferences({ ...shown(), dependentsValue: 250 }));
+    expect(await storedRaw()).toMatchObject({ [member]: value, dependentsValue: 250, ownHolidays: own });
   });
 
   it("takes another tab's record at once, with its revision", async () => {

@@ -2,7 +2,7 @@ import { CURRENT_RULE_SET, RULE_SETS, type RuleSetId } from "../tax/ruleSets";
 import type { TaxTables } from "../tax/tables";
 import type { Preferences } from "./types";
 
-const FINDER_MEMBERS = ["holidayState", "pontosFacultativos", "ownHolidays", "ownHolidaysSetAside"] as const satisfies readonly (keyof Preferences)[];
+const FINDER_MEMBERS = ["holidayState", "pontosFacultativos", "ownHolidays", "ownHolidaysSetAside", "ownHolidaysBeyondLimit"] as const satisfies readonly (keyof Preferences)[];
 
 /** A record holding a set's own tables and per-dependent value, as choosing that set stores it. */
 export function preferencesForRuleSet(id: RuleSetId, base?: Preferences): Preferences {

@@ -1,5 +1,5 @@
 import type { Preferences } from "./types";
-import { CURRENT_RULE_SET, RULE_SETS, type RuleSet, type RuleSetId } from "../tax/ruleSets";
+import { CURRENT_RULE_SET, missingTablesText, RULE_SETS, ruleSetStanding, type RuleSet, type RuleSetId } from "../tax/ruleSets";
 
 const sameRows = <T extends object>(a: readonly T[], b: readonly T[], keys: readonly (keyof T)[]) =>
   a.length === b.length && a.every((row, i) => keys.every((key) => row[key] === b[i][key]));
@@ -30,11 +30,19 @@ export function hasEditedTables(record: Preferences): boolean {
   return record.tablesEdited === true;
 }
 
-/** The card offered to a first-version record: "Há tabelas oficiais de 2026", "Usar 2026". */
-export function officialTablesCardTexts(set: RuleSet = CURRENT_RULE_SET) {
+/**
+ * The card offered to a first-version record: "Há tabelas oficiais de 2026", "Usar 2026". Past the
+ * set's period (`on`) it says they are the app's newest, not the law in force.
+ */
+export function officialTablesCardTexts(set: RuleSet = CURRENT_RULE_SET, on?: string) {
+  const standing = ruleSetStanding({ ruleSet: set.id }, on);
+  const which =
+    standing.kind === "behind"
+      ? `são as mais novas do app (${missingTablesText(standing)})`
+      : "seguem a legislação vigente";
   return {
     title: `Há tabelas oficiais de ${set.panelYear}`,
-    text: `Seus cálculos usam as tabelas da primeira versão do app. As de ${set.panelYear} seguem a legislação vigente. Você pode trocar depois em Configurações.`,
+    text: `Seus cálculos usam as tabelas da primeira versão do app. As de ${set.panelYear} ${which}. Você pode trocar depois em Configurações.`,
     use: `Usar ${set.panelYear}`,
   };
 }
@@ -50,7 +58,8 @@ export const REPLACE_EDITED = {
   confirmText: "Substituir",
 } as const;
 
-export function replaceEditedMessage(set: RuleSet): string {
-  const name = set.id === "initial" ? "as tabelas iniciais" : `as tabelas ${set.name}`;
+/** `shownName`: the set's name as the chooser shows it on the day ("2026" past its period). */
+export function replaceEditedMessage(set: RuleSet, shownName: string = set.name): string {
+  const name = set.id === "initial" ? "as tabelas iniciais" : `as tabelas ${shownName}`;
   return `As tabelas do INSS e do IRRF que você editou serão trocadas por ${name}.`;
 }

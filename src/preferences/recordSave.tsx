@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { showToast, ToastHost } from "../shared/toast";
 import { SUBMIT_WAIT_MS } from "../components/useDelayedSubmit";
 import { askForReview } from "../components/review";
-import { SaveCancelled, usePreferences } from "./PreferencesProvider";
+import { NewerRecord, SaveCancelled, usePreferences } from "./PreferencesProvider";
+import { NEWER_NOTICE } from "./recordStore";
 import type { Preferences } from "./types";
 
 export const SAVED_TEXT = "Suas configurações foram salvas";
 export const SAVE_FAILED_TEXT = "Não foi possível salvar as configurações";
 
-type Outcome = { saved: true; text: string; review: boolean; onSaved: () => void } | { saved: false; cancelled: boolean };
+type Outcome = { saved: true; text: string; review: boolean; onSaved: () => void } | { saved: false; cancelled: boolean; newer?: boolean };
 
 type SaveOptions = {
   /** The success toast's text. */
@@ -48,7 +49,7 @@ export function useRecordSave() {
     if (!outcome) return;
     if (!outcome.saved) {
       if (outcome.cancelled) return;
-      showToast({ type: "error", text2: SAVE_FAILED_TEXT });
+      showToast({ type: "error", text2: outcome.newer ? NEWER_NOTICE : SAVE_FAILED_TEXT });
       return;
     }
     showToast({ type: "success", text2: outcome.text });
@@ -63,7 +64,7 @@ export function useRecordSave() {
       setBusy(true);
       const written = setPreferences(record, { basedOn }).then(
         () => "saved" as const,
-        (error: unknown) => (error instanceof SaveCancelled ? ("cancelled" as const) : ("failed" as const)),
+        (error: unknown) => (error instanceof SaveCancelled ? ("cancelled" as const) : error instanceof NewerRecord ? ("newer" as const) : ("failed" as const)),
       );
       const waited = new Promise((done) => setTimeout(done, SUBMIT_WAIT_MS));
       // A save called off at a question ends at once: the user is waiting on nothing.
@@ -72,7 +73,7 @@ export function useRecordSave() {
         busyRef.current = false;
         if (!mounted.current) return;
         setBusy(false);
-        setOutcome(saved === "saved" ? { saved: true, text, review, onSaved } : { saved: false, cancelled: saved === "cancelled" });
+        setOutcome(saved === "saved" ? { saved: true, text, review, onSaved } : { saved: false, cancelled: saved === "cancelled", newer: saved === "newer" });
       });
     },
     [setPreferences],

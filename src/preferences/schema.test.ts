@@ -90,11 +90,19 @@ describe("the finder's members", () => {
     expect(stored(read)).toEqual(read);
   });
 
-  it("keeps at most 50 own holidays in use; the rest waits aside", () => {
+  it("keeps at most 50 own holidays in use; the rest waits beyond the limit, stored after them", () => {
     const many = Array.from({ length: 52 }, (_, i) => ({ name: `Dia ${i + 1}`, day: (i % 28) + 1, month: 1 + Math.floor(i / 28) }));
     const read = stored({ ...defaultPreferences, ownHolidays: many });
     expect(read?.ownHolidays).toHaveLength(50);
-    expect(read?.ownHolidaysSetAside).toEqual(many.slice(50));
+    expect(read?.ownHolidaysBeyondLimit).toEqual(many.slice(50));
+    expect(read).not.toHaveProperty("ownHolidaysSetAside");
+    const written = withStoredMembers(read!, { ...defaultPreferences, ownHolidays: many }, 1);
+    expect(written.ownHolidays).toEqual(many);
+    expect(written).not.toHaveProperty("ownHolidaysBeyondLimit");
+    // One removed makes room: the first beyond the limit comes back into use.
+    const room = readStoredText(JSON.stringify(withStoredMembers({ ...read!, ownHolidays: read!.ownHolidays!.slice(1) }, written, 2)));
+    expect(room.kind === "record" && room.record.ownHolidays).toEqual(many.slice(1, 51));
+    expect(room.kind === "record" && room.record.ownHolidaysBeyondLimit).toEqual(many.slice(51));
   });
 
   it("stay when a table set is chosen", () => {

@@ -6,9 +6,11 @@ import {
   PONTOS_FACULTATIVOS_MODES,
   UFS,
 } from "../shared/holidayChoices";
-import { RULE_SET_IDS } from "../tax/ruleSets";
-import { finiteNumber, flag, listOf, mapped, oneOf, optional, parse, record, text, withUnknownMembers, type Infer, type Shape } from "../tax/shape";
+import { RULE_SET_IDS, ruleSetOf } from "../tax/ruleSets";
+import { finiteNumber, flag, listOf, mapped, oneOf, optional, parse, record, text, type Infer, type Shape } from "../schema/shape";
 import { TaxTablesShape, type TaxTables } from "../tax/tables";
+import { defaultPreferences } from "./defaults";
+import { declareRecord, keyedBy, readStored, REVISION_MEMBER, storedValue, type Question, type RecordPart } from "./recordStore";
 
 export const PREFERENCES_KEY = "preferences-v6";
 
@@ -28,6 +30,12 @@ export function readOwnHoliday(value: unknown): OwnHoliday | undefined {
   const name = entry.name.trim();
   if (name === "" || name.length > MAX_OWN_HOLIDAY_NAME || !isOwnHolidayDate(entry.day, entry.month, entry.year)) return undefined;
   return entry;
+}
+
+/** A readable own holiday's date: a save keeps what a stored entry of that date holds that this version does not know. */
+function ownHolidayKey(value: unknown): string | undefined {
+  const entry = readOwnHoliday(value);
+  return entry && `${entry.day}/${entry.month}/${entry.year ?? ""}`;
 }
 
 /**
@@ -53,31 +61,46 @@ const StoredShape = record({
   /** How the finder counts Carnaval and Corpus Christi. */
   pontosFacultativos: optional(oneOf(PONTOS_FACULTATIVOS_MODES)),
   /** "Meus feriados": each entry is read on its own. */
-  ownHolidays: optional(listOf(anyValue)),
+  ownHolidays: optional(keyedBy(listOf(anyValue), OwnHolidayShape, ownHolidayKey)),
   /** Stored own holidays that could not be read, kept as they were instead of being lost. */
   ownHolidaysSetAside: optional(listOf(anyValue)),
 });
 
 type Stored = Infer<typeof StoredShape>;
 
-export type Preferences = Omit<Stored, "ownHolidays"> & { ownHolidays?: OwnHoliday[] };
+export type Preferences = Omit<Stored, "ownHolidays"> & {
+  ownHolidays?: OwnHoliday[];
+  /** Readable own holidays stored beyond the limit of 50: kept, out of the finder, back in use when there is room. */
+  ownHolidaysBeyondLimit?: OwnHoliday[];
+};
 
-/** Readable own holidays stay (at most 50); any other entry joins the ones kept aside. */
+/** Readable own holidays stay (at most 50, the rest waits beyond the limit); any other entry joins the ones kept aside. */
 function withOwnHolidaysRead(stored: Stored): Preferences {
   if (stored.ownHolidays === undefined) return stored as Preferences;
   const read: OwnHoliday[] = [];
+  const beyond: OwnHoliday[] = [];
   const setAside = [...(stored.ownHolidaysSetAside ?? [])];
   for (const value of stored.ownHolidays) {
     const entry = readOwnHoliday(value);
-    if (entry && read.length < MAX_OWN_HOLIDAYS) read.push(entry);
-    else setAside.push(value);
+    if (!entry) setAside.push(value);
+    else (read.length < MAX_OWN_HOLIDAYS ? read : beyond).push(entry);
   }
   const record: Preferences = { ...stored, ownHolidays: read };
+  if (beyond.length > 0) record.ownHolidaysBeyondLimit = beyond;
   if (setAside.length > 0) record.ownHolidaysSetAside = setAside;
   return record;
 }
 
+/** The record as stored: the own holidays beyond the limit after the ones in use, in the one list. */
+function toStoredPreferences(record: Preferences): Stored {
+  const { ownHolidaysBeyondLimit: beyond, ...stored } = record;
+  if (!beyond || beyond.length === 0) return stored;
+  return { ...stored, ownHolidays: [...(stored.ownHolidays ?? []), ...beyond] };
+}
+
 export const PreferencesShape = mapped(StoredShape, withOwnHolidaysRead);
+
+export { REVISION_MEMBER };
 
 /** Bounds a stored table must keep to be used. */
 export const TABLE_BOUNDS = Object.freeze({ minRows: 1, maxRows: 20, maxRate: 100, maxAmount: 1_000_000_000 });
@@ -129,35 +152,76 @@ export type StoredRecord =
       revision: number;
     };
 
-/** The record's revision: how many saves wrote it (a record of an older version counts as 0). */
-export const REVISION_MEMBER = "revision";
+export const RESTORED_NOTICE =
+  "Suas tabelas não puderam ser lidas e foram restauradas. Escolha as tabelas em Configurações.";
+/** When the copy aside failed: the old record is still stored, the app computes with the defaults. */
+export const KEPT_NOTICE = `Suas tabelas não puderam ser lidas. Usando as tabelas oficiais de ${ruleSetOf(defaultPreferences).panelYear}; o registro antigo foi mantido.`;
 
-function revisionOf(value: unknown): number {
-  const revision = (value as Record<string, unknown>)[REVISION_MEMBER];
-  return typeof revision === "number" && Number.isSafeInteger(revision) && revision >= 0 ? revision : 0;
-}
+export const REPLACE_UNKEPT_QUESTION: Question = {
+  title: "Substituir o registro antigo?",
+  message: "Não foi possível guardar uma cópia das tabelas que não puderam ser lidas. Salvar agora apaga o registro antigo.",
+  cancelText: "Cancelar",
+  confirmText: "Substituir",
+};
+
+const plural = (subject: string, inner: string, feminine: boolean, theirs: string, takes: string): Omit<RecordPart, "members"> => ({
+  subject,
+  inner,
+  feminine,
+  plural: true,
+  replaces: `Salvar agora troca ${theirs} da outra aba ${feminine ? "pelas" : "pelos"} desta.`,
+  takes,
+});
+
+export const TABLES_PART: RecordPart = {
+  members: ["taxTables", "dependentsValue", "ruleSet", "tablesEdited", "officialTablesAnswered"],
+  ...plural("As tabelas", "as tabelas", true, "as tabelas", "Usar as tabelas da outra aba"),
+};
+export const OWN_HOLIDAYS_PART: RecordPart = {
+  members: ["ownHolidays", "ownHolidaysSetAside", "ownHolidaysBeyondLimit"],
+  ...plural("Meus feriados", "Meus feriados", false, "os feriados", "Usar os feriados da outra aba"),
+};
+export const FINDER_PART: RecordPart = {
+  members: ["holidayState", "pontosFacultativos"],
+  ...plural("As escolhas do Buscador", "as escolhas do Buscador", true, "as escolhas do Buscador", "Usar as escolhas da outra aba"),
+};
+
+/** The preferences as the one record store keeps them. */
+export const preferencesRecord = declareRecord<Preferences, Stored>({
+  key: PREFERENCES_KEY,
+  version: 1,
+  schema: StoredShape,
+  defaults: defaultPreferences,
+  fromStored: withOwnHolidaysRead,
+  toStored: toStoredPreferences,
+  senseless: (record) => {
+    const table = senselessTable(record.taxTables);
+    if (table) return table;
+    return record.dependentsValue >= 0 && record.dependentsValue <= TABLE_BOUNDS.maxAmount ? null : "dependentsValue";
+  },
+  memberNames: {
+    ruleSet: "o conjunto de tabelas",
+    tablesEdited: "a marca de tabelas editadas",
+    officialTablesAnswered: "a resposta ao aviso das tabelas oficiais",
+    holidayState: "o estado do Buscador",
+    pontosFacultativos: "Carnaval e Corpus Christi no Buscador",
+  },
+  parts: [TABLES_PART, OWN_HOLIDAYS_PART, FINDER_PART],
+  otherPart: { members: [], ...plural("As configurações", "as configurações", true, "as configurações", "Usar as configurações da outra aba") },
+  replaceKeptQuestion: REPLACE_UNKEPT_QUESTION,
+  notices: { restored: RESTORED_NOTICE, kept: KEPT_NOTICE },
+});
+
+const isTableName = (reason: string | undefined): reason is TableName => reason === "INSS" || reason === "IRRF";
 
 export function readStoredText(storedText: string | null): StoredRecord {
-  if (storedText == null) return { kind: "absent" };
-  let value: unknown;
-  try {
-    value = JSON.parse(storedText);
-  } catch {
-    return { kind: "unreadable" };
-  }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return { kind: "unreadable" };
-  const parsed = parsePreferences(value);
-  if (!parsed) return { kind: "unreadable" };
-  const table = senselessTable(parsed.taxTables);
-  if (table) return { kind: "unreadable", table };
-  const { maxAmount } = TABLE_BOUNDS;
-  if (!(parsed.dependentsValue >= 0 && parsed.dependentsValue <= maxAmount)) return { kind: "unreadable" };
-  return { kind: "record", record: parsed, value, revision: revisionOf(value) };
+  const read = readStored(preferencesRecord, storedText);
+  if (read.kind === "absent") return read;
+  if (read.kind === "record") return { kind: "record", record: read.record, value: read.value, revision: read.revision };
+  return read.kind === "unreadable" && isTableName(read.reason) ? { kind: "unreadable", table: read.reason } : { kind: "unreadable" };
 }
 
 /** The record to store: `next`, with the members of `stored` this version does not know, at revision `revision`. */
 export function withStoredMembers(next: Preferences, stored: unknown, revision: number): Record<string, unknown> {
-  const merged = withUnknownMembers(StoredShape, stored, next) as Record<string, unknown>;
-  // Not a spread: compiled to Object.assign, it would set the prototype from a stored "__proto__".
-  return Object.fromEntries([...Object.entries(merged).filter(([key]) => key !== REVISION_MEMBER), [REVISION_MEMBER, revision]]);
+  return storedValue(preferencesRecord, next, stored as Record<string, unknown> | undefined, revision);
 }

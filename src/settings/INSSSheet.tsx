@@ -6,7 +6,7 @@ import type { Preferences } from "../preferences/types";
 import { ruleSetOf } from "../tax/ruleSets";
 import { FormSheet, SheetLine, SheetMoneyField } from "./SheetField";
 import { withEditedMark } from "../preferences/officialSets";
-import { finiteOrZero, tableRowsCheck } from "./tableRows";
+import { finiteOrZero, lowRateQuestion, tableRowsCheck } from "./tableRows";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -34,7 +34,7 @@ function toRecord(values: InssFormValues, preferences: Preferences): Preferences
   });
 }
 
-const inssForm = defineRecordForm({
+export const inssForm = defineRecordForm({
   schema: {
     inss: rules.list({
       value: rules.limit({ max: 100000 }),
@@ -43,9 +43,9 @@ const inssForm = defineRecordForm({
     dependentsValue: rules.money({ min: 10, max: 5000 }),
   },
   fieldChecks: { inss: tableRowsCheck("inss") },
+  askBeforeSave: (values) => lowRateQuestion(values.inss.map((row) => row.rate)),
   fromRecord,
   toRecord,
-  keepsEditsFromElsewhere: true,
 });
 
 /** The INSS brackets and the per-dependent deduction as an editable table. */

@@ -5,7 +5,7 @@ import { defineRecordForm, useAppForm } from "../components/form/useAppForm";
 import type { IrrfBracketType, Preferences } from "../preferences/types";
 import { FormSheet, SheetLine, SheetMoneyField } from "./SheetField";
 import { withEditedMark } from "../preferences/officialSets";
-import { finiteOrZero, tableRowsCheck } from "./tableRows";
+import { finiteOrZero, lowRateQuestion, tableRowsCheck } from "./tableRows";
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -33,7 +33,7 @@ function toRecord(values: IrrfFormValues, preferences: Preferences): Preferences
   });
 }
 
-const irrfForm = defineRecordForm({
+export const irrfForm = defineRecordForm({
   schema: {
     irrf: rules.list({
       value: rules.limit({ max: 50000 }),
@@ -42,9 +42,9 @@ const irrfForm = defineRecordForm({
     }),
   },
   fieldChecks: { irrf: tableRowsCheck("irrf") },
+  askBeforeSave: (values) => lowRateQuestion(values.irrf.map((row) => row.rate)),
   fromRecord,
   toRecord,
-  keepsEditsFromElsewhere: true,
 });
 
 /** The IRRF brackets as an editable table; each row keeps its bound type. */

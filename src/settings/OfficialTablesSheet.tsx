@@ -7,7 +7,8 @@ import { CustomText } from "../components/CustomText";
 import { confirm } from "../platform/confirm";
 import { preferencesForRuleSet } from "../preferences/defaults";
 import { usePreferences } from "../preferences/PreferencesProvider";
-import { RULE_SET_IDS, RULE_SETS, ruleSetOf, type RuleSet } from "../tax/ruleSets";
+import { todayInSaoPaulo } from "../shared/saoPauloDate";
+import { RULE_SET_IDS, RULE_SETS, ruleSetOf, setNameOn, type RuleSet } from "../tax/ruleSets";
 import { appliedText, hasEditedTables, REPLACE_EDITED, replaceEditedMessage } from "../preferences/officialSets";
 import { useRecordSave } from "../preferences/recordSave";
 
@@ -15,13 +16,13 @@ type Props = { visible: boolean; onClose: () => void };
 
 export const OFFICIAL_TABLES_TITLE = "Tabelas oficiais";
 
-type UseButtonProps = { set: RuleSet; busy: boolean; onPress: () => void };
+type UseButtonProps = { name: string; busy: boolean; onPress: () => void };
 
-function UseButton({ set, busy, onPress }: UseButtonProps) {
+function UseButton({ name, busy, onPress }: UseButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Usar ${set.name}`}
+      accessibilityLabel={`Usar ${name}`}
       accessibilityState={{ busy }}
       aria-busy={busy}
       onPress={busy ? undefined : onPress}
@@ -41,11 +42,12 @@ export function OfficialTablesSheet({ visible, onClose }: Props) {
   const { busy, save, toastHost } = useRecordSave();
   const [chosen, setChosen] = useState<RuleSet["id"] | null>(null);
   const inUse = ruleSetOf(preferences).id;
+  const today = todayInSaoPaulo();
 
   const choose = async (set: RuleSet) => {
     if (busy) return;
     if (hasEditedTables(preferences)) {
-      const replace = await confirm({ ...REPLACE_EDITED, message: replaceEditedMessage(set) });
+      const replace = await confirm({ ...REPLACE_EDITED, message: replaceEditedMessage(set, setNameOn(set, todayInSaoPaulo())) });
       if (!replace) return;
     }
     setChosen(set.id);
@@ -60,11 +62,12 @@ export function OfficialTablesSheet({ visible, onClose }: Props) {
       {RULE_SET_IDS.map((id) => {
         const set = RULE_SETS[id];
         const current = id === inUse;
+        const name = setNameOn(set, today);
         return (
           <View key={id} style={[styles.set, current && styles.current]}>
             <View style={styles.nameLine}>
               <CustomText accessibilityRole="header" style={styles.name}>
-                {set.name}
+                {name}
               </CustomText>
               {current ? (
                 <CustomText style={styles.inUse}>{preferences.tablesEdited && id !== "initial" ? "Em uso, editada" : "Em uso"}</CustomText>
@@ -77,7 +80,7 @@ export function OfficialTablesSheet({ visible, onClose }: Props) {
                 {`• ${source}`}
               </CustomText>
             ))}
-            <UseButton set={set} busy={busy && chosen === id} onPress={() => void choose(set)} />
+            <UseButton name={name} busy={busy && chosen === id} onPress={() => void choose(set)} />
           </View>
         );
       })}

@@ -8,7 +8,7 @@ import { defaultPreferences } from "../preferences/defaults";
 import { PreferencesContext } from "../preferences/PreferencesProvider";
 import type { Preferences } from "../preferences/types";
 import { UNSAVED_TEXT } from "./SheetField";
-import { ADD_TEXT, LIMIT_TEXT, OwnHolidaysSheet, setAsideText } from "./OwnHolidaysSheet";
+import { ADD_TEXT, beyondLimitText, LIMIT_TEXT, OwnHolidaysSheet, setAsideText } from "./OwnHolidaysSheet";
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -137,6 +137,17 @@ describe("Meus feriados", () => {
       ownHolidays: [{ ...saoPaulo, name: "Aniversário de São Paulo (SP)" }],
       ownHolidaysSetAside: setAside,
     });
+  });
+
+  it("says how many stored holidays wait beyond the limit, and keeps them on a save", async () => {
+    const user = setup();
+    const beyond = [{ name: "Além", day: 1, month: 12 }];
+    const { onSet } = renderSheet({ ...defaultPreferences, ownHolidays: [saoPaulo], ownHolidaysBeyondLimit: beyond });
+    expect(screen.getByText(beyondLimitText(1))).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "Remover feriado 1" }));
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(onSet).toHaveBeenCalledWith({ ...defaultPreferences, ownHolidaysBeyondLimit: beyond });
   });
 
   it("takes no more than 50", () => {

@@ -27,6 +27,13 @@ export function setAsideText(count: number): string {
     : `${count} feriados guardados não puderam ser lidos e foram mantidos à parte, fora do Buscador`;
 }
 
+/** Stored own holidays beyond the limit: kept, and back in use as soon as a save leaves room for them. */
+export function beyondLimitText(count: number): string {
+  return count === 1
+    ? `1 feriado guardado passa do limite de ${MAX_OWN_HOLIDAYS} e fica guardado, fora do Buscador; volta quando houver espaço`
+    : `${count} feriados guardados passam do limite de ${MAX_OWN_HOLIDAYS} e ficam guardados, fora do Buscador; voltam quando houver espaço`;
+}
+
 type Row = { name: string; date: string };
 type FormValues = { rows: Row[] };
 
@@ -58,7 +65,7 @@ function toRecord({ rows }: FormValues, preferences: Preferences): Preferences {
   return record;
 }
 
-const ownHolidaysForm = defineRecordForm({
+export const ownHolidaysForm = defineRecordForm({
   // The rows are read by their check: a name and a date text, no rule of the schema's.
   schema: { rows: rules.list({}) },
   fieldChecks: { rows: rowProblems },
@@ -77,6 +84,7 @@ export function OwnHolidaysSheet({ visible, onClose }: Props) {
   const { control } = form;
   const { fields, append, remove } = useFieldArray({ control, name: "rows" });
   const setAside = preferences.ownHolidaysSetAside?.length ?? 0;
+  const beyond = preferences.ownHolidaysBeyondLimit?.length ?? 0;
   const full = fields.length >= MAX_OWN_HOLIDAYS;
   const add = useCallback(() => append({ name: "", date: "" }), [append]);
 
@@ -84,6 +92,7 @@ export function OwnHolidaysSheet({ visible, onClose }: Props) {
     <FormSheet title={OWN_HOLIDAYS_TITLE} visible={visible} onClose={onClose} sheet={sheet}>
       <CustomText style={styles.intro}>{OWN_HOLIDAYS_INTRO}</CustomText>
       {setAside > 0 ? <CustomText style={styles.note}>{setAsideText(setAside)}</CustomText> : null}
+      {beyond > 0 ? <CustomText style={styles.note}>{beyondLimitText(beyond)}</CustomText> : null}
       {fields.map((field, index) => (
         <View key={field.id} style={styles.row}>
           <SheetLine>

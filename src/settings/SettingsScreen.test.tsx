@@ -13,7 +13,7 @@ import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
 import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
-import { preferences2026 } from "../test-utils/records";
+import { DAY_IN_FORCE, preferences2026 } from "../test-utils/records";
 import { renderWithProviders } from "../test-utils/render";
 import { SettingsScreen } from "./SettingsScreen";
 
@@ -46,7 +46,8 @@ const sheetHeaders = () =>
 const field = (label: string) => screen.getByLabelText(label, { exact: true });
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  // The set in force within its year, so that it is named "(vigente)".
+  jest.useFakeTimers({ now: DAY_IN_FORCE });
   mockVersion = null;
   await AsyncStorage.clear();
   // The Linking and AsyncStorage mocks are shared jest.fn()s: spying on them does not reset their calls.

@@ -9,10 +9,12 @@ import { shownName } from "../platform/accessibility";
 import { appVersion } from "../platform/appVersion";
 import { usePreferences } from "../preferences/PreferencesProvider";
 import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
+import { todayInSaoPaulo } from "../shared/saoPauloDate";
 import { shareApp } from "../shared/share";
 import { reviewApp } from "./appActions";
 import { INSS } from "./INSSSheet";
 import { IRRF } from "./IRRFSheet";
+import { MissingTablesCard } from "./MissingTablesCard";
 import { OFFICIAL_TABLES_TITLE, OfficialTablesSheet } from "./OfficialTablesSheet";
 import { OWN_HOLIDAYS_TITLE, OwnHolidaysSheet } from "./OwnHolidaysSheet";
 
@@ -56,11 +58,13 @@ export function SettingsScreen() {
   const closeOwnHolidays = useCallback(() => setOpenSheet((open) => (open === "ownHolidays" ? null : open)), []);
   const ownHolidays = preferences.ownHolidays?.length ?? 0;
   const year = panelYearOf(preferences);
+  const today = todayInSaoPaulo();
 
   return (
     <View style={styles.screen}>
       <CustomHeader title="Configurações" />
       <ScrollView contentContainerStyle={[styles.list, narrow && styles.listNarrow]}>
+        <MissingTablesCard preferences={preferences} today={today} onEdit={() => setOpenSheet("INSS")} />
         <SettingsItem
           glyph={<Icon name="hand-holding-usd" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Tabela do INSS"
@@ -76,7 +80,7 @@ export function SettingsScreen() {
         <SettingsItem
           glyph={<Icon name="book-open" size={GLYPH_SIZE} color={palette.textMuted} />}
           title={OFFICIAL_TABLES_TITLE}
-          subtitle={`Em uso: ${ruleSetLabel(preferences)}`}
+          subtitle={`Em uso: ${ruleSetLabel(preferences, today)}`}
           onPress={() => setOpenSheet("official")}
         />
         <SettingsItem

@@ -10,8 +10,8 @@ import { FieldWithMessage } from "../components/fieldContext";
 import { PrimaryButton } from "../components/PrimaryButton";
 import { BottomModal } from "../components/BottomModal";
 import type { AppRecordForm } from "../components/form/useAppForm";
+import { changedElsewhereText, takeChangesText, type RecordPart } from "../preferences/recordStore";
 
-export const CHANGED_ELSEWHERE = "As tabelas foram alteradas em outra aba";
 
 type Props = {
   label: string;
@@ -48,8 +48,10 @@ type SheetMoneyFieldProps<T extends FieldValues> = {
 const FONT_SIZE: number = typeScale.body;
 const MIN_FONT_SIZE = 11;
 const INSET = 8;
+const PERCENT_WIDTH = 14;
 // Width of the widest valid text in font-size units: "R$ 50.000,00" in a third of the sheet, "100,00".
-const WIDEST_TEXT_EMS = { money: 6.1, rate: 3.5 } as const;
+// The rate's "%" sits after it, inside the box.
+const WIDEST_TEXT_EMS = { money: 6.1, rate: 4.4 } as const;
 
 /** The narrowest column in which the widest valid value still shows whole at the smallest font size. */
 export function minColumnWidth(variant: "money" | "rate"): number {
@@ -87,18 +89,26 @@ export function SheetMoneyField<T extends FieldValues>({
       testID={name}
       onLayout={fit}
     >
-      <MoneyField
-        variant={variant}
-        value={value as number | null}
-        onChangeValue={onChange}
-        onClear={() => onChange(null)}
-        onBlur={onBlur}
-        ref={ref}
-        style={[styles.input, { fontSize }]}
-        placeholder={placeholder}
-        showZero={showZero}
-        accessibilityLabel={accessibilityLabel}
-      />
+      <View>
+        <MoneyField
+          variant={variant}
+          value={value as number | null}
+          onChangeValue={onChange}
+          onClear={() => onChange(null)}
+          onBlur={onBlur}
+          ref={ref}
+          style={[styles.input, { fontSize }, variant === "rate" && styles.rateInput]}
+          placeholder={placeholder}
+          showZero={showZero}
+          accessibilityLabel={accessibilityLabel}
+        />
+        {/* A rate reads as one ("0,15 %"), not as an amount; its name already says "(%)". */}
+        {variant === "rate" ? (
+          <View style={styles.percent} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <CustomText style={[styles.percentText, { fontSize }]}>%</CustomText>
+          </View>
+        ) : null}
+      </View>
     </SheetField>
   );
 }
@@ -119,6 +129,10 @@ const styles = StyleSheet.create({
     color: palette.text,
     minWidth: 0,
   },
+  // The figure ends at the "%" drawn inside the box's right edge.
+  rateInput: { textAlign: "right", paddingRight: INSET + PERCENT_WIDTH },
+  percent: { position: "absolute", right: INSET, top: 0, bottom: 0, width: PERCENT_WIDTH, justifyContent: "center" },
+  percentText: { color: palette.text },
   // Columns too narrow for their amounts (a zoomed page) go to the next line instead.
   line: { flexDirection: "row", flexWrap: "wrap", gap: spacing.smPlus, marginBottom: spacing.smPlus },
   column: { gap: spacing.xsPlus },
@@ -133,15 +147,14 @@ const styles = StyleSheet.create({
 
 export const UNSAVED_TEXT = "Alterações não salvas";
 
-export const TAKE_CHANGES_TEXT = "Usar as tabelas da outra aba";
 
 type SaveRowProps = {
   onPress: () => void;
   busy: boolean;
   unsaved: boolean;
   title?: string;
-  /** Another tab saved the record while these fields held edits: say so and offer its tables. */
-  changedElsewhere?: boolean;
+  /** Another tab saved these parts of the record while these fields held edits: say so and offer its save. */
+  changedElsewhere?: readonly RecordPart[];
   onTakeChanges?: () => void;
 };
 
@@ -151,15 +164,15 @@ export function SheetSaveButton({ onPress, busy, unsaved, title = "Salvar", chan
     <View style={styles.save}>
       {/* Always there, so that screen readers hear the words when they appear. */}
       <View accessibilityLiveRegion="polite" aria-live="polite">
-        {changedElsewhere ? (
-          <CustomText style={styles.changed}>{CHANGED_ELSEWHERE}</CustomText>
+        {changedElsewhere?.length ? (
+          <CustomText style={styles.changed}>{changedElsewhereText(changedElsewhere)}</CustomText>
         ) : unsaved ? (
           <CustomText style={styles.unsaved}>{UNSAVED_TEXT}</CustomText>
         ) : null}
       </View>
-      {changedElsewhere && onTakeChanges ? (
+      {changedElsewhere?.length && onTakeChanges ? (
         <Pressable accessibilityRole="button" onPress={onTakeChanges} style={styles.takeChanges}>
-          <CustomText style={styles.takeChangesText}>{TAKE_CHANGES_TEXT}</CustomText>
+          <CustomText style={styles.takeChangesText}>{takeChangesText(changedElsewhere)}</CustomText>
         </Pressable>
       ) : null}
       <PrimaryButton title={title} onPress={onPress} loading={busy} />
@@ -172,7 +185,7 @@ type FormSheetProps = {
   visible: boolean;
   onClose: () => void;
   /** The sheet's record form (`useAppForm` of a record form definition). */
-  sheet: Pick<AppRecordForm<FieldValues>, "submit" | "busy" | "unsaved" | "changedElsewhere" | "takeChanges" | "toastHost">;
+  sheet: Pick<AppRecordForm<FieldValues>, "submit" | "busy" | "unsaved" | "changedParts" | "takeChanges" | "toastHost">;
   /** The space above "Salvar". */
   saveGap?: keyof typeof spacing;
   children: ReactNode;
@@ -180,12 +193,12 @@ type FormSheetProps = {
 
 /** A settings sheet that edits the record: its fields, then "Salvar" with what it says about them. */
 export function FormSheet({ title, visible, onClose, sheet, saveGap = "xl", children }: FormSheetProps) {
-  const { submit, busy, unsaved, changedElsewhere, takeChanges, toastHost } = sheet;
+  const { submit, busy, unsaved, changedParts, takeChanges, toastHost } = sheet;
   return (
     <BottomModal title={title} visible={visible} onClose={onClose} overlay={toastHost} onSubmit={submit}>
       {children}
       <View style={{ marginTop: spacing[saveGap] }}>
-        <SheetSaveButton onPress={submit} busy={busy} unsaved={unsaved} changedElsewhere={changedElsewhere} onTakeChanges={takeChanges} />
+        <SheetSaveButton onPress={submit} busy={busy} unsaved={unsaved} changedElsewhere={changedParts} onTakeChanges={takeChanges} />
       </View>
       <View style={styles.end} />
     </BottomModal>

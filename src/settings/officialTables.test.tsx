@@ -8,7 +8,7 @@ import { ToastHost } from "../shared/toast";
 import * as dialogs from "../platform/confirm";
 import * as review from "../platform/review";
 import { preferencesForRuleSet } from "../preferences/defaults";
-import { initialPreferences, setName } from "../test-utils/records";
+import { DAY_IN_FORCE, initialPreferences, setName } from "../test-utils/records";
 import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
@@ -67,7 +67,8 @@ const subtitle = (title: string) =>
 
 let confirmSpy: jest.SpyInstance;
 beforeEach(async () => {
-  jest.useFakeTimers();
+  // The set in force within its year, so that it is named "(vigente)".
+  jest.useFakeTimers({ now: DAY_IN_FORCE });
   await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.spyOn(review, "requestReview").mockImplementation(() => {});

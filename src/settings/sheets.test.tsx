@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
 import { ToastHost } from "../shared/toast";
+import * as dialogs from "../platform/confirm";
 import * as review from "../platform/review";
 import { defaultPreferences, preferencesForRuleSet } from "../preferences/defaults";
 import { initialPreferences } from "../test-utils/records";
@@ -141,6 +142,55 @@ describe("table sheets: rules", () => {
     expect(screen.queryByText(GROWING)).toBeNull();
     typeDigits("Até, faixa 2", "90000");
     expect(within(screen.getByTestId("inss.1.value")).getByText(GROWING)).toBeOnTheScreen();
+  });
+});
+
+describe("table sheets: a rate typed like an amount", () => {
+  // The mask fills from the cents: "15" is 0,15%, "7,5" is 0,75%.
+  it.each([
+    ["INSS", "Alíquota (%), faixa 1", "15", "0,15", "Alíquota de 0,15%: confirme", 0.15],
+    ["INSS", "Alíquota (%), faixa 1", "7,5", "0,75", null, 0.75],
+    ["IRRF", "Alíquota (%), faixa 2", "0,15", "0,15", "Alíquota de 0,15%: confirme", 0.15],
+    ["IRRF", "Alíquota (%), faixa 2", "1500", "15,00", null, 15],
+  ] as const)("%s %s typed as %p shows %p with its %%; asked: %p", async (sheet, label, typed, shown, question, stored) => {
+    const confirm = jest.spyOn(dialogs, "confirm").mockResolvedValue(false);
+    const { onSet } = renderSheet(sheet);
+    await screen.findByText("Salvar");
+    typeDigits(label, typed);
+    expect(field(label).props.value).toBe(shown);
+    expect(within(screen.getByTestId(`${sheet.toLowerCase()}.${label.endsWith("1") ? 0 : 1}.rate`)).getByText("%", { includeHiddenElements: true })).toBeOnTheScreen();
+
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    if (question === null) {
+      expect(confirm).not.toHaveBeenCalled();
+      expect(onSet).toHaveBeenCalledTimes(1);
+    } else {
+      // Refused: nothing is written, the field keeps what was typed.
+      expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: question }));
+      expect(onSet).not.toHaveBeenCalled();
+      expect(field(label).props.value).toBe(shown);
+      // Confirmed: written as typed.
+      confirm.mockResolvedValueOnce(true);
+      await user.press(screen.getByRole("button", { name: "Salvar" }));
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(onSet).toHaveBeenCalledTimes(1);
+    }
+    const record = onSet.mock.calls[0][0] as Preferences;
+    const rows = sheet === "INSS" ? record.taxTables.inss : record.taxTables.irrf;
+    expect(rows[label.endsWith("1") ? 0 : 1].rate).toBe(stored);
+  });
+
+  it("asks for no rate of 0 (the IRRF's exempt band)", async () => {
+    const confirm = jest.spyOn(dialogs, "confirm");
+    const { onSet } = renderSheet("IRRF", jest.fn(), defaultPreferences);
+    await screen.findByText("Salvar");
+    typeDigits("Alíquota (%), faixa 2", "800");
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(confirm).not.toHaveBeenCalled();
+    expect(onSet).toHaveBeenCalledTimes(1);
   });
 });
 

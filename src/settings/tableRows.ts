@@ -1,7 +1,27 @@
 import type { RowMessages } from "../components/form/useAppForm";
+import type { ConfirmOptions } from "../platform/confirm";
 import { messages, readNumber } from "../shared/validation";
 
 export const GROWING_LIMITS = "Cada limite deve ser maior que o anterior";
+
+// The lowest official rate (INSS 7,5%, EC 103/2019 art. 28; the IRRF's first taxed band too): a tenth of it
+// is what typing "15" gives in a mask that fills from the cents ("0,15").
+const LOWEST_OFFICIAL_RATE = 7.5;
+const MISTYPED_BELOW = LOWEST_OFFICIAL_RATE / 10;
+
+const rateText = (rate: number) => `${String(Number(rate.toFixed(2))).replace(".", ",")}%`;
+
+/** Asked before saving a table whose rate is above 0 and below a tenth of the lowest official one. */
+export function lowRateQuestion(rates: readonly (number | null)[]): ConfirmOptions | null {
+  const low = rates.find((rate): rate is number => rate !== null && rate > 0 && rate < MISTYPED_BELOW);
+  if (low === undefined) return null;
+  return {
+    title: `Alíquota de ${rateText(low)}: confirme`,
+    message: `A menor alíquota oficial é de ${rateText(LOWEST_OFFICIAL_RATE)}. Se a alíquota é ${rateText(low * 100)}, corrija o campo: ele se preenche pelos centésimos.`,
+    cancelText: "Corrigir",
+    confirmText: "Salvar assim",
+  };
+}
 
 /** Rows of `list` whose limit is not above the limit of the row before (both read as numbers). */
 export function shrinkingRows(rows: unknown): number[] {

@@ -28,7 +28,7 @@ export type BooleanRule = { kind: "boolean"; required: boolean };
 export type ChoiceRule = { kind: "choice"; required: boolean; options: readonly string[] };
 export type ListRule = { kind: "list"; of: Schema };
 /** A date field's entry (`DateEntry`): a real date in the years the field takes. */
-export type DateRule = { kind: "date" };
+export type DateRule = { kind: "date"; /** Left empty passes: a field another field asks for. */ optional?: boolean };
 export type Rule = NumberRule | BooleanRule | ChoiceRule | ListRule | DateRule;
 export type Schema = { readonly [field: string]: Rule };
 
@@ -65,7 +65,7 @@ export const rules = {
   boolean: (required = true): BooleanRule => ({ kind: "boolean", required }),
   choice: (options: readonly string[], required = true): ChoiceRule => ({ kind: "choice", required, options }),
   list: (of: Schema): ListRule => ({ kind: "list", of }),
-  date: (): DateRule => ({ kind: "date" }),
+  date: (options: { optional?: boolean } = {}): DateRule => ({ kind: "date", ...options }),
 };
 
 /** Rules that several calculator forms share, written once. */
@@ -144,7 +144,8 @@ function checkRule(rule: Rule, record: Record<string, unknown>, field: string, p
       return;
     case "date": {
       const entry = value as DateEntry | undefined;
-      if (!entry?.date) errors[path] = DATE_MESSAGES[entry?.problem ?? "empty"];
+      const problem = entry?.problem ?? "empty";
+      if (!entry?.date && !(rule.optional && problem === "empty")) errors[path] = DATE_MESSAGES[problem];
       return;
     }
     case "list":

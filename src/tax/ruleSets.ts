@@ -39,11 +39,22 @@ export type RuleSet = {
   /** Year in the panel titles and settings subtitles ("Tabela do INSS <year>"). */
   panelYear: string;
   validity: string;
+  /**
+   * The days the set is the law for, "YYYY-MM-DD", both included: the year of its INSS bands and ceiling
+   * and of the minimum wage (the IRRF monthly table holds until a law replaces it). None for the first
+   * version's tables, which name no period.
+   */
+  officialPeriod?: OfficialPeriod;
   sources: readonly string[];
   tables: TaxTables;
   dependentsValue: number;
   rules: Rules;
+  /** The national minimum wage of the set's year, with its decree: the base of the insalubridade (CLT art. 192). */
+  minimumWage?: MinimumWage;
 };
+
+export type OfficialPeriod = { from: string; until: string };
+export type MinimumWage = { amount: number; law: string };
 
 /** A set as written down here; its name follows from the list (`ruleSetCatalog`). */
 export type RuleSetData = Omit<RuleSet, "name">;
@@ -87,16 +98,18 @@ const LEI_15_270: IrrfReduction = Object.freeze({
 });
 
 /** The parts an official set spells out itself; `officialSet` adds the kind and freezes it. */
-type OfficialSetData = Pick<RuleSetData, "id" | "panelYear" | "validity" | "sources" | "dependentsValue"> &
+type OfficialSetData = Pick<RuleSetData, "id" | "panelYear" | "validity" | "sources" | "dependentsValue" | "officialPeriod" | "minimumWage"> &
   TaxTables &
   Omit<Extract<Rules, { kind: "official" }>, "kind">;
 
 function officialSet(data: OfficialSetData): RuleSetData {
-  const { id, panelYear, validity, sources, inss, irrf, dependentsValue, simplifiedDiscount, simplifiedOn, reduction } = data;
+  const { id, panelYear, validity, officialPeriod, sources, inss, irrf, dependentsValue, simplifiedDiscount, simplifiedOn, reduction, minimumWage } = data;
   return Object.freeze({
+    ...(minimumWage && { minimumWage: Object.freeze({ ...minimumWage }) }),
     id,
     panelYear,
     validity,
+    ...(officialPeriod ? { officialPeriod: Object.freeze({ ...officialPeriod }) } : {}),
     sources: Object.freeze([...sources]),
     tables: freezeTables({ inss, irrf }),
     dependentsValue,
@@ -117,6 +130,8 @@ const set2026 = officialSet({
   id: "2026",
   panelYear: "2026",
   validity: "A partir de janeiro de 2026",
+  // The portaria's INSS bands and the minimum wage (Decreto 12.797/2025) hold for the calendar year.
+  officialPeriod: { from: "2026-01-01", until: "2026-12-31" },
   sources: [
     "Portaria Interministerial MPS/MF nº 13/2026",
     "Lei 15.191/2025",
@@ -125,6 +140,7 @@ const set2026 = officialSet({
   ],
   inss: inssBands([1621, 2902.84, 4354.27, 8475.55]),
   reduction: LEI_15_270,
+  minimumWage: { amount: 1621, law: "Decreto 12.797/2025" },
 });
 
 const set2025 = officialSet({
@@ -132,9 +148,12 @@ const set2025 = officialSet({
   id: "2025",
   panelYear: "2025 (a partir de maio)",
   validity: "De maio a dezembro de 2025",
+  // The IRRF table of Lei 15.191/2025 from May; the INSS bands and the minimum wage (Decreto 12.342/2024) for 2025.
+  officialPeriod: { from: "2025-05-01", until: "2025-12-31" },
   sources: ["Portaria Interministerial MPS/MF nº 6/2025", "Lei 15.191/2025", "Lei 9.250/1995 art. 4"],
   inss: inssBands([1518, 2793.88, 4190.83, 8157.41]),
   reduction: null,
+  minimumWage: { amount: 1518, law: "Decreto 12.342/2024" },
 });
 
 const INITIAL_ID = "initial";
@@ -161,6 +180,8 @@ const setInitial: RuleSetData = Object.freeze({
   }),
   dependentsValue: 189.89,
   rules: Object.freeze({ kind: "initial" }),
+  // The year of its INSS table.
+  minimumWage: Object.freeze({ amount: 1518, law: "Decreto 12.342/2024" }),
 });
 
 /**
@@ -185,6 +206,24 @@ function editedYear(panelYear: string): string {
   return panelYear.endsWith(")") ? `${panelYear.slice(0, -1)}, editada)` : `${panelYear} (editada)`;
 }
 
+/**
+ * Where a set stands on a civil date: the set in force within its period ("inForce"); the set in force
+ * past its period, the next year's tables not yet written here ("behind", with the year of the date);
+ * or any other set, or the set in force before its period ("other").
+ */
+export type SetStanding =
+  | { kind: "inForce" }
+  | { kind: "other" }
+  | { kind: "behind"; year: string; until: string; missingYear: string };
+
+function standingOf(set: RuleSetData, currentId: RuleSetId, on: string | undefined): SetStanding {
+  if (set.id !== currentId) return { kind: "other" };
+  const period = set.officialPeriod;
+  if (on === undefined || period === undefined) return { kind: "inForce" };
+  if (on > period.until) return { kind: "behind", year: set.panelYear, until: period.until, missingYear: on.slice(0, 4) };
+  return on < period.from ? { kind: "other" } : { kind: "inForce" };
+}
+
 /** Everything the app reads about the sets, made from a list and its current entry. */
 export function ruleSetCatalog(list: readonly RuleSetData[], currentId: RuleSetId) {
   const sets = list.map((set): RuleSet => Object.freeze({ ...set, name: nameOf(set, currentId) }));
@@ -196,11 +235,33 @@ export function ruleSetCatalog(list: readonly RuleSetData[], currentId: RuleSetI
     return RULE_SETS[record.ruleSet ?? INITIAL_ID];
   }
 
-  /** The set's name as a result or the settings list show it, e.g. "2026 (vigente)", "2026, editada", "tabelas iniciais". */
-  function ruleSetLabel(record: RuleSetChoice): string {
+  /** Where the record's set stands on `on` ("YYYY-MM-DD"); without a date, as while it is in force. */
+  function ruleSetStanding(record: RuleSetChoice, on?: string): SetStanding {
+    return standingOf(ruleSetOf(record), currentId, on);
+  }
+
+  /** A set's name on a date: "2026 (vigente)" within its period, "2026" past it, "Tabelas iniciais". */
+  function setNameOn(set: RuleSet, on?: string): string {
+    return set.id === INITIAL_ID || standingOf(set, currentId, on).kind === "inForce" ? set.name : set.panelYear;
+  }
+
+  /**
+   * The name the line under a result gives the set on its calculation date: "2026 (vigente)",
+   * "2026 (vigente), editada", or past its period "2026: as de 2027 ainda não estão no app".
+   */
+  function ruleSetLineName(record: RuleSetChoice, on?: string): string {
+    const set = ruleSetOf(record);
+    const name = setNameOn(set, on);
+    const shown = set.id !== INITIAL_ID && record.tablesEdited ? `${name}, editada` : name;
+    const standing = standingOf(set, currentId, on);
+    return standing.kind === "behind" ? `${shown}: ${missingTablesText(standing)}` : shown;
+  }
+
+  /** The set's name as the settings list shows it on `on`, e.g. "2026 (vigente)", "2026", "2026, editada", "tabelas iniciais". */
+  function ruleSetLabel(record: RuleSetChoice, on?: string): string {
     const set = ruleSetOf(record);
     if (set.id === INITIAL_ID) return "tabelas iniciais";
-    return record.tablesEdited ? `${set.panelYear}, editada` : set.name;
+    return record.tablesEdited ? `${set.panelYear}, editada` : setNameOn(set, on);
   }
 
   /** Year text of the panel titles: "2026", "2026 (editada)", "2025 (a partir de maio)"; initial tables keep "2025". */
@@ -210,10 +271,34 @@ export function ruleSetCatalog(list: readonly RuleSetData[], currentId: RuleSetI
     return editedYear(set.panelYear);
   }
 
-  return { RULE_SETS, RULE_SET_IDS, CURRENT_RULE_SET: RULE_SETS[currentId], ruleSetOf, ruleSetLabel, panelYearOf };
+  return {
+    RULE_SETS,
+    RULE_SET_IDS,
+    CURRENT_RULE_SET: RULE_SETS[currentId],
+    ruleSetOf,
+    ruleSetStanding,
+    setNameOn,
+    ruleSetLineName,
+    ruleSetLabel,
+    panelYearOf,
+  };
 }
 
-export const { RULE_SETS, RULE_SET_IDS, CURRENT_RULE_SET, ruleSetOf, ruleSetLabel, panelYearOf } = ruleSetCatalog(
+/** "as de 2027 ainda não estão no app": what a set past its period lacks. */
+export const missingTablesText = (standing: Extract<SetStanding, { kind: "behind" }>): string =>
+  `as de ${standing.missingYear} ainda não estão no app`;
+
+export const {
+  RULE_SETS,
+  RULE_SET_IDS,
+  CURRENT_RULE_SET,
+  ruleSetOf,
+  ruleSetStanding,
+  setNameOn,
+  ruleSetLineName,
+  ruleSetLabel,
+  panelYearOf,
+} = ruleSetCatalog(
   RULE_SET_LIST,
   CURRENT_RULE_SET_ID,
 );

@@ -1,4 +1,4 @@
-import { finiteNumber, listOf, mapped, record, text, type Infer } from "./shape";
+import { finiteNumber, listOf, mapped, record, text, type Infer } from "../schema/shape";
 
 export type IrrfBracketType = "max" | "min";
 

@@ -19,3 +19,10 @@ export const preferences2026: Preferences = Object.freeze(preferencesForRuleSet(
 
 /** How a set is named when it is not edited: its year, with "(vigente)" when it is the set in force. */
 export const setName = (year: string): string => (year === CURRENT_RULE_SET_ID ? `${year} (vigente)` : year);
+
+/**
+ * Clocks for the tests that read today's date: a day within the year of the set in force, and one in
+ * the year after it, when the app holds no set for that year yet.
+ */
+export const DAY_IN_FORCE = new Date(`${CURRENT_RULE_SET_ID}-06-15T15:00:00Z`);
+export const DAY_AFTER_ITS_YEAR = new Date(`${Number(CURRENT_RULE_SET_ID) + 1}-01-03T15:00:00Z`);

@@ -1,4 +1,4 @@
-import type { Explanation, GrossBreakdown, RuleSetNote } from "../calculators/resultView";
+import type { Explanation, GrossBreakdown, RuleSetNote } from "../calculators/resultViews";
 import { setName } from "./records";
 
 /** Net salary 6 000, no dependents, 2026 set: where the gross goes. */

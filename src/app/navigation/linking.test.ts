@@ -1,3 +1,4 @@
+import { ADDRESSES } from "../../../e2e/addresses";
 import { linking } from "./linking";
 
 type Route = { name: string; state?: { routes: Route[]; index?: number } };
@@ -28,7 +29,26 @@ describe("web addresses", () => {
     ["/buscador/calendario", ["Root", "ExtraDays"]],
     ["/rescisao", ["Termination"]],
     ["/rescisao/resultado", ["Termination"]],
+    ["/holerite", ["Payslip"]],
+    ["/holerite/resultado", ["Payslip"]],
   ])("%s opens %p", (path, names) => {
     expect(shown(path)).toEqual(names);
+  });
+});
+
+type Screens = { [name: string]: string | { path: string; screens: Screens } };
+
+/** Every address the linking config names, "/" for the start tab. */
+function configuredPaths(screens: Screens, prefix = ""): string[] {
+  return Object.values(screens).flatMap((screen) => {
+    if (typeof screen === "string") return [`/${[prefix, screen].filter(Boolean).join("/")}`];
+    return configuredPaths(screen.screens, [prefix, screen.path].filter(Boolean).join("/"));
+  });
+}
+
+describe("the browser test of every address", () => {
+  it("opens each address the app names, and each opens the screen the app opens", () => {
+    const paths = configuredPaths((linking.config as { screens: Screens }).screens);
+    expect(ADDRESSES.map(([path]) => path).sort()).toEqual(paths.sort());
   });
 });

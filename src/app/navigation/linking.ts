@@ -5,20 +5,45 @@ import type { RootStackParamList, TabParamList } from "./types";
 
 type State = Parameters<typeof getPathFromState>[0];
 
-// The form each pushed screen comes from.
-const FORM_OF: Record<string, keyof TabParamList> = {
-  CalculateResult: "Calculate",
-  ExtraDaysResult: "ExtraDays",
-  Calendar: "ExtraDays",
-  SalaryResult: "CalculateSalary",
-  ThirteenthResult: "CalculateThirteenth",
-};
+/** Where a screen opened afresh at its address starts: a tab's form, or a form pushed over the start tab. */
+type Form = { tab: keyof TabParamList } | { stack: keyof RootStackParamList };
 
-// Pushed forms and the results that open them again on a reload, over the start tab.
-const STACK_FORM_OF: Record<string, keyof RootStackParamList> = {
-  Termination: "Termination",
-  TerminationResult: "Termination",
-};
+// The form each pushed screen comes from; a pushed form opens itself.
+const FORM_OF = {
+  CalculateResult: { tab: "Calculate" },
+  ExtraDaysResult: { tab: "ExtraDays" },
+  Calendar: { tab: "ExtraDays" },
+  SalaryResult: { tab: "CalculateSalary" },
+  ThirteenthResult: { tab: "CalculateThirteenth" },
+  Termination: { stack: "Termination" },
+  TerminationResult: { stack: "Termination" },
+  Payslip: { stack: "Payslip" },
+  PayslipResult: { stack: "Payslip" },
+} as const satisfies Record<Exclude<keyof RootStackParamList, "Root">, Form>;
+
+const formOf = (name: string): Form | undefined => (name in FORM_OF ? FORM_OF[name as keyof typeof FORM_OF] : undefined);
+
+const TAB_PATHS = {
+  ExtraDays: "buscador",
+  CalculateThirteenth: "decimo-terceiro",
+  Calculate: "",
+  CalculateSalary: "salario",
+  Setings: "configuracoes",
+} as const satisfies Record<keyof TabParamList, string>;
+
+// Every screen's address: a route left out of either list fails the type check.
+const SCREENS = {
+  Root: { path: "", screens: TAB_PATHS },
+  CalculateResult: "ferias/resultado",
+  ExtraDaysResult: "buscador/resultado",
+  Calendar: "buscador/calendario",
+  SalaryResult: "salario/resultado",
+  ThirteenthResult: "decimo-terceiro/resultado",
+  Termination: "rescisao",
+  TerminationResult: "rescisao/resultado",
+  Payslip: "holerite",
+  PayslipResult: "holerite/resultado",
+} as const satisfies Record<keyof RootStackParamList, string | { path: string; screens: Record<string, string> }>;
 
 // Result records only live in memory: they stay out of the address.
 function withoutParams(state: State): State {
@@ -40,38 +65,18 @@ function withoutParams(state: State): State {
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === "web",
   prefixes: [],
-  config: {
-    screens: {
-      Root: {
-        path: "",
-        screens: {
-          ExtraDays: "buscador",
-          CalculateThirteenth: "decimo-terceiro",
-          Calculate: "",
-          CalculateSalary: "salario",
-          Setings: "configuracoes",
-        },
-      },
-      CalculateResult: "ferias/resultado",
-      ExtraDaysResult: "buscador/resultado",
-      Calendar: "buscador/calendario",
-      SalaryResult: "salario/resultado",
-      ThirteenthResult: "decimo-terceiro/resultado",
-      Termination: "rescisao",
-      TerminationResult: "rescisao/resultado",
-    },
-  },
+  config: { screens: SCREENS },
   getPathFromState: (state, options) => getPathFromState(withoutParams(state as State), options),
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
     if (!state) return state;
-    const last = state.routes[state.routes.length - 1].name;
-    if (last in STACK_FORM_OF) {
-      return { routes: [{ name: "Root" }, { name: STACK_FORM_OF[last] }], index: 1 } as typeof state;
+    const form = formOf(state.routes[state.routes.length - 1].name);
+    if (form && "stack" in form) {
+      return { routes: [{ name: "Root" }, { name: form.stack }], index: 1 } as typeof state;
     }
-    const routes = state.routes.filter((route) => !(route.name in FORM_OF));
+    const routes = state.routes.filter((route) => !formOf(route.name));
     if (routes.length) return { ...state, routes, index: routes.length - 1 };
-    const form = FORM_OF[state.routes[state.routes.length - 1].name];
-    return { routes: [{ name: "Root", state: { routes: [{ name: form }] } }] };
+    if (!form) return state;
+    return { routes: [{ name: "Root", state: { routes: [{ name: form.tab }] } }] };
   },
 };

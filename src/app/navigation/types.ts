@@ -1,10 +1,11 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import type { NetSalaryResult } from "../../calculators/salary/presentation";
+import type { SalaryResult } from "../../calculators/salary/compute";
+import type { PayslipCheck } from "../../calculators/payslip/check";
 import type { TerminationResult } from "../../calculators/termination/compute";
-import type { ThirteenthSalaryResult } from "../../calculators/thirteenth/presentation";
-import type { VacationResult } from "../../calculators/vacation/presentation";
+import type { ThirteenthResult } from "../../calculators/thirteenth/compute";
+import type { VacationResult } from "../../calculators/vacation/compute";
 import type { HolidayChoices } from "../../holidays/holidayCalendar";
 import type { YearResult } from "../../holidays/search";
 import type { VacationOption } from "../../holidays/strategies";
@@ -24,10 +25,12 @@ export type RootStackParamList = {
   /** `holidays`: the choices the search counted (national holidays only when absent). */
   ExtraDaysResult: { results: YearResult[]; holidays?: HolidayChoices } | undefined;
   Calendar: { month: VacationOption; holidays?: HolidayChoices } | undefined;
-  SalaryResult: { result: NetSalaryResult } | undefined;
-  ThirteenthResult: { result: ThirteenthSalaryResult } | undefined;
+  SalaryResult: { result: SalaryResult } | undefined;
+  ThirteenthResult: { result: ThirteenthResult } | undefined;
   Termination: undefined;
   TerminationResult: { result: TerminationResult } | undefined;
+  Payslip: undefined;
+  PayslipResult: { result: PayslipCheck } | undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -7,7 +7,7 @@ import { convertNumberToMoney } from "../../tax/money";
 import { RULE_SETS } from "../../tax/ruleSets";
 import { checkNetSalary, NEGATIVE_NET_MESSAGE } from "../salary/compute";
 import { calculateNetSalary, type NetSalaryResult } from "../salary/presentation";
-import type { ResultLine, ResultViews } from "../resultView";
+import type { ResultLine, ResultViews } from "../resultViews";
 import type { InstallmentKey } from "../thirteenth/compute";
 import { calculateThirteenth } from "../thirteenth/presentation";
 import { calculateVacation } from "../vacation/presentation";
@@ -270,7 +270,7 @@ describe("an edited official set keeps its set's rules", () => {
       tablesEdited: true,
       taxTables: { ...preferences2026.taxTables, irrf: [{ type: "max", value: 3000, rate: 0, deduction: 0 }, ...preferences2026.taxTables.irrf.slice(1)] },
     };
-    const result = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, edited);
+    const result = calculateNetSalary({ salary: 4500, discounts: 0, dependents: 0 }, edited, "2026-12-25");
     expect(row(result, "Base de cálculo")).toContain(`${brl("607,20")} (desconto simplificado`);
     expect(row(result, REDUCTION)).toBe(minus("200,39"));
     expect(result.ruleSet.name).toBe(`${setName("2026")}, editada`);
@@ -614,11 +614,29 @@ describe("Como calculamos", () => {
   it("names in its picture the net, INSS and IRRF its rows show, under every set", () => {
     fc.assert(
       fc.property(anyResult, ({ result }) => {
+        // A 13th instalment's picture is of the whole 13th (below).
+        if (result.breakdown.of) return;
         const { inss, irrf, net } = result.breakdown;
         const shown = (label: string) => row(result, label);
         expect([inss, irrf, net].map((amount) => convertNumberToMoney(amount))).toEqual([shown("INSS"), shown("IRRF"), shown("Valor líquido a receber")]);
       }),
       { numRuns: 1000 },
+    );
+  });
+
+  it("pictures a 13th instalment as the whole 13th: its INSS and IRRF, and the year's net its rows show", () => {
+    fc.assert(
+      fc.property(fc.tuple(thirteenthCase, anyRecord), ([c, r]) => {
+        const installment = c.installment === "unique" ? "second" : c.installment;
+        const result = calculateThirteenth({ salary: c.salary, monthsWorked: c.months, installment, dependents: c.dependents }, r);
+        const { gross, inss, irrf, net, of } = result.breakdown;
+        expect(of).toBe("Partes do 13º inteiro (as duas parcelas)");
+        const { whole, taxes, yearNet } = result.amounts;
+        const shown = (amounts: number[]) => amounts.map((amount) => convertNumberToMoney(amount));
+        expect(shown([gross, inss, irrf])).toEqual(shown([whole, taxes.inss.amount, taxes.irrf.amount]));
+        if (yearNet >= 0) expect(convertNumberToMoney(net)).toBe(row(result, "13º líquido no ano"));
+      }),
+      { numRuns: 300 },
     );
   });
 

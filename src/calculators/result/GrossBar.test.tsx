@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { brl } from "../../test-utils/money";
 import { renderWithProviders } from "../../test-utils/render";
 import { salary6000Breakdown } from "../../test-utils/resultViews";
-import type { GrossBreakdown } from "../resultView";
+import type { GrossBreakdown } from "../resultViews";
 import { GrossBar } from "./GrossBar";
 import { grossDescription } from "./grossParts";
 
@@ -23,6 +23,12 @@ describe("GrossBar", () => {
     expect(figure).toHaveAccessibleName(
       `De ${brl("6.000,00")}: INSS ${brl("641,51")} (10,7%), IRRF ${brl("385,10")} (6,4%), líquido ${brl("4.973,39")} (82,9%)`,
     );
+  });
+
+  it("says what its shares are of when that is not the result's own amount, shown and read first", async () => {
+    const figure = await drawBar({ ...salary6000Breakdown, of: "Partes do 13º inteiro (as duas parcelas)" });
+    expect(screen.getByText("Partes do 13º inteiro (as duas parcelas)")).toBeOnTheScreen();
+    expect(figure).toHaveAccessibleName(`Partes do 13º inteiro (as duas parcelas). ${grossDescription(salary6000Breakdown)}`);
   });
 
   it.each<[string, GrossBreakdown]>([

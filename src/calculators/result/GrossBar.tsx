@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { palette, spacing, typeScale, type ThemeColor } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
 import { convertNumberToMoney } from "../../tax/money";
-import type { GrossBreakdown } from "../resultView";
+import type { GrossBreakdown } from "../resultViews";
 import { grossDescription, grossParts, type GrossPartKey } from "./grossParts";
 
 const COLORS: Record<GrossPartKey, ThemeColor> = {
@@ -31,6 +31,7 @@ export function GrossBar({ breakdown }: { breakdown: GrossBreakdown }) {
   const parts = grossParts(breakdown);
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={grossDescription(breakdown)} style={styles.figure}>
+      {breakdown.of ? <CustomText style={styles.caption}>{breakdown.of}</CustomText> : null}
       <View style={styles.bar} testID="gross-bar">
         {parts
           .filter((part) => part.amount > 0)
@@ -57,6 +58,7 @@ export function GrossBar({ breakdown }: { breakdown: GrossBreakdown }) {
 
 const styles = StyleSheet.create({
   figure: { gap: spacing.md, backgroundColor: palette.surface, borderRadius: 10, padding: spacing.mdPlus },
+  caption: { fontSize: typeScale.bodySmall, color: palette.textMuted },
   bar: { flexDirection: "row", height: 18, borderRadius: 9, overflow: "hidden", backgroundColor: palette.surfaceMuted },
   legend: { gap: spacing.xsPlus },
   item: { flexDirection: "row", alignItems: "center", gap: spacing.sm },

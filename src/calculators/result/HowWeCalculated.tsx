@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Icon } from "../../components/icon/Icon";
 import { lineHeights, palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
-import type { Explanation } from "../resultView";
+import type { Explanation } from "../resultViews";
 
 type Props = {
   explanation: Explanation;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { palette, spacing, typeScale } from "../../shared/theme";
 import { CustomText } from "../../components/CustomText";
-import type { ResultLine, ResultSectionView } from "../resultView";
+import type { ResultLine, ResultSectionView } from "../resultViews";
 
 export function ResultSection({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -3,19 +3,21 @@ import { StyleSheet } from "react-native";
 import type { ComponentType } from "react";
 
 import { defaultPreferences } from "../../preferences/defaults";
-import { initialPreferences } from "../../test-utils/records";
+import { DAY_AFTER_ITS_YEAR, DAY_IN_FORCE, initialPreferences } from "../../test-utils/records";
+import { CURRENT_RULE_SET_ID } from "../../tax/ruleSets";
+import { mayHaveChangedGroup } from "../../tax/standingTexts";
 import type { Preferences } from "../../preferences/types";
 import { setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import { cardTexts, headlineTexts } from "../../test-utils/resultCard";
-import type { ResultViews } from "../resultView";
+import type { ResultViews } from "../resultViews";
 import { calculateNetSalary } from "../salary/presentation";
 import { SalaryResultScreen } from "../salary/SalaryResultScreen";
 import { calculateThirteenth } from "../thirteenth/presentation";
 import { ThirteenthResultScreen } from "../thirteenth/ThirteenthResultScreen";
 import { CalculateResultScreen } from "../vacation/CalculateResultScreen";
 import { calculateVacation } from "../vacation/presentation";
-import { ruleSetLine, sharedLine } from "../views";
+import { ruleSetLine, sharedLine } from "../resultViews";
 import { grossDescription } from "./grossParts";
 
 type Screen = {
@@ -23,7 +25,7 @@ type Screen = {
   route: string;
   // Result screens take their typed route props; the test stack passes them through.
   component: ComponentType<any>;
-  record: (preferences: Preferences) => ResultViews;
+  record: (preferences: Preferences) => ResultViews & { amounts: object };
   /** The vacation result has its rows and "Como calculamos" on its "Detalhes" page. */
   details?: boolean;
 };
@@ -56,7 +58,8 @@ const screens: Screen[] = [
 
 // Texts as written (icon glyphs, whose children are not one string, left out).
 // The vacation pages turn with a spring: fake timers let it finish inside each test.
-beforeEach(() => jest.useFakeTimers());
+// The results are made on today's date: the clock is set, so that the set in force is within its year.
+beforeEach(() => jest.useFakeTimers({ now: DAY_IN_FORCE }));
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -70,12 +73,14 @@ const shownTexts = () =>
 
 describe.each(screens)("the $name result", ({ route, component, record, details }) => {
   it.each([
-    ["the set in force", defaultPreferences],
-    ["the first version's tables", initialPreferences],
-  ])("draws what its record describes, with %s", async (_set, preferences) => {
+    ["the set in force", defaultPreferences, DAY_IN_FORCE],
+    ["the set in force, after its year", defaultPreferences, DAY_AFTER_ITS_YEAR],
+    ["the first version's tables", initialPreferences, DAY_IN_FORCE],
+  ])("draws what its record describes, with %s", async (_set, preferences, now) => {
+    jest.setSystemTime(now);
     const user = setupUser();
     const result = record(preferences);
-    renderWithNavigation([{ name: route, component, params: { result } }]);
+    renderWithNavigation([{ name: route, component, params: { result: result.amounts } }]);
 
     // The picture of the gross, read out as one sentence (on the vacation result's first page).
     expect(await screen.findByRole("image")).toHaveAccessibleName(grossDescription(result.breakdown));
@@ -99,18 +104,26 @@ describe.each(screens)("the $name result", ({ route, component, record, details 
     expect(toggle).toBeCollapsed();
     await user.press(toggle);
     expect(toggle).toBeExpanded();
-    const lines = result.explanation.groups.flatMap((group) => [group.title, ...group.lines]);
+    // After its year, what may have changed comes first.
+    const behind = result.ruleSet.behind ? [mayHaveChangedGroup(result.ruleSet.behind)] : [];
+    const lines = [...behind, ...result.explanation.groups].flatMap((group) => [group.title, ...group.lines]);
     const opened = shownTexts();
     const from = opened.indexOf("Como calculamos") + 1;
     expect(opened.slice(from, from + lines.length)).toEqual(lines);
     expect(opened.join(" ")).not.toMatch(/NaN|undefined|Infinity/);
+    if (now === DAY_AFTER_ITS_YEAR) {
+      const next = String(Number(CURRENT_RULE_SET_ID) + 1);
+      expect(screen.getByText(new RegExp(`com as Tabelas ${CURRENT_RULE_SET_ID}: as de ${next} ainda não estão no app\\. Fontes`))).toBeOnTheScreen();
+      expect(screen.getByText(`O que pode ter mudado em ${next}`)).toBeOnTheScreen();
+      expect(opened.join(" ")).not.toMatch(/vigente/);
+    }
   });
 });
 
 it("keeps the vacation picture off the details page", async () => {
   const user = setupUser();
   const result = screens[2].record(defaultPreferences);
-  renderWithNavigation([{ name: "CalculateResult", component: CalculateResultScreen, params: { result } }]);
+  renderWithNavigation([{ name: "CalculateResult", component: CalculateResultScreen, params: { result: result.amounts } }]);
   await screen.findByRole("image");
   await user.press(screen.getByRole("tab", { name: "Detalhes" }));
   await act(async () => {});
@@ -118,7 +131,7 @@ it("keeps the vacation picture off the details page", async () => {
 });
 
 describe("results at the limits", () => {
-  const limits: [string, string, ComponentType<any>, ResultViews][] = [
+  const limits: [string, string, ComponentType<any>, ResultViews & { amounts: object }][] = [
     ["net salary 100", "SalaryResult", SalaryResultScreen, calculateNetSalary({ salary: 100, discounts: 0, dependents: 10 }, defaultPreferences)],
     ["net salary 1 000 000", "SalaryResult", SalaryResultScreen, calculateNetSalary({ salary: 1000000, discounts: 0, dependents: 0 }, defaultPreferences)],
     ["13th of 1 month", "ThirteenthResult", ThirteenthResultScreen, calculateThirteenth({ salary: 100, installment: "second", monthsWorked: 1, dependents: 10 }, defaultPreferences)],
@@ -130,7 +143,7 @@ describe("results at the limits", () => {
 
   it.each(limits)("%s: the picture adds up, no row is negative and nothing reads NaN or undefined", async (_case, route, component, result) => {
     const user = setupUser();
-    renderWithNavigation([{ name: route, component, params: { result } }]);
+    renderWithNavigation([{ name: route, component, params: { result: result.amounts } }]);
     const figure = await screen.findByRole("image");
     expect(figure).toHaveAccessibleName(grossDescription(result.breakdown));
 

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native";
 import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
 import { palette, spacing, typeScale } from "../../shared/theme";
+import { mayHaveChangedGroup } from "../../tax/standingTexts";
 import { INSSTable } from "../panels/INSSTable";
 import { IRRFTable } from "../panels/IRRFTable";
 import { ResultWarning } from "../panels/ResultWarning";
-import type { Explanation, GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote as RuleSet } from "../resultView";
+import type { Explanation, GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote as RuleSet } from "../resultViews";
 import { GrossBar } from "./GrossBar";
 import { HowWeCalculated } from "./HowWeCalculated";
 import { NetCard } from "./NetCard";
@@ -18,6 +19,8 @@ export type ResultView = {
   sections: readonly ResultSectionView[];
   /** The amount the result leads with, on its own card above the rows. */
   headline?: ResultLine;
+  /** A line under the headline, on its card. */
+  headlineDetail?: ResultLine;
   /** The question the result answers, above the net's card. */
   heading?: string;
   breakdown?: GrossBreakdown;
@@ -38,7 +41,12 @@ type BodyProps = {
  * gross, "Como calculamos", the bracket panels and the notice.
  */
 export function ResultBody({ view, picture = true, printed = false }: BodyProps) {
-  const { sections, headline, heading, breakdown, explanation, ruleSet } = view;
+  const { sections, headline, headlineDetail, heading, breakdown, ruleSet } = view;
+  // Past the set's period, "Como calculamos" opens with what the tables may lack.
+  const explanation =
+    view.explanation && ruleSet?.behind
+      ? { ...view.explanation, groups: [mayHaveChangedGroup(ruleSet.behind), ...view.explanation.groups] }
+      : view.explanation;
   return (
     <View style={styles.body}>
       {heading ? (
@@ -46,7 +54,7 @@ export function ResultBody({ view, picture = true, printed = false }: BodyProps)
           {heading}
         </CustomText>
       ) : null}
-      {headline ? <NetCard line={headline} /> : null}
+      {headline ? <NetCard line={headline} detail={headlineDetail} /> : null}
       <ResultCard sections={sections}>{ruleSet ? <RuleSetNote ruleSet={ruleSet} /> : null}</ResultCard>
       {picture && breakdown ? <GrossBar breakdown={breakdown} /> : null}
       {explanation ? <HowWeCalculated explanation={explanation} alwaysOpen={printed} /> : null}

@@ -1,5 +1,5 @@
 import { convertNumberToMoney } from "../../tax/money";
-import type { GrossBreakdown } from "../resultView";
+import type { GrossBreakdown } from "../resultViews";
 
 export type GrossPartKey = "inss" | "irrf" | "voucher" | "alimony" | "other" | "net";
 
@@ -47,5 +47,6 @@ export function grossParts(breakdown: GrossBreakdown): GrossPart[] {
 /** What a screen reader reads for the picture, e.g. "De R$ 6.000,00: INSS R$ 641,51 (10,7%), …". */
 export function grossDescription(breakdown: GrossBreakdown): string {
   const parts = grossParts(breakdown).map((part) => `${part.label} ${convertNumberToMoney(part.amount)} (${part.percent})`);
-  return `De ${convertNumberToMoney(positive(breakdown.gross))}: ${parts.join(", ")}`;
+  const description = `De ${convertNumberToMoney(positive(breakdown.gross))}: ${parts.join(", ")}`;
+  return breakdown.of ? `${breakdown.of}. ${description}` : description;
 }

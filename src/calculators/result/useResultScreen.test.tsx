@@ -26,11 +26,11 @@ const vacation = (values: Partial<VacationValues>) =>
 type Case = {
   route: string;
   component: TestScreen["component"];
-  first: object;
+  first: { amounts: object };
   /** The domain text of the record (its lines are checked with the computation). */
   share: (result: never, storeListingUrl: string) => { title: string; message: string };
   firstNet: string;
-  second: object;
+  second: { amounts: object };
   secondNet: string;
 };
 
@@ -100,7 +100,7 @@ describe.each(cases)("$route", (testCase) => {
 
   it("shares the record's text from the header button; a dismissal changes nothing", async () => {
     const user = userEvent.setup();
-    await renderResult(testCase, { result: testCase.first });
+    await renderResult(testCase, { result: testCase.first.amounts });
 
     await user.press(await screen.findByRole("button", { name: "Compartilhar" }));
 
@@ -115,7 +115,7 @@ describe.each(cases)("$route", (testCase) => {
     jest.spyOn(Share, "share").mockRejectedValue(new Error("no share sheet"));
     const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
     const user = userEvent.setup();
-    await renderResult(testCase, { result: testCase.first });
+    await renderResult(testCase, { result: testCase.first.amounts });
 
     await user.press(await screen.findByRole("button", { name: "Compartilhar" }));
 
@@ -126,7 +126,7 @@ describe.each(cases)("$route", (testCase) => {
   });
 
   it("asks for a review each time it loses focus, not when it gains it", async () => {
-    const { navigation } = await renderResult(testCase, { result: testCase.first });
+    const { navigation } = await renderResult(testCase, { result: testCase.first.amounts });
     expect(reviewSpy).not.toHaveBeenCalled();
 
     await act(() => navigation.navigate("Other"));
@@ -140,10 +140,10 @@ describe.each(cases)("$route", (testCase) => {
 
   it("takes a changed parameter and re-attaches the button and the listener once", async () => {
     const user = userEvent.setup();
-    const { navigation } = await renderResult(testCase, { result: testCase.first });
+    const { navigation } = await renderResult(testCase, { result: testCase.first.amounts });
     expect(await screen.findByText(testCase.firstNet)).toBeOnTheScreen();
 
-    await act(() => navigation.dispatch(CommonActions.setParams({ result: testCase.second })));
+    await act(() => navigation.dispatch(CommonActions.setParams({ result: testCase.second.amounts })));
 
     expect(screen.getByText(testCase.secondNet)).toBeOnTheScreen();
     expect(screen.queryByText(testCase.firstNet)).toBeNull();

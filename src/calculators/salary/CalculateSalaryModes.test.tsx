@@ -60,7 +60,11 @@ describe("the salary form's two modes", () => {
 
     expect(navigation.getCurrentRoute()?.name).toBe("SalaryResult");
     expect(await screen.findByRole("header", { name: `Para receber ${brl("4.500,00")} líquidos: salário bruto de ${brl("5.002,99")}` })).toBeOnTheScreen();
-    expect(within(screen.getByTestId("net-card")).getByText(brl("4.500,00"))).toBeOnTheScreen();
+    // The card answers with the gross, the net it pays under it.
+    const card = within(screen.getByTestId("net-card"));
+    expect(card.getByText("Salário bruto necessário")).toBeOnTheScreen();
+    expect(card.getByText(brl("5.002,99"))).toBeOnTheScreen();
+    expect(card.getByText(`Líquido: ${brl("4.500,00")}`)).toBeOnTheScreen();
   });
 
   it.each([

@@ -7,9 +7,11 @@ import { FieldGroup } from "../../components/FormLayout";
 import { InfoTooltip } from "../../components/InfoTooltip";
 import { OptionChoice } from "../../components/OptionChoice";
 import { YesNoChoice } from "../../components/YesNoChoice";
+import { PayslipLink } from "../payslip/PayslipLink";
 import { TerminationLink } from "../termination/TerminationLink";
 import { useAppForm } from "../../components/form/useAppForm";
 import { salaryForm, type SalaryBasis } from "./salaryForm";
+import { VariablePaySection } from "./VariablePaySection";
 
 const BASES: readonly { title: string; value: SalaryBasis }[] = [
   { title: "Bruto", value: "gross" },
@@ -23,13 +25,28 @@ export function CalculateSalaryScreen() {
   const voucher = useWatch({ control, name: "transportVoucher" });
 
   return (
-    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} footer={<TerminationLink />}>
+    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} footer={
+        <>
+          <TerminationLink />
+          <PayslipLink />
+        </>
+      }
+    >
       <Controller
         control={control}
         name="basis"
         render={({ field, fieldState }) => (
           <FieldGroup label="Calcular a partir do:" error={fieldState.error?.message}>
-            <OptionChoice options={BASES} value={field.value} onChange={field.onChange} accessibilityLabel="Calcular a partir do" />
+            <OptionChoice
+              options={BASES}
+              value={field.value}
+              onChange={(basis) => {
+                field.onChange(basis);
+                // The section belongs to the gross: hidden, none of its fields may hold the form back.
+                if (basis === "net") form.setValue("variablePayOpen", false);
+              }}
+              accessibilityLabel="Calcular a partir do"
+            />
           </FieldGroup>
         )}
       />
@@ -64,6 +81,7 @@ export function CalculateSalaryScreen() {
       ) : null}
       <MoneyFormField control={control} name="alimony" label="Pensão alimentícia" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
+      {basis === "gross" ? <VariablePaySection control={control} /> : null}
     </CalculatorFormScreen>
   );
 }

@@ -43,7 +43,7 @@ describe("SalaryResultScreen", () => {
     ],
   ])("shows the record of %s", async (_name, values, expected, net) => {
     const result = calculateNetSalary(values, initialPreferences);
-    renderWithNavigation([{ name: "SalaryResult", component: SalaryResultScreen, params: { result } }]);
+    renderWithNavigation([{ name: "SalaryResult", component: SalaryResultScreen, params: { result: result.amounts } }]);
 
     expect(await screen.findByText("Valor líquido a receber")).toBeOnTheScreen();
     // The net leads, on its own card above the rows.
@@ -53,7 +53,7 @@ describe("SalaryResultScreen", () => {
 
   it("draws its headings in the primary colour, each row on its band at size 16", async () => {
     const result = calculateNetSalary({ salary: 2500, discounts: 300, dependents: 0 }, initialPreferences);
-    renderWithNavigation([{ name: "SalaryResult", component: SalaryResultScreen, params: { result } }]);
+    renderWithNavigation([{ name: "SalaryResult", component: SalaryResultScreen, params: { result: result.amounts } }]);
     await screen.findByText("Valor líquido a receber");
 
     const rows: RowLook[] = [

@@ -1,17 +1,23 @@
+import { useMemo } from "react";
+
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import { salaryShareText } from "./presentation";
+import type { SalaryResult } from "./compute";
+import { netSalaryView, salaryShareText } from "./presentation";
+
+const shareText = (result: SalaryResult, storeListingUrl: string) => salaryShareText(netSalaryView(result), storeListingUrl);
 
 export function SalaryResultScreen({ navigation, route }: RootStackScreenProps<"SalaryResult">) {
-  const result = useResultScreen(navigation, route, salaryShareText);
-  if (!result) return null;
+  const result = useResultScreen(navigation, route, shareText);
+  const view = useMemo(() => (result ? netSalaryView(result) : null), [result]);
+  if (!view) return null;
   return (
     <>
-      <ResultLayout view={result} />
+      <ResultLayout view={view} />
       <PrintSheet title="Resultado Salário Líquido">
-        <ResultBody view={result} printed />
+        <ResultBody view={view} printed />
       </PrintSheet>
     </>
   );

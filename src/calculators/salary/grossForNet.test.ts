@@ -3,7 +3,7 @@ import * as fc from "fast-check";
 import { preferencesForRuleSet } from "../../preferences/defaults";
 import { initialPreferences, preferences2026 } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
-import { rulesOf } from "../deductions";
+import { rulesOf } from "../calculatorRules";
 import { netSalaryCents, type NetSalaryValues } from "./compute";
 import { findGrossForNet } from "./grossForNet";
 

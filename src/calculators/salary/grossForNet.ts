@@ -1,5 +1,6 @@
-import { rulesOf, type TaxPreferences } from "../deductions";
-import { netSalaryCents, type NetSalaryValues } from "./compute";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
+import { rulesOf, type TaxPreferences } from "../calculatorRules";
+import { calculateSalaryResult, netSalaryCents, type NetSalaryValues, type SalaryResult } from "./compute";
 
 /** The grosses searched, in cents: the salary field's own bounds. */
 export const GROSS_SEARCH = Object.freeze({ min: 10_000, max: 100_000_000 });
@@ -53,3 +54,18 @@ export function findGrossForNet(
   return best === null ? null : best / 100;
 }
 
+
+/**
+ * The net-salary result of the smallest gross that gives `wantedNet`, with the net asked for; the form
+ * has made sure such a gross exists.
+ */
+export function calculateSalaryForNetResult(
+  wantedNet: number,
+  values: Omit<NetSalaryValues, "salary">,
+  preferences: TaxPreferences,
+  calculatedOn: string = todayInSaoPaulo(),
+): SalaryResult {
+  const gross = findGrossForNet(wantedNet, values, preferences);
+  if (gross === null) throw new Error("no gross in the range gives this net");
+  return { ...calculateSalaryResult({ ...values, salary: gross }, preferences, calculatedOn), wantedNet };
+}

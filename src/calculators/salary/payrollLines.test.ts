@@ -6,6 +6,7 @@ import { initialPreferences, preferences2026 } from "../../test-utils/records";
 import type { Preferences } from "../../preferences/types";
 import type { NetSalaryValues } from "./compute";
 import { calculateNetSalary, calculateSalaryForNet, salaryShareText, type NetSalaryResult } from "./presentation";
+import { sharedLine } from "../resultViews";
 
 const set2025 = preferencesForRuleSet("2025");
 const lines = (values: NetSalaryValues, preferences: Preferences = preferences2026) =>
@@ -350,11 +351,28 @@ describe("the result of a gross worked out from a wanted net", () => {
     const result = calculateSalaryForNet(4500, { discounts: 0, dependents: 0 }, preferences2026, "2026-12-25");
     const heading = `Para receber ${b("4.500,00")} líquidos: salário bruto de ${b("5.002,99")}`;
     expect(result.heading).toBe(heading);
-    const { heading: _, wantedNet, ...plain } = result;
+    const { heading: _, wantedNet, headline, headlineDetail, ...plain } = result;
     expect(wantedNet).toBe(4500);
-    expect(plain).toEqual(calculateNetSalary({ salary: 5002.99, discounts: 0, dependents: 0 }, preferences2026, "2026-12-25"));
+    const { headline: _net, ...gross } = calculateNetSalary({ salary: 5002.99, discounts: 0, dependents: 0 }, preferences2026, "2026-12-25");
+    expect(plain).toEqual(gross);
+    // The card answers with the gross, and the net it pays under it.
+    expect(headline).toEqual({ label: "Salário bruto necessário", value: b("5.002,99"), bold: true });
+    expect(headlineDetail).toEqual({ label: "Líquido", value: b("4.500,00") });
     expect(salaryShareText(result, "https://store.example/x").message.split("\n")[0]).toBe(heading);
     expect(result.netSalary).toBe(b("4.500,00"));
+  });
+
+  it("answers a net of 4.000,00 with a dependent, the voucher on fares of 220,00 and a pensão of 500,00 with the gross 5.257,57", () => {
+    const result = calculateSalaryForNet(4000, { discounts: 0, dependents: 1, transportVoucher: true, transportCost: 220, alimony: 500 }, preferences2026, "2026-12-25");
+    expect([result.headline.label, result.headline.value, result.headlineDetail && sharedLine(result.headlineDetail)]).toEqual([
+      "Salário bruto necessário",
+      b("5.257,57"),
+      `Líquido: ${b("4.000,00")}`,
+    ]);
+    expect(result.netSalary).toBe(b("4.000,00"));
+    const shared = salaryShareText(result, "https://store.example/x").message.split("\n");
+    const at = shared.indexOf(`Salário bruto necessário: ${b("5.257,57")}`);
+    expect(shared[at + 1]).toBe(`Líquido: ${b("4.000,00")}`);
   });
 
   it("keeps the voucher, the pensão and the dependents asked for", () => {

@@ -1,13 +1,16 @@
 import { convertNumberToMoney } from "../../tax/money";
-import { rulesOf, todayInSaoPaulo, type TaxedPayment, type TaxPreferences } from "../deductions";
+import { basisChoice, setRules, type TaxPreferences } from "../calculatorRules";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import { difference, INITIAL_RULES_GROUP, percent, taxGroups } from "../explain";
 import { irrfBlock } from "../irrfBlock";
-import type { ExplanationGroup, ResultLine, ResultViews } from "../resultView";
-import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../views";
-import { netSalaryAmounts, type NetSalaryAmounts, type NetSalaryValues } from "./compute";
-import { findGrossForNet } from "./grossForNet";
+import type { ExplanationGroup, ResultLine, TaxedPayment, ResultViews } from "../resultViews";
+import { basisNote, discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../resultViews";
+import { calculateSalaryResult, type NetSalaryAmounts, type NetSalaryValues, type SalaryResult, withVariablePay } from "./compute";
+import { calculateSalaryForNetResult } from "./grossForNet";
 import { ALIMONY_LAW, FGTS, TRANSPORT_VOUCHER } from "./payrollLaw";
+import { PROVENTOS_TITLE, VOUCHER_ON_SALARY_ALONE, variablePayGroups, variablePayRows } from "./variablePayView";
 
+/** A net-salary result as its screen shows it: its money text, the views made from it, and the result itself in `amounts`. */
 export type NetSalaryResult = {
   salaryValue: string;
   discounts: string;
@@ -15,7 +18,9 @@ export type NetSalaryResult = {
 } & TaxedPayment &
   ResultViews & {
     headline: ResultLine;
-    amounts: NetSalaryAmounts;
+    headlineDetail?: ResultLine;
+    /** The result itself; a gross worked out from a wanted net keeps that net beside it, in `wantedNet`. */
+    amounts: Omit<SalaryResult, "wantedNet">;
     /** The voucher taken from the salary, 0 without one. */
     transportVoucher: number;
     alimony: number;
@@ -26,6 +31,7 @@ export type NetSalaryResult = {
   };
 
 export const VOUCHER_LABEL = "Vale-transporte";
+export const GROSS_NEEDED_LABEL = "Salário bruto necessário";
 export const ALIMONY_LABEL = "Pensão alimentícia";
 export const FGTS_LABEL = "FGTS do mês (depositado pela empresa; não sai do seu salário)";
 const FGTS_SECTION = "FGTS";
@@ -39,6 +45,7 @@ function voucherGroup(amounts: NetSalaryAmounts, afterTax: boolean): Explanation
     `${TRANSPORT_VOUCHER.law}: o trabalhador paga as passagens até ${rate} do salário, e a empresa o resto`,
     `${rate} do salário: ${money(salary)} × ${rate} = ${money(voucher.share)}`,
   ];
+  if (amounts.variablePay) lines.splice(1, 0, VOUCHER_ON_SALARY_ALONE);
   if (voucher.cost !== null) {
     lines.push(
       voucher.cost < voucher.share
@@ -69,14 +76,21 @@ const fgtsGroup = (amounts: NetSalaryAmounts): ExplanationGroup => ({
   title: "FGTS",
   lines: [
     `${FGTS.law}: a empresa deposita ${percent(FGTS.rate)} da remuneração na conta do FGTS; nada sai do salário`,
-    `FGTS do mês: ${money(amounts.salary)} × ${percent(FGTS.rate)} = ${money(amounts.fgts)}`,
+    `FGTS do mês: ${money(amounts.gross ?? amounts.salary)} × ${percent(FGTS.rate)} = ${money(amounts.fgts)}`,
   ],
 });
 
-/** The rows, "Como calculamos", the picture and the set line of a net salary worked out on `calculatedOn`. */
-export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPreferences, calculatedOn: string): NetSalaryResult {
-  const rules = rulesOf(preferences);
+/**
+ * The rows, "Como calculamos", the picture, the set line and the money text of a net-salary result;
+ * headed by the question it answers when the gross was worked out from a wanted net.
+ */
+export function netSalaryView(result: SalaryResult): NetSalaryResult {
+  const { wantedNet, ...amounts } = result;
+  const rules = setRules(basisChoice(result));
   const { salary, discounts, dependents, taxes, inss, irrf, net, transportVoucher, alimony } = amounts;
+  // With variable pay the taxes, the FGTS and the net start from the gross; the voucher from the salary.
+  const variable = withVariablePay(amounts) ? amounts : null;
+  const gross = variable ? variable.gross : salary;
   const afterTax = rules.otherDiscounts === "afterTax";
   const voucherLine = amounts.voucher && { label: VOUCHER_LABEL, value: money(transportVoucher) };
   const alimonyLine = alimony !== 0 && { label: ALIMONY_LABEL, value: money(alimony) };
@@ -89,8 +103,8 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
   }
   const descontos = discountsSection(taken, amounts.totalDiscounts);
   const sections = [
-    section("Cálculo", [
-      { label: "Salário bruto", value: money(salary) },
+    section(variable ? PROVENTOS_TITLE : "Cálculo", [
+      ...(variable ? variablePayRows(salary, variable) : [{ label: "Salário bruto", value: money(salary) }]),
       // The first version's rules take the other deductions off the base, before both taxes.
       !afterTax && { label: "Descontos", value: money(discounts) },
       !afterTax && voucherLine,
@@ -105,11 +119,11 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
 
   // Only what there is: with no voucher and no pensão the lines read as they always did.
   const offBase = [discounts, ...(amounts.voucher ? [transportVoucher] : []), ...(alimony !== 0 ? [alimony] : [])];
-  const groups: ExplanationGroup[] = taxGroups(taxes);
+  const groups: ExplanationGroup[] = [...(variable ? variablePayGroups(salary, variable) : []), ...taxGroups(taxes)];
   if (!afterTax && offBase.some((part) => part !== 0)) {
     groups.unshift({
       title: "Base",
-      lines: [difference("Base do INSS e do IRRF (regra das tabelas iniciais)", salary, offBase, amounts.taxBase)],
+      lines: [difference("Base do INSS e do IRRF (regra das tabelas iniciais)", gross, offBase, amounts.taxBase)],
     });
   }
   for (const group of [voucherGroup(amounts, afterTax), alimonyGroup(amounts, afterTax)]) if (group) groups.push(group);
@@ -117,13 +131,13 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
     title: "Valor líquido",
     lines: [
       afterTax
-        ? difference("Valor líquido", salary, [inss, irrf, ...offBase.slice(1), discounts], net)
+        ? difference("Valor líquido", gross, [inss, irrf, ...offBase.slice(1), discounts], net)
         : difference("Valor líquido", amounts.taxBase, [inss, irrf], net),
     ],
   });
   groups.push(rules.exact ? fgtsGroup(amounts) : INITIAL_RULES_GROUP);
 
-  return {
+  const view: NetSalaryResult = {
     salaryValue: convertNumberToMoney(salary),
     discounts: convertNumberToMoney(discounts),
     dependents,
@@ -134,14 +148,23 @@ export function netSalaryResult(amounts: NetSalaryAmounts, preferences: TaxPrefe
     totalDiscounts: convertNumberToMoney(amounts.totalDiscounts),
     netSalary: convertNumberToMoney(net),
     sections,
-    breakdown: grossBreakdown({ gross: salary, inss, irrf, other: discounts, net, voucher: transportVoucher, alimony }),
+    breakdown: grossBreakdown({ gross, inss, irrf, other: discounts, net, voucher: transportVoucher, alimony }),
     explanation: { groups, roundedForDisplay: !rules.exact },
-    ruleSet: rules.note(calculatedOn),
+    ruleSet: basisNote(result),
     headline: netHeadline(net),
     amounts,
     transportVoucher,
     alimony,
     fgts: amounts.fgts,
+  };
+  if (wantedNet === undefined) return view;
+  // The answer is the gross: it leads, with the net it pays under it.
+  return {
+    ...view,
+    headline: { label: GROSS_NEEDED_LABEL, value: money(salary), bold: true },
+    headlineDetail: { label: "Líquido", value: money(net) },
+    heading: `Para receber ${money(wantedNet)} líquidos: salário bruto de ${money(salary)}`,
+    wantedNet,
   };
 }
 
@@ -151,7 +174,7 @@ export function calculateNetSalary(
   preferences: TaxPreferences,
   calculatedOn: string = todayInSaoPaulo(),
 ): NetSalaryResult {
-  return netSalaryResult(netSalaryAmounts(values, rulesOf(preferences)), preferences, calculatedOn);
+  return netSalaryView(calculateSalaryResult(values, preferences, calculatedOn));
 }
 
 /**
@@ -164,14 +187,11 @@ export function calculateSalaryForNet(
   preferences: TaxPreferences,
   calculatedOn: string = todayInSaoPaulo(),
 ): NetSalaryResult {
-  const gross = findGrossForNet(wantedNet, values, preferences);
-  if (gross === null) throw new Error("no gross in the range gives this net");
-  const result = calculateNetSalary({ ...values, salary: gross }, preferences, calculatedOn);
-  return { ...result, heading: `Para receber ${money(wantedNet)} líquidos: salário bruto de ${money(gross)}`, wantedNet };
+  return netSalaryView(calculateSalaryForNetResult(wantedNet, values, preferences, calculatedOn));
 }
 
 /** Title and message handed to the share sheet; the message ends with the store link. */
-export function salaryShareText(result: NetSalaryResult, storeListingUrl: string): { title: string; message: string } {
+export function salaryShareText(view: NetSalaryResult, storeListingUrl: string): { title: string; message: string } {
   // The net follows what comes off the salary, before what the employer deposits.
-  return shareMessage(result, storeListingUrl, FGTS_SECTION);
+  return shareMessage(view, storeListingUrl, FGTS_SECTION);
 }

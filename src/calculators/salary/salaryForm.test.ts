@@ -2,6 +2,7 @@ import { initialPreferences, preferences2026 } from "../../test-utils/records";
 import { messages, validate } from "../../shared/validation";
 import { NEGATIVE_NET_MESSAGE } from "./compute";
 import { UNREACHABLE_NET_MESSAGE } from "./grossForNet";
+import { netSalaryView } from "./presentation";
 import { salaryForm, type SalaryFormValues } from "./salaryForm";
 
 const form = (overrides: Partial<SalaryFormValues>): SalaryFormValues => ({ ...salaryForm.defaultValues, ...overrides });
@@ -38,11 +39,12 @@ describe("the salary form's whole-form check", () => {
   });
 
   it("hands the result of the gross it found, and leaves the fares out while the voucher is not taken", () => {
-    const net = salaryForm.compute(form({ basis: "net", wantedNet: 4500, salary: 9999 }), preferences2026);
+    const compute = (values: SalaryFormValues, preferences: typeof preferences2026) => netSalaryView(salaryForm.compute(values, preferences));
+    const net = compute(form({ basis: "net", wantedNet: 4500, salary: 9999 }), preferences2026);
     expect(net.salaryValue).toBe("R$\u00a05.002,99");
-    const without = salaryForm.compute(form({ salary: 3000, transportVoucher: false, transportCost: 50 }), preferences2026);
+    const without = compute(form({ salary: 3000, transportVoucher: false, transportCost: 50 }), preferences2026);
     expect(without.transportVoucher).toBe(0);
-    const emptied = salaryForm.compute(form({ salary: 3000, transportVoucher: true, transportCost: 0 }), initialPreferences);
+    const emptied = compute(form({ salary: 3000, transportVoucher: true, transportCost: 0 }), initialPreferences);
     // A field emptied to R$ 0,00 shows its placeholder: no fares typed, the 6 %.
     expect(emptied.transportVoucher).toBe(180);
   });

@@ -1,8 +1,10 @@
 import { commonRules, messages, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
-import { checkNetSalary, otherDiscountsMinimum, type NetSalaryValues } from "./compute";
-import { findGrossForNet, UNREACHABLE_NET_MESSAGE } from "./grossForNet";
-import { calculateNetSalary, calculateSalaryForNet } from "./presentation";
+import { calculateSalaryResult, checkNetSalary, otherDiscountsMinimum, type NetSalaryValues } from "./compute";
+import { calculateSalaryForNetResult, findGrossForNet, UNREACHABLE_NET_MESSAGE } from "./grossForNet";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
+import type { Preferences } from "../../preferences/types";
+import { checkVariablePay, VARIABLE_PAY_DEFAULTS, type VariablePayFormValues, variablePaySchema, variablePayValues } from "./variablePayForm";
 
 /** What the money field at the top holds: the gross ("Bruto") or the net wanted ("Líquido"). */
 export type SalaryBasis = "gross" | "net";
@@ -17,7 +19,7 @@ export type SalaryFormValues = {
   transportCost: number | null;
   alimony: number;
   dependents: number;
-};
+} & VariablePayFormValues;
 
 const defaultValues: SalaryFormValues = {
   basis: "gross",
@@ -28,11 +30,13 @@ const defaultValues: SalaryFormValues = {
   transportCost: null,
   alimony: 0,
   dependents: 0,
+  ...VARIABLE_PAY_DEFAULTS,
 };
 
-/** The values the calculation takes, without the field of the other mode. */
-function payslipValues(values: SalaryFormValues): Omit<NetSalaryValues, "salary"> {
+/** The values the calculation takes, without the field of the other mode (variable pay in gross mode only). */
+function payslipValues(values: SalaryFormValues, preferences?: Preferences): Omit<NetSalaryValues, "salary"> {
   return {
+    ...(values.basis === "gross" && preferences && variablePayValues(values, preferences, todayInSaoPaulo())),
     discounts: values.discounts,
     dependents: values.dependents,
     transportVoucher: values.transportVoucher,
@@ -54,15 +58,21 @@ export const salaryForm = defineCalculatorForm({
     transportCost: rules.money({ required: false, min: 0, max: 1000000, when: { field: "transportVoucher", is: true } }),
     alimony: rules.money({ min: 0, max: 1000000, empty: 0 }),
     dependents: commonRules.dependents,
+    ...variablePaySchema(todayInSaoPaulo()),
   },
-  // The official sets take other deductions of at least 0.
-  rulesFor: (preferences) => ({ discounts: rules.money({ min: otherDiscountsMinimum(preferences), max: 1000000, empty: 0 }) }),
+  // The official sets take other deductions of at least 0; the months offered follow today.
+  rulesFor: (preferences) => ({
+    discounts: rules.money({ min: otherDiscountsMinimum(preferences), max: 1000000, empty: 0 }),
+    referenceMonth: variablePaySchema(todayInSaoPaulo()).referenceMonth,
+  }),
   check: (values, preferences) => {
-    const others = payslipValues(values);
+    const others = payslipValues(values, preferences);
     if (values.basis === "net") {
       return findGrossForNet(values.wantedNet, others, preferences) === null ? { wantedNet: UNREACHABLE_NET_MESSAGE } : null;
     }
     if (values.alimony > values.salary) return { alimony: messages.alimonyAboveSalary };
+    const hazard = checkVariablePay(values);
+    if (hazard) return hazard;
     // Deductions larger than what INSS and IRRF leave would make the net negative.
     const message = checkNetSalary({ salary: values.salary, ...others }, preferences);
     if (!message) return null;
@@ -71,7 +81,7 @@ export const salaryForm = defineCalculatorForm({
   defaultValues,
   compute: (values, preferences) =>
     values.basis === "net"
-      ? calculateSalaryForNet(values.wantedNet, payslipValues(values), preferences)
-      : calculateNetSalary({ salary: values.salary, ...payslipValues(values) }, preferences),
+      ? calculateSalaryForNetResult(values.wantedNet, payslipValues(values), preferences)
+      : calculateSalaryResult({ salary: values.salary, ...payslipValues(values, preferences) }, preferences),
   resultRoute: "SalaryResult",
 });

@@ -37,6 +37,8 @@ describe("TerminationResultScreen", () => {
     expect(headings.filter((heading) => sections.includes(heading))).toEqual(sections);
     expect(screen.getByText("Aviso prévio indenizado (39 dias)")).toBeOnTheScreen();
     expect(screen.getByText(`5 parcelas de ${brl("2.166,66")}`)).toBeOnTheScreen();
+    // Its heading names the unemployment insurance; its row says only how much.
+    expect(screen.getAllByText("Seguro-desemprego")).toHaveLength(1);
 
     await userEvent.setup().press(screen.getByRole("button", { name: "Compartilhar" }));
     expect(shareSpy).toHaveBeenCalledWith(terminationShareText(terminationView(result), storeListingUrl));

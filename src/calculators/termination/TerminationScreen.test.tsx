@@ -68,13 +68,19 @@ describe("TerminationScreen", () => {
       "O último dia deve ser igual ou posterior à admissão",
     ],
     [
+      "an admission after today",
+      (user) => pickDate(user, "Data de admissão", new Date().getFullYear() + 1, 1, 5),
+      "Data de admissão",
+      "A data de admissão não pode ser futura",
+    ],
+    [
       "more expired periods than are complete",
       async (user) => {
         await pickDate(user, "Último dia trabalhado", 2024, 5, 20);
         await user.press(screen.getByRole("radio", { name: "2" }));
       },
-      "Férias vencidas não tiradas",
-      "Só há 1 período completo até o último dia",
+      "Períodos de férias não gozados",
+      "Há 1 período completo antes do último dia",
     ],
     [
       "an advance above half the salary",
@@ -148,10 +154,63 @@ describe("TerminationScreen", () => {
     const user = setupUser();
     renderForm();
     await screen.findByText("Salário bruto");
-    await user.press(screen.getByRole("button", { name: "Mais informações sobre férias vencidas" }));
-    expect(
-      screen.getByText("Períodos completos de 12 meses sem férias. Com dois, o mais antigo é pago em dobro (CLT art. 137)."),
-    ).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "Mais informações sobre períodos de férias não gozados" }));
+    expect(screen.getByText(/^Períodos de 12 meses completos antes do último dia e sem férias: os mais recentes\./)).toBeOnTheScreen();
+  });
+
+  it("offers a choice for every period completed before the last day", async () => {
+    const user = setupUser();
+    renderForm();
+    await fill(user);
+    await pickDate(user, "Data de admissão", 2022, 1, 1);
+    await pickDate(user, "Último dia trabalhado", 2025, 3, 10);
+    await user.press(screen.getByRole("radio", { name: "3" }));
+    await pressCalculate(user);
+    expect(pushed[0]).toMatchObject({ expiredPeriods: 3, doubledPeriods: 2, expiredVacation: 15000, net: 27083.33 });
+  });
+
+  it("fills the 13th's first half with its estimate from 30/11 to 19/12, and keeps what the user typed", async () => {
+    const user = setupUser();
+    const { navigation } = renderForm();
+    await fill(user, [2026, 12, 10]);
+    expect(screen.getByLabelText("1ª parcela do 13º já recebida")).toHaveDisplayValue(/1\.500,00/);
+    expect(screen.getByText("Estimado: corrija se recebeu outro valor")).toBeOnTheScreen();
+    await pressCalculate(user);
+    expect(pushed[0]).toMatchObject({ thirteenthAdvance: 1500, net: 9629.73 });
+    await act(() => navigation.goBack());
+    await user.clear(screen.getByLabelText("1ª parcela do 13º já recebida"));
+    await user.type(screen.getByLabelText("1ª parcela do 13º já recebida"), "100000");
+    expect(screen.queryByText("Estimado: corrija se recebeu outro valor")).toBeNull();
+    await pickDate(user, "Último dia trabalhado", 2026, 12, 11);
+    expect(screen.getByLabelText("1ª parcela do 13º já recebida")).toHaveDisplayValue(/1\.000,00/);
+  });
+
+  it("asks a fixed term's end and clause, offers its reasons, and refuses a term past its limit", async () => {
+    const user = setupUser();
+    renderForm();
+    await fill(user);
+    await pickDate(user, "Data de admissão", 2026, 3, 2);
+    await pickDate(user, "Último dia trabalhado", 2026, 4, 15);
+    await choose(user, "Contrato", "Experiência");
+    await pickDate(user, "Término previsto", 2026, 5, 31);
+    await user.press(screen.getByRole("combobox", { name: "Motivo" }));
+    expect(screen.getAllByRole("option").map((option) => option.props.accessibilityLabel)).toEqual([
+      "Término do contrato",
+      "Dispensa antes do término",
+      "Pedido de demissão antes do término",
+      "Dispensa por justa causa",
+    ]);
+    await user.press(screen.getByRole("option", { name: "Pedido de demissão antes do término" }));
+    expect(screen.queryByRole("combobox", { name: "Aviso prévio" })).toBeNull();
+    expect(screen.getByText("Só é devida se o empregador provar prejuízo (CLT art. 480), e no máximo o que o art. 479 pagaria (art. 480 §1º)")).toBeOnTheScreen();
+    await pressCalculate(user);
+    expect(messageUnder("Término previsto")).toHaveTextContent("A experiência dura no máximo 90 dias (CLT art. 445 parágrafo único)", { exact: false });
+    expect(pushed).toHaveLength(0);
+
+    await pickDate(user, "Término previsto", 2026, 5, 30);
+    await user.type(screen.getByLabelText("Indenização ao empregador (art. 480)"), "50000");
+    await pressCalculate(user);
+    expect(pushed[0]).toMatchObject({ termDaysLeft: 45, employerIndemnity: 500, fgtsWithdrawal: 0, noticeDays: 0 });
   });
 
   it("shows the FGTS field empty with its placeholder, which estimates the balance", async () => {

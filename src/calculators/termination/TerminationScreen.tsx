@@ -1,4 +1,6 @@
-import { Controller, useWatch } from "react-hook-form";
+import { useEffect, useRef, type ReactNode } from "react";
+import { Controller, useWatch, type UseFormReturn } from "react-hook-form";
+import { StyleSheet } from "react-native";
 
 import { CalculatorFormScreen } from "../../components/form/CalculatorFormScreen";
 import { DateFormField } from "../../components/form/DateFormField";
@@ -9,16 +11,51 @@ import { InfoTooltip } from "../../components/InfoTooltip";
 import { Select } from "../../components/Select";
 import { OptionChoice } from "../../components/OptionChoice";
 import { YesNoChoice } from "../../components/YesNoChoice";
+import { CustomText } from "../../components/CustomText";
 import { useAppForm } from "../../components/form/useAppForm";
-import type { NoticeKind, TerminationReason } from "./compute";
-import { advanceAsked, asksAnniversaryWithdrawal, asksPreviousClaims, terminationForm } from "./terminationForm";
-import { firstNotice, NOTICE_OPTIONS, REASON_OPTIONS } from "./presentation";
+import { formatIsoDate } from "../../shared/civilDate";
+import { palette, spacing, typeScale } from "../../shared/theme";
+import { thirteenthAdvanceEstimate, type ContractKind, type NoticeKind, type TerminationReason } from "./compute";
+import { wholeYears } from "./dates";
+import {
+  advanceAsked,
+  asksAnniversaryWithdrawal,
+  asksEmployerIndemnity,
+  asksPreviousClaims,
+  formRule,
+  noticeOptionsOf,
+  terminationForm,
+  type TerminationFormValues,
+} from "./terminationForm";
+import { CONTRACT_OPTIONS, EMPLOYER_INDEMNITY_NOTE, firstNotice, reasonOptionsOf } from "./presentation";
+import { VARIABLE_AVERAGE_LABEL } from "../variableAverage";
 
-const PERIODS = [
-  { title: "0", value: 0 },
-  { title: "1", value: 1 },
-  { title: "2", value: 2 },
-] as const;
+const ESTIMATED = "Estimado: corrija se recebeu outro valor";
+
+/** The choices of unused periods: 0 to those completed before the last day, at least 0 to 2. */
+function periodChoices(admission: TerminationFormValues["admission"], lastDay: TerminationFormValues["lastDay"]) {
+  const complete = admission.date && lastDay.date ? wholeYears(admission.date, lastDay.date) : 0;
+  return Array.from({ length: Math.max(2, complete) + 1 }, (_, value) => ({ title: String(value), value }));
+}
+
+/**
+ * Fills "1ª parcela do 13º recebida" with its estimate while the field holds none of the user's own:
+ * empty, or the estimate it was last given.
+ */
+function useAdvanceEstimate(form: UseFormReturn<TerminationFormValues>): number | null {
+  const { control, setValue, getValues } = form;
+  const [salary, admission, lastDay, advance] = useWatch({ control, name: ["salary", "admission", "lastDay", "thirteenthAdvance"] });
+  const estimate =
+    salary > 0 && admission.date && lastDay.date ? thirteenthAdvanceEstimate(salary, formatIsoDate(admission.date), formatIsoDate(lastDay.date)) : null;
+  const given = useRef<number | null>(null);
+  useEffect(() => {
+    const current = getValues("thirteenthAdvance");
+    if (current !== null && current !== given.current) return;
+    given.current = estimate;
+    if (current !== estimate) setValue("thirteenthAdvance", estimate);
+  }, [estimate, getValues, setValue]);
+  return estimate !== null && advance === estimate ? estimate : null;
+}
 
 const CLAIMS = [
   { title: "Nenhum", value: 0 },
@@ -26,37 +63,86 @@ const CLAIMS = [
   { title: "Dois ou mais", value: 2 },
 ] as const;
 
-export function TerminationScreen() {
-  const { form, busy, submit: calculate, schema } = useAppForm(terminationForm);
+type Form = UseFormReturn<TerminationFormValues>;
+type Watched = { contract: ContractKind; reason: TerminationReason; earlyClause: boolean };
+
+/** "Contrato", and for a fixed term its end and its art. 481 clause. */
+function ContractFields({ form, dateField, watched }: { form: Form; dateField: (name: "termEnd", label: string) => ReactNode; watched: Watched }) {
   const { control, setValue } = form;
-  const reason = useWatch({ control, name: "reason" });
-  const lastDay = useWatch({ control, name: "lastDay" });
-  const noticeOptions = NOTICE_OPTIONS[reason];
-
-  const dateField = (name: "admission" | "lastDay", label: string) => (
-    <DateFormField control={control} name={name} label={label} onSubmitEditing={calculate} />
-  );
-
+  const { contract, reason, earlyClause } = watched;
   return (
-    <CalculatorFormScreen busy={busy} onCalculate={calculate}>
-      <MoneyFormField control={control} name="salary" label="Salário bruto" />
-      {dateField("admission", "Data de admissão")}
-      {dateField("lastDay", "Último dia trabalhado")}
+    <>
+      <Controller
+        control={control}
+        name="contract"
+        render={({ field, fieldState }) => (
+          <FieldGroup label="Contrato" error={fieldState.error?.message}>
+            <Select
+              accessibilityLabel="Contrato"
+              data={CONTRACT_OPTIONS}
+              textField="text"
+              valueField="value"
+              defaultValue={CONTRACT_OPTIONS.find((item) => item.value === field.value)}
+              onSelect={(value) => {
+                const chosen = value as ContractKind;
+                field.onChange(chosen);
+                const first = reasonOptionsOf(chosen)[0].value;
+                setValue("reason", first);
+                setValue("notice", firstNotice(formRule({ reason: first, contract: chosen, earlyClause })));
+                if (chosen === "open") setValue("termEnd", { problem: "empty" });
+              }}
+            />
+          </FieldGroup>
+        )}
+      />
+      {contract !== "open" ? dateField("termEnd", "Término previsto") : null}
+      {contract !== "open" ? (
+        <Controller
+          control={control}
+          name="earlyClause"
+          render={({ field, fieldState }) => (
+            <FieldGroup label="Cláusula de rescisão antecipada (art. 481)" error={fieldState.error?.message}>
+              <YesNoChoice
+                value={field.value}
+                onChange={(value) => {
+                  field.onChange(value);
+                  setValue("notice", firstNotice(formRule({ reason, contract, earlyClause: value })));
+                }}
+                accessibilityLabel="Cláusula de rescisão antecipada (art. 481)"
+              />
+            </FieldGroup>
+          )}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** "Motivo" with the contract's items, and "Aviso prévio" with those of the reason's rules. */
+function ReasonFields({ form, watched }: { form: Form; watched: Watched }) {
+  const { control, setValue } = form;
+  const { contract, earlyClause } = watched;
+  const reasonOptions = reasonOptionsOf(contract);
+  const noticeOptions = noticeOptionsOf(watched);
+  return (
+    <>
       <Controller
         control={control}
         name="reason"
         render={({ field, fieldState }) => (
           <FieldGroup label="Motivo" error={fieldState.error?.message}>
             <Select
+              // A new contract has its own items, the first one chosen.
+              key={contract}
               accessibilityLabel="Motivo"
-              data={REASON_OPTIONS}
+              data={reasonOptions}
               textField="text"
               valueField="value"
-              defaultValue={REASON_OPTIONS.find((item) => item.value === field.value)}
+              defaultValue={reasonOptions.find((item) => item.value === field.value)}
               onSelect={(value) => {
                 const chosen = value as TerminationReason;
                 field.onChange(chosen);
-                setValue("notice", firstNotice(chosen));
+                setValue("notice", firstNotice(formRule({ reason: chosen, contract, earlyClause })));
               }}
             />
           </FieldGroup>
@@ -70,7 +156,7 @@ export function TerminationScreen() {
             <FieldGroup label="Aviso prévio" error={fieldState.error?.message}>
               <Select
                 // A new reason has its own items, the first one chosen.
-                key={reason}
+                key={formRule(watched)}
                 accessibilityLabel="Aviso prévio"
                 data={noticeOptions}
                 textField="text"
@@ -82,32 +168,48 @@ export function TerminationScreen() {
           )}
         />
       ) : null}
-      <Controller
-        control={control}
-        name="expiredVacations"
-        render={({ field, fieldState }) => (
-          <FieldGroup
-            label="Férias vencidas não tiradas"
-            labelAccessory={
-              <InfoTooltip
-                text="Períodos completos de 12 meses sem férias. Com dois, o mais antigo é pago em dobro (CLT art. 137)."
-                accessibilityLabel="Mais informações sobre férias vencidas"
-              />
-            }
-            error={fieldState.error?.message}
-          >
-            <OptionChoice options={PERIODS} value={field.value} onChange={field.onChange} accessibilityLabel="Férias vencidas não tiradas" />
-          </FieldGroup>
-        )}
-      />
-      <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
-      <MoneyFormField
-        control={control}
-        name="fgtsBalance"
-        label="Saldo do FGTS"
-        placeholder="Saldo para fins rescisórios (extrato do FGTS)"
-      />
-      {asksAnniversaryWithdrawal(reason) ? (
+    </>
+  );
+}
+
+/** "Períodos de férias não gozados": a choice for each period completed before the last day. */
+function PeriodsField({ form }: { form: Form }) {
+  const [admission, lastDay] = useWatch({ control: form.control, name: ["admission", "lastDay"] });
+  return (
+    <Controller
+      control={form.control}
+      name="expiredVacations"
+      render={({ field, fieldState }) => (
+        <FieldGroup
+          label="Períodos de férias não gozados"
+          labelAccessory={
+            <InfoTooltip
+              text="Períodos de 12 meses completos antes do último dia e sem férias: os mais recentes. Um período passado o prazo de concessão (os 12 meses seguintes) é pago em dobro (CLT art. 137). O período completo no último dia ou no aviso entra sem ser informado."
+              accessibilityLabel="Mais informações sobre períodos de férias não gozados"
+            />
+          }
+          error={fieldState.error?.message}
+        >
+          <OptionChoice
+            options={periodChoices(admission, lastDay)}
+            value={field.value}
+            onChange={field.onChange}
+            accessibilityLabel="Períodos de férias não gozados"
+          />
+        </FieldGroup>
+      )}
+    />
+  );
+}
+
+/** The amounts and choices only some reasons ask: saque-aniversário, the 13th advance, the art. 480 amount, previous claims. */
+function ReasonAmounts({ form, rule }: { form: Form; rule: TerminationReason }) {
+  const { control } = form;
+  const lastDay = useWatch({ control, name: "lastDay" });
+  const estimated = useAdvanceEstimate(form);
+  return (
+    <>
+      {asksAnniversaryWithdrawal(rule) ? (
         <Controller
           control={control}
           name="anniversaryWithdrawal"
@@ -119,9 +221,18 @@ export function TerminationScreen() {
         />
       ) : null}
       {advanceAsked(lastDay?.date) ? (
-        <MoneyFormField control={control} name="thirteenthAdvance" label="1ª parcela do 13º já recebida" />
+        <>
+          <MoneyFormField control={control} name="thirteenthAdvance" label="1ª parcela do 13º já recebida" />
+          {estimated !== null ? <CustomText style={styles.note}>{ESTIMATED}</CustomText> : null}
+        </>
       ) : null}
-      {asksPreviousClaims(reason) ? (
+      {asksEmployerIndemnity(rule) ? (
+        <>
+          <MoneyFormField control={control} name="employerIndemnity" label="Indenização ao empregador (art. 480)" />
+          <CustomText style={styles.note}>{EMPLOYER_INDEMNITY_NOTE}</CustomText>
+        </>
+      ) : null}
+      {asksPreviousClaims(rule) ? (
         <Controller
           control={control}
           name="previousClaims"
@@ -137,6 +248,42 @@ export function TerminationScreen() {
           )}
         />
       ) : null}
+    </>
+  );
+}
+
+export function TerminationScreen() {
+  const { form, busy, submit: calculate, schema } = useAppForm(terminationForm);
+  const { control } = form;
+  const [reason, contract, earlyClause] = useWatch({ control, name: ["reason", "contract", "earlyClause"] });
+  const watched = { reason, contract, earlyClause };
+
+  const dateField = (name: "admission" | "lastDay" | "termEnd", label: string) => (
+    <DateFormField control={control} name={name} label={label} onSubmitEditing={calculate} />
+  );
+
+  return (
+    <CalculatorFormScreen busy={busy} onCalculate={calculate}>
+      <MoneyFormField control={control} name="salary" label="Salário bruto" />
+      <MoneyFormField control={control} name="variableAverage" label={VARIABLE_AVERAGE_LABEL} placeholder="Opcional" />
+      {dateField("admission", "Data de admissão")}
+      {dateField("lastDay", "Último dia trabalhado")}
+      <ContractFields form={form} dateField={dateField} watched={watched} />
+      <ReasonFields form={form} watched={watched} />
+      <PeriodsField form={form} />
+      <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
+      <MoneyFormField
+        control={control}
+        name="fgtsBalance"
+        label="Saldo do FGTS"
+        placeholder="Saldo para fins rescisórios (extrato do FGTS)"
+      />
+      <ReasonAmounts form={form} rule={formRule(watched)} />
     </CalculatorFormScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  // Under its field, inside the field's space.
+  note: { marginTop: -spacing.md, marginBottom: spacing.xl, fontSize: typeScale.caption, color: palette.textStrong },
+});

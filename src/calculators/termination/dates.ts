@@ -1,5 +1,5 @@
 // Service time between civil dates, as the termination rules count it.
-import { type CivilDate, compareDates, daysInMonth, toDayNumber } from "../../shared/civilDate";
+import { addDays, type CivilDate, compareDates, daysInMonth, toDayNumber } from "../../shared/civilDate";
 
 /**
  * The monthly date of `start` after `months` months: the same day of the month, or the month's
@@ -32,3 +32,12 @@ export function monthsAndRemainder(start: CivilDate, date: CivilDate): { months:
   const from = monthlyDate(start, months);
   return { months, from, days: daysBetween(from, date) };
 }
+
+/** The acquisition periods complete by `date`: each is complete on the day before its anniversary (CLT art. 130). */
+export const completePeriods = (admission: CivilDate, date: CivilDate): number => wholeYears(admission, addDays(date, 1));
+
+/** The `k`-th acquisition period (from 1): from the anniversary before it to the day before the next. */
+export const periodBounds = (admission: CivilDate, k: number): { from: CivilDate; to: CivilDate } => ({
+  from: monthlyDate(admission, 12 * (k - 1)),
+  to: addDays(monthlyDate(admission, 12 * k), -1),
+});

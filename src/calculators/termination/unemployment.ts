@@ -60,6 +60,25 @@ export const UNEMPLOYMENT_TABLE: UnemploymentTable = Object.freeze({
   },
 });
 
+/**
+ * From the 11/01 a year after the table's own, a new table may be out that the app lacks: the table's
+ * year and the year of the one missing on `on` ("YYYY-MM-DD"), or null while the table holds.
+ */
+export function unemploymentTableBehind(on: string, table = UNEMPLOYMENT_TABLE): { year: string; missingYear: string } | null {
+  const year = Number(table.validFrom.slice(0, 4));
+  const day = table.validFrom.slice(4);
+  if (on < `${year + 1}${day}`) return null;
+  const onYear = Number(on.slice(0, 4));
+  return { year: String(year), missingYear: String(on.slice(4) >= day ? onYear : onYear - 1) };
+}
+
+/** "Tabela 2026: a de 2027 ainda não está no app (…)", past the table's year; else null. */
+export function unemploymentTableLine(on: string, table = UNEMPLOYMENT_TABLE): string | null {
+  const behind = unemploymentTableBehind(on, table);
+  if (!behind) return null;
+  return `Tabela ${behind.year}: a de ${behind.missingYear} ainda não está no app (as faixas, o teto e o piso mudam a cada 11/01)`;
+}
+
 /** Instalments for the months worked and the previous claims; 0 when too few. */
 export function unemploymentInstallments(months: number, claims: PreviousClaims, table = UNEMPLOYMENT_TABLE): number {
   let installments = 0;

@@ -45,7 +45,7 @@ describe("ThirteenthResultScreen", () => {
     ],
   ])("shows the record of the %s", async (_name, values, expected, net) => {
     const result = calculateThirteenth(values, initialPreferences);
-    renderWithNavigation([{ name: "ThirteenthResult", component: ThirteenthResultScreen, params: { result } }]);
+    renderWithNavigation([{ name: "ThirteenthResult", component: ThirteenthResultScreen, params: { result: result.amounts } }]);
 
     expect(await screen.findByText("Valor líquido a receber")).toBeOnTheScreen();
     // The net leads, on its own card above the rows.
@@ -55,7 +55,7 @@ describe("ThirteenthResultScreen", () => {
 
   it("draws its headings in the primary colour, each row on its band at size 16", async () => {
     const result = calculateThirteenth({ salary: 3000, installment: "unique", monthsWorked: 12, dependents: 1 }, initialPreferences);
-    renderWithNavigation([{ name: "ThirteenthResult", component: ThirteenthResultScreen, params: { result } }]);
+    renderWithNavigation([{ name: "ThirteenthResult", component: ThirteenthResultScreen, params: { result: result.amounts } }]);
     await screen.findByText("Valor líquido a receber");
 
     const rows: RowLook[] = [

@@ -1,17 +1,23 @@
+import { useMemo } from "react";
+
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import { thirteenthShareText } from "./presentation";
+import type { ThirteenthResult } from "./compute";
+import { thirteenthShareText, thirteenthView } from "./presentation";
+
+const shareText = (result: ThirteenthResult, storeListingUrl: string) => thirteenthShareText(thirteenthView(result), storeListingUrl);
 
 export function ThirteenthResultScreen({ navigation, route }: RootStackScreenProps<"ThirteenthResult">) {
-  const result = useResultScreen(navigation, route, thirteenthShareText);
-  if (!result) return null;
+  const result = useResultScreen(navigation, route, shareText);
+  const view = useMemo(() => (result ? thirteenthView(result) : null), [result]);
+  if (!view) return null;
   return (
     <>
-      <ResultLayout view={result} />
+      <ResultLayout view={view} />
       <PrintSheet title="Resultado 13º Salário">
-        <ResultBody view={result} printed />
+        <ResultBody view={view} printed />
       </PrintSheet>
     </>
   );

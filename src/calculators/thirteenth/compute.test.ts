@@ -5,6 +5,7 @@ import type { Preferences } from "../../preferences/types";
 import { checkThirteenth, INSTALLMENT_NAMES, NEGATIVE_INSTALLMENT_MESSAGE, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
 import { calculateThirteenth, thirteenthShareText } from "./presentation";
 import { brl } from "../../test-utils/money";
+import { grossDescription } from "../result/grossParts";
 
 // Money text puts a no-break space after the symbol.
 
@@ -242,5 +243,17 @@ describe("the year's 13th", () => {
       "Isento pela redução da Lei 15.270/2025",
       `Valor líquido a receber: ${brl("1.998,49")}`,
     ]);
+  });
+});
+
+describe("the 13th's picture", () => {
+  // 5.000,00 for 12 months under 2026: INSS 501,51 of the whole 13th, no IRRF (the reduction).
+  it.each<[ThirteenthValues["installment"], string]>([
+    ["second", `Partes do 13º inteiro (as duas parcelas). De ${brl("5.000,00")}: INSS ${brl("501,51")} (10,0%), IRRF ${brl("0,00")} (0,0%), líquido ${brl("4.498,49")} (90,0%)`],
+    ["first", `Partes do 13º inteiro (as duas parcelas). De ${brl("5.000,00")}: INSS ${brl("501,51")} (10,0%), IRRF ${brl("0,00")} (0,0%), líquido ${brl("4.498,49")} (90,0%)`],
+    ["unique", `De ${brl("5.000,00")}: INSS ${brl("501,51")} (10,0%), IRRF ${brl("0,00")} (0,0%), líquido ${brl("4.498,49")} (90,0%)`],
+  ])("of the %s instalment shows the shares of the whole 13th", (installment, description) => {
+    const result = calculateThirteenth(values({ salary: 5000, installment }), preferences2026);
+    expect(grossDescription(result.breakdown)).toBe(description);
   });
 });

@@ -1,12 +1,15 @@
 import { convertNumberToMoney } from "../../tax/money";
 import { toCents } from "../../tax/exact";
-import { rulesOf, todayInSaoPaulo, type TaxedPayment, type TaxPreferences } from "../deductions";
+import { basisChoice, setRules, type TaxPreferences } from "../calculatorRules";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import { difference, INITIAL_RULES_GROUP, quotientResult, taxGroups } from "../explain";
 import { irrfBlock } from "../irrfBlock";
-import type { ExplanationGroup, ResultLine, ResultSectionView, ResultViews } from "../resultView";
-import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage, taxRows } from "../views";
-import { INSTALLMENT_NAMES, thirteenthAmounts, type InstallmentKey, type ThirteenthAmounts, type ThirteenthValues } from "./compute";
+import type { ExplanationGroup, ResultLine, TaxedPayment, ResultSectionView, ResultViews } from "../resultViews";
+import { basisNote, discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage, taxRows } from "../resultViews";
+import { VARIABLE_AVERAGE_ROW, variableAverageLines } from "../variableAverage";
+import { calculateThirteenthResult, INSTALLMENT_NAMES, type InstallmentKey, type ThirteenthAmounts, type ThirteenthResult, type ThirteenthValues } from "./compute";
 
+/** A 13th result as its screen shows it: its money text, the views made from it, and the result itself in `amounts`. */
 export type ThirteenthSalaryResult = {
   salaryValue: string;
   dependents: number;
@@ -14,7 +17,7 @@ export type ThirteenthSalaryResult = {
   monthsWorked: number;
   installmentValue: string;
 } & TaxedPayment &
-  ResultViews & { headline: ResultLine; amounts: ThirteenthAmounts };
+  ResultViews & { headline: ResultLine; amounts: ThirteenthResult };
 
 export const YEAR_TITLE = "13º no ano";
 
@@ -31,9 +34,22 @@ function yearSection(amounts: ThirteenthAmounts): ResultSectionView {
   ]);
 }
 
-/** The rows, "Como calculamos", the picture and the set line of a 13th worked out on `calculatedOn`. */
-export function thirteenthResult(amounts: ThirteenthAmounts, preferences: TaxPreferences, calculatedOn: string): ThirteenthSalaryResult {
-  const rules = rulesOf(preferences);
+export const WHOLE_THIRTEENTH_PICTURE = "Partes do 13º inteiro (as duas parcelas)";
+
+/**
+ * Where the 13th goes. The INSS and IRRF are the whole 13th's, so an instalment's picture shows the
+ * shares of the whole 13th (what both instalments leave as its net) and says so; the single one is the whole.
+ */
+function instalmentPicture(amounts: ThirteenthAmounts) {
+  const { installment, installmentValue, inss, irrf, net, whole, taxes, yearNet } = amounts;
+  if (installment === "unique") return grossBreakdown({ gross: installmentValue, inss, irrf, other: 0, net });
+  return { ...grossBreakdown({ gross: whole, inss: taxes.inss.amount, irrf: taxes.irrf.amount, other: 0, net: yearNet }), of: WHOLE_THIRTEENTH_PICTURE };
+}
+
+/** The rows, "Como calculamos", the picture, the set line and the money text of a 13th result. */
+export function thirteenthView(result: ThirteenthResult): ThirteenthSalaryResult {
+  const amounts = result;
+  const rules = setRules(basisChoice(result));
   const { salary, installment, monthsWorked, dependents, whole, first, second, installmentValue, taxes, inss, irrf, net } = amounts;
   const pays = installment !== "first";
   const zero = { rate: 0, amount: 0 };
@@ -42,6 +58,7 @@ export function thirteenthResult(amounts: ThirteenthAmounts, preferences: TaxPre
   const sections: ResultSectionView[] = [
     section("Cálculo", [
       { label: "Salário bruto", value: money(salary) },
+      amounts.variableAverage !== undefined && { label: VARIABLE_AVERAGE_ROW, value: money(amounts.variableAverage) },
       { label: "Meses trabalhados", value: String(monthsWorked) },
       { label: "Dependentes", value: String(dependents) },
       { label: "Parcela", value: INSTALLMENT_NAMES[installment] },
@@ -52,8 +69,11 @@ export function thirteenthResult(amounts: ThirteenthAmounts, preferences: TaxPre
   if (pays) sections.push(irrfBlock(taxes.irrf));
   sections.push(yearSection(amounts));
 
+  const base = amounts.base ?? salary;
+  const baseText = amounts.variableAverage !== undefined ? `(${money(salary)} + ${money(amounts.variableAverage)})` : money(salary);
   const amountLines = [
-    `13º salário: ${money(salary)} ÷ 12 × ${monthsWorked} ${monthsWorked === 1 ? "mês" : "meses"} ${quotientResult(toCents(salary) * monthsWorked, 12, whole)}`,
+    ...variableAverageLines(amounts, "do 13º"),
+    `13º salário: ${baseText} ÷ 12 × ${monthsWorked} ${monthsWorked === 1 ? "mês" : "meses"} ${quotientResult(toCents(base) * monthsWorked, 12, whole)}`,
   ];
   if (installment !== "unique") {
     amountLines.push(`Primeira parcela: ${money(whole)} ÷ 2 ${quotientResult(toCents(whole), 2, first)}`);
@@ -89,24 +109,24 @@ export function thirteenthResult(amounts: ThirteenthAmounts, preferences: TaxPre
     monthsWorked,
     installmentValue: convertNumberToMoney(installmentValue),
     sections,
-    breakdown: grossBreakdown({ gross: installmentValue, inss, irrf, other: 0, net }),
+    breakdown: instalmentPicture(amounts),
     explanation: { groups, roundedForDisplay: !rules.exact },
-    ruleSet: rules.note(calculatedOn),
+    ruleSet: basisNote(result),
     headline: netHeadline(net),
-    amounts,
+    amounts: result,
   };
 }
 
-/** A 13th salary instalment as its result screen shows it. */
+/** A 13th salary instalment worked out and shown: the view of `calculateThirteenthResult`. */
 export function calculateThirteenth(
   values: ThirteenthValues,
   preferences: TaxPreferences,
   calculatedOn: string = todayInSaoPaulo(),
 ): ThirteenthSalaryResult {
-  return thirteenthResult(thirteenthAmounts(values, rulesOf(preferences)), preferences, calculatedOn);
+  return thirteenthView(calculateThirteenthResult(values, preferences, calculatedOn));
 }
 
 /** Title and message handed to the share sheet; the net follows the deductions, the year after it. */
-export function thirteenthShareText(result: ThirteenthSalaryResult, storeListingUrl: string): { title: string; message: string } {
-  return shareMessage(result, storeListingUrl, YEAR_TITLE);
+export function thirteenthShareText(view: ThirteenthSalaryResult, storeListingUrl: string): { title: string; message: string } {
+  return shareMessage(view, storeListingUrl, YEAR_TITLE);
 }

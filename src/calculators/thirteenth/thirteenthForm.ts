@@ -1,9 +1,8 @@
 import { commonRules, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
-import { checkThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
-import { calculateThirteenth } from "./presentation";
+import { calculateThirteenthResult, checkThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
 
-const defaultValues: ThirteenthValues = { salary: 0, installment: "first", monthsWorked: 6, dependents: 0 };
+const defaultValues: ThirteenthValues = { salary: 0, installment: "first", monthsWorked: 6, dependents: 0, variableAverage: 0 };
 
 /** The 13th-salary form: rules, start values, computation and result screen. */
 export const thirteenthForm = defineCalculatorForm({
@@ -12,6 +11,8 @@ export const thirteenthForm = defineCalculatorForm({
     installment: rules.choice(INSTALLMENT_OPTIONS.map((option) => option.value)),
     monthsWorked: rules.count({ min: 1, max: 12, integer: true }),
     dependents: commonRules.dependents,
+    // An emptied field is no average.
+    variableAverage: rules.money({ min: 0, max: 1000000, empty: 0 }),
   },
   // Tables edited to high rates can take more than the instalment holds.
   check: (values, preferences) => {
@@ -19,6 +20,6 @@ export const thirteenthForm = defineCalculatorForm({
     return message ? { installment: message } : null;
   },
   defaultValues,
-  compute: calculateThirteenth,
+  compute: calculateThirteenthResult,
   resultRoute: "ThirteenthResult",
 });

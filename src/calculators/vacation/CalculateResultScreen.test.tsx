@@ -37,7 +37,7 @@ const record = (overrides: Partial<VacationValues>) =>
   calculateVacation(
     { salary: 3000, avgOvertimeInTheYear: 0, dependents: 1, days: 30, allowance: false, advanceThirteenth: false, ...overrides },
     initialPreferences,
-  );
+  ).amounts;
 
 function Start() {
   return <Text>Início</Text>;

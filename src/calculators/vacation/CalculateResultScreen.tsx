@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { RootStackScreenProps } from "../../app/navigation/types";
@@ -8,12 +8,16 @@ import { addBackHandler } from "../../platform/backButton";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody } from "../result/ResultLayout";
 import { useResultScreen } from "../result/useResultScreen";
-import { vacationShareText } from "./presentation";
+import type { VacationResult } from "./compute";
+import { vacationShareText, vacationView } from "./presentation";
 import { Summary, SummaryContent } from "./Summary";
 import { detailsView, Table } from "./Table";
 
+const shareText = (result: VacationResult, storeListingUrl: string) => vacationShareText(vacationView(result), storeListingUrl);
+
 export function CalculateResultScreen({ navigation, route }: RootStackScreenProps<"CalculateResult">) {
-  const result = useResultScreen(navigation, route, vacationShareText);
+  const record = useResultScreen(navigation, route, shareText);
+  const result = useMemo(() => (record ? vacationView(record) : null), [record]);
   const [tab, setTab] = useState(0);
 
   // Back returns to the calculator before its exit guard is asked.

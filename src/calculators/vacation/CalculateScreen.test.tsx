@@ -87,6 +87,22 @@ describe("vacation form", () => {
     expect(slider("Dias de férias")).toHaveAccessibilityValue({ min: 5, max: 60, now: 20 });
   });
 
+  it("says under the days what the abono does to them while Sim is ticked", async () => {
+    const { user } = setup();
+    await screen.findByText("Dias de férias");
+    expect(screen.queryByText(/^Com o abono/)).toBeNull();
+
+    await user.press(choice("Abono Pecuniário", "Sim"));
+    const note = screen.getByText("Com o abono, 20 dias de férias e 10 vendidos (CLT art. 143)");
+    expect(fieldsBeside(note)).toEqual(["Dias de férias"]);
+    // The days taken follow the slider; the 10 sold stay.
+    setSlider("Dias de férias", 15);
+    expect(screen.getByText("Com o abono, 15 dias de férias e 10 vendidos (CLT art. 143)")).toBeOnTheScreen();
+
+    await user.press(choice("Abono Pecuniário", "Não"));
+    expect(screen.queryByText(/^Com o abono/)).toBeNull();
+  });
+
   it.each([
     ["from 10 days", false, 10],
     ["when Sim is already ticked", true, 12],

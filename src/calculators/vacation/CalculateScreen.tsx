@@ -1,4 +1,4 @@
-import { Controller } from "react-hook-form";
+import { Controller, useWatch, type Control } from "react-hook-form";
 
 import { CalculatorFormScreen } from "../../components/form/CalculatorFormScreen";
 import { MoneyFormField } from "../../components/form/MoneyFormField";
@@ -7,7 +7,17 @@ import { FieldGroup } from "../../components/FormLayout";
 import { YesNoChoice } from "../../components/YesNoChoice";
 import { OfficialTablesCard } from "../../preferences/OfficialTablesCard";
 import { TerminationLink } from "../termination/TerminationLink";
+import type { VacationValues } from "./compute";
 import { useVacationForm } from "./useVacationForm";
+import { allowanceNote } from "./vacationForm";
+
+/** "Dias de férias", saying under it what the abono does to them; only this field follows the choice. */
+function DaysField({ control, schema }: { control: Control<VacationValues>; schema: ReturnType<typeof useVacationForm>["schema"] }) {
+  const [allowance, days] = useWatch({ control, name: ["allowance", "days"] });
+  return (
+    <SliderFormField control={control} schema={schema} name="days" label="Dias de férias" note={allowance ? allowanceNote(days) : undefined} />
+  );
+}
 
 export function CalculateScreen() {
   const { control, schema, chooseAllowance, busy, calculate } = useVacationForm();
@@ -29,7 +39,7 @@ export function CalculateScreen() {
       <MoneyFormField control={control} name="salary" label="Valor do salário bruto" />
       <MoneyFormField control={control} name="avgOvertimeInTheYear" label="Valor médio anual das horas extras" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
-      <SliderFormField control={control} schema={schema} name="days" label="Dias de férias" />
+      <DaysField control={control} schema={schema} />
       {/* Each choice follows its own message, so a message redraws that choice and not the whole form. */}
       <Controller
         control={control}

@@ -7,7 +7,7 @@ import { keyboardScrollable } from "../../platform/accessibility";
 import { pageScroll } from "../../platform/pageScroll";
 import { convertNumberToMoney } from "../../tax/money";
 import { GrossBar } from "../result/GrossBar";
-import { GROSS_TOTAL_LABEL, type VacationResult } from "./presentation";
+import { GROSS_TOTAL_LABEL, type VacationView } from "./presentation";
 
 function Card({ label, children, valueStyle }: { label: string; children: ReactNode; valueStyle?: StyleProp<TextStyle> }) {
   return (
@@ -28,7 +28,7 @@ function Answer({ label, yes }: { label: string; yes: boolean }) {
 }
 
 /** The "Resultado" page: what was entered and the net vacation pay. */
-export function Summary({ result }: { result: VacationResult }) {
+export function Summary({ result }: { result: VacationView }) {
   return (
     <ScrollView style={pageScroll} contentContainerStyle={styles.content} {...keyboardScrollable}>
       <SummaryContent result={result} />
@@ -37,7 +37,7 @@ export function Summary({ result }: { result: VacationResult }) {
 }
 
 /** The "Resultado" page's content, unscrolled. */
-export function SummaryContent({ result }: { result: VacationResult }) {
+export function SummaryContent({ result }: { result: VacationView }) {
   return (
     <View style={styles.page}>
       <CustomText accessibilityRole="header" style={styles.title}>

@@ -1,4 +1,5 @@
-import type { CalculatorRules, PaymentTaxes } from "../deductions";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
+import { resultBasis, rulesOf, type CalculatorRules, type PaymentTaxes, type ResultBasis, type TaxPreferences } from "../calculatorRules";
 
 /** Days in the month used for the daily rate. */
 export const DAYS_IN_MONTH = 30;
@@ -89,4 +90,19 @@ export function vacationAmounts(values: VacationValues, rules: CalculatorRules):
     taxable,
     taxes,
   };
+}
+
+/** A vacation result as it travels and is kept: its amounts, the set it was worked out under and the day. */
+export type VacationResult = VacationAmounts & ResultBasis;
+
+/**
+ * Vacation pay and its deductions under the record's set. The official sets work each amount out to
+ * the cent; the first version's rules leave them unrounded until they are shown.
+ */
+export function calculateVacationResult(
+  values: VacationValues,
+  preferences: TaxPreferences,
+  calculatedOn: string = todayInSaoPaulo(),
+): VacationResult {
+  return { ...vacationAmounts(values, rulesOf(preferences)), ...resultBasis(preferences, calculatedOn) };
 }

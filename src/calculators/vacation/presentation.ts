@@ -1,14 +1,18 @@
 import { toCents } from "../../tax/exact";
-import { rulesOf, todayInSaoPaulo, type TaxPreferences } from "../deductions";
+import { basisChoice, setRules, type TaxPreferences } from "../calculatorRules";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import { difference, INITIAL_RULES_GROUP, quotientResult, sum, taxGroups } from "../explain";
 import { irrfBlock } from "../irrfBlock";
-import type { ExplanationGroup, ResultLine, ResultViews } from "../resultView";
-import { discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../views";
-import { DAYS_IN_MONTH, vacationAmounts, type VacationAmounts, type VacationValues } from "./compute";
+import type { ExplanationGroup, ResultLine, ResultViews } from "../resultViews";
+import { basisNote, discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../resultViews";
+import { calculateVacationResult, DAYS_IN_MONTH, type VacationAmounts, type VacationResult, type VacationValues } from "./compute";
 
-/** The computation's amounts but its working ones (base, taxable, taxes), which stay in `amounts`; then the views. */
-export type VacationResult = Omit<VacationAmounts, "base" | "taxable" | "taxes"> &
-  ResultViews & { headline: ResultLine; amounts: VacationAmounts };
+/**
+ * A vacation result as its screen shows it: its amounts but the working ones (base, taxable, taxes),
+ * the views made from them, and the result itself in `amounts`.
+ */
+export type VacationView = Omit<VacationAmounts, "base" | "taxable" | "taxes"> &
+  ResultViews & { headline: ResultLine; amounts: VacationResult };
 
 export const GROSS_TOTAL_LABEL = "Total bruto das férias";
 
@@ -22,10 +26,11 @@ function outsideTax({ allowance, advanceThirteenth }: VacationAmounts): string[]
   return [`O IRRF é só sobre as férias e o seu 1/3: ${outside} fora dele.`];
 }
 
-/** Both pages' rows, "Como calculamos", the picture and the set line of a vacation worked out on `calculatedOn`. */
-export function vacationResult(amounts: VacationAmounts, preferences: TaxPreferences, calculatedOn: string): VacationResult {
-  const rules = rulesOf(preferences);
-  const { base, taxable, taxes, ...recorded } = amounts;
+/** Both pages' rows, "Como calculamos", the picture and the set line of a vacation result. */
+export function vacationView(result: VacationResult): VacationView {
+  const amounts = result;
+  const rules = setRules(basisChoice(result));
+  const { base, taxable, taxes, ruleSetId, tablesEdited, calculatedOn, ...recorded } = result;
   const { salaryValue: salary, avgOvertimeInTheYear, dependents, days, allowance, advanceThirteenth } = amounts;
   const { vacationValue, oneThirdVacation, allowanceValue, oneThirdAllowance, advanceThirteenthValue } = amounts;
   const { totalWithoutDiscounts, totalWithDiscounts } = amounts;
@@ -102,25 +107,22 @@ export function vacationResult(amounts: VacationAmounts, preferences: TaxPrefere
     sections,
     breakdown: grossBreakdown({ gross: totalWithoutDiscounts, inss, irrf, other: 0, net: totalWithDiscounts }),
     explanation: { groups, roundedForDisplay: !rules.exact },
-    ruleSet: rules.note(calculatedOn),
+    ruleSet: basisNote({ ruleSetId, tablesEdited, calculatedOn }),
     headline: netHeadline(totalWithDiscounts),
-    amounts,
+    amounts: result,
   };
 }
 
-/**
- * Vacation pay and its deductions as its result screen shows them. The official sets work each
- * amount out to the cent; the first version's rules leave them unrounded until they are shown.
- */
+/** Vacation pay and its deductions worked out and shown: the view of `calculateVacationResult`. */
 export function calculateVacation(
   values: VacationValues,
   preferences: TaxPreferences,
   calculatedOn: string = todayInSaoPaulo(),
-): VacationResult {
-  return vacationResult(vacationAmounts(values, rulesOf(preferences)), preferences, calculatedOn);
+): VacationView {
+  return vacationView(calculateVacationResult(values, preferences, calculatedOn));
 }
 
 /** Title and message handed to the share sheet: both pages' rows, the net, the set, and the store link. */
-export function vacationShareText(result: VacationResult, storeListingUrl: string): { title: string; message: string } {
-  return shareMessage(result, storeListingUrl);
+export function vacationShareText(view: VacationView, storeListingUrl: string): { title: string; message: string } {
+  return shareMessage(view, storeListingUrl);
 }

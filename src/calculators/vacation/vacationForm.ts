@@ -1,10 +1,14 @@
 import { commonRules, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
-import type { VacationValues } from "./compute";
-import { calculateVacation } from "./presentation";
+import { calculateVacationResult, type VacationValues } from "./compute";
 
 /** Selling a third of the vacation ("abono") leaves at most 20 days off. */
 export const MAX_DAYS_WITH_ALLOWANCE = 20;
+/** The days sold with it (CLT art. 143: a third of the 30 days), whatever the days taken. */
+export const SOLD_DAYS = 10;
+
+/** Under "Dias de férias" while the abono is chosen: "Com o abono, 20 dias de férias e 10 vendidos (CLT art. 143)". */
+export const allowanceNote = (days: number): string => `Com o abono, ${days} dias de férias e ${SOLD_DAYS} vendidos (CLT art. 143)`;
 
 const defaultValues: VacationValues = {
   salary: 0,
@@ -27,6 +31,6 @@ export const vacationForm = defineCalculatorForm({
     days: rules.count({ min: 5, max: 60, integer: true, capWhen: { field: "allowance", max: MAX_DAYS_WITH_ALLOWANCE } }),
   },
   defaultValues,
-  compute: calculateVacation,
+  compute: calculateVacationResult,
   resultRoute: "CalculateResult",
 });

@@ -13,10 +13,12 @@ type Props<T extends FieldValues> = {
   labelAccessory?: ReactNode;
   allowNegative?: boolean;
   placeholder?: string;
+  /** Shows a held 0 as "R$ 0,00": for a form where 0,00 typed is not the same as empty. */
+  showZero?: boolean;
 };
 
 /** A money field of a calculator form, under its label and above its rule's message. */
-function MoneyFormFieldOf<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder }: Props<T>) {
+function MoneyFormFieldOf<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder, showZero }: Props<T>) {
   const { field, fieldState } = useController({ control, name });
   const { value, onChange, onBlur, ref } = field;
   return (
@@ -25,6 +27,7 @@ function MoneyFormFieldOf<T extends FieldValues>({ control, name, label, labelAc
         accessibilityLabel={label}
         allowNegative={allowNegative}
         placeholder={placeholder}
+        showZero={showZero}
         value={value as number | null | undefined}
         onChangeValue={onChange}
         // Emptied, the field holds null, not 0: its rule says whether that is allowed (a required

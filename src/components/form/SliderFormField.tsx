@@ -2,7 +2,11 @@ import { memo } from "react";
 import { useController, useWatch, type Control, type FieldPath, type FieldPathByValue, type FieldValues } from "react-hook-form";
 
 import { maxOf, type Rule } from "../../shared/validation";
+import { StyleSheet, View } from "react-native";
+
+import { palette, typeScale } from "../../shared/theme";
 import { CustomSlider } from "../CustomSlider";
+import { CustomText } from "../CustomText";
 import { FieldGroup } from "../FormLayout";
 
 type Props<T extends FieldValues> = {
@@ -12,10 +16,12 @@ type Props<T extends FieldValues> = {
   label: string;
   /** The form's rules: the slider's range is its field's rule, so it never offers a refused value. */
   schema: { readonly [field: string]: Rule };
+  /** A word under the slider about its value (said politely when it comes; the focus stays where it is). */
+  note?: string;
 };
 
 /** A whole-number slider of a calculator form under its label, its range taken from its rule. */
-function SliderFormFieldOf<T extends FieldValues>({ control, name, label, schema }: Props<T>) {
+function SliderFormFieldOf<T extends FieldValues>({ control, name, label, schema, note }: Props<T>) {
   const rule = schema[name];
   if (rule?.kind !== "number" || rule.min === undefined || rule.max === undefined) {
     throw new Error(`slider ${name} needs a number rule with both bounds`);
@@ -36,9 +42,17 @@ function SliderFormFieldOf<T extends FieldValues>({ control, name, label, schema
         onValueChange={onChange}
         ref={ref}
       />
+      {/* Always there, so that screen readers hear the words when they appear. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {note ? <CustomText style={styles.note}>{note}</CustomText> : null}
+      </View>
     </FieldGroup>
   );
 }
 
 // A form's own redraws (its state once mounted, a choice elsewhere) pass the field by: it follows its field.
 export const SliderFormField = memo(SliderFormFieldOf) as typeof SliderFormFieldOf;
+
+const styles = StyleSheet.create({
+  note: { fontSize: typeScale.bodySmall, color: palette.textMuted },
+});

@@ -2,10 +2,12 @@ import { NavigationContainerRefContext, NavigationContext, type NavigationProp }
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useForm, useWatch, type DefaultValues, type FieldErrors, type FieldValues, type Path, type Resolver, type UseFormReturn } from "react-hook-form";
 
+import { confirm, type ConfirmOptions } from "../../platform/confirm";
 import { nestedErrors } from "../../shared/formResolver";
 import { validate, withEmptyValues, type Rule, type ValidationErrors } from "../../shared/validation";
 import { useDelayedSubmit } from "../useDelayedSubmit";
-import { usePreferences } from "../../preferences/PreferencesProvider";
+import { changedPreferenceParts, usePreferences } from "../../preferences/PreferencesProvider";
+import type { RecordPart } from "../../preferences/recordStore";
 import { useRecordSave } from "../../preferences/recordSave";
 import type { Preferences } from "../../preferences/types";
 
@@ -60,8 +62,8 @@ export type RecordFormDefinition<V extends FieldValues> = FormChecks<V> & {
   fromRecord: (preferences: Preferences) => V;
   /** The record stored from valid values; whatever the form does not edit stays as it is. */
   toRecord: (values: V, preferences: Preferences) => Preferences;
-  /** Another tab's write leaves the fields' own edits in place (and `changedElsewhere` says so) rather than refilling them. */
-  keepsEditsFromElsewhere?: boolean;
+  /** A question asked before a valid save (e.g. of a figure that looks mistyped); null saves at once. */
+  askBeforeSave?: (values: V) => ConfirmOptions | null;
   /** Whether the fields hold anything else than this record; by default, whether a save would store anything else. */
   differs?: (values: V, preferences: Preferences) => boolean;
 };
@@ -89,6 +91,8 @@ export type AppRecordForm<V extends FieldValues> = AppForm<V> & {
   unsaved: boolean;
   /** Another tab wrote the record while the fields held edits, which stayed. */
   changedElsewhere: boolean;
+  /** What that tab changed (empty while `changedElsewhere` is false). */
+  changedParts: readonly RecordPart[];
   /** Refills the fields from the record in use, another tab's included. */
   takeChanges: () => void;
   /** Where a failed write is told while the sheet stays open. */
@@ -139,9 +143,9 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T>(
     void form.handleSubmit(() => undefined)();
   };
 
-  const { unsaved, changedElsewhere, takeChanges, toastHost } = record;
+  const { unsaved, changedElsewhere, changedParts, takeChanges, toastHost } = record;
   const busy = writes ? record.busy : opening.busy;
-  return { form, busy, submit, schema, preferences, unsaved, changedElsewhere, takeChanges, toastHost };
+  return { form, busy, submit, schema, preferences, unsaved, changedElsewhere, changedParts, takeChanges, toastHost };
 }
 
 /**
@@ -213,8 +217,9 @@ function useResultOpening<V extends FieldValues, K extends keyof Routes, T>(defi
 /**
  * A record form's binding: filled from the preferences and refilled whenever they change; a valid
  * submit writes the record, then after the forms' wait says how the write went and, when it
- * succeeded, runs `onSaved`. When another tab writes the record while the fields hold edits, a form
- * that keeps them says `changedElsewhere`, until a save (which asks before writing over it) or `takeChanges`.
+ * succeeded, runs `onSaved`. When another tab writes the record while the fields hold edits, the form
+ * keeps them and says `changedElsewhere` (and what changed), until a save (which asks before writing
+ * over it) or `takeChanges`.
  */
 function useRecordBinding<V extends FieldValues>(
   form: UseFormReturn<V, Preferences>,
@@ -237,14 +242,15 @@ function useRecordBinding<V extends FieldValues>(
   const [filledFrom, setFilledFrom] = useState({ preferences, revision });
   const [seen, setSeen] = useState(preferences);
   // A change of the preferences (a save, the stored record arriving) refills every field; another
-  // tab's save too, unless the form keeps edits of its own that the new record does not have.
+  // tab's save too, unless the fields hold edits of their own that the new record does not have.
   if (definition && preferences !== seen) {
     setSeen(preferences);
     const typed = getValues();
-    const keep = definition.keepsEditsFromElsewhere && fromElsewhere && differs(typed, filledFrom.preferences) && differs(typed, preferences);
+    const keep = fromElsewhere && differs(typed, filledFrom.preferences) && differs(typed, preferences);
     if (!keep) setFilledFrom({ preferences, revision });
   }
   const changedElsewhere = filledFrom.preferences !== preferences;
+  const changedParts = changedElsewhere ? changedPreferenceParts(filledFrom.preferences, preferences) : [];
 
   useEffect(() => {
     if (!definition) return;
@@ -261,10 +267,18 @@ function useRecordBinding<V extends FieldValues>(
   // The record keeps what the form does not edit as it is now; the revision says what the edits were made on.
   const run = (valid: V) => {
     if (!definition || !onSaved) throw new Error("no record to write");
-    save(definition.toRecord(valid, preferences), { onSaved, basedOn: filledFrom.revision });
+    const write = () => save(definition.toRecord(valid, preferences), { onSaved, basedOn: filledFrom.revision });
+    const question = definition.askBeforeSave?.(valid);
+    if (!question) {
+      write();
+      return;
+    }
+    void confirm(question).then((yes) => {
+      if (yes) write();
+    });
   };
 
-  return { busy, run, unsaved, changedElsewhere, takeChanges, toastHost };
+  return { busy, run, unsaved, changedElsewhere, changedParts, takeChanges, toastHost };
 }
 
 const startValues = <V>(values: V | (() => V)): V => (typeof values === "function" ? (values as () => V)() : values);

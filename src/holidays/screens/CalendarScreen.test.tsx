@@ -35,7 +35,7 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 /** Opens the list button whose name starts with `title` ("Fevereiro, +3 dias"). */
 async function open(user: User, title: string, index = 0) {
   await user.press((await screen.findAllByRole("button", { name: new RegExp(`^${escape(title)},`) }))[index]);
-  return screen.findByText(/dias de férias$/);
+  return screen.findByText(/ de férias$/);
 }
 
 beforeEach(() => {
@@ -52,21 +52,22 @@ describe("CalendarScreen", () => {
   it("shows the period of a Monday holiday: title, heading, start and return, legend and the first month", async () => {
     const user = setup();
     const { navigation } = renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
-    expect(await open(user, "Fevereiro, +3 dias")).toHaveTextContent("8 dias de férias");
+    expect(await open(user, "Fevereiro, +5 dias")).toHaveTextContent("10 dias de folga · 5 de férias");
 
     expect(navigation.getCurrentOptions()).toMatchObject({ title: "Fevereiro" });
     expect(screen.getByText("Início")).toBeOnTheScreen();
     expect(screen.getByText("09/02/2026")).toBeOnTheScreen();
     expect(screen.getByText("Retorno")).toBeOnTheScreen();
     expect(screen.getByText("17/02/2026")).toBeOnTheScreen();
-    expect(["Feriado (1)", "Férias (5)", "Extra (2)"].map((text) => screen.getByText(text))).toHaveLength(3);
+    // The weekend before the Monday start is a day off too.
+    expect(["Feriado (1)", "Férias (5)", "Extra (4)"].map((text) => screen.getByText(text))).toHaveLength(3);
     expect(shownMonth()).toHaveTextContent("Fevereiro 2026");
   });
 
   it("writes the calendar's month, day names and days in the app's font", async () => {
     const user = setup();
     renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
-    await open(user, "Fevereiro, +3 dias");
+    await open(user, "Fevereiro, +5 dias");
 
     expect(shownMonth()).toHaveStyle({ fontFamily: "Lato" });
     expect(screen.getByText("Seg", { includeHiddenElements: true })).toHaveStyle({ fontFamily: "Lato" });
@@ -76,7 +77,7 @@ describe("CalendarScreen", () => {
   it("moves month by month with its two arrow buttons", async () => {
     const user = setup();
     renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
-    await open(user, "Fevereiro, +3 dias");
+    await open(user, "Fevereiro, +5 dias");
     // The calendar hides its header's inner parts from native screen readers (the header itself is adjustable).
     const arrow = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
     expect(arrow("Próximo mês")).toHaveProp("accessibilityRole", "button");
@@ -88,28 +89,36 @@ describe("CalendarScreen", () => {
     expect(shownMonth()).toHaveTextContent("Janeiro 2026");
   });
 
-  it("opens at the first vacation day's month every time, the holiday of the month before one arrow away", async () => {
+  it("opens at the first vacation day's month every time, titled by it, with every holiday of the month marked", async () => {
     const user = setup();
-    const { navigation } = renderFromResults(findVacationOptions(5, "2026-12-25", "2026-12-25"));
+    // Friday 25/12/2026: the five days after the weekend end on Ano Novo, Friday 01/01/2027.
+    const { navigation } = renderFromResults(findVacationOptions(5, "2026-12-28", "2027-01-01"));
 
-    await open(user, "Janeiro, +3 dias");
-    expect(navigation.getCurrentOptions()).toMatchObject({ title: "Janeiro" });
+    await open(user, "Dezembro, +5 dias");
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: "Dezembro" });
     expect(screen.getByText("28/12/2026")).toBeOnTheScreen();
-    expect(screen.getByText("02/01/2027")).toBeOnTheScreen();
+    expect(screen.getByText("04/01/2027")).toBeOnTheScreen();
     expect(shownMonth()).toHaveTextContent("Dezembro 2026");
     expect(screen.getByLabelText("sexta-feira, 25 de dezembro de 2026, Feriado: Natal")).toBeOnTheScreen();
+    expect(screen.getByText("Feriado nas férias: Ano Novo, 01/01/2027")).toBeOnTheScreen();
 
     await act(() => navigation.goBack());
-    await open(user, "Janeiro, +3 dias");
+    await open(user, "Dezembro, +5 dias");
     expect(shownMonth()).toHaveTextContent("Dezembro 2026");
   });
 
-  it("opens April for a May proposal that starts the day after Tiradentes", async () => {
+  it("opens April for a proposal from the day after Tiradentes, and marks the holidays one arrow away", async () => {
     const user = setup();
-    renderFromResults(findVacationOptions(10, "2025-04-21", "2025-04-21"));
-    await open(user, "Maio, +3 dias");
+    renderFromResults(findVacationOptions(10, "2025-04-22", "2025-05-01"));
+    await open(user, "Abril, +4 dias");
     expect(shownMonth()).toHaveTextContent("Abril 2025");
     expect(screen.getByText("Feriado emendado: Tiradentes, 21/04/2025")).toBeOnTheScreen();
+    // Paixão de Cristo, on Friday 18/04, closes the days off before the Monday too.
+    expect(screen.getByLabelText("sexta-feira, 18 de abril de 2025, Feriado: Paixão de Cristo")).toBeOnTheScreen();
+    await user.press(screen.getByLabelText("Próximo mês", { includeHiddenElements: true }));
+    expect(screen.getByLabelText("quinta-feira, 1 de maio de 2025, Feriado: Dia do Trabalho")).toBeOnTheScreen();
+    await user.press(screen.getByLabelText("Próximo mês", { includeHiddenElements: true }));
+    expect(screen.getByLabelText("quinta-feira, 19 de junho de 2025, Feriado: Corpus Christi (ponto facultativo)")).toBeOnTheScreen();
   });
 
   it("shows the CLT's deadlines, and the art. 134 §3 mark for a Friday start", async () => {
@@ -124,7 +133,7 @@ describe("CalendarScreen", () => {
   it("names a ponto facultativo as such in the legend and on its day", async () => {
     const user = setup();
     renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
-    await open(user, "Fevereiro, +3 dias");
+    await open(user, "Fevereiro, +5 dias");
     expect(screen.getByText("Feriado emendado: Carnaval (ponto facultativo), 16/02/2026")).toBeOnTheScreen();
     expect(screen.getByLabelText("segunda-feira, 16 de fevereiro de 2026, Feriado: Carnaval (ponto facultativo)")).toBeOnTheScreen();
   });
@@ -132,7 +141,7 @@ describe("CalendarScreen", () => {
   it("hands the iCalendar file of the period to the platform, named after the first vacation day", async () => {
     const user = setup();
     renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
-    await open(user, "Fevereiro, +3 dias");
+    await open(user, "Fevereiro, +5 dias");
     await user.press(screen.getByRole("button", { name: "Adicionar ao calendário" }));
 
     expect(saveFile).toHaveBeenCalledTimes(1);
@@ -144,19 +153,19 @@ describe("CalendarScreen", () => {
   it("shares the period and then asks for the review prompt", async () => {
     const user = setup();
     renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
-    await open(user, "Fevereiro, +3 dias");
+    await open(user, "Fevereiro, +5 dias");
 
     await user.press(screen.getByRole("button", { name: "Compartilhar" }));
 
     expect(share).toHaveBeenCalledWith({
       title: "Tavrolin",
-      message: `Tavrolin\n\nInicio: 09/02/2026\nRetorno: 17/02/2026\nDias de férias: 5\nDias extras: 3\nEmendando: 16 de fevereiro — Carnaval (ponto facultativo)\n\n${storeListingUrl}`,
+      message: `Tavrolin\n\nInicio: 09/02/2026\nRetorno: 17/02/2026\nDias de férias: 5\nDias extras: 5\nEmendando: 16 de fevereiro — Carnaval (ponto facultativo)\n\n${storeListingUrl}`,
     });
     expect(review).toHaveBeenCalledTimes(1);
   });
 
   it("shareVacation takes the option, its totals and the two date texts", async () => {
-    const [option] = findVacationOptions(3, "2025-12-25", "2025-12-25")[0].months;
+    const [option] = findVacationOptions(3, "2025-12-22", "2025-12-24")[0].months;
     await shareVacation(option, { holiday: 1, normal: 3, extra: 2 }, "22/12/2025", "26/12/2025");
 
     expect(share).toHaveBeenCalledWith({
@@ -172,7 +181,7 @@ describe("CalendarScreen", () => {
   ] as const)("after a %s share sheet, asks for the review prompt %i times", async (outcome, times) => {
     share.mockResolvedValue(outcome);
     const user = setup();
-    renderFromResults(findVacationOptions(5, "2026-04-21", "2026-04-21"));
+    renderFromResults(findVacationOptions(5, "2026-04-22", "2026-04-26"));
     await open(user, "Abril, +1 dia");
 
     await user.press(screen.getByRole("button", { name: "Compartilhar" }));
@@ -186,7 +195,7 @@ describe("CalendarScreen", () => {
     const { navigation } = renderFromResults(findVacationOptions(5, "2026-02-01", "2026-02-16"));
     // Opened through the ref, so that no press moves the clock.
     await act(() => navigation.navigate("Calendar", { month: findVacationOptions(5, "2026-02-01", "2026-02-16")[0].months[0] }));
-    await screen.findByText("8 dias de férias");
+    await screen.findByText("10 dias de folga · 5 de férias");
     await act(() => jest.advanceTimersByTime(4999));
     expect(review).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(1));
@@ -196,7 +205,7 @@ describe("CalendarScreen", () => {
     await act(() => navigation.goBack());
     expect(review).toHaveBeenCalledTimes(2);
 
-    await open(user, "Fevereiro, +3 dias");
+    await open(user, "Fevereiro, +5 dias");
     await act(() => navigation.goBack());
     expect(review).toHaveBeenCalledTimes(3);
     await act(() => jest.advanceTimersByTime(5000));

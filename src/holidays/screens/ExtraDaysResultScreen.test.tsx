@@ -39,13 +39,12 @@ describe("ExtraDaysResultScreen", () => {
       "Janeiro, +2 dias",
       "Fevereiro, +3 dias",
       "Março, +3 dias",
+      "Abril, +4 dias",
       "Abril, +3 dias",
-      "Abril, +3 dias",
-      "Abril, +3 dias",
-      "Abril, +3 dias",
-      "Maio, +3 dias",
+      "Abril, +4 dias",
       "Junho, +3 dias",
       "Novembro, +3 dias",
+      "Dezembro, +3 dias",
       "Dezembro, +3 dias",
     ]);
     expect(screen.queryByText("Nenhum resultado encontrado")).toBeNull();
@@ -54,17 +53,21 @@ describe("ExtraDaysResultScreen", () => {
   it("tells each proposal on its button: dates with weekdays, holiday, days off; named as shown, described in words", async () => {
     renderResults(findVacationOptions(10, "2025-01-01", "2025-12-31"));
     const first = (await screen.findAllByRole("button", { name: /dias de folga/ }))[0];
-    for (const text of ["Janeiro", "+2 dias", "Qui 02/01 a Sáb 11/01", "Ano Novo, 01/01", "12 dias de folga"]) {
+    for (const text of ["Janeiro", "+2 dias", "Qui 02/01 a Sáb 11/01", "Ano Novo", "12 dias de folga"]) {
       expect(within(first).getByText(text)).toBeOnTheScreen();
     }
-    expect(first).toHaveProp("accessibilityLabel", "Janeiro, +2 dias, Qui 02/01 a Sáb 11/01, Ano Novo, 01/01, 12 dias de folga");
+    expect(first).toHaveProp("accessibilityLabel", "Janeiro, +2 dias, Qui 02/01 a Sáb 11/01, Ano Novo, 12 dias de folga");
     expect(first).toHaveProp("accessibilityHint", "Férias de quinta-feira 02/01 a sábado 11/01, emendando Ano Novo em 01/01.");
-    // The same days around two holidays stay two buttons, each naming its own holiday.
-    const twins = screen.getAllByRole("button", { name: /^Abril, \+3 dias, Seg 21\/04 a Qua 30\/04/ });
-    expect(twins).toHaveLength(2);
-    expect(within(twins[0]).getByText("Paixão de Cristo, 18/04")).toBeOnTheScreen();
-    expect(within(twins[1]).getByText("Dia do Trabalho, 01/05")).toBeOnTheScreen();
-    expect(screen.getAllByText("Carnaval (ponto facultativo), 03/03")).toHaveLength(2);
+    // The days after Tiradentes, which also end on Dia do Trabalho, are one button naming every holiday of its days off.
+    const [after] = screen.getAllByRole("button", { name: /^Abril, \+4 dias, Ter 22\/04 a Qui 01\/05/ });
+    expect(screen.getAllByRole("button", { name: /Ter 22\/04 a Qui 01\/05/ })).toHaveLength(1);
+    expect(within(after).getByText("Paixão de Cristo, Páscoa, Tiradentes e Dia do Trabalho")).toBeOnTheScreen();
+    expect(within(after).getByText("14 dias de folga")).toBeOnTheScreen();
+    expect(after).toHaveProp(
+      "accessibilityHint",
+      "Férias de terça-feira 22/04 a quinta-feira 01/05, emendando Paixão de Cristo em 18/04, Páscoa em 20/04, Tiradentes em 21/04 e Dia do Trabalho em 01/05.",
+    );
+    expect(screen.getAllByText("Carnaval (ponto facultativo)")).toHaveLength(2);
   });
 
   it("marks a start the CLT forbids (art. 134 §3)", async () => {
@@ -87,24 +90,27 @@ describe("ExtraDaysResultScreen", () => {
     expect(optionButtons()).toHaveLength(results.reduce((sum, { months }) => sum + months.length, 0));
   });
 
-  it("says so in a year whose holidays gave no option", async () => {
-    // Thursday 2026-01-01 with four days, which no option fits.
+  it("shows no year whose holidays gave no proposal", async () => {
+    // Thursday 2026-01-01 with four days, which no proposal fits.
     renderResults(findVacationOptions(4, "2025-12-26", "2026-01-01"));
-    expect(await screen.findByText("2026")).toBeOnTheScreen();
-    expect(screen.getAllByText("Nenhum resultado encontrado")).toHaveLength(1);
+    expect(await screen.findByText("Nenhum feriado em dia útil neste período")).toBeOnTheScreen();
+    expect(screen.queryByText("2026")).toBeNull();
     expect(optionButtons()).toHaveLength(0);
   });
 
-  it("lists an option running into January under its holiday's year", async () => {
-    // Friday 2020-12-25: the five days after the weekend end in January 2021.
-    renderResults(findVacationOptions(5, "2020-12-01", "2020-12-31"));
+  it("lists a proposal running into January under its first vacation day's year and month", async () => {
+    // Friday 2020-12-25: the five days after the weekend end on Ano Novo, Friday 01/01/2021; the
+    // five before it would start on Sunday 20/12.
+    renderResults(findVacationOptions(5, "2020-12-01", "2021-01-01"));
     expect(await screen.findByText("2020")).toBeOnTheScreen();
-    expect(titles()).toEqual(["Dezembro, +3 dias", "Janeiro, +3 dias"]);
+    expect(titles()).toEqual(["Dezembro, +5 dias"]);
+    expect(screen.getByRole("button", { name: /^Dezembro, \+5 dias, Seg 28\/12 a Sex 01\/01, Natal e Ano Novo, 10 dias de folga$/ })).toBeOnTheScreen();
     expect(screen.queryByText("2021")).toBeNull();
   });
 
   it("writes +1 dia for a single extra day", async () => {
-    renderResults(findVacationOptions(5, "2026-04-21", "2026-04-21"));
+    // Tiradentes on Tuesday 21/04/2026: five days from Wednesday end on the Sunday.
+    renderResults(findVacationOptions(5, "2026-04-22", "2026-04-26"));
     expect(await screen.findByText("+1 dia")).toBeOnTheScreen();
   });
 
@@ -119,7 +125,7 @@ describe("ExtraDaysResultScreen", () => {
     const results = findVacationOptions(10, "2025-01-01", "2025-12-31");
     const { navigation } = renderResults(results);
 
-    await user.press((await screen.findAllByRole("button", { name: /^Abril, \+3 dias/ }))[1]);
+    await user.press((await screen.findAllByRole("button", { name: /^Abril, \+3 dias/ }))[0]);
 
     expect(navigation.getCurrentRoute()?.name).toBe("Calendar");
     expect(opened).toHaveLength(1);
@@ -138,8 +144,8 @@ describe("ExtraDaysResultScreen", () => {
     renderResults(findVacationOptions(5, "2027-01-01", "2027-07-31", sp), sp);
 
     expect(await screen.findByText("Feriados nacionais e de SP, e meus feriados")).toBeOnTheScreen();
-    expect(screen.getAllByText("Aniversário de São Paulo (meu feriado), 25/01").length).toBeGreaterThan(0);
-    const july = screen.getAllByText("Revolução Constitucionalista (feriado estadual, Lei 9.497/1997), 09/07");
+    expect(screen.getAllByText("Aniversário de São Paulo (meu feriado)").length).toBeGreaterThan(0);
+    const july = screen.getAllByText("Revolução Constitucionalista (feriado estadual, Lei 9.497/1997)");
     expect(july.length).toBeGreaterThan(0);
     await user.press(screen.getAllByRole("button", { name: /Revolução Constitucionalista \(feriado estadual/ })[0]);
     expect(openedChoices).toEqual([sp]);

@@ -140,7 +140,7 @@ describe("ExtraDaysScreen", () => {
     expect(navigation.getCurrentRoute()?.name).toBe("ExtraDaysResult");
     expect(pushed.at(-1)?.map((entry) => entry.year)).toEqual([2025]);
     expect(pushed.at(-1)?.[0].months.map((option) => option.month)).toEqual([
-      "january", "february", "march", "april", "april", "april", "april", "may", "june", "november", "december",
+      "january", "february", "march", "april", "april", "april", "june", "november", "december", "december",
     ]);
     await act(() => jest.advanceTimersByTime(5000));
     expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(["ExtraDays", "ExtraDaysResult"]);
@@ -242,7 +242,7 @@ describe("ExtraDaysScreen", () => {
       const user = setup();
       renderFinder(new Storage());
       expect(await screen.findByRole("combobox", { name: "Estado" })).toHaveAccessibilityValue({ text: "Só feriados nacionais" });
-      expect(screen.getByRole("radio", { name: "Contar a segunda de Carnaval e Corpus Christi" })).toBeChecked();
+      expect(screen.getByRole("radio", { name: "Contar Carnaval (segunda) e Corpus Christi" })).toBeChecked();
       await user.type(daysField(), "10");
       await pickDate(user, "Data Inicial", 2026, 6, 1);
       await pickDate(user, "Data Final", 2026, 7, 31);
@@ -288,7 +288,7 @@ describe("ExtraDaysScreen", () => {
       await user.press(await screen.findByRole("radio", { name: "Não contar (dias de trabalho)" }));
       await waitFor(async () => expect(await storedRecord()).toEqual({ ...initialPreferences, pontosFacultativos: "none", revision: 1 }));
       expect(screen.getByRole("radio", { name: "Não contar (dias de trabalho)" })).toBeChecked();
-      await user.press(screen.getByRole("radio", { name: "Contar a segunda de Carnaval e Corpus Christi" }));
+      await user.press(screen.getByRole("radio", { name: "Contar Carnaval (segunda) e Corpus Christi" }));
       await waitFor(async () => expect(await storedRecord()).toEqual({ ...initialPreferences, revision: 2 }));
     });
   });

@@ -8,6 +8,7 @@ import {
   TuesdayHolidayStrategy,
   type VacationOption,
 } from "../strategies";
+import { findVacationOptions } from "../search";
 import { buildCalendarView, dayLabel, headingText, LEGEND_TYPES, legendText, shareMessage } from "./calendarView";
 
 function optionOf(strategy: HolidayStrategy, holiday: string, days: number, index: number): VacationOption {
@@ -22,7 +23,7 @@ describe("buildCalendarView", () => {
       "2026-02-16",
       5,
       0,
-      { title: "Fevereiro", heading: "8 dias de férias", startDate: "09/02/2026", returnDate: "17/02/2026", legend: ["Feriado (1)", "Férias (5)", "Extra (2)"], firstMonth: /^2026-02-/ },
+      { title: "Fevereiro", heading: "8 dias de folga · 5 de férias", startDate: "09/02/2026", returnDate: "17/02/2026", legend: ["Feriado (1)", "Férias (5)", "Extra (2)"], firstMonth: /^2026-02-/ },
     ],
     [
       "Monday holiday, second option",
@@ -38,7 +39,8 @@ describe("buildCalendarView", () => {
       "2026-12-25",
       5,
       1,
-      { title: "Janeiro", startDate: "28/12/2026", returnDate: "02/01/2027", firstMonth: /^2026-12-28$/ },
+      // Under the month of its first vacation day, though it runs into January.
+      { title: "Dezembro", startDate: "28/12/2026", returnDate: "02/01/2027", firstMonth: /^2026-12-28$/ },
     ],
     [
       "Thursday holiday, weekend before the vacation",
@@ -54,7 +56,7 @@ describe("buildCalendarView", () => {
       "2026-04-21",
       5,
       0,
-      { title: "Abril", heading: "6 dias de férias", legend: ["Feriado (1)", "Férias (5)", "Extra (0)"] },
+      { title: "Abril", heading: "6 dias de folga · 5 de férias", legend: ["Feriado (1)", "Férias (5)", "Extra (0)"] },
     ],
   ])("%s", (_name, strategy, holiday, days, index, expected) => {
     const view = buildCalendarView(optionOf(strategy, holiday, days, index));
@@ -73,9 +75,9 @@ describe("buildCalendarView", () => {
     );
   });
 
-  it("marks every day with its type's colour", () => {
+  it("marks every day off with its type's colour, and every holiday around it as a holiday", () => {
     const view = buildCalendarView(optionOf(new MondayHolidayStrategy(), "2026-02-16", 5, 0));
-    expect(Object.keys(view.marks).sort()).toEqual([
+    expect(Object.keys(view.marks).filter((date) => date.startsWith("2026-02")).sort()).toEqual([
       "2026-02-09",
       "2026-02-10",
       "2026-02-11",
@@ -92,6 +94,49 @@ describe("buildCalendarView", () => {
       selectedColor: palette.danger,
       accessibilityLabel: "Feriado: Carnaval (ponto facultativo)",
     });
+    // The months around it hold their holidays too, a Sunday's among them.
+    expect(view.marks["2026-01-01"]).toEqual({ selected: true, selectedColor: palette.danger, accessibilityLabel: "Feriado: Ano Novo" });
+    expect(view.marks["2026-04-05"].accessibilityLabel).toBe("Feriado: Páscoa");
+  });
+
+  it("marks the 2027 Finados plan as a paper calendar shows November", () => {
+    const [option] = findVacationOptions(10, "2027-11-03", "2027-11-12")[0].months;
+    const view = buildCalendarView(option);
+    const november = Object.entries(view.marks)
+      .filter(([date]) => date.startsWith("2027-11"))
+      .sort(([a], [b]) => (a < b ? -1 : 1))
+      .map(([date, mark]) => `${date.slice(8)} ${mark.accessibilityLabel}${mark.selectedColor === palette.danger ? " (vermelho)" : ""}`);
+    expect(november).toEqual([
+      "02 Feriado: Finados (vermelho)",
+      ...["03", "04", "05", "06", "07", "08", "09", "10", "11", "12"].map((day) => `${day} Férias`),
+      "13 Extra",
+      "14 Extra",
+      "15 Feriado: Proclamação da República (vermelho)",
+      "20 Feriado: Dia da Consciência Negra (vermelho)",
+    ]);
+    expect(view.title).toBe("Novembro");
+    expect(headingText(view.total)).toBe("14 dias de folga · 10 de férias");
+    expect(LEGEND_TYPES.map((type) => legendText(type, view.total))).toEqual(["Feriado (2)", "Férias (10)", "Extra (2)"]);
+    expect([view.startDate, view.returnDate]).toEqual(["03/11/2027", "16/11/2027"]);
+    expect(view.holidays).toEqual(["Feriado emendado: Finados, 02/11/2027", "Feriado emendado: Proclamação da República, 15/11/2027"]);
+    expect(shareMessage(view.total, view.startDate, view.returnDate, view.proposal).message.split("\n").slice(2, 8)).toEqual([
+      "Inicio: 03/11/2027",
+      "Retorno: 16/11/2027",
+      "Dias de férias: 10",
+      "Dias extras: 4",
+      "Emendando: 2 de novembro — Finados",
+      "Emendando: 15 de novembro — Proclamação da República",
+    ]);
+  });
+
+  it("marks a holiday inside the vacation as a holiday, counted among the vacation's days", () => {
+    // 2027: ten days from Thursday 22/04 run up to Saturday 01/05, Dia do Trabalho.
+    const [option] = findVacationOptions(10, "2027-04-22", "2027-05-01")[0].months;
+    const view = buildCalendarView(option);
+    expect(view.marks["2027-05-01"]).toMatchObject({ selectedColor: palette.danger, accessibilityLabel: "Feriado: Dia do Trabalho" });
+    expect(headingText(view.total)).toBe("12 dias de folga · 10 de férias");
+    expect(view.holidays).toEqual(["Feriado emendado: Tiradentes, 21/04/2027", "Feriado nas férias: Dia do Trabalho, 01/05/2027"]);
+    expect(view.returnDate).toBe("03/05/2027");
   });
 
   it("leaves the option's days as they are and opens at the first vacation day every time", () => {
@@ -106,7 +151,7 @@ describe("buildCalendarView", () => {
 
   it("names the bridged holiday and gives the CLT's deadlines", () => {
     const view = buildCalendarView(optionOf(new FridayHolidayStrategy(), "2026-12-25", 5, 1));
-    expect(view.holidays).toEqual(["Feriado emendado: Natal, 25/12/2026"]);
+    expect(view.holidays).toEqual(["Feriado emendado: Natal, 25/12/2026", "Feriado nas férias: Ano Novo, 01/01/2027"]);
     expect(view.notices).toEqual([
       "A empresa deve avisar até 28/11/2026 (CLT art. 135)",
       "Pagamento até 26/12/2026 (CLT art. 145)",

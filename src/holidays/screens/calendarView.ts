@@ -1,10 +1,17 @@
 import { palette } from "../../shared/theme";
 import { storeListingUrl } from "../../shared/config";
-import { dayNumberFromIsoDate, formatBrDate, readIsoDate, WEEKDAY_NAMES, weekdayOfDayNumber } from "../../shared/civilDate";
+import {
+  dayNumberFromIsoDate,
+  formatBrDate,
+  isoDateFromDayNumber,
+  readIsoDate,
+  WEEKDAY_NAMES,
+  weekdayOfDayNumber,
+} from "../../shared/civilDate";
 import { CLT_TEXTS, noticeDeadline, paymentDeadline } from "../clt";
 import { MONTHS } from "../months";
-import type { HolidayChoices } from "../holidayCalendar";
-import { describeProposal, holidayDayText, holidayNames, type Proposal } from "../proposal";
+import { type HolidayChoices, holidaysFor, namedWithKind, NATIONAL_ONLY } from "../holidayCalendar";
+import { type BridgedHoliday, daysOffText, describeProposal, holidayDayText, holidayNames, type Proposal } from "../proposal";
 import type { VacationDayType, VacationOption } from "../strategies";
 
 /** How many days of each type an option holds. */
@@ -27,7 +34,10 @@ export type CalendarView = {
   /** "YYYY-MM-DD" of the day whose month the calendar opens at: the first vacation day. */
   firstMonth: string;
   proposal: Proposal;
-  /** The bridged holidays for the legend: "Feriado emendado: Natal, 25/12/2026". */
+  /**
+   * The holidays among the days off for the legend: "Feriado emendado: Natal, 25/12/2026", or
+   * "Feriado nas férias: Dia do Trabalho, 01/05/2027" for one inside the vacation.
+   */
   holidays: string[];
   /** The CLT's notices for this period (art. 134 §3 when it applies, art. 135, art. 145). */
   notices: string[];
@@ -48,9 +58,9 @@ export function legendText(type: VacationDayType, total: DayTotals): string {
   return `${LEGEND_WORDS[type]} (${total[type]})`;
 }
 
-/** Every day off: holidays, weekend days taken in and vacation days. */
+/** "14 dias de folga · 10 de férias": every day off, then the vacation's own days. */
 export function headingText(total: DayTotals): string {
-  return `${total.holiday + total.extra + total.normal} dias de férias`;
+  return `${daysOffText(total.holiday + total.extra + total.normal)} · ${total.normal} de férias`;
 }
 
 const brDate = (date: string) => formatBrDate(readIsoDate(date));
@@ -58,20 +68,24 @@ const weekdayOf = (date: string) => weekdayOfDayNumber(dayNumberFromIsoDate(date
 
 /**
  * Works out what the calendar shows for an option found with the given choices (national holidays
- * only when none are given); the option record is left as it is.
+ * only when none are given): its days off by type, and every holiday of the place from the year
+ * before the period to the year after it marked as a holiday with its names, also one inside the
+ * vacation or on a weekend. The option record is left as it is.
  */
-export function buildCalendarView(option: VacationOption, choices?: HolidayChoices): CalendarView {
+export function buildCalendarView(option: VacationOption, choices: HolidayChoices = NATIONAL_ONLY): CalendarView {
   const proposal = describeProposal(option, choices);
-  const holidayLabels = new Map(proposal.holidays.map((h) => [h.date, `Feriado: ${holidayNames(h)}`]));
   const marks: Record<string, DayMark> = {};
   const total: DayTotals = { holiday: 0, normal: 0, extra: 0 };
   for (const { date, type } of option.dates) {
-    const label = (type === "holiday" && holidayLabels.get(date)) || LEGEND_WORDS[type];
-    marks[date] = { selected: true, selectedColor: TYPE_COLORS[type], accessibilityLabel: label };
+    marks[date] = { selected: true, selectedColor: TYPE_COLORS[type], accessibilityLabel: LEGEND_WORDS[type] };
     total[type]++;
+  }
+  for (const holiday of placeHolidays(proposal, choices)) {
+    marks[holiday.date] = { selected: true, selectedColor: TYPE_COLORS.holiday, accessibilityLabel: `Feriado: ${holidayNames(holiday)}` };
   }
   const notices = [CLT_TEXTS.notice(brDate(noticeDeadline(proposal.firstDay))), CLT_TEXTS.payment(brDate(paymentDeadline(proposal.firstDay)))];
   if (proposal.forbiddenStart) notices.unshift(CLT_TEXTS.forbiddenStart);
+  const inVacation = (date: string) => date >= proposal.firstDay && date <= proposal.lastDay;
   return {
     title: MONTHS[option.month],
     marks,
@@ -80,9 +94,27 @@ export function buildCalendarView(option: VacationOption, choices?: HolidayChoic
     returnDate: brDate(proposal.returnDay),
     firstMonth: proposal.firstDay,
     proposal,
-    holidays: proposal.holidays.map((h) => `Feriado emendado: ${holidayNames(h)}, ${brDate(h.date)}`),
+    holidays: proposal.holidays.map(
+      (h) => `${inVacation(h.date) ? "Feriado nas férias" : "Feriado emendado"}: ${holidayNames(h)}, ${brDate(h.date)}`,
+    ),
     notices,
   };
+}
+
+/** The place's holidays from the year before the proposal's first day to the year after its return, a day's names together. */
+function placeHolidays(proposal: Proposal, choices: HolidayChoices): BridgedHoliday[] {
+  const days: BridgedHoliday[] = [];
+  const firstYear = readIsoDate(proposal.firstDay).year - 1;
+  const lastYear = readIsoDate(proposal.returnDay).year + 1;
+  for (let year = firstYear; year <= lastYear; year++) {
+    for (const holiday of holidaysFor(year, choices)) {
+      const date = isoDateFromDayNumber(holiday.day);
+      const previous = days[days.length - 1];
+      if (previous?.date === date) previous.names.push(namedWithKind(holiday));
+      else days.push({ date, names: [namedWithKind(holiday)] });
+    }
+  }
+  return days;
 }
 
 const SHARE_TITLE = "Tavrolin";

@@ -10,7 +10,7 @@ import type { Uf } from "../stateHolidays";
 export const CHOICE_NOT_SAVED = "Não foi possível salvar a escolha";
 
 /** The record with one finder choice changed; a default choice leaves its member out. */
-function withChoice<K extends "holidayState" | "pontosFacultativos">(record: Preferences, key: K, value: Preferences[K]): Preferences {
+export function withChoice<K extends "holidayState" | "pontosFacultativos">(record: Preferences, key: K, value: Preferences[K]): Preferences {
   const next = { ...record };
   if (value === undefined) delete next[key];
   else next[key] = value;

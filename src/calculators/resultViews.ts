@@ -1,6 +1,95 @@
-import { ruleSetOf, type RuleSetChoice } from "../tax/ruleSets";
+import { ruleSetLineName, ruleSetOf, ruleSetStanding, type RuleSetChoice, type SetStanding } from "../tax/ruleSets";
 import { convertNumberToMoney, formatRate } from "../tax/money";
-import type { GrossBreakdown, ResultLine, ResultSectionView, RuleSetNote } from "./resultView";
+import type { ResultBasis } from "./calculatorRules";
+
+/**
+ * What a result screen and its shared text read from a calculation, beside the amounts: each
+ * calculator's presentation module fills these from its amounts; screens and share texts never recompute.
+ */
+
+/** One row of a result, drawn as a row and shared as "Label: value". */
+export type ResultLine = {
+  label: string;
+  value: string;
+  bold?: boolean;
+  /** Drawn on a white band instead of the card's grey. */
+  band?: boolean;
+  /** Informative only: shown but not part of any total (an amount the tax takes off, a reason). */
+  informative?: boolean;
+};
+
+export type ResultSectionView = {
+  title: string;
+  lines: ResultLine[];
+  /**
+   * "memo": lines read as sentences, "label: value" (or the label alone when the value is ""), like
+   * the memo of a payslip; by default label and value face each other on a row.
+   */
+  kind?: "memo";
+  /** Vacation only: the page the section is on ("summary": "Resultado", "details": "Detalhes"). */
+  page?: "summary" | "details";
+};
+
+/** Where the gross goes, in reais, for the picture under a result; parts add up to `gross`. */
+export type GrossBreakdown = {
+  gross: number;
+  inss: number;
+  irrf: number;
+  other: number;
+  net: number;
+  /** A salary's transport voucher and alimony, each its own part where there is one. */
+  voucher?: number;
+  alimony?: number;
+  /** What the shares are of, said over the picture, when it is not the result's own amount. */
+  of?: string;
+};
+
+/** The deductions and net of a salary or 13th result as money text, with the rates its rows name. */
+export type TaxedPayment = {
+  inss: string;
+  irrf: string;
+  irrfRate: number;
+  inssRate: number;
+  /** INSS plus IRRF, and on a salary under the official sets the other deductions too. */
+  totalDiscounts: string;
+  netSalary: string;
+};
+
+/** "Como calculamos": groups of lines written out with the result's own numbers. */
+export type ExplanationGroup = { title: string; lines: string[] };
+
+export type Explanation = {
+  groups: ExplanationGroup[];
+  /** True under rules that keep unrounded amounts: the lines then say "valores arredondados na exibição". */
+  roundedForDisplay: boolean;
+};
+
+/**
+ * The rule set a result was computed with, as named under its rows and in its shared text, and the
+ * civil date ("YYYY-MM-DD") of the calculation.
+ */
+export type RuleSetNote = {
+  name: string;
+  sources: readonly string[];
+  calculatedOn?: string;
+  /** The set in force was past its period on `calculatedOn`: "Como calculamos" says what may have changed. */
+  behind?: Extract<SetStanding, { kind: "behind" }>;
+};
+
+/** What every calculator result carries beside its amounts, made from them by its presentation module. */
+export type ResultViews = {
+  /** The rows in display order; the shared text carries the same rows. */
+  sections: ResultSectionView[];
+  /** The amount the result leads with, on its own card above the rows ("Valor líquido a receber"). */
+  headline?: ResultLine;
+  /** A line under the headline, on its card: the net a gross worked out from it pays ("Líquido: …"). */
+  headlineDetail?: ResultLine;
+  /** The question the result answers, above everything, when it is not the plain one ("Para receber …"). */
+  heading?: string;
+  breakdown: GrossBreakdown;
+  explanation: Explanation;
+  ruleSet: RuleSetNote;
+};
 
 export const money = (reais: number): string => convertNumberToMoney(reais);
 
@@ -77,10 +166,16 @@ export function grossBreakdown(parts: GrossBreakdown): GrossBreakdown {
 
 /** The set a result was computed with, as named under its rows, and the date it was computed on. */
 export function ruleSetNote(record: RuleSetChoice, calculatedOn?: string): RuleSetNote {
-  const set = ruleSetOf(record);
-  const name = set.id !== "initial" && record.tablesEdited ? `${set.name}, editada` : set.name;
-  return calculatedOn ? { name, sources: set.sources, calculatedOn } : { name, sources: set.sources };
+  const { sources } = ruleSetOf(record);
+  const name = ruleSetLineName(record, calculatedOn);
+  if (!calculatedOn) return { name, sources };
+  const standing = ruleSetStanding(record, calculatedOn);
+  return standing.kind === "behind" ? { name, sources, calculatedOn, behind: standing } : { name, sources, calculatedOn };
 }
+
+/** The set line's parts of a result, from the set and the date it keeps. */
+export const basisNote = (basis: ResultBasis): RuleSetNote =>
+  ruleSetNote({ ruleSet: basis.ruleSetId, tablesEdited: basis.tablesEdited }, basis.calculatedOn);
 
 /** "2026-12-25" -> "25/12/2026". */
 const brDate = (iso: string) => iso.split("-").reverse().join("/");
@@ -103,20 +198,20 @@ export const sharedLine = (line: ResultLine): string => (line.value ? `${line.la
  * with before the section titled `headlineBefore` (else after all of them), the set, and the store link.
  */
 export function shareMessage(
-  view: { sections: readonly ResultSectionView[]; headline?: ResultLine; heading?: string; ruleSet: RuleSetNote },
+  view: { sections: readonly ResultSectionView[]; headline?: ResultLine; headlineDetail?: ResultLine; heading?: string; ruleSet: RuleSetNote },
   storeListingUrl: string,
   headlineBefore?: string,
 ): { title: string; message: string } {
   const rows: string[] = view.heading ? [view.heading] : [];
-  let headline = view.headline ? sharedLine(view.headline) : null;
+  let headline = view.headline ? [sharedLine(view.headline), ...(view.headlineDetail ? [sharedLine(view.headlineDetail)] : [])] : null;
   for (const part of view.sections) {
     if (headline && part.title === headlineBefore) {
-      rows.push(headline);
+      rows.push(...headline);
       headline = null;
     }
     rows.push(...part.lines.map(sharedLine));
   }
-  if (headline) rows.push(headline);
+  if (headline) rows.push(...headline);
   // "Quendoral" is the name the store listing goes by, not a typo of the app's name.
   const message = [...rows, ruleSetLine(view.ruleSet), "", "Quendoral:", storeListingUrl].join("\n");
   return { title: "Quendoral", message };

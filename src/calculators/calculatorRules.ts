@@ -1,25 +1,12 @@
 import type { Preferences } from "../preferences/types";
 import { divideRounded, toCents } from "../tax/exact";
-import { ruleSetOf } from "../tax/ruleSets";
+import { ruleSetOf, type RuleSetChoice, type RuleSetId } from "../tax/ruleSets";
 import { paymentTaxes, type PaymentTaxes } from "../tax/withholding";
-import type { ResultViews, RuleSetNote } from "./resultView";
-import { ruleSetNote } from "./views";
 
 /** What the calculators read from the record: its tables, per-dependent value and set. */
 export type TaxPreferences = Pick<Preferences, "dependentsValue" | "taxTables" | "ruleSet" | "tablesEdited">;
 
 export type { PaymentTaxes };
-
-/** The deductions and net of a salary or 13th result as money text, with the rates its rows name. */
-export type TaxedPayment = {
-  inss: string;
-  irrf: string;
-  irrfRate: number;
-  inssRate: number;
-  /** INSS plus IRRF, and on a salary under the official sets the other deductions too. */
-  totalDiscounts: string;
-  netSalary: string;
-};
 
 /**
  * How the calculators work amounts out under the set a record names, written once: every calculator
@@ -45,10 +32,12 @@ export type CalculatorRules = {
   otherDiscountsMinimum: number | undefined;
   /** The 13th advance paid with the vacation: half a salary, or (the first version) the vacation pay again. */
   vacationAdvance: "halfSalary" | "vacationPay";
-  note(calculatedOn?: string): RuleSetNote;
 };
 
-const OFFICIAL: Omit<CalculatorRules, "taxes" | "note"> = Object.freeze({
+/** The rules a set's results follow, without its tables: what presentation reads again from a result. */
+export type SetRules = Omit<CalculatorRules, "taxes">;
+
+const OFFICIAL: SetRules = Object.freeze({
   exact: true,
   share: (reais: number, times: number, divisor: number) => divideRounded(toCents(reais) * times, divisor) / 100,
   sum: (...parts: number[]) => parts.reduce((total, part) => total + toCents(part), 0) / 100,
@@ -59,7 +48,7 @@ const OFFICIAL: Omit<CalculatorRules, "taxes" | "note"> = Object.freeze({
   vacationAdvance: "halfSalary" as const,
 });
 
-const INITIAL: Omit<CalculatorRules, "taxes" | "note"> = Object.freeze({
+const INITIAL: SetRules = Object.freeze({
   exact: false,
   share: (reais: number, times: number, divisor: number) => (reais / divisor) * times,
   sum: (...parts: number[]) => parts.reduce((total, part) => total + part, 0),
@@ -69,22 +58,30 @@ const INITIAL: Omit<CalculatorRules, "taxes" | "note"> = Object.freeze({
   vacationAdvance: "vacationPay" as const,
 });
 
+/** The rules of the set a record or a result names. */
+export function setRules(choice: RuleSetChoice): SetRules {
+  return ruleSetOf(choice).rules.kind === "official" ? OFFICIAL : INITIAL;
+}
+
 /** The rules every calculator follows, chosen once by the record's set. */
 export function rulesOf(preferences: TaxPreferences): CalculatorRules {
-  const base = ruleSetOf(preferences).rules.kind === "official" ? OFFICIAL : INITIAL;
   return {
-    ...base,
+    ...setRules(preferences),
     taxes: (gross, dependents, kind, alimony) => paymentTaxes(gross, dependents, preferences, kind, alimony),
-    note: (calculatedOn) => ruleSetNote(preferences, calculatedOn),
   };
 }
 
-// São Paulo keeps UTC−3 all year since 2019 (Decreto 9.772/2019 ended summer time).
-const SAO_PAULO_OFFSET_MS = -3 * 60 * 60 * 1000;
+/**
+ * What a result keeps of the set it was worked out under, beside its amounts: the set's id, whether
+ * its tables were edited, and the civil date ("YYYY-MM-DD") of the calculation. Its set line and its
+ * rules are read again from these where it is shown.
+ */
+export type ResultBasis = { ruleSetId: RuleSetId; tablesEdited: boolean; calculatedOn: string };
 
-/** The civil date in São Paulo, "YYYY-MM-DD", at `now`: the date a calculation is made on. */
-export function todayInSaoPaulo(now: Date = new Date()): string {
-  return new Date(now.getTime() + SAO_PAULO_OFFSET_MS).toISOString().slice(0, 10);
+export function resultBasis(preferences: RuleSetChoice, calculatedOn: string): ResultBasis {
+  return { ruleSetId: ruleSetOf(preferences).id, tablesEdited: preferences.tablesEdited === true, calculatedOn };
 }
 
-export type { ResultViews };
+/** The set a result names, as a record names it. */
+export const basisChoice = (basis: ResultBasis): RuleSetChoice => ({ ruleSet: basis.ruleSetId, tablesEdited: basis.tablesEdited });
+

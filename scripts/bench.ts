@@ -1,8 +1,8 @@
 // The web export against its goals, next to a blank Expo app exported and served the same way:
 // JS weight (gzip, in all and at start), fonts fetched at start (bytes on the wire), first visible
 // (the Férias header, counted once drawn in its own font) against the blank app's first text counted
-// the same way, the first press of "Calcular" that acts (a press on every frame from the first one
-// until the form's message shows), layout shift, and the first visit of each tab once its code is in.
+// the same way, a press of "Calcular" at first sight (one real click the moment the button shows,
+// answered or not, and when), layout shift, and the first visit of each tab once its code is in.
 // Cold loads of the app and of the blank app alternate, and every time is the median of RUNS, so a
 // busy moment of the machine weighs on both alike. Exits non-zero when a goal is missed.
 import { execFileSync } from "node:child_process";
@@ -14,6 +14,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Page } from "playwright-core";
 
 import { chromiumArgs, chromiumPath } from "./chromium";
+import { startScripts } from "./prerender/compileHints";
 import { startServer } from "./serve";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -21,14 +22,18 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const DIST = process.env.BENCH_DIST ?? "dist";
 // Every calculation waits this long on purpose before its result opens (components/useDelayedSubmit).
 const SUBMIT_WAIT_MS = 2000;
+// BENCH_CPU=4 slows every page (the app's and the blank app's alike) as Chromium's throttle does.
+const CPU = Number(process.env.BENCH_CPU ?? 1);
 
 const GOALS = {
   jsTotalKiB: 285,
-  jsStartKiB: 250,
-  fontsStartKiB: 40,
+  jsStartKiB: 230,
+  fontsStartKiB: 30,
   firstVisibleRatio: 0.75,
-  // The first "Calcular" that acts, against the blank app's first visible.
-  calculateActsRatio: 3.5,
+  // "Calcular" pressed at first sight, answered, against the blank app's first visible.
+  calculateActsRatio: 2.5,
+  // Presses at first sight never answered, over all the loads.
+  unanswered: 0,
   layoutShift: 0.01,
   tabVisitMs: 50,
 };
@@ -89,8 +94,10 @@ function exportBlankApp(): string {
 function jsWeight(dir: string) {
   // The service worker (sw.js, 6 KiB gzip) runs beside the page, never in it: it is not the app's code.
   const js = files(dir).filter((file) => extname(file) === ".js" && relative(dir, file) !== "sw.js");
-  const html = readFileSync(join(dir, "index.html"), "utf8");
-  const start = js.filter((file) => html.includes(`/${relative(dir, file)}`));
+  // What the page runs before it can answer: its script elements (the head script names chunks it
+  // holds back for later; those count with the rest).
+  const started = startScripts(readFileSync(join(dir, "index.html"), "utf8"));
+  const start = js.filter((file) => started.includes(`/${relative(dir, file)}`));
   return {
     count: js.length,
     raw: js.reduce((sum, file) => sum + statSync(file).size, 0),
@@ -98,6 +105,8 @@ function jsWeight(dir: string) {
     startCount: start.length,
     startGzip: start.reduce((sum, file) => sum + gzip(file), 0),
     lazyChunks: js.filter((file) => !start.includes(file)).map((file) => file.split("/").pop() ?? ""),
+    each: js.map((file) => ({ file: relative(dir, file), gzip: gzip(file), start: start.includes(file) })),
+    serviceWorker: files(dir).some((file) => relative(dir, file) === "sw.js") ? gzip(join(dir, "sw.js")) : 0,
   };
 }
 
@@ -147,9 +156,9 @@ async function watch(page: Page, item: Watch) {
   await page.evaluate((next) => (window as unknown as { __watch: Watch[] }).__watch.push(next), item);
 }
 
-async function seen(page: Page, key: string): Promise<number> {
+async function seen(page: Page, key: string, timeout = 30_000): Promise<number> {
   const handle = await page
-    .waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key, { timeout: 30_000 })
+    .waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key, { timeout })
     .catch((error: unknown) => {
       throw new Error(`"${key}" was never drawn`, { cause: error });
     });
@@ -159,6 +168,7 @@ async function seen(page: Page, key: string): Promise<number> {
 async function newPage(browser: Browser, watches: Watch[]) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: "pt-BR" });
   const page = await context.newPage();
+  if (CPU > 1) await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: CPU });
   // tsx names functions through a helper of its own, which the page does not have.
   await page.addInitScript("globalThis.__name = (target) => target;");
   await page.addInitScript(watchScript, watches);
@@ -167,18 +177,25 @@ async function newPage(browser: Browser, watches: Watch[]) {
 
 const shiftOf = (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift);
 
-/** Presses "Calcular" over and over from the first frame it is drawn until the form's message shows. */
-async function pressUntilActs(page: Page) {
+// A press never answered: nothing within this long.
+const ANSWER_WAIT_MS = 5000;
+
+/**
+ * Presses "Calcular" once, a real click, the moment it is drawn, as a new user would: when (ms after
+ * the navigation) its message showed, or undefined when it never did.
+ */
+async function pressAtFirstSight(page: Page): Promise<{ pressedAt: number; answeredAt?: number }> {
   const button = page.locator('[role="button"][aria-label="Calcular"]');
   await seen(page, "form");
   const box = await button.boundingBox();
   if (!box) throw new Error("no Calcular button to press");
-  const acted = () => page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen.acted !== undefined);
-  while (!(await acted())) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-  return seen(page, "acted");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const pressedAt = await page.evaluate(() => (window as unknown as { __clickAt: number }).__clickAt);
+  const answeredAt = await page
+    .waitForFunction(() => (window as unknown as { __seen: Record<string, number> }).__seen.acted, undefined, { timeout: ANSWER_WAIT_MS })
+    .then(async (handle) => (await handle.jsonValue()) as number)
+    .catch(() => undefined);
+  return { pressedAt, answeredAt };
 }
 
 async function heapOf(page: Page) {
@@ -186,6 +203,21 @@ async function heapOf(page: Page) {
   await session.send("HeapProfiler.collectGarbage");
   const { usedSize } = await session.send("Runtime.getHeapUsage");
   return usedSize;
+}
+
+type ResultVisit = { key: string; tab: string; field: string; value: string; button: string; drawn: Omit<Watch, "key"> };
+
+/** The first result of a kind: press to drawn, less the deliberate wait. */
+async function resultVisit(page: Page, { key, tab, field, value, button, drawn }: ResultVisit) {
+  await page.getByRole("tab", { name: tab, exact: true }).click();
+  await page.getByRole("textbox", { name: field, exact: true }).filter({ visible: true }).pressSequentially(value);
+  await watch(page, { key, ...drawn });
+  await page.getByRole("button", { name: button, exact: true }).filter({ visible: true }).click();
+  const at = await seen(page, key, 10_000);
+  const pressed = await page.evaluate(() => (window as unknown as { __clickAt: number }).__clickAt);
+  await page.goBack();
+  await page.getByRole("button", { name: button, exact: true }).filter({ visible: true }).waitFor({ timeout: 10_000 });
+  return at - pressed - SUBMIT_WAIT_MS;
 }
 
 /** A cold load of the app (new context: empty cache and storage), then a first visit of every tab. */
@@ -209,7 +241,7 @@ async function appRun(browser: Browser, url: string, lazyChunks: string[]) {
   });
   await page.goto(url, { waitUntil: "commit" });
   const header = await seen(page, "header");
-  const acts = await pressUntilActs(page);
+  const press = await pressAtFirstSight(page);
   // Fonts asked for at start have all arrived once the page stops fetching them.
   await page.waitForLoadState("load");
   await page.waitForFunction(() => document.fonts.status === "loaded");
@@ -235,18 +267,15 @@ async function appRun(browser: Browser, url: string, lazyChunks: string[]) {
   }
   for (const [tab, field, value, button, drawn] of RESULTS) {
     const key = `${tab} result`;
-    await page.getByRole("tab", { name: tab, exact: true }).click();
-    await page.getByRole("textbox", { name: field, exact: true }).filter({ visible: true }).pressSequentially(value);
-    await watch(page, { key, ...drawn });
-    await page.getByRole("button", { name: button, exact: true }).filter({ visible: true }).click();
-    const at = await seen(page, key);
-    const pressed = await page.evaluate(() => (window as unknown as { __clickAt: number }).__clickAt);
-    visits[key] = at - pressed - SUBMIT_WAIT_MS;
-    await page.goBack();
-    await page.getByRole("button", { name: button, exact: true }).filter({ visible: true }).waitFor();
+    // A result never drawn is a missed goal, not the end of the run: the next starts from a fresh page.
+    visits[key] = await resultVisit(page, { key, tab, field, value, button, drawn }).catch(async (error: unknown) => {
+      console.error(`${key}: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`);
+      await page.goto(url);
+      return Infinity;
+    });
   }
   await context.close();
-  return { header, acts, shift, heap, fonts, visits };
+  return { header, press, shift, heap, fonts, visits };
 }
 
 async function blankRun(browser: Browser, url: string) {
@@ -266,6 +295,10 @@ async function main() {
   const blank = jsWeight(blankDir);
   console.log(`web JS: ${app.count} file(s), ${kib(app.raw).toFixed(1)} KiB raw, ${kib(app.gzip).toFixed(1)} KiB gzip`);
   console.log(`  at start: ${app.startCount} file(s), ${kib(app.startGzip).toFixed(1)} KiB gzip; ${app.lazyChunks.length} screen chunk(s) load on first use`);
+  for (const { file, gzip, start } of [...app.each].sort((a, b) => b.gzip - a.gzip)) {
+    console.log(`    ${start ? "start" : "later"} ${kib(gzip).toFixed(1).padStart(6)} KiB  ${file.replace(/-[0-9a-f]{32}\.js$/, ".js")}`);
+  }
+  console.log(`  service worker (apart): ${kib(app.serviceWorker).toFixed(1)} KiB gzip`);
   console.log(`blank Expo app JS: ${kib(blank.raw).toFixed(1)} KiB raw, ${kib(blank.gzip).toFixed(1)} KiB gzip`);
   check("JS in all (gzip)", kib(app.gzip), "KiB", GOALS.jsTotalKiB);
   check("JS at start (gzip)", kib(app.startGzip), "KiB", GOALS.jsStartKiB);
@@ -291,15 +324,20 @@ async function main() {
     check("exported fonts the start never fetches", unused.length, "file(s)", 0, 0);
 
     const header = median(apps.map((r) => r.header));
-    const acts = median(apps.map((r) => r.acts));
+    const answered = apps.flatMap((r) => (r.press.answeredAt === undefined ? [] : [r.press.answeredAt]));
+    const unanswered = apps.length - answered.length;
+    const acts = answered.length ? median(answered) : Infinity;
+    const pressedAt = median(apps.map((r) => r.press.pressedAt));
     const blankMs = median(blanks.map((r) => r.at));
     const shift = Math.max(...apps.map((r) => r.shift));
-    console.log(`cold start: Férias header drawn in its font at ${header.toFixed(0)} ms, first "Calcular" that acts at ${acts.toFixed(0)} ms (medians of ${RUNS})`);
+    console.log(`cold start: Férias header drawn in its font at ${header.toFixed(0)} ms, "Calcular" pressed at first sight at ${pressedAt.toFixed(0)} ms and answered at ${acts.toFixed(0)} ms (medians of ${RUNS}; ${unanswered} never answered)`);
+    console.log(`  answered at: ${apps.map((r) => (r.press.answeredAt === undefined ? "never" : r.press.answeredAt.toFixed(0))).join(", ")} ms`);
     console.log(`blank Expo app, same server: first text in its font at ${blankMs.toFixed(0)} ms`);
     console.log(`layout shift: at most ${shift.toFixed(4)} (the blank app's at most ${Math.max(...blanks.map((r) => r.shift)).toFixed(4)})`);
     console.log(`JS heap: ${kib(median(apps.map((r) => r.heap))).toFixed(0)} KiB against the blank app's ${kib(median(blanks.map((r) => r.heap))).toFixed(0)} KiB`);
     check("first visible, against the blank app", header / blankMs, "×", GOALS.firstVisibleRatio, 2);
-    check('first "Calcular" that acts, against the blank app\'s first visible', acts / blankMs, "×", GOALS.calculateActsRatio, 2);
+    check('"Calcular" at first sight answered, against the blank app\'s first visible', acts / blankMs, "×", GOALS.calculateActsRatio, 2);
+    check('"Calcular" at first sight never answered', unanswered, `of ${RUNS}`, GOALS.unanswered, 0);
     check("layout shift at start (CLS, worst load)", shift, "", GOALS.layoutShift, 4);
 
     for (const [tab] of TABS) check(`first visit of ${tab}, press to drawn`, median(apps.map((r) => r.visits[tab])), "ms", GOALS.tabVisitMs, 0);

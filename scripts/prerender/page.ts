@@ -3,6 +3,8 @@ import { join } from "node:path";
 
 import { transformSync } from "esbuild";
 
+import { palette, spacing, typeScale } from "../../src/shared/theme";
+
 export type StartPage = {
   markup: string;
   sheet: { id: string; textContent: string };
@@ -13,30 +15,47 @@ export type StartPage = {
 // Past this the page draws in the platform's font: the browser's own wait for a blocking font face.
 const FONT_WAIT_MS = 3000;
 const EMPTY_ROOT = '<div id="root"></div>';
+// What the page says when its scripts could not be fetched: the drawn screen cannot answer.
+export const FAILED_TEXT = "Não foi possível carregar o Tavrolin. Verifique sua conexão e recarregue a página.";
+const FAILED_STYLE =
+  `#page-failed{position:fixed;left:0;right:0;bottom:0;z-index:1;margin:0;padding:${spacing.lg}px;` +
+  `background:${palette.danger};color:${palette.onPrimary};font:${typeScale.body}px Lato,sans-serif}`;
 
-function headScript(families: string[]): string {
+// The code only the screens fetched on first use share (Expo's common chunk): the app loads it
+// after it holds the page, before the first of them (src/platform/laterScripts.web.ts).
+const LATER_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>\s*/g;
+
+function headScript(families: string[], later: string[]): string {
   const source = readFileSync(join(__dirname, "headScript.js"), "utf8");
   return transformSync(source, {
     minify: true,
-    define: { FONT_FAMILIES: JSON.stringify(families), FONT_WAIT_MS: String(FONT_WAIT_MS) },
+    define: {
+      FONT_FAMILIES: JSON.stringify(families),
+      FONT_WAIT_MS: String(FONT_WAIT_MS),
+      FAILED_TEXT: JSON.stringify(FAILED_TEXT),
+      LATER_SCRIPTS: JSON.stringify(later),
+    },
   }).code.trim();
 }
 
 /**
  * The export's index.html with the start screen drawn into its root element, react-native-web's
  * styles and the fonts in the head, and the head script that keeps the drawing hidden until its
- * fonts are in (and for good at any other address).
+ * fonts are in (and for good at any other address). The common chunk of the later screens leaves
+ * the page's start: the head script names it for the app.
  */
-export function withStartPage(html: string, page: StartPage): string {
+export function withStartPage(template: string, page: StartPage): string {
+  const later = [...template.matchAll(LATER_SCRIPT)].map(([, src]) => src);
+  const html = template.replace(LATER_SCRIPT, "");
   const at = html.indexOf(EMPTY_ROOT);
   if (at < 0 || html.indexOf(EMPTY_ROOT, at + 1) >= 0) throw new Error("index.html holds no single empty root element: was it prerendered already?");
   const fonts = Object.entries(page.fonts);
   const faces = fonts.map(([family, url]) => `@font-face{font-family:${family};src:url(${url}) format("woff2");font-display:block}`);
   const head = [
     ...fonts.map(([, url]) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
-    `<style id="page-fonts">${faces.join("")}html[data-fonts] #root,html[data-elsewhere] #root{visibility:hidden}</style>`,
+    `<style id="page-fonts">${faces.join("")}html[data-fonts] #root,html[data-elsewhere] #root{visibility:hidden}${FAILED_STYLE}</style>`,
     `<style id="${page.sheet.id}">${page.sheet.textContent}</style>`,
-    `<script>${headScript(fonts.map(([family]) => family))}</script>`,
+    `<script>${headScript(fonts.map(([family]) => family), later)}</script>`,
   ].join("\n");
   const withRoot = `${html.slice(0, at)}<div id="root">${page.markup}</div>${html.slice(at + EMPTY_ROOT.length)}`;
   const headEnd = withRoot.indexOf("</head>");

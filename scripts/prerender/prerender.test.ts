@@ -37,6 +37,15 @@ describe("withStartPage", () => {
     expect(script).toBeLessThan(html.indexOf('<div id="root">'));
   });
 
+  it("takes the later screens' common chunk out of the start and names it to the app", () => {
+    const common = "/_expo/static/js/web/__common-0a1b.js";
+    const page = withStartPage(TEMPLATE.replace("<script src=", `<script src="${common}" defer></script><script src=`), PAGE);
+    expect(page).not.toContain(`<script src="${common}"`);
+    expect(page).toContain('<script src="/_expo/static/js/web/index-0.js" defer></script>');
+    const head = page.slice(page.indexOf("<script>"), page.indexOf("</script>"));
+    expect(head).toContain(JSON.stringify([common]));
+  });
+
   it.each([
     ["a page with no empty root element", TEMPLATE.replace('<div id="root"></div>', "")],
     ["a page prerendered already", html],
@@ -65,6 +74,10 @@ function runHeadScript(path: string): FakePage {
     },
     Promise,
     setTimeout: (run: () => void) => (timeout = run),
+    // What the user does on the page is the browser tests' (e2e/earlyInput.spec.ts).
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    window: {},
   });
   return {
     attributes,

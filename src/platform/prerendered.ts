@@ -4,3 +4,8 @@ import type { ComponentType } from "react";
 export function takeOverPage<P extends object>(App: ComponentType<P>): ComponentType<P> {
   return App;
 }
+
+/** Nothing is drawn before the app on a phone, so nothing is done on it. */
+export function pageInputHeld(): boolean {
+  return false;
+}

@@ -1,32 +1,59 @@
-import { createElement, useLayoutEffect, type ComponentType } from "react";
+import { createElement, useEffect, type ComponentType } from "react";
 
 declare global {
   var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+  /** Kept by the page's head script (scripts/prerender/headScript.js) until the app holds the screen. */
+  var __pageInput: { kept: PageInput[]; release: () => PageInput[] } | undefined;
 }
+
+/** A press, the focus, or a key in a field, on the drawn screen before the app held it. */
+type PageInput = ["click", Element] | ["focus", Element] | ["key", HTMLInputElement, string];
 
 const valueOf = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value");
 
-/** What was typed into the prerendered fields before the app took them over, field by field. */
-function earlyInput(root: HTMLElement): [HTMLInputElement, string][] {
-  // Hydration leaves the typed text in place; the field's default is the app's own value.
-  return [...root.querySelectorAll("input")].filter((input) => input.value !== input.defaultValue).map((input) => [input, input.value]);
+/** Everything the head script kept, and nothing kept from now on: the app handles what comes. */
+const releaseInput = () => globalThis.__pageInput?.release() ?? [];
+
+/** A key through the field's own handling (a money field formats as it goes), as if pressed now. */
+function typeKey(input: HTMLInputElement, key: string) {
+  // Enter submits (the field's own key handling); it types nothing.
+  if (key === "Enter") {
+    input.dispatchEvent(new KeyboardEvent("keydown", { key, code: key, bubbles: true, cancelable: true }));
+    return;
+  }
+  // Through the prototype's setter, so that React sees a change from where the field stands.
+  valueOf?.set?.call(input, key === "Backspace" ? input.value.slice(0, -1) : input.value + key);
+  input.dispatchEvent(new Event("input", { bubbles: true }));
+}
+
+function focus(target: Element) {
+  if (!(target instanceof HTMLElement)) return;
+  // Focused already by the browser: the app hears of it now.
+  if (document.activeElement === target) target.dispatchEvent(new FocusEvent("focusin", { bubbles: true }));
+  else target.focus();
+}
+
+/** Does again, in order and on the same elements, what the user did before the app held the screen. */
+function replay(input: PageInput[]) {
+  const typed = new Set<HTMLInputElement>();
+  for (const [kind, target, key] of input) {
+    if (!target.isConnected) continue;
+    if (kind === "key") {
+      // The field starts again from the app's own value (the drawn one); the browser typed on the drawing.
+      if (!typed.has(target)) target.value = target.defaultValue;
+      typed.add(target);
+      typeKey(target, key);
+    } else if (kind === "focus") focus(target);
+    else target.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, view: window, detail: 1 }));
+  }
 }
 
 /**
- * Types the early text again, key by key, through the app's own handling (a money field formats as
- * it goes): the app's first redraws have put its own values back into the fields.
+ * True when the user has already acted on the drawn screen: the takeover then runs at once (no
+ * transition), and all that was done is done again right after it.
  */
-function retype(fields: [HTMLInputElement, string][]) {
-  for (const [input, typed] of fields) {
-    const own = input.value;
-    const keys = typed.startsWith(own) ? typed.slice(own.length) : typed;
-    // Through the field's own setter, so React knows where the field starts from.
-    input.value = typed.startsWith(own) ? own : "";
-    for (const key of keys) {
-      valueOf?.set?.call(input, input.value + key);
-      input.dispatchEvent(new Event("input", { bubbles: true }));
-    }
-  }
+export function pageInputHeld(): boolean {
+  return (globalThis.__pageInput?.kept.length ?? 0) > 0;
 }
 
 /**
@@ -39,32 +66,26 @@ export function takeOverPage<P extends object>(App: ComponentType<P>): Component
   const html = document.documentElement;
   const prerendered = root?.firstElementChild != null;
   if (!root || !prerendered || location.pathname !== "/" || html.hasAttribute("data-elsewhere")) {
+    releaseInput();
     root?.replaceChildren();
     html.removeAttribute("data-elsewhere");
     return App;
   }
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+  // Nothing done yet: React takes the screen from here, and a press during the takeover makes it
+  // finish at once and then act.
+  if (!pageInputHeld()) releaseInput();
   function Hydrated(props: P) {
-    // The root's layout effect runs once the whole page is hydrated, before any redraw.
-    useLayoutEffect(() => {
-      const fields = new Map(earlyInput(root as HTMLElement));
-      if (!fields.size) return;
-      // Keys pressed in those fields until they are typed again join what is to be typed.
-      const hold = (event: KeyboardEvent) => {
-        const typed = fields.get(event.target as HTMLInputElement);
-        if (typed === undefined || event.key.length !== 1 || event.ctrlKey || event.metaKey || event.altKey) return;
-        event.preventDefault();
-        fields.set(event.target as HTMLInputElement, typed + event.key);
-      };
-      document.addEventListener("keydown", hold, true);
-      // Outside React's own work, so that each key is handled (and the field redrawn) before the next.
-      const timer = setTimeout(() => {
-        document.removeEventListener("keydown", hold, true);
-        retype([...fields]);
-      }, 0);
+    // The root's effect runs once every effect of the page has (the form listens to its state then).
+    useEffect(() => {
+      if (!globalThis.__pageInput?.kept.length) return;
+      let cancelled = false;
+      // Right after React's own work, so that each key and press is handled (and redrawn) before the next.
+      queueMicrotask(() => {
+        if (!cancelled) replay(releaseInput());
+      });
       return () => {
-        clearTimeout(timer);
-        document.removeEventListener("keydown", hold, true);
+        cancelled = true;
       };
     }, []);
     return createElement(App, props);

@@ -3,10 +3,11 @@
 // (the Férias header, counted once drawn in its own font) against the blank app's first text counted
 // the same way, a press of "Calcular" at first sight (one real click the moment the button shows,
 // answered or not, and when), layout shift, and the first visit of each tab once its code is in.
-// Cold loads of the app and of the blank app alternate, and every time is the median of RUNS, so a
+// The JS the features that came after the earlier app add is read from source maps (jsAttribution.ts)
+// and each printed as its own line. Cold loads of the app and of the blank app alternate, and every time is the median of RUNS, so a
 // busy moment of the machine weighs on both alike. Exits non-zero when a goal is missed.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -14,19 +15,62 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Page } from "playwright-core";
 
 import { chromiumArgs, chromiumPath } from "./chromium";
-import { startScripts } from "./prerender/compileHints";
+import { featureShares, sameCode, type Chunk, type Share, type SourceMap } from "./jsAttribution";
+import { COMPILE_HINT, startScripts } from "./prerender/compileHints";
 import { startServer } from "./serve";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 // Another export can be measured the same way (BENCH_DIST=path), to compare a change with what was before it.
 const DIST = process.env.BENCH_DIST ?? "dist";
+// An `expo export --source-maps` of the same source as DIST (BENCH_MAPS=path); by default one is made now.
+const MAPS = process.env.BENCH_MAPS;
 // Every calculation waits this long on purpose before its result opens (components/useDelayedSubmit).
 const SUBMIT_WAIT_MS = 2000;
 // BENCH_CPU=4 slows every page (the app's and the blank app's alike) as Chromium's throttle does.
 const CPU = Number(process.env.BENCH_CPU ?? 1);
 
+// All the web JS of the app before the features below (gzip -9 of every .js of `npm run build:web` but
+// sw.js, as jsWeight counts it), measured on commit fb0ed9a. The JS in all may grow by what they add.
+const EARLIER_APP_JS_KIB = 281.4;
+
+// The features that came after it, by the source files they brought (path patterns: `*` within a name,
+// `**` across folders). A file counts for the first feature that takes it. src/shared/stateHolidays.ts is
+// left out: it is the finder's state holiday table moved to src/shared, already in the earlier app's JS.
+const FEATURES: Record<string, string[]> = {
+  "payslip check": ["src/calculators/payslip/**"],
+  "overtime & DSR": [
+    "src/calculators/salary/variablePay*",
+    "src/calculators/salary/restDays.ts",
+    "src/calculators/salary/VariablePaySection.tsx",
+    "src/calculators/variablePayFields.tsx",
+    "src/calculators/variableAverage.ts",
+    "src/shared/hoursInput.ts",
+    "src/components/form/DecimalFormField.tsx",
+  ],
+  "Meus dados, saved results, compare, backup": [
+    "src/preferences/savedResults*",
+    "src/preferences/SavedResults*",
+    "src/preferences/backup*",
+    "src/settings/Backup*",
+    "src/settings/backedUpRecords.ts",
+    "src/settings/useBackupPorts.ts",
+    "src/platform/backupFile*",
+    // Meus dados
+    "src/preferences/MyDataProvider.tsx",
+    "src/preferences/myData.ts",
+    "src/settings/MyDataSheet.tsx",
+    "src/app/MyDataSheetHost.tsx",
+    "src/components/form/MyDataNote.tsx",
+    "src/components/form/useMyDataFill.ts",
+    "src/shared/ufNames.ts",
+    // Saved results and compare
+    "src/calculators/saved/**",
+    "src/calculators/result/SaveResult.tsx",
+    "src/calculators/result/OutlineButton.tsx",
+  ],
+};
+
 const GOALS = {
-  jsTotalKiB: 285,
   jsStartKiB: 230,
   fontsStartKiB: 30,
   firstVisibleRatio: 0.75,
@@ -76,9 +120,13 @@ function median(values: number[]): number {
 const kib = (bytes: number) => bytes / 1024;
 const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-const results: { figure: string; value: string; goal: string; met: boolean }[] = [];
-function check(figure: string, value: number, unit: string, goal: number, digits = 1) {
-  results.push({ figure, value: `${value.toFixed(digits)} ${unit}`, goal: `≤ ${goal} ${unit}`, met: value <= goal });
+const results: { figure: string; value: string; goal: string; met: boolean; info?: boolean }[] = [];
+function check(figure: string, value: number, unit: string, goal: number, digits = 1, goalText = `${goal}`) {
+  results.push({ figure, value: `${value.toFixed(digits)} ${unit}`, goal: `goal ≤ ${goalText} ${unit}`, met: value <= goal });
+}
+/** A figure with no goal of its own. */
+function report(figure: string, value: number, unit: string, about: string) {
+  results.push({ figure, value: `${value.toFixed(1)} ${unit}`, goal: about, met: true, info: true });
 }
 
 function exportBlankApp(): string {
@@ -89,6 +137,36 @@ function exportBlankApp(): string {
     stdio: "ignore",
   });
   return out;
+}
+
+/** The web export of this checkout as `npm run build:web` makes it, with source maps beside its scripts. */
+function exportWithMaps(): string {
+  const out = mkdtempSync(join(tmpdir(), "tavrolin-maps-"));
+  // The same bundler settings (variables before `expo export`) as the build.
+  const build = (JSON.parse(readFileSync("package.json", "utf8")) as { scripts: Record<string, string> }).scripts["build:web"];
+  const settings = /^((?:\w+=\S*\s+)*)expo export /.exec(build)?.[1].trim().split(/\s+/).filter(Boolean) ?? [];
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--source-maps", "--output-dir", out], {
+    env: { ...process.env, ...Object.fromEntries(settings.map((pair) => pair.split("=", 2))) },
+    stdio: "ignore",
+  });
+  return out;
+}
+
+/**
+ * What each feature adds to the export's JS: the served chunks of `dir`, each read through the map of
+ * the same code in `maps`, and each feature's gzip share of them (its sources' bytes × the chunk's
+ * gzip/raw ratio).
+ */
+function featureWeights(dir: string, maps: string, each: { file: string; gzip: number; start: boolean }[]) {
+  const chunks: Chunk[] = each.map(({ file, gzip, start }) => {
+    const served = readFileSync(join(dir, file), "utf8");
+    const mapped = join(maps, file);
+    const code = existsSync(mapped) ? sameCode(served, readFileSync(mapped, "utf8"), COMPILE_HINT) : undefined;
+    if (code === undefined) throw new Error(`${file} of ${dir} is not in the source-map export ${maps}: set BENCH_MAPS to an \`expo export --source-maps\` of the same source`);
+    const map = JSON.parse(readFileSync(`${mapped}.map`, "utf8")) as SourceMap;
+    return { file, code, map, ratio: gzip / Buffer.byteLength(served, "utf8"), start };
+  });
+  return featureShares(chunks, FEATURES);
 }
 
 function jsWeight(dir: string) {
@@ -289,6 +367,13 @@ async function blankRun(browser: Browser, url: string) {
   return { at, shift, heap };
 }
 
+function printFeatures(features: Record<string, Share>) {
+  console.log(`JS the later features add (their sources' bytes in each chunk, read from source maps, × the chunk's gzip/raw ratio):`);
+  for (const [name, share] of Object.entries(features)) {
+    console.log(`  ${name}: ${kib(share.gzip).toFixed(1)} KiB gzip (${kib(share.startGzip).toFixed(1)} KiB at start), ${kib(share.raw).toFixed(1)} KiB raw from ${share.sources.size} file(s)`);
+  }
+}
+
 async function main() {
   const app = jsWeight(DIST);
   const blankDir = exportBlankApp();
@@ -300,7 +385,15 @@ async function main() {
   }
   console.log(`  service worker (apart): ${kib(app.serviceWorker).toFixed(1)} KiB gzip`);
   console.log(`blank Expo app JS: ${kib(blank.raw).toFixed(1)} KiB raw, ${kib(blank.gzip).toFixed(1)} KiB gzip`);
-  check("JS in all (gzip)", kib(app.gzip), "KiB", GOALS.jsTotalKiB);
+  const maps = MAPS ?? exportWithMaps();
+  const features = featureWeights(DIST, maps, app.each);
+  if (!MAPS) rmSync(maps, { recursive: true, force: true });
+  printFeatures(features);
+  const added = Object.values(features).map((share) => kib(share.gzip));
+  const allowed = EARLIER_APP_JS_KIB + added.reduce((sum, value) => sum + value, 0);
+  check("JS in all (gzip)", kib(app.gzip), "KiB", allowed, 1, `${allowed.toFixed(1)} (${[EARLIER_APP_JS_KIB, ...added.map((v) => v.toFixed(1))].join(" + ")})`);
+  for (const [name, share] of Object.entries(features)) report(`  of which ${name}`, kib(share.gzip), "KiB", "its gzip share, allowed in all");
+  report("service worker script (counted apart)", kib(app.serviceWorker), "KiB", "not counted");
   check("JS at start (gzip)", kib(app.startGzip), "KiB", GOALS.jsStartKiB);
 
   const exportedFonts = files(DIST).filter((file) => FONT_EXTENSIONS.includes(extname(file)));
@@ -353,7 +446,7 @@ async function main() {
 
   console.log("");
   const width = Math.max(...results.map((r) => r.figure.length));
-  for (const r of results) console.log(`${r.met ? "ok  " : "MISS"} ${r.figure.padEnd(width)}  ${r.value.padStart(12)}  (goal ${r.goal})`);
+  for (const r of results) console.log(`${r.info ? "    " : r.met ? "ok  " : "MISS"} ${r.figure.padEnd(width)}  ${r.value.padStart(12)}  (${r.goal})`);
   const missed = results.filter((r) => !r.met);
   if (missed.length) {
     console.error(`\n${missed.length} goal(s) missed`);

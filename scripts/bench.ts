@@ -3,9 +3,9 @@
 // (the Férias header, counted once drawn in its own font) against the blank app's first text counted
 // the same way, a press of "Calcular" at first sight (one real click the moment the button shows,
 // answered or not, and when), layout shift, and the first visit of each tab once its code is in.
-// The JS the features that came after the earlier app add is read from source maps (jsAttribution.ts)
-// and each printed as its own line. Cold loads of the app and of the blank app alternate, and every time is the median of RUNS, so a
-// busy moment of the machine weighs on both alike. Exits non-zero when a goal is missed.
+// The JS that each feature since the earlier app adds is read from source maps (jsAttribution.ts) and
+// printed as its own line. Cold loads of the app and of the blank app alternate, and every time is the
+// median of RUNS, so a busy moment of the machine weighs on both alike. Exits non-zero when a goal is missed.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";

@@ -26,6 +26,7 @@ const domainFiles = [
   "src/preferences/recordStore.ts",
   "src/preferences/recordKeeper.ts",
   "src/preferences/officialSets.ts",
+  "src/preferences/myData.ts",
   "src/shared/validation.ts",
   "src/shared/civilDate.ts",
   "src/shared/saoPauloDate.ts",

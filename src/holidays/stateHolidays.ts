@@ -3,39 +3,9 @@
 // observed, law not found (the source is then the yearly decree).
 import { daysFromCivil, weekdayOfDayNumber } from "../shared/civilDate";
 import { easterDay } from "../shared/holidays";
-import { type Uf, UFS } from "../shared/holidayChoices";
+import { type Uf, UF_NAMES, UFS } from "../shared/holidayChoices";
 
-export { type Uf, UFS };
-
-export const UF_NAMES: Readonly<Record<Uf, string>> = {
-  AC: "Acre",
-  AL: "Alagoas",
-  AP: "Amapá",
-  AM: "Amazonas",
-  BA: "Bahia",
-  CE: "Ceará",
-  DF: "Distrito Federal",
-  ES: "Espírito Santo",
-  GO: "Goiás",
-  MA: "Maranhão",
-  MT: "Mato Grosso",
-  MS: "Mato Grosso do Sul",
-  MG: "Minas Gerais",
-  PA: "Pará",
-  PB: "Paraíba",
-  PR: "Paraná",
-  PE: "Pernambuco",
-  PI: "Piauí",
-  RJ: "Rio de Janeiro",
-  RN: "Rio Grande do Norte",
-  RS: "Rio Grande do Sul",
-  RO: "Rondônia",
-  RR: "Roraima",
-  SC: "Santa Catarina",
-  SP: "São Paulo",
-  SE: "Sergipe",
-  TO: "Tocantins",
-};
+export { type Uf, UF_NAMES, UFS };
 
 /**
  * How the day is found in a year: a fixed day, a fixed day moved by a weekday rule, or a number of

@@ -30,8 +30,13 @@ type SaveOptions = {
  * if the user called it off at a question, it ends at once, silently.
  * Presses while busy are ignored.
  */
-export function useRecordSave() {
+export function useRecordSave<R = Preferences>(
+  /** Another record's write (Meus dados); by default the preferences'. */
+  write?: (record: R, options: { basedOn?: number }) => Promise<void>,
+  failedText = SAVE_FAILED_TEXT,
+) {
   const { setPreferences } = usePreferences();
+  const writeRecord = write ?? (setPreferences as unknown as (record: R, options: { basedOn?: number }) => Promise<void>);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
@@ -49,20 +54,20 @@ export function useRecordSave() {
     if (!outcome) return;
     if (!outcome.saved) {
       if (outcome.cancelled) return;
-      showToast({ type: "error", text2: outcome.newer ? NEWER_NOTICE : SAVE_FAILED_TEXT });
+      showToast({ type: "error", text2: outcome.newer ? NEWER_NOTICE : failedText });
       return;
     }
     showToast({ type: "success", text2: outcome.text });
     if (outcome.review) askForReview();
     outcome.onSaved();
-  }, [outcome]);
+  }, [outcome, failedText]);
 
   const save = useCallback(
-    (record: Preferences, { text = SAVED_TEXT, review = true, onSaved, basedOn }: SaveOptions) => {
+    (record: R, { text = SAVED_TEXT, review = true, onSaved, basedOn }: SaveOptions) => {
       if (busyRef.current) return;
       busyRef.current = true;
       setBusy(true);
-      const written = setPreferences(record, { basedOn }).then(
+      const written = writeRecord(record, { basedOn }).then(
         () => "saved" as const,
         (error: unknown) => (error instanceof SaveCancelled ? ("cancelled" as const) : error instanceof NewerRecord ? ("newer" as const) : ("failed" as const)),
       );
@@ -76,7 +81,7 @@ export function useRecordSave() {
         setOutcome(saved === "saved" ? { saved: true, text, review, onSaved } : { saved: false, cancelled: saved === "cancelled", newer: saved === "newer" });
       });
     },
-    [setPreferences],
+    [writeRecord],
   );
 
   // The app's toasts sit under an open sheet: a failure, told while the sheet stays open, needs its own host.

@@ -8,6 +8,7 @@ import { CustomText } from "../components/CustomText";
 import { shownName } from "../platform/accessibility";
 import { appVersion } from "../platform/appVersion";
 import { usePreferences } from "../preferences/PreferencesProvider";
+import { useMyDataRecord } from "../preferences/MyDataProvider";
 import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
 import { todayInSaoPaulo } from "../shared/saoPauloDate";
 import { shareApp } from "../shared/share";
@@ -49,6 +50,7 @@ function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
 
 export function SettingsScreen() {
   const { preferences } = usePreferences();
+  const { openSheet: openMyData } = useMyDataRecord();
   const [openSheet, setOpenSheet] = useState<Sheet | null>(null);
   const narrow = useNarrow();
   // A sheet that closes itself after its save must not close another one opened meanwhile.
@@ -65,6 +67,12 @@ export function SettingsScreen() {
       <CustomHeader title="Configurações" />
       <ScrollView contentContainerStyle={[styles.list, narrow && styles.listNarrow]}>
         <MissingTablesCard preferences={preferences} today={today} onEdit={() => setOpenSheet("INSS")} />
+        <SettingsItem
+          glyph={<Icon name="briefcase" size={GLYPH_SIZE} color={palette.textMuted} />}
+          title="Meus dados"
+          subtitle="Seu contrato, para preencher as calculadoras"
+          onPress={openMyData}
+        />
         <SettingsItem
           glyph={<Icon name="hand-holding-usd" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Tabela do INSS"

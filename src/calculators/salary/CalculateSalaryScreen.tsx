@@ -17,13 +17,13 @@ const BASES: readonly { title: string; value: SalaryBasis }[] = [
 ];
 
 export function CalculateSalaryScreen() {
-  const { form, busy, submit: calculate, schema } = useAppForm(salaryForm);
+  const { form, busy, submit: calculate, schema, myData } = useAppForm(salaryForm);
   const { control } = form;
   const basis = useWatch({ control, name: "basis" });
   const voucher = useWatch({ control, name: "transportVoucher" });
 
   return (
-    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} footer={<TerminationLink />}>
+    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} myData={myData} footer={<TerminationLink />}>
       <Controller
         control={control}
         name="basis"

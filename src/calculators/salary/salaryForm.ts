@@ -1,5 +1,6 @@
 import { commonRules, messages, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
+import { AMOUNT_FIELD, myDataLinks } from "../../preferences/myData";
 import { calculateSalaryResult, checkNetSalary, otherDiscountsMinimum, type NetSalaryValues } from "./compute";
 import { calculateSalaryForNetResult, findGrossForNet, UNREACHABLE_NET_MESSAGE } from "./grossForNet";
 
@@ -40,6 +41,15 @@ function payslipValues(values: SalaryFormValues): Omit<NetSalaryValues, "salary"
   };
 }
 
+/** The fields Meus dados fill. */
+export const salaryMyData = myDataLinks<SalaryFormValues>({
+  salary: { field: "salary", ...AMOUNT_FIELD },
+  dependents: { field: "dependents" },
+  transportVoucher: { field: "transportVoucher" },
+  transportCost: { field: "transportCost", ...AMOUNT_FIELD },
+  alimony: { field: "alimony", ...AMOUNT_FIELD },
+});
+
 /** The net-salary form: rules, start values, computation and result screen. */
 export const salaryForm = defineCalculatorForm({
   schema: {
@@ -73,4 +83,5 @@ export const salaryForm = defineCalculatorForm({
       ? calculateSalaryForNetResult(values.wantedNet, payslipValues(values), preferences)
       : calculateSalaryResult({ salary: values.salary, ...payslipValues(values) }, preferences),
   resultRoute: "SalaryResult",
+  myData: salaryMyData,
 });

@@ -10,6 +10,9 @@ import { changedPreferenceParts, usePreferences } from "../../preferences/Prefer
 import type { RecordPart } from "../../preferences/recordStore";
 import { useRecordSave } from "../../preferences/recordSave";
 import type { Preferences } from "../../preferences/types";
+import { filledFromMyData, type MyDataLinks } from "../../preferences/myData";
+import { useMyData } from "../../preferences/MyDataProvider";
+import { useMyDataFill, type MyDataFill } from "./useMyDataFill";
 
 // The routes as the navigation declares them (app/navigation/types.ts), named without importing app/.
 type Routes = ReactNavigation.RootParamList;
@@ -54,21 +57,37 @@ export type ResultFormDefinition<V extends FieldValues, K extends keyof Routes, 
   resultRoute: K;
   /** That screen's params, made from the record. */
   params: (record: T) => ParamsOf<K>;
+  /** The fields Meus dados fill (src/preferences/myData.ts): filled when the form opens and when they arrive. */
+  myData?: MyDataLinks<V>;
+};
+
+/** Where a record form's record comes from and goes (a hook, called once per form): by default the preferences. */
+export type RecordSource<R> = {
+  record: R;
+  revision: number;
+  fromElsewhere: boolean;
+  write: (record: R, options: { basedOn?: number }) => Promise<void>;
+  /** What another tab changed, at least one part. */
+  changedParts: (from: R, to: R) => RecordPart[];
+  savedText?: string;
+  failedText?: string;
 };
 
 /** A form that edits the stored record (a settings sheet): filled from it, and a valid submit writes it. */
-export type RecordFormDefinition<V extends FieldValues> = FormChecks<V> & {
+export type RecordFormDefinition<V extends FieldValues, R = Preferences> = FormChecks<V> & {
+  /** Another record than the preferences (Meus dados). */
+  useSource?: () => RecordSource<R>;
   /** The fields' values taken from the record: the start values, and each refill. */
-  fromRecord: (preferences: Preferences) => V;
+  fromRecord: (preferences: R) => V;
   /** The record stored from valid values; whatever the form does not edit stays as it is. */
-  toRecord: (values: V, preferences: Preferences) => Preferences;
+  toRecord: (values: V, preferences: R) => R;
   /** A question asked before a valid save (e.g. of a figure that looks mistyped); null saves at once. */
   askBeforeSave?: (values: V) => ConfirmOptions | null;
   /** Whether the fields hold anything else than this record; by default, whether a save would store anything else. */
-  differs?: (values: V, preferences: Preferences) => boolean;
+  differs?: (values: V, preferences: R) => boolean;
 };
 
-export type FormDefinition<V extends FieldValues, K extends keyof Routes, T> = ResultFormDefinition<V, K, T> | RecordFormDefinition<V>;
+export type FormDefinition<V extends FieldValues, K extends keyof Routes, T> = ResultFormDefinition<V, K, T> | RecordFormDefinition<V, unknown>;
 
 /** A calculator's form: its result screen takes the computed record as `result`. */
 export type CalculatorFormDefinition<V extends FieldValues, K extends ResultRoute> = Omit<
@@ -82,11 +101,15 @@ export type AppForm<V extends FieldValues> = {
   busy: boolean;
   submit: () => void;
   schema: FormSchema<V>;
+  /** How the form stands against Meus dados (a form without links: nothing filled, nothing to save). */
+  myData: MyDataFill;
 };
 
 /** A record form's screen also gets the record in use and how the fields stand against it. */
-export type AppRecordForm<V extends FieldValues> = AppForm<V> & {
+export type AppRecordForm<V extends FieldValues, R = Preferences> = AppForm<V> & {
   preferences: Preferences;
+  /** The record the form edits (the preferences, unless the definition names another). */
+  record: R;
   /** The fields hold anything else than the record in use. */
   unsaved: boolean;
   /** Another tab wrote the record while the fields held edits, which stayed. */
@@ -110,15 +133,21 @@ type RecordOptions = {
  * or, for a form that edits the stored record, writes it and after that wait says how the write went.
  */
 export function useAppForm<V extends FieldValues, K extends keyof Routes, T>(definition: ResultFormDefinition<V, K, T>): AppForm<V>;
-export function useAppForm<V extends FieldValues>(definition: RecordFormDefinition<V>, options: RecordOptions): AppRecordForm<V>;
+export function useAppForm<V extends FieldValues, R>(definition: RecordFormDefinition<V, R>, options: RecordOptions): AppRecordForm<V, R>;
 export function useAppForm<V extends FieldValues, K extends keyof Routes, T>(
   definition: FormDefinition<V, K, T>,
   options?: RecordOptions,
-): AppRecordForm<V> {
+): AppRecordForm<V, unknown> {
   const writes = "toRecord" in definition ? definition : undefined;
+  const opens = writes ? undefined : (definition as ResultFormDefinition<V, K, T>);
   const { preferences } = usePreferences();
+  const useSource = writes?.useSource ?? usePreferencesSource;
+  const source = useSource() as RecordSource<unknown>;
   const schema = useMemo(() => rulesIn(definition, preferences), [definition, preferences]);
-  const [defaultValues] = useState(() => (writes ? writes.fromRecord(preferences) : startValues((definition as ResultFormDefinition<V, K, T>).defaultValues)));
+  // The start values with nothing saved in Meus dados; the form opens with what is saved over them.
+  const [start] = useState(() => (opens ? startValues(opens.defaultValues) : undefined));
+  const { data: myData } = useMyData();
+  const [defaultValues] = useState(() => (writes ? writes.fromRecord(source.record) : { ...start, ...(opens?.myData && filledFromMyData(opens.myData, myData)) }));
   const form = useForm<V, Preferences>({
     defaultValues: defaultValues as DefaultValues<V>,
     // The preferences reach the resolver as its context, so a check always reads the ones in force.
@@ -131,8 +160,9 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T>(
   const submitted = useRef(false);
   useRecheckAfterSubmit(form, definition, preferences, submitted);
 
-  const opening = useResultOpening(writes ? undefined : (definition as ResultFormDefinition<V, K, T>), preferences);
-  const record = useRecordBinding(form, writes, options?.onSaved, submitted);
+  const opening = useResultOpening(opens, preferences);
+  const record = useRecordBinding(form, writes, source, options?.onSaved, submitted);
+  const myDataFill = useMyDataFill(form, opens?.myData, start);
 
   const submit = () => {
     // Checked here at once, so the button turns busy with the press itself; handleSubmit then marks
@@ -145,7 +175,13 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T>(
 
   const { unsaved, changedElsewhere, changedParts, takeChanges, toastHost } = record;
   const busy = writes ? record.busy : opening.busy;
-  return { form, busy, submit, schema, preferences, unsaved, changedElsewhere, changedParts, takeChanges, toastHost };
+  return { form, busy, submit, schema, myData: myDataFill, preferences, record: source.record, unsaved, changedElsewhere, changedParts, takeChanges, toastHost };
+}
+
+/** The preferences as a record form's source. */
+function usePreferencesSource(): RecordSource<Preferences> {
+  const { preferences, revision = 0, fromElsewhere = false, setPreferences } = usePreferences();
+  return { record: preferences, revision, fromElsewhere, write: setPreferences, changedParts: changedPreferenceParts };
 }
 
 /**
@@ -221,17 +257,18 @@ function useResultOpening<V extends FieldValues, K extends keyof Routes, T>(defi
  * keeps them and says `changedElsewhere` (and what changed), until a save (which asks before writing
  * over it) or `takeChanges`.
  */
-function useRecordBinding<V extends FieldValues>(
+function useRecordBinding<V extends FieldValues, R>(
   form: UseFormReturn<V, Preferences>,
-  definition: RecordFormDefinition<V> | undefined,
+  definition: RecordFormDefinition<V, R> | undefined,
+  source: RecordSource<R>,
   onSaved: (() => void) | undefined,
   submittedRef: { current: boolean },
 ) {
-  const { preferences, revision = 0, fromElsewhere = false } = usePreferences();
-  const { busy, save, toastHost } = useRecordSave();
+  const { record: preferences, revision, fromElsewhere } = source;
+  const { busy, save, toastHost } = useRecordSave(source.write, source.failedText);
   const { getValues, reset, control } = form;
   // Both sides go through the record a save would write, so an emptied optional field equals its stored 0.
-  const differs = (values: V, record: Preferences) => {
+  const differs = (values: V, record: R) => {
     if (!definition) return false;
     const { fromRecord, toRecord } = definition;
     if (definition.differs) return definition.differs(values, record);
@@ -250,7 +287,7 @@ function useRecordBinding<V extends FieldValues>(
     if (!keep) setFilledFrom({ preferences, revision });
   }
   const changedElsewhere = filledFrom.preferences !== preferences;
-  const changedParts = changedElsewhere ? changedPreferenceParts(filledFrom.preferences, preferences) : [];
+  const changedParts = changedElsewhere ? source.changedParts(filledFrom.preferences, preferences) : [];
 
   useEffect(() => {
     if (!definition) return;
@@ -267,7 +304,7 @@ function useRecordBinding<V extends FieldValues>(
   // The record keeps what the form does not edit as it is now; the revision says what the edits were made on.
   const run = (valid: V) => {
     if (!definition || !onSaved) throw new Error("no record to write");
-    const write = () => save(definition.toRecord(valid, preferences), { onSaved, basedOn: filledFrom.revision });
+    const write = () => save(definition.toRecord(valid, preferences), { onSaved, basedOn: filledFrom.revision, text: source.savedText });
     const question = definition.askBeforeSave?.(valid);
     if (!question) {
       write();
@@ -324,4 +361,4 @@ export const defineCalculatorForm = <V extends FieldValues, K extends ResultRout
 });
 
 /** Names a record form's definition (a settings sheet's) with its field types worked out. */
-export const defineRecordForm = <V extends FieldValues>(definition: RecordFormDefinition<V>) => definition;
+export const defineRecordForm = <V extends FieldValues, R = Preferences>(definition: RecordFormDefinition<V, R>) => definition;

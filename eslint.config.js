@@ -33,6 +33,7 @@ const domainFiles = [
   "src/shared/dateInput.ts",
   "src/shared/holidays.ts",
   "src/shared/holidayChoices.ts",
+  "src/shared/ufNames.ts",
   "src/shared/ownHolidays.ts",
   "src/shared/config.ts",
   "src/shared/theme.ts",

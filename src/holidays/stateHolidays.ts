@@ -3,7 +3,8 @@
 // observed, law not found (the source is then the yearly decree).
 import { daysFromCivil, weekdayOfDayNumber } from "../shared/civilDate";
 import { easterDay } from "../shared/holidays";
-import { type Uf, UF_NAMES, UFS } from "../shared/holidayChoices";
+import { type Uf, UFS } from "../shared/holidayChoices";
+import { UF_NAMES } from "../shared/ufNames";
 
 export { type Uf, UF_NAMES, UFS };
 

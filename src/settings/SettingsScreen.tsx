@@ -19,6 +19,9 @@ import { MissingTablesCard } from "./MissingTablesCard";
 import { OFFICIAL_TABLES_TITLE, OfficialTablesSheet } from "./OfficialTablesSheet";
 import { OWN_HOLIDAYS_TITLE, OwnHolidaysSheet } from "./OwnHolidaysSheet";
 
+// Drawn by the app over any screen, and fetched in this screen's code.
+export { MyDataSheet } from "./MyDataSheet";
+
 type Sheet = "official" | "INSS" | "IRRF" | "ownHolidays";
 
 const GLYPH_SIZE = 20;
@@ -68,12 +71,6 @@ export function SettingsScreen() {
       <ScrollView contentContainerStyle={[styles.list, narrow && styles.listNarrow]}>
         <MissingTablesCard preferences={preferences} today={today} onEdit={() => setOpenSheet("INSS")} />
         <SettingsItem
-          glyph={<Icon name="briefcase" size={GLYPH_SIZE} color={palette.textMuted} />}
-          title="Meus dados"
-          subtitle="Seu contrato, para preencher as calculadoras"
-          onPress={openMyData}
-        />
-        <SettingsItem
           glyph={<Icon name="hand-holding-usd" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Tabela do INSS"
           subtitle={`Confira as alíquotas do INSS ${year}`}
@@ -96,6 +93,12 @@ export function SettingsScreen() {
           title={OWN_HOLIDAYS_TITLE}
           subtitle={ownHolidays === 0 ? "Os feriados da sua cidade, para o Buscador" : `${ownHolidays} ${ownHolidays === 1 ? "feriado seu" : "feriados seus"} no Buscador`}
           onPress={() => setOpenSheet("ownHolidays")}
+        />
+        <SettingsItem
+          glyph={<Icon name="briefcase" size={GLYPH_SIZE} color={palette.textMuted} />}
+          title="Meus dados"
+          subtitle="Seu contrato, para preencher as calculadoras"
+          onPress={openMyData}
         />
         <SettingsItem
           glyph={<Icon name="star" size={GLYPH_SIZE} color={palette.textMuted} />}

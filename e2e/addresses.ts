@@ -12,6 +12,8 @@ export const ADDRESSES: readonly (readonly [path: string, heading: string])[] = 
   ["/salario/resultado", "Salário Líquido"],
   ["/rescisao", "Rescisão"],
   ["/rescisao/resultado", "Rescisão"],
+  ["/holerite", "Conferir meu holerite"],
+  ["/holerite/resultado", "Conferir meu holerite"],
   ["/buscador", "Melhor dia para tirar férias"],
   ["/buscador/resultado", "Melhor dia para tirar férias"],
   ["/buscador/calendario", "Melhor dia para tirar férias"],

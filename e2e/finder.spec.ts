@@ -351,6 +351,34 @@ test.describe("where you work", () => {
     await expect(page.getByText("Feriado emendado: Revolução Constitucionalista (feriado estadual, Lei 9.497/1997), 09/07/2026")).toBeVisible();
   });
 
+  test("Meus feriados refuses the same date twice under the later row and saves nothing", { tag: "@sheets" }, async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("tab", { name: "Configurações", exact: true }).click();
+    await page.getByRole("button", { name: "Meus feriados" }).click();
+    for (const [row, date] of ["10/03", "10/03/2027"].entries()) {
+      await page.getByRole("button", { name: "Adicionar feriado" }).click();
+      await page.getByLabel(`Nome, feriado ${row + 1}`, { exact: true }).fill("Dup");
+      await page.getByLabel(`Data, feriado ${row + 1}`, { exact: true }).fill(date);
+    }
+    await page.getByRole("button", { name: "Salvar" }).click();
+    const second = page.getByLabel("Data, feriado 2", { exact: true });
+    await expect(page.getByRole("alert")).toHaveText("Data repetida: já está no feriado 1");
+    await expect(second).toHaveAccessibleDescription("Data repetida: já está no feriado 1");
+    await expect(second).toBeFocused();
+    await expectAccessible(page, "Meus feriados with a repeated date");
+    await expect(page.getByText("Suas configurações foram salvas")).toHaveCount(0);
+    expect((await storedRecord(page))?.ownHolidays).toBeUndefined();
+
+    await second.fill("11/03/2027");
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await page.getByRole("button", { name: "Salvar" }).click();
+    await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
+    expect((await storedRecord(page))?.ownHolidays).toEqual([
+      { name: "Dup", day: 10, month: 3 },
+      { name: "Dup", day: 11, month: 3, year: 2027 },
+    ]);
+  });
+
   test("Meus feriados: 25/01 saved in Configurações is bridged by the finder", { tag: ["@sheets", "@tabs"] }, async ({ page }) => {
     await page.goto("/");
     await page.getByRole("tab", { name: "Configurações", exact: true }).click();

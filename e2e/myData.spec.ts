@@ -42,7 +42,7 @@ test("Meus dados set once fill every form after a reload, and the finder's state
   await sheet.getByRole("textbox", { name: "Pensão alimentícia", exact: true }).fill("30000");
   await sheet.getByRole("textbox", { name: "Saldo do FGTS", exact: true }).fill("1200000");
   await sheet.getByRole("button", { name: "Salvar" }).click();
-  await expect(page.getByText("Meus dados foram salvos")).toBeVisible();
+  await expect(page.getByText("Suas configurações foram salvas")).toBeVisible();
   await expect(sheet).toBeHidden();
   expect(await storedMyData(page)).toEqual({ ...SAVED, dependents: undefined, revision: 1 });
 

@@ -118,6 +118,31 @@ test.describe("a new version", () => {
     await expect(page.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
   });
 
+  test("taken in one tab, Atualizar in another tab reloads it into the version now in control", { tag: ["@toast", "@tabs"] }, async ({ page, context }) => {
+    await page.goto(url);
+    await untilServedOffline(page);
+    const other = await context.newPage();
+    await other.goto(url);
+    await untilServedOffline(other);
+    // Typed into: the second tab holds the user's work, so nothing reloads it unasked.
+    await other.getByRole("textbox", { name: "Valor do salário bruto" }).click();
+    await rebuild("4");
+
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+    await expect(page.getByText("Nova versão disponível")).toBeVisible();
+    await expect(other.getByText("Nova versão disponível")).toBeVisible();
+    await page.getByRole("button", { name: "Atualizar" }).click();
+    await expect.poll(() => buildOf(page), { timeout: 30_000 }).toBe("4");
+    // The new version is active now, and the second tab still shows its page and the notice.
+    await expect.poll(() => other.evaluate(() => navigator.serviceWorker.controller?.state)).toBe("activated");
+    expect(await buildOf(other)).toBeNull();
+    await expect(other.getByText("Nova versão disponível")).toBeVisible();
+
+    await other.getByRole("button", { name: "Atualizar" }).click();
+    await expect.poll(() => buildOf(other), { timeout: 30_000 }).toBe("4");
+    await expect(other.getByRole("textbox", { name: "Valor do salário bruto" })).toBeVisible();
+  });
+
   test("waiting for the next start is taken at that start", async ({ page }) => {
     await page.goto(url);
     await untilServedOffline(page);

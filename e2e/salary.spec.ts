@@ -363,3 +363,47 @@ test("refuses a pensão larger than the gross under its field", async ({ page })
   await expect(pension.locator("xpath=following-sibling::*[1]")).toHaveText("A pensão não pode ser maior que o salário");
   await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toHaveCount(0);
 });
+
+test("works overtime, night hours and the DSR of April 2026 in SP into the payslip, rest days named", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openSalaryTab(page);
+  await salaryField(page).pressSequentially("300000");
+  const toggle = page.getByRole("button", { name: "Horas extras e adicionais", exact: true });
+  await expect(toggle).toHaveAttribute("aria-expanded", "false");
+  await expect(visible(page, "textbox", "Horas extras 50%")).toHaveCount(0);
+  await toggle.click();
+  await expect(toggle).toHaveAttribute("aria-expanded", "true");
+
+  await page.getByRole("combobox", { name: "Mês de referência" }).click();
+  await page.getByRole("option", { name: "abril de 2026" }).click();
+  await expect(page.getByRole("combobox", { name: "Mês de referência" })).toContainText("abril de 2026");
+  await expect(visible(page, "textbox", "Jornada semanal (horas)")).toHaveValue("44");
+  await page.getByRole("combobox", { name: "Estado" }).click();
+  await page.getByRole("option", { name: "SP", exact: true }).click();
+  await visible(page, "textbox", "Horas extras 50%").pressSequentially("10");
+  await visible(page, "textbox", "Horas extras 100%").pressSequentially("4:00");
+  await visible(page, "textbox", "Horas noturnas (22h–5h)").pressSequentially("20");
+  await expectAccessible(page, "the salary form with Horas extras e adicionais open, at 320 px");
+  await calculate(page);
+
+  await expect(page.getByTestId("net-card").filter({ visible: true })).toHaveText(`Valor líquido a receber${brl("3.164,98")}`);
+  const texts = await visibleTexts(page);
+  expect(texts.slice(texts.indexOf("Proventos"), texts.indexOf("Descontos"))).toEqual([
+    "Proventos",
+    ...["Salário", brl("3.000,00"), "Horas extras 50% (10 h)", brl("204,55"), "Horas extras 100% (4 h)", brl("109,09")],
+    ...["Adicional noturno 20% (20 h)", brl("62,34"), "DSR sobre horas extras e adicional noturno (6 de 24 dias)", brl("94,00")],
+    ...["Salário bruto", brl("3.469,98"), "Dependentes", "0"],
+  ]);
+  expect(texts.slice(texts.indexOf("Descontos"), texts.indexOf("Total de descontos"))).toEqual(["Descontos", "INSS (12%)", brl("305,00"), "IRRF (15%)", brl("0,00"), "Outros descontos", brl("0,00")]);
+  const fgts = texts.indexOf("FGTS");
+  expect(texts.slice(fgts, fgts + 3)).toEqual(["FGTS", "FGTS do mês (depositado pela empresa; não sai do seu salário)", brl("277,60")]);
+
+  await page.getByRole("button", { name: "Como calculamos" }).click();
+  await expect(page.getByText(/^Valor da hora: R\$\s3\.000,00 ÷ 220 = R\$\s13,6364… \(sem arredondar\)$/)).toBeVisible();
+  for (const day of ["03/04 (sexta-feira): Paixão de Cristo", "05/04 (domingo): Páscoa", "12/04 (domingo)", "21/04 (terça-feira): Tiradentes"]) {
+    await expect(page.getByText(day, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText(/^DSR: R\$\s375,98 × 6 ÷ 24 = R\$\s94,00$/)).toBeVisible();
+  await expect(page.getByText(/^IRRF retido: R\$\s35,26 − R\$\s35,26 = R\$\s0,00$/)).toBeVisible();
+  await expectAccessible(page, "a result with variable pay, Como calculamos open, at 320 px");
+});

@@ -155,6 +155,28 @@ test("a saved table reaches the bracket panel of the next net-salary result", { 
   await expect(page.getByText("De R$\u00a02.500,01 Até R$\u00a02.826,65", { exact: true })).toBeVisible();
 });
 
+test("an IRRF deduction larger than the tax on an exempt row withholds nothing, never a negative IRRF", { tag: "@sheets" }, async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole("button", { name: "Tabela do IRRF" }).click();
+  await page.getByLabel("Dedução, faixa 1", { exact: true }).fill("10000");
+  await expect(page.getByLabel("Dedução, faixa 1", { exact: true })).toHaveValue("R$ 100,00");
+  await page.getByRole("button", { name: "Salvar" }).click();
+  await expect(page.getByRole("heading", { name: "Tabela do IRRF" })).toBeHidden();
+  expect((await storedPreferences(page)).taxTables.irrf[0]).toEqual({ type: "max", value: 2259.2, rate: 0, deduction: 100 });
+
+  await page.getByRole("tab", { name: "Salário", exact: true }).click();
+  await page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true }).pressSequentially("200000");
+  await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
+  // The first version's other figures stay: INSS 157,23 on 2 000, the net the gross less the INSS.
+  await expect(page.getByText("IRRF (0%)", { exact: true })).toBeVisible();
+  await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeVisible();
+  const texts = await page.locator("[dir='auto']:not(input)").filter({ visible: true }).allTextContents();
+  expect(texts[texts.indexOf("IRRF (0%)") + 1]).toBe("R$\u00a00,00");
+  expect(texts[texts.indexOf("Valor líquido a receber") + 1]).toBe("R$\u00a01.842,77");
+  expect(texts.some((text) => text.includes("-R$"))).toBe(false);
+});
+
 test("each item is one button named by its title and then its subtitle, as seen", async ({ page }) => {
   await openSettings(page);
   const items = [
@@ -459,4 +481,76 @@ test("a fresh install starts on the 2026 set and is offered no card", async ({ p
   await expect(item(fresh, "Tabelas oficiais")).toHaveAccessibleName("Tabelas oficiais Em uso: 2026 (vigente)");
   await expect(item(fresh, "Tabela do INSS")).toHaveAccessibleName("Tabela do INSS Confira as alíquotas do INSS 2026");
   await expect(fresh.getByText("Há tabelas oficiais de 2026")).toHaveCount(0);
+});
+
+test.describe("long junk typed into every field of every sheet", () => {
+  const JUNK = "xX-+,.;%R$/é 9";
+  // Every error the page reports fails the test, a render loop ("Maximum update depth") among them.
+  let pageErrors: string[] = [];
+  test.beforeEach(({ page }) => {
+    pageErrors = [];
+    page.on("pageerror", (error) => pageErrors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error") pageErrors.push(message.text());
+    });
+  });
+  test.afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  /** Types `text` into each text field of the open sheet, then says what each field shows. */
+  async function junkEveryField(page: Page, text: string): Promise<string[]> {
+    const fields = page.getByTestId("bottom-modal-panel").getByRole("textbox");
+    const count = await fields.count();
+    expect(count).toBeGreaterThan(0);
+    const shown: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const field = fields.nth(i);
+      await field.click();
+      await field.pressSequentially(text);
+      shown.push(await field.inputValue());
+    }
+    return shown;
+  }
+
+  // An amount shows as an amount or not at all, a rate as a rate: never the junk typed.
+  const AMOUNT = /^(R\$ \d{1,3}(\.\d{3})*|\d+),\d{2}$|^$/;
+
+  for (const [sheet, heading] of [
+    ["Tabela do IRRF", "Tabela do IRRF"],
+    ["Tabela do INSS", "Tabela de desconto INSS"],
+  ]) {
+    test(`${sheet}: 300 "x" and junk in each field leave amounts or nothing, and the sheet answers`, { tag: "@sheets" }, async ({ page }) => {
+      test.slow();
+      await openSettings(page);
+      await page.getByRole("button", { name: sheet }).click();
+      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+      const before = await storedPreferences(page);
+
+      const first = page.getByTestId("bottom-modal-panel").getByRole("textbox").nth(sheet === "Tabela do IRRF" ? 2 : 0);
+      await first.click();
+      await first.pressSequentially("x".repeat(300));
+      for (const value of await junkEveryField(page, JUNK.repeat(3))) expect(value).toMatch(AMOUNT);
+      // Once more after a refused save, when each change is checked again as it is typed.
+      await page.getByRole("button", { name: "Salvar" }).click();
+      for (const value of await junkEveryField(page, "x".repeat(40))) expect(value).toMatch(AMOUNT);
+      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Salvar" })).toBeEnabled();
+      await page.getByRole("button", { name: "Fechar", exact: true }).click();
+      await expect(page.getByRole("heading", { name: heading })).toBeHidden();
+      expect(await storedPreferences(page)).toEqual(before);
+    });
+  }
+
+  test('Meus feriados: junk in the name and the date is cut to their lengths and refused, nothing saved', { tag: "@sheets" }, async ({ page }) => {
+    await openSettings(page);
+    await page.getByRole("button", { name: "Meus feriados" }).click();
+    await page.getByRole("button", { name: "Adicionar feriado" }).click();
+    await page.getByRole("button", { name: "Adicionar feriado" }).click();
+    const shown = await junkEveryField(page, JUNK.repeat(6));
+    expect(shown.map((value) => value.length)).toEqual([60, 10, 60, 10]);
+    await page.getByRole("button", { name: "Salvar" }).click();
+    await expect(page.getByRole("alert")).toHaveText(Array(2).fill("Use DD/MM (todo ano) ou DD/MM/AAAA (uma data)"));
+    expect((await storedPreferences(page)).ownHolidays).toBeUndefined();
+  });
 });

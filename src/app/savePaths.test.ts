@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { answerOfficialTables, preferencesForRuleSet } from "../preferences/defaults";
-import { preferencesRecord, readStoredText } from "../preferences/schema";
+import { preferencesRecord, readStoredText } from "../preferences/preferencesRecord";
 import { storedValue } from "../preferences/recordStore";
 import type { Preferences } from "../preferences/types";
 import { inssForm } from "../settings/INSSSheet";

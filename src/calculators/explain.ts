@@ -109,6 +109,13 @@ function irrfRowText(taxes: PaymentTaxes): string | null {
   return `Faixa da tabela: base ${range}, alíquota de ${percent(irrf.row.rate)}${deduction}`;
 }
 
+/** The first version's table tax line: a row whose deduction passes base × rate withholds nothing. */
+function initialTableTaxLine(head: string, irrf: PaymentTaxes["irrf"]): string {
+  const row = irrf.row;
+  const beforeFloor = row ? (irrf.base * row.rate) / 100 - row.deduction : 0;
+  return beforeFloor < 0 ? `${head} = ${money(beforeFloor)}, abaixo de zero: sem imposto` : `${head} = ${money(irrf.tableTax)}`;
+}
+
 function irrfLines(taxes: PaymentTaxes): string[] {
   const { irrf } = taxes;
   const lines: string[] = [];
@@ -146,7 +153,7 @@ function irrfLines(taxes: PaymentTaxes): string[] {
     const head = taxedOnDifference
       ? `Imposto pela tabela (regra das tabelas iniciais, sobre a diferença abaixo de zero): ${money(irrf.base)} × ${percent(irrf.row.rate)}${deduction}`
       : `Imposto pela tabela: ${money(belowZero ? Math.max(0, irrf.base) : irrf.base)} × ${percent(irrf.row.rate)}${deduction}`;
-    if (irrf.tableTaxExact === null) lines.push(`${head} = ${money(irrf.tableTax)}`);
+    if (irrf.tableTaxExact === null) lines.push(initialTableTaxLine(head, irrf));
     else if (irrf.tableTaxExact < 0) lines.push(`${head} = ${exactMoney(irrf.tableTaxExact)}, abaixo de zero: sem imposto`);
     else lines.push(`${head} ${rounded(irrf.tableTaxExact, irrf.tableTax)}`);
   }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { CustomText } from "./CustomText";
 import { FieldWithMessage, FormSubmit } from "./fieldContext";
-import { spacing } from "../shared/theme";
+import { lineHeights, palette, spacing, typeScale } from "../shared/theme";
 
 /** The scrolling body of a form screen, below its header; Enter in any of its fields runs `onSubmit`. */
 export function FormLayout({ children, onSubmit }: { children: ReactNode; onSubmit?: () => void }) {
@@ -23,11 +23,13 @@ type FieldGroupProps = {
   /** Shown right of the label, e.g. an info glyph. */
   labelAccessory?: ReactNode;
   error?: string;
+  /** Said under the field about what it holds, when its rule has no message. */
+  note?: string;
   children: ReactNode;
 };
 
-/** Label, control and, when the field fails its rule, its message under it. */
-export function FieldGroup({ label, labelAccessory, error, children }: FieldGroupProps) {
+/** Label, control and, when the field fails its rule, its message under it (else its note). */
+export function FieldGroup({ label, labelAccessory, error, note, children }: FieldGroupProps) {
   return (
     <View style={styles.group}>
       <View style={styles.labelRow}>
@@ -35,6 +37,7 @@ export function FieldGroup({ label, labelAccessory, error, children }: FieldGrou
         {labelAccessory}
       </View>
       <FieldWithMessage error={error}>{children}</FieldWithMessage>
+      {note && !error ? <CustomText style={styles.note}>{note}</CustomText> : null}
     </View>
   );
 }
@@ -48,5 +51,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxxl, paddingBottom: 120 },
   group: { gap: spacing.sm, marginBottom: spacing.xl },
   labelRow: { flexDirection: "row", alignItems: "center" },
+  note: { fontSize: typeScale.bodySmall, lineHeight: lineHeights.relaxed, color: palette.textMuted },
   buttonArea: { marginTop: spacing.smPlus },
 });

@@ -44,6 +44,10 @@ describe("own holidays", () => {
     expect(names("2027-01-25", choices)).toEqual(["Aniversário de São Paulo (meu feriado)"]);
     expect(names("2027-12-25", choices)).toEqual(["Natal", "Padroeira (meu feriado)"]);
   });
+  it("shows a holiday stored twice on one day once, and two names on one day both", () => {
+    const choices = { ownHolidays: [{ name: "Dup", day: 10, month: 3 }, { name: "Dup", day: 10, month: 3, year: 2027 }, { name: "Outro", day: 10, month: 3 }] };
+    expect(names("2027-03-10", choices)).toEqual(["Dup (meu feriado)", "Outro (meu feriado)"]);
+  });
 });
 
 describe("state holidays among the others", () => {

@@ -74,10 +74,16 @@ export function holidaysFor(year: number, choices: HolidayChoices): DatedHoliday
       if (day !== undefined) list.push({ day, name: row.name, kind: "state", state: row });
     }
   }
+  // A record written before repeated dates were refused may name one holiday twice: it shows once.
+  const ownSeen = new Set<string>();
   for (const own of choices.ownHolidays ?? []) {
     if (own.year !== undefined && own.year !== year) continue;
     if (own.month === 2 && own.day === 29 && !isLeapYear(year)) continue;
-    list.push({ day: daysFromCivil(year, own.month, own.day), name: own.name, kind: "own" });
+    const day = daysFromCivil(year, own.month, own.day);
+    const key = `${day} ${own.name}`;
+    if (ownSeen.has(key)) continue;
+    ownSeen.add(key);
+    list.push({ day, name: own.name, kind: "own" });
   }
   const legalDays = new Set(list.filter((h) => h.kind !== "pontoFacultativo").map((h) => h.day));
   const kept = list.filter((h) => h.kind !== "pontoFacultativo" || !legalDays.has(h.day));

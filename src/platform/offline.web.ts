@@ -12,18 +12,30 @@ let taking = false;
 
 function take(worker: ServiceWorker) {
   taking = true;
+  // No longer waiting: another tab has taken it (or a newer one replaced it), so the version in
+  // control is not this page's any more and a reload opens it.
+  if (worker.state !== "installed") {
+    window.location.reload();
+    return;
+  }
   // The worker made at build time (Workbox) activates on this message.
   worker.postMessage({ type: "SKIP_WAITING" });
 }
 
 // A reload can also activate the waiting worker by itself after the page came from the old one:
 // before the user has done anything the page is then reloaded into the version now in control.
+// Once the user has, a version another tab took is offered here too, and "Atualizar" reloads into it.
 function whenControllerChanges(hadController: boolean) {
   let reloading = false;
   navigator.serviceWorker.addEventListener("controllerchange", () => {
-    if (reloading || !(taking || (hadController && !touched))) return;
-    reloading = true;
-    window.location.reload();
+    if (reloading) return;
+    if (taking || (hadController && !touched)) {
+      reloading = true;
+      window.location.reload();
+      return;
+    }
+    const controller = navigator.serviceWorker.controller;
+    if (hadController && controller) offer(controller);
   });
 }
 

@@ -80,6 +80,12 @@ export function useMyData(): { data: MyDataView; saved: boolean; save: MyDataCon
   return { data, saved: Object.keys(data).length > 0, save: setMyData, openSheet };
 }
 
+/** Meus dados as the backup reads and writes them: the record in use, and its keeper's save. */
+export function useHeldMyData(): { current: () => MyData; save: (next: unknown) => Promise<void> } {
+  const { myData, setMyData } = useContext(MyDataContext);
+  return { current: () => myData, save: (next) => setMyData(next as MyData) };
+}
+
 /** Tells once what the start's read of Meus dados found (drawn after the app's toast host). */
 export function MyDataNotice() {
   useRecordNotice(useContext(MyDataContext).noticeText);

@@ -5,13 +5,14 @@ import { watchStoredKey } from "../platform/storageChanges";
 import { defaultPreferences } from "./defaults";
 import { unreadableKeyPrefix, type SaveOptions, type StartState } from "./recordKeeper";
 import { changedElsewhereQuestion, changedParts, type RecordPart } from "./recordStore";
-import { PREFERENCES_KEY, preferencesRecord, TABLES_PART } from "./schema";
+import { PREFERENCES_KEY } from "./schema";
+import { preferencesRecord, TABLES_PART } from "./preferencesRecord";
 import { storage as sharedStorage, type Storage } from "./Storage";
 import type { Preferences } from "./types";
 import { startNoticeText, useRecordNotice, useRecordStore } from "./useRecordStore";
 
 export { NewerRecord, SaveCancelled, type SaveOptions } from "./recordKeeper";
-export { KEPT_NOTICE, REPLACE_UNKEPT_QUESTION, RESTORED_NOTICE } from "./schema";
+export { KEPT_NOTICE, REPLACE_UNKEPT_QUESTION, RESTORED_NOTICE } from "./preferencesRecord";
 
 export type PreferencesContextValue = {
   preferences: Preferences;

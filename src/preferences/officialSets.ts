@@ -60,6 +60,6 @@ export const REPLACE_EDITED = {
 
 /** `shownName`: the set's name as the chooser shows it on the day ("2026" past its period). */
 export function replaceEditedMessage(set: RuleSet, shownName: string = set.name): string {
-  const name = set.id === "initial" ? "as tabelas iniciais" : `as tabelas ${shownName}`;
-  return `As tabelas do INSS e do IRRF que você editou serão trocadas por ${name}.`;
+  const name = set.id === "initial" ? "tabelas iniciais" : `tabelas ${shownName}`;
+  return `As tabelas do INSS e do IRRF que você editou serão trocadas pelas ${name}.`;
 }

@@ -23,20 +23,17 @@ type SaveOptions = {
 };
 
 /**
- * The one way a screen writes the record (the table sheets, the official sets, the form's card):
+ * The one way a screen writes a record (the table sheets, the official sets, the form's card): the
+ * preferences, or through `write` another held record (a record form's `BoundRecord.save`);
  * the record is written at once and the caller stays busy for the calculators' wait (longer if
  * the write is slower). Then, if the write succeeded, a toast says so, a review
  * is asked for and `onSaved` runs; if it failed, an error toast says so and nothing else changes;
  * if the user called it off at a question, it ends at once, silently.
  * Presses while busy are ignored.
  */
-export function useRecordSave<R = Preferences>(
-  /** Another record's write (Meus dados); by default the preferences'. */
-  write?: (record: R, options: { basedOn?: number }) => Promise<void>,
-  failedText = SAVE_FAILED_TEXT,
-) {
+export function useRecordSave<R = Preferences>(write?: (record: R, options: { basedOn?: number }) => Promise<void>) {
   const { setPreferences } = usePreferences();
-  const writeRecord = write ?? (setPreferences as unknown as (record: R, options: { basedOn?: number }) => Promise<void>);
+  const setRecord = write ?? (setPreferences as unknown as (record: R, options: { basedOn?: number }) => Promise<void>);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
@@ -54,20 +51,20 @@ export function useRecordSave<R = Preferences>(
     if (!outcome) return;
     if (!outcome.saved) {
       if (outcome.cancelled) return;
-      showToast({ type: "error", text2: outcome.newer ? NEWER_NOTICE : failedText });
+      showToast({ type: "error", text2: outcome.newer ? NEWER_NOTICE : SAVE_FAILED_TEXT });
       return;
     }
     showToast({ type: "success", text2: outcome.text });
     if (outcome.review) askForReview();
     outcome.onSaved();
-  }, [outcome, failedText]);
+  }, [outcome]);
 
   const save = useCallback(
     (record: R, { text = SAVED_TEXT, review = true, onSaved, basedOn }: SaveOptions) => {
       if (busyRef.current) return;
       busyRef.current = true;
       setBusy(true);
-      const written = writeRecord(record, { basedOn }).then(
+      const written = setRecord(record, { basedOn }).then(
         () => "saved" as const,
         (error: unknown) => (error instanceof SaveCancelled ? ("cancelled" as const) : error instanceof NewerRecord ? ("newer" as const) : ("failed" as const)),
       );
@@ -81,7 +78,7 @@ export function useRecordSave<R = Preferences>(
         setOutcome(saved === "saved" ? { saved: true, text, review, onSaved } : { saved: false, cancelled: saved === "cancelled", newer: saved === "newer" });
       });
     },
-    [writeRecord],
+    [setRecord],
   );
 
   // The app's toasts sit under an open sheet: a failure, told while the sheet stays open, needs its own host.

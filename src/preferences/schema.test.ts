@@ -1,7 +1,8 @@
 import { CURRENT_RULE_SET_ID, RULE_SETS } from "../tax/ruleSets";
 import { answerOfficialTables, asksForOfficialTables, defaultPreferences, preferencesForRuleSet } from "./defaults";
 import { initialPreferences } from "../test-utils/records";
-import { parsePreferences, readStoredText, withStoredMembers } from "./schema";
+import { parsePreferences } from "./schema";
+import { readStoredText, withStoredMembers } from "./preferencesRecord";
 
 const stored = (value: unknown) => parsePreferences(JSON.parse(JSON.stringify(value)));
 const withIrrfRow = (row: unknown) => ({
@@ -225,3 +226,29 @@ describe("the card offering the set in force", () => {
     expect(asksForOfficialTables(used)).toBe(false);
   });
 });
+
+describe("today's stored records on the one record store", () => {
+  const edited2026 = { ...preferencesForRuleSet("2026"), tablesEdited: true, taxTables: { ...preferencesForRuleSet("2026").taxTables, inss: [{ value: 1700, rate: 7.5 }] } };
+  const finder = { ...preferencesForRuleSet("2026"), holidayState: "SP", pontosFacultativos: "none", ownHolidays: [{ name: "Aniversário", day: 25, month: 1 }] };
+  const unknown = { ...initialPreferences, theme: "dark", taxTables: { ...initialPreferences.taxTables, fgts: 8 }, revision: 4 };
+
+  it.each<[string, Record<string, unknown>]>([
+    ["the first version's tables", { ...initialPreferences }],
+    ["the 2026 set", { ...preferencesForRuleSet("2026") }],
+    ["an edited set", edited2026],
+    ["finder choices", finder],
+    ["members this version does not know", unknown],
+  ])("reads %s as before and saves it back unchanged, with no version member", (_case, value) => {
+    const read = readStoredText(JSON.stringify(value));
+    if (read.kind !== "record") throw new Error("not read");
+    const { revision: _revision, theme: _theme, ...known } = value;
+    expect(read.record).toEqual({ ...known, taxTables: knownTables(known.taxTables) });
+    expect(withStoredMembers(read.record, read.value, read.revision + 1)).toEqual({ ...value, revision: read.revision + 1 });
+  });
+});
+
+/** The tables as read: members this version does not know (fgts) are not in use. */
+function knownTables(tables: unknown) {
+  const { inss, irrf } = tables as { inss: unknown; irrf: unknown };
+  return { inss, irrf };
+}

@@ -6,11 +6,10 @@ import {
   PONTOS_FACULTATIVOS_MODES,
   UFS,
 } from "../shared/holidayChoices";
-import { RULE_SET_IDS, ruleSetOf } from "../tax/ruleSets";
+import { RULE_SET_IDS } from "../tax/ruleSets";
 import { finiteNumber, flag, listOf, mapped, oneOf, optional, parse, record, text, type Infer, type Shape } from "../schema/shape";
 import { TaxTablesShape, type TaxTables } from "../tax/tables";
-import { defaultPreferences } from "./defaults";
-import { declareRecord, keyedBy, readStored, REVISION_MEMBER, storedValue, type Question, type RecordPart } from "./recordStore";
+import { keyedBy, REVISION_MEMBER } from "./recordStore";
 
 export const PREFERENCES_KEY = "preferences-v6";
 
@@ -45,7 +44,7 @@ function ownHolidayKey(value: unknown): string | undefined {
  * holidays only, as before. Members this version does not know are not read, and a save puts them
  * back (`withStoredMembers`).
  */
-const StoredShape = record({
+export const StoredShape = record({
   lang: text,
   currency: text,
   dependentsValue: finiteNumber,
@@ -66,7 +65,7 @@ const StoredShape = record({
   ownHolidaysSetAside: optional(listOf(anyValue)),
 });
 
-type Stored = Infer<typeof StoredShape>;
+export type Stored = Infer<typeof StoredShape>;
 
 export type Preferences = Omit<Stored, "ownHolidays"> & {
   ownHolidays?: OwnHoliday[];
@@ -75,7 +74,7 @@ export type Preferences = Omit<Stored, "ownHolidays"> & {
 };
 
 /** Readable own holidays stay (at most 50, the rest waits beyond the limit); any other entry joins the ones kept aside. */
-function withOwnHolidaysRead(stored: Stored): Preferences {
+export function withOwnHolidaysRead(stored: Stored): Preferences {
   if (stored.ownHolidays === undefined) return stored as Preferences;
   const read: OwnHoliday[] = [];
   const beyond: OwnHoliday[] = [];
@@ -92,7 +91,7 @@ function withOwnHolidaysRead(stored: Stored): Preferences {
 }
 
 /** The record as stored: the own holidays beyond the limit after the ones in use, in the one list. */
-function toStoredPreferences(record: Preferences): Stored {
+export function toStoredPreferences(record: Preferences): Stored {
   const { ownHolidaysBeyondLimit: beyond, ...stored } = record;
   if (!beyond || beyond.length === 0) return stored;
   return { ...stored, ownHolidays: [...(stored.ownHolidays ?? []), ...beyond] };
@@ -151,77 +150,3 @@ export type StoredRecord =
       value: unknown;
       revision: number;
     };
-
-export const RESTORED_NOTICE =
-  "Suas tabelas não puderam ser lidas e foram restauradas. Escolha as tabelas em Configurações.";
-/** When the copy aside failed: the old record is still stored, the app computes with the defaults. */
-export const KEPT_NOTICE = `Suas tabelas não puderam ser lidas. Usando as tabelas oficiais de ${ruleSetOf(defaultPreferences).panelYear}; o registro antigo foi mantido.`;
-
-export const REPLACE_UNKEPT_QUESTION: Question = {
-  title: "Substituir o registro antigo?",
-  message: "Não foi possível guardar uma cópia das tabelas que não puderam ser lidas. Salvar agora apaga o registro antigo.",
-  cancelText: "Cancelar",
-  confirmText: "Substituir",
-};
-
-const plural = (subject: string, inner: string, feminine: boolean, theirs: string, takes: string): Omit<RecordPart, "members"> => ({
-  subject,
-  inner,
-  feminine,
-  plural: true,
-  replaces: `Salvar agora troca ${theirs} da outra aba ${feminine ? "pelas" : "pelos"} desta.`,
-  takes,
-});
-
-export const TABLES_PART: RecordPart = {
-  members: ["taxTables", "dependentsValue", "ruleSet", "tablesEdited", "officialTablesAnswered"],
-  ...plural("As tabelas", "as tabelas", true, "as tabelas", "Usar as tabelas da outra aba"),
-};
-export const OWN_HOLIDAYS_PART: RecordPart = {
-  members: ["ownHolidays", "ownHolidaysSetAside", "ownHolidaysBeyondLimit"],
-  ...plural("Meus feriados", "Meus feriados", false, "os feriados", "Usar os feriados da outra aba"),
-};
-export const FINDER_PART: RecordPart = {
-  members: ["holidayState", "pontosFacultativos"],
-  ...plural("As escolhas do Buscador", "as escolhas do Buscador", true, "as escolhas do Buscador", "Usar as escolhas da outra aba"),
-};
-
-/** The preferences as the one record store keeps them. */
-export const preferencesRecord = declareRecord<Preferences, Stored>({
-  key: PREFERENCES_KEY,
-  version: 1,
-  schema: StoredShape,
-  defaults: defaultPreferences,
-  fromStored: withOwnHolidaysRead,
-  toStored: toStoredPreferences,
-  senseless: (record) => {
-    const table = senselessTable(record.taxTables);
-    if (table) return table;
-    return record.dependentsValue >= 0 && record.dependentsValue <= TABLE_BOUNDS.maxAmount ? null : "dependentsValue";
-  },
-  memberNames: {
-    ruleSet: "o conjunto de tabelas",
-    tablesEdited: "a marca de tabelas editadas",
-    officialTablesAnswered: "a resposta ao aviso das tabelas oficiais",
-    holidayState: "o estado do Buscador",
-    pontosFacultativos: "Carnaval e Corpus Christi no Buscador",
-  },
-  parts: [TABLES_PART, OWN_HOLIDAYS_PART, FINDER_PART],
-  otherPart: { members: [], ...plural("As configurações", "as configurações", true, "as configurações", "Usar as configurações da outra aba") },
-  replaceKeptQuestion: REPLACE_UNKEPT_QUESTION,
-  notices: { restored: RESTORED_NOTICE, kept: KEPT_NOTICE },
-});
-
-const isTableName = (reason: string | undefined): reason is TableName => reason === "INSS" || reason === "IRRF";
-
-export function readStoredText(storedText: string | null): StoredRecord {
-  const read = readStored(preferencesRecord, storedText);
-  if (read.kind === "absent") return read;
-  if (read.kind === "record") return { kind: "record", record: read.record, value: read.value, revision: read.revision };
-  return read.kind === "unreadable" && isTableName(read.reason) ? { kind: "unreadable", table: read.reason } : { kind: "unreadable" };
-}
-
-/** The record to store: `next`, with the members of `stored` this version does not know, at revision `revision`. */
-export function withStoredMembers(next: Preferences, stored: unknown, revision: number): Record<string, unknown> {
-  return storedValue(preferencesRecord, next, stored as Record<string, unknown> | undefined, revision);
-}

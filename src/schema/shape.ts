@@ -37,14 +37,6 @@ export function oneOf<T extends string>(options: readonly T[]): Shape<T> {
   return shape((value) => (options.includes(value as T) ? (value as T) : INVALID));
 }
 
-/** A value `inner` reads and `accepts` takes (a number within bounds, a text of a form). */
-export function refined<T>(inner: Shape<T>, accepts: (value: T) => boolean): Shape<T> {
-  return shape((value) => {
-    const read = inner.read(value);
-    return read !== INVALID && accepts(read) ? read : INVALID;
-  });
-}
-
 /** The value read by `inner`, then changed by `change`. */
 export function mapped<T, U>(inner: Shape<T>, change: (value: T) => U): Shape<U> {
   return shape((value) => {
@@ -116,3 +108,16 @@ export function withUnknownMembers(target: Shape<unknown> | OptionalShape<unknow
   }
   return next;
 }
+
+/** The value `inner` reads, when `accepts` takes it. */
+export function refined<T>(inner: Shape<T>, accepts: (value: T) => boolean): Shape<T> {
+  return shape((value) => {
+    const read = inner.read(value);
+    return read === INVALID || !accepts(read) ? INVALID : read;
+  });
+}
+
+/** Any object (not a list), read whole: its members are kept as they are. */
+export const anyRecord: Shape<Record<string, unknown>> = shape((value) =>
+  typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : INVALID,
+);

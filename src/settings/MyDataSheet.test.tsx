@@ -10,7 +10,8 @@ import type { Preferences } from "../preferences/types";
 import { ToastHost } from "../shared/toast";
 import { setupUser } from "../test-utils/queries";
 import { renderWithProviders } from "../test-utils/render";
-import { MY_DATA_SAVED_TEXT, ON_DEVICE_TEXT } from "./MyDataSheet";
+import { SAVED_TEXT } from "../preferences/recordSave";
+import { ON_DEVICE_TEXT } from "./MyDataSheet";
 import { SettingsScreen } from "./SettingsScreen";
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? "null") as Record<string, unknown> | null;
@@ -69,7 +70,7 @@ describe("the Meus dados sheet", () => {
 
     expect(await stored(MY_DATA_KEY)).toEqual({ salary: 4500, transportVoucher: true, transportCost: 180, alimony: 300, revision: 1 });
     expect(await stored(PREFERENCES_KEY)).toMatchObject({ holidayState: "SP" });
-    expect(screen.getByText(MY_DATA_SAVED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(SAVED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(ON_DEVICE_TEXT)).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from "react";
+import { createContext, useCallback, useMemo } from "react";
 import { Controller, useWatch } from "react-hook-form";
 import { StyleSheet } from "react-native";
 
@@ -6,15 +6,14 @@ import { CustomText } from "../components/CustomText";
 import { DateFormField } from "../components/form/DateFormField";
 import { MoneyFormField } from "../components/form/MoneyFormField";
 import { SliderFormField } from "../components/form/SliderFormField";
-import { defineRecordForm, useAppForm, type RecordSource } from "../components/form/useAppForm";
-import { MY_DATA_SAVE_FAILED_TEXT } from "../components/form/MyDataNote";
+import { defineRecordForm, useAppForm } from "../components/form/useAppForm";
 import { FieldGroup } from "../components/FormLayout";
 import { Select } from "../components/Select";
 import { YesNoChoice } from "../components/YesNoChoice";
 import { DEFAULT_WEEKLY_HOURS, MY_DATA_BOUNDS, myDataRecord, normalizedMyData, type MyData, type MyDataView } from "../preferences/myData";
 import { useMyDataRecord } from "../preferences/MyDataProvider";
 import { usePreferences } from "../preferences/PreferencesProvider";
-import { changedParts } from "../preferences/recordStore";
+import { partsChanged, type BoundRecord } from "../preferences/recordContext";
 import type { Preferences } from "../preferences/types";
 import { compareDates, formatIsoDate, readIsoDate } from "../shared/civilDate";
 import { entryOfDate, type DateEntry } from "../shared/dateInput";
@@ -28,7 +27,6 @@ import { FormSheet } from "./SheetField";
 export const MY_DATA_TITLE = "Meus dados";
 export const ON_DEVICE_TEXT = "Seus dados ficam só neste aparelho.";
 export const MY_DATA_INTRO = "Preencha uma vez: as calculadoras abrem com estes dados, e tudo é opcional.";
-export const MY_DATA_SAVED_TEXT = "Meus dados foram salvos";
 export const WEEKLY_HOURS_NOTE = `Até ${DEFAULT_WEEKLY_HOURS} horas por semana (CF art. 7º, XIII)`;
 export const FUTURE_ADMISSION = "A data de admissão não pode ser futura";
 
@@ -90,34 +88,29 @@ function withState(preferences: Preferences, state: Uf | undefined): Preferences
 }
 
 /** Meus dados and the preferences' state, as one record for the sheet; a save writes each where it lives. */
-function useMyDataSource(): RecordSource<MyDataView> {
+function useMyDataView(): BoundRecord<MyDataView> {
   const { myData, revision, fromElsewhere, setMyData } = useMyDataRecord();
   const { preferences, setPreferences } = usePreferences();
   const { holidayState } = preferences;
   const record = useMemo(() => (holidayState ? { ...myData, holidayState } : myData), [myData, holidayState]);
-  const write = useCallback(
-    async (next: MyDataView, options: { basedOn?: number }) => {
+  const save = useCallback(
+    async (next: MyDataView, options?: { basedOn?: number }) => {
       const { holidayState: state, ...mine } = next;
       if (JSON.stringify(mine) !== JSON.stringify(myData)) await setMyData(mine, options);
       if (state !== preferences.holidayState) await setPreferences(withState(preferences, state));
     },
     [myData, setMyData, preferences, setPreferences],
   );
-  return {
-    record,
-    revision,
-    fromElsewhere,
-    write,
-    changedParts: (from, to) => changedParts(myDataRecord, from, to),
-    savedText: MY_DATA_SAVED_TEXT,
-    failedText: MY_DATA_SAVE_FAILED_TEXT,
-  };
+  const changed = useCallback((from: MyDataView, to: MyDataView) => partsChanged(myDataRecord, from, to), []);
+  return useMemo(() => ({ record, revision, fromElsewhere, save, changedParts: changed }), [record, revision, fromElsewhere, save, changed]);
 }
+
+const MyDataViewContext = createContext<BoundRecord<MyDataView> | null>(null);
 
 const { amount: amountBounds, salary: salaryBounds, weeklyHours, fgtsBalance } = MY_DATA_BOUNDS;
 
 export const myDataForm = defineRecordForm<MyDataFormValues, MyDataView>({
-  useSource: useMyDataSource,
+  record: MyDataViewContext,
   schema: {
     salary: rules.money({ required: false, ...salaryBounds }),
     admission: rules.date({ optional: true }),
@@ -139,7 +132,15 @@ export const myDataForm = defineRecordForm<MyDataFormValues, MyDataView>({
 type Props = { visible: boolean; onClose: () => void };
 
 /** "Meus dados": the worker's contract, all optional, filled into every calculator form. */
-export function MyDataSheet({ visible, onClose }: Props) {
+export function MyDataSheet(props: Props) {
+  return (
+    <MyDataViewContext.Provider value={useMyDataView()}>
+      <MyDataSheetBody {...props} />
+    </MyDataViewContext.Provider>
+  );
+}
+
+function MyDataSheetBody({ visible, onClose }: Props) {
   const sheet = useAppForm(myDataForm, { onSaved: onClose });
   const { form, schema } = sheet;
   const { control } = form;

@@ -92,6 +92,66 @@ describe("Meus feriados", () => {
     expect(onSet).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["the same day every year", "25/01", "25/01"],
+    ["the same one date", "10/03/2027", "10032027"],
+    ["one date that a yearly row already holds", "10/03", "10/03/2027"],
+    ["a yearly row over an earlier one date", "10/03/2027", "10/03"],
+  ])("refuses %s twice under the later row's date, saving nothing", async (_case, first, second) => {
+    const user = setup();
+    const { onSet } = renderSheet();
+    await screen.findByText("Nenhum feriado seu ainda");
+    for (const [row, date] of [first, second].entries()) {
+      await user.press(screen.getByRole("button", { name: ADD_TEXT }));
+      await user.type(screen.getByLabelText(`Nome, feriado ${row + 1}`), "Dup");
+      await user.type(screen.getByLabelText(`Data, feriado ${row + 1}`), date);
+    }
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTime(2000));
+
+    expect(screen.getAllByRole("alert").map((alert) => alert.props.children)).toEqual(["Data repetida: já está no feriado 1"]);
+    expect(onSet).not.toHaveBeenCalled();
+    // Another date clears it at once, and the two save.
+    await user.clear(screen.getByLabelText("Data, feriado 2"));
+    await user.type(screen.getByLabelText("Data, feriado 2"), "11/03/2027");
+    expect(screen.queryByRole("alert")).toBeNull();
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(onSet).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["1/5/2027", { day: 1, month: 5, year: 2027 }, "01/05/2027"],
+    ["2027-05-01", { day: 1, month: 5, year: 2027 }, "01/05/2027"],
+    ["1/5", { day: 1, month: 5 }, "01/05"],
+  ])("reads %p as written and shows it back as DD/MM", async (typed, date, shown) => {
+    const user = setup();
+    const { onSet } = renderSheet();
+    await screen.findByText("Nenhum feriado seu ainda");
+    await user.press(screen.getByRole("button", { name: ADD_TEXT }));
+    await user.type(screen.getByLabelText("Nome, feriado 1"), "Cidade");
+    await user.type(screen.getByLabelText("Data, feriado 1"), typed);
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTime(2000));
+
+    expect(onSet).toHaveBeenCalledWith({ ...defaultPreferences, ownHolidays: [{ name: "Cidade", ...date }] });
+    expect(screen.getByLabelText("Data, feriado 1").props.value).toBe(shown);
+  });
+
+  it("keeps the same day in other years apart", async () => {
+    const user = setup();
+    const { onSet } = renderSheet();
+    await screen.findByText("Nenhum feriado seu ainda");
+    for (const [row, date] of ["10/03/2027", "10/03/2028"].entries()) {
+      await user.press(screen.getByRole("button", { name: ADD_TEXT }));
+      await user.type(screen.getByLabelText(`Nome, feriado ${row + 1}`), "Ponte");
+      await user.type(screen.getByLabelText(`Data, feriado ${row + 1}`), date);
+    }
+    await user.press(screen.getByRole("button", { name: "Salvar" }));
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(onSet).toHaveBeenCalledTimes(1);
+  });
+
   it("after a failed save, rechecks each row as it changes; a row added since waits for the next save", async () => {
     const user = setup();
     const { onSet } = renderSheet();

@@ -8,7 +8,7 @@ import { useFieldState } from "../components/fieldContext";
 import { Input } from "../components/Input";
 import { webAccessibility } from "../platform/accessibility";
 import { MAX_OWN_HOLIDAYS, type OwnHoliday } from "../shared/holidayChoices";
-import { ownHolidayDateText, readOwnHolidayRow } from "../shared/ownHolidays";
+import { OWN_HOLIDAY_MESSAGES, ownHolidayDateText, parseOwnHolidayDate, readOwnHolidayRow, repeatedDates } from "../shared/ownHolidays";
 import type { Preferences } from "../preferences/types";
 import { defineRecordForm, useAppForm, type RowMessages } from "../components/form/useAppForm";
 import { rules } from "../shared/validation";
@@ -41,7 +41,10 @@ function fromRecord(preferences: Preferences): FormValues {
   return { rows: (preferences.ownHolidays ?? []).map((holiday) => ({ name: holiday.name, date: ownHolidayDateText(holiday) })) };
 }
 
-/** Each row read on its own; a row that does not read gets a message under each failing field. */
+/**
+ * Each row read on its own; a row that does not read gets a message under each failing field, and
+ * a date an earlier row already holds gets one under its own.
+ */
 function rowProblems(rows: Row[]): RowMessages {
   const found: RowMessages = {};
   rows.forEach((row, index) => {
@@ -50,6 +53,9 @@ function rowProblems(rows: Row[]): RowMessages {
     found[`rows.${index}.name`] = read.problems.name;
     found[`rows.${index}.date`] = read.problems.date;
   });
+  for (const [index, earlier] of repeatedDates(rows.map((row) => parseOwnHolidayDate(row.date)))) {
+    found[`rows.${index}.date`] ??= OWN_HOLIDAY_MESSAGES.repeated(earlier + 1);
+  }
   return found;
 }
 

@@ -13,6 +13,7 @@ import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
 import { todayInSaoPaulo } from "../shared/saoPauloDate";
 import { shareApp } from "../shared/share";
 import { reviewApp } from "./appActions";
+import { BackupRows } from "./Backup";
 import { INSS } from "./INSSSheet";
 import { IRRF } from "./IRRFSheet";
 import { MissingTablesCard } from "./MissingTablesCard";
@@ -112,6 +113,7 @@ export function SettingsScreen() {
           subtitle="Compartilhe o app com seus amigos"
           onPress={() => void shareApp()}
         />
+        <BackupRows Item={SettingsItem} />
         <Text style={styles.version}>{`Versão ${appVersion()}`}</Text>
         <View style={styles.end} />
       </ScrollView>

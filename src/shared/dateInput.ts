@@ -32,16 +32,40 @@ export function maskDateDigits(text: string): string {
   return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
 }
 
+// Digits as the field's mask writes them, whole or in part: "25122026", "25/12", "25/12/20".
+const AS_TYPED = /^(\d{0,8}|\d{2}\/\d{0,2}|\d{2}\/\d{2}\/\d{0,4})$/;
+// "1/1/2025", "01.01.2025", "1-1-2025": day and month of one or two digits, one separator throughout.
+const DAY_MONTH_YEAR = /^(\d{1,2})([/.-])(\d{1,2})\2(\d{4})$/;
+// "2025-01-31", as systems write dates.
+const YEAR_MONTH_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+const pad2 = (digits: string) => digits.padStart(2, "0");
+
+/** "DD/MM/AAAA" from a pasted "D/M/AAAA" or "AAAA-MM-DD", else undefined. */
+function writtenDate(text: string): string | undefined {
+  const dayFirst = DAY_MONTH_YEAR.exec(text);
+  if (dayFirst) return `${pad2(dayFirst[1])}/${pad2(dayFirst[3])}/${dayFirst[4]}`;
+  const yearFirst = YEAR_MONTH_DAY.exec(text);
+  if (yearFirst) return `${pad2(yearFirst[3])}/${pad2(yearFirst[2])}/${yearFirst[1]}`;
+  return undefined;
+}
+
 /**
  * A pasted date, spaces around it dropped, in the text of the field it goes into (`before` and
- * `after` the selection): read from all of its digits, so that a date with more digits than a
- * date has is refused as written ("Data inválida") instead of cut to one the user did not paste.
+ * `after` the selection). Digits as the mask writes them are masked as if typed; a whole date
+ * written "D/M/AAAA" (slashes, dots or dashes) or "AAAA-MM-DD" is read as that date. Anything
+ * else stays as written and is refused ("Data inválida"), never cut or re-masked into a date the
+ * user did not paste.
  */
 export function pastedDateText(before: string, pasted: string, after: string): { text: string; entry: DateEntry } {
-  const raw = `${before}${pasted.trim()}${after}`;
-  if (raw.replace(/\D/g, "").length > DATE_DIGITS) return { text: raw.trim(), entry: { problem: "invalid" } };
-  const text = maskDateDigits(raw);
-  return { text, entry: entryOfText(text) };
+  const raw = `${before}${pasted.trim()}${after}`.trim();
+  if (AS_TYPED.test(raw)) {
+    const text = maskDateDigits(raw);
+    return { text, entry: entryOfText(text) };
+  }
+  const written = writtenDate(raw);
+  if (written) return { text: written, entry: entryOfText(written) };
+  return { text: raw, entry: { problem: "invalid" } };
 }
 
 /** Reads what is typed in a date field, "DD/MM/AAAA". */

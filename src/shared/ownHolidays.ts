@@ -5,6 +5,8 @@ export const OWN_HOLIDAY_MESSAGES = {
   nameRequired: "O campo é obrigatório",
   nameTooLong: `Use no máximo ${MAX_OWN_HOLIDAY_NAME} caracteres`,
   date: "Use DD/MM (todo ano) ou DD/MM/AAAA (uma data)",
+  /** The row (1, 2…) that already holds the date. */
+  repeated: (row: number) => `Data repetida: já está no feriado ${row}`,
 } as const;
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
@@ -15,15 +17,28 @@ export function ownHolidayDateText(holiday: Pick<OwnHoliday, "day" | "month" | "
   return holiday.year === undefined ? dayMonth : `${dayMonth}/${String(holiday.year).padStart(4, "0")}`;
 }
 
-const DATE = /^(\d{2})\/?(\d{2})(?:\/?(\d{4}))?$/;
+// "25/01", "2501", "25/01/2027", "25012027"; with slashes a day or month may have one digit ("1/5/2027").
+const DAY_FIRST = /^(?:(\d{2})(\d{2})(\d{4})?|(\d{1,2})\/(\d{1,2})(?:\/(\d{4}))?)$/;
+// "2027-01-25", as systems write a date.
+const YEAR_FIRST = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
-/** Reads "DD/MM" or "DD/MM/AAAA" (the slashes may be left out); undefined when the day does not exist. */
+function dateParts(text: string): [day: string, month: string, year: string | undefined] | undefined {
+  const dayFirst = DAY_FIRST.exec(text);
+  if (dayFirst) return dayFirst[1] !== undefined ? [dayFirst[1], dayFirst[2], dayFirst[3]] : [dayFirst[4], dayFirst[5], dayFirst[6]];
+  const yearFirst = YEAR_FIRST.exec(text);
+  return yearFirst ? [yearFirst[3], yearFirst[2], yearFirst[1]] : undefined;
+}
+
+/**
+ * Reads "DD/MM" or "DD/MM/AAAA" (the slashes may be left out, or a digit of the day or month when
+ * they are there) and "AAAA-MM-DD"; undefined when the day does not exist or the text is none of these.
+ */
 export function parseOwnHolidayDate(text: string): Pick<OwnHoliday, "day" | "month" | "year"> | undefined {
-  const match = DATE.exec(text.trim());
-  if (!match) return undefined;
-  const day = Number(match[1]);
-  const month = Number(match[2]);
-  const year = match[3] === undefined ? undefined : Number(match[3]);
+  const parts = dateParts(text.trim());
+  if (!parts) return undefined;
+  const day = Number(parts[0]);
+  const month = Number(parts[1]);
+  const year = parts[2] === undefined ? undefined : Number(parts[2]);
   if (!isOwnHolidayDate(day, month, year)) return undefined;
   return year === undefined ? { day, month } : { day, month, year };
 }
@@ -40,4 +55,24 @@ export function readOwnHolidayRow(name: string, date: string): { holiday: OwnHol
   if (!parsed) problems.date = OWN_HOLIDAY_MESSAGES.date;
   if (problems.name || problems.date || !parsed) return { problems };
   return { holiday: { name: trimmed, ...parsed } };
+}
+
+type HolidayDate = Pick<OwnHoliday, "day" | "month" | "year">;
+
+// One date falls on the other: the same day and month, every year or in the same year.
+const overlaps = (a: HolidayDate, b: HolidayDate) =>
+  a.day === b.day && a.month === b.month && (a.year === undefined || b.year === undefined || a.year === b.year);
+
+/**
+ * For each row whose date an earlier row already holds, the index of that earlier row (the first
+ * one); `undefined` entries are rows whose date does not read, which repeat nothing.
+ */
+export function repeatedDates(dates: readonly (HolidayDate | undefined)[]): Map<number, number> {
+  const found = new Map<number, number>();
+  dates.forEach((date, index) => {
+    if (!date) return;
+    const earlier = dates.findIndex((other, j) => j < index && other !== undefined && overlaps(other, date));
+    if (earlier >= 0) found.set(index, earlier);
+  });
+  return found;
 }

@@ -37,12 +37,22 @@ describe("calculateIRRF over the default table", () => {
     expect(calculateIRRF(-5, [])).toEqual([0, 0]);
   });
 
-  it("never uses rows after a 'min' row and keeps a negative amount unclamped", () => {
+  it("never uses rows after a 'min' row", () => {
     const rows: IrrfBracket[] = [
       { type: "min", value: 1000, rate: 10, deduction: 500 },
       { type: "max", value: 9999, rate: 50, deduction: 0 },
     ];
-    expect(calculateIRRF(2000, rows)).toEqual([-300, 10]);
+    expect(calculateIRRF(6000, rows)).toEqual([100, 10]);
+  });
+
+  it.each([
+    ["a deduction on an exempt row", [{ type: "max", value: 2259.2, rate: 0, deduction: 100 }], 2000, 0],
+    ["a deduction above base × rate", [{ type: "min", value: 1000, rate: 10, deduction: 500 }], 2000, 10],
+    ["a negative base on a taxed row", [{ type: "max", value: 3000, rate: 7.5, deduction: 0 }], -500, 7.5],
+  ] as [string, IrrfBracket[], number, number][])("withholds nothing, never a negative tax, for %s", (_, rows, base, rate) => {
+    const [amount, gotRate] = calculateIRRF(base, rows);
+    expect(Object.is(amount, 0)).toBe(true);
+    expect(gotRate).toBe(rate);
   });
 
   it("treats an unknown type like 'max'", () => {

@@ -7,12 +7,13 @@ const NO_MATCH: TaxPair = [0, 0];
 
 /**
  * Income tax withheld at source. The first row whose `value` reaches the base matches;
- * a "min" row also matches every base above its `value`. Nothing is rounded or clamped.
+ * a "min" row also matches every base above its `value`. Nothing is rounded; a row whose
+ * deduction is larger than base × rate withholds nothing, never a negative tax.
  */
 export function calculateIRRF(base: number, rows: readonly IrrfBracket[]): TaxPair {
   for (const row of rows) {
     if (base <= row.value || row.type === "min") {
-      return [(base * row.rate) / 100 - row.deduction, row.rate];
+      return [Math.max(0, (base * row.rate) / 100 - row.deduction), row.rate];
     }
   }
   return [...NO_MATCH];

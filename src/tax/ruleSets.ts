@@ -49,9 +49,12 @@ export type RuleSet = {
   tables: TaxTables;
   dependentsValue: number;
   rules: Rules;
+  /** The national minimum wage of the set's year, with its decree: the base of the insalubridade (CLT art. 192). */
+  minimumWage?: MinimumWage;
 };
 
 export type OfficialPeriod = { from: string; until: string };
+export type MinimumWage = { amount: number; law: string };
 
 /** A set as written down here; its name follows from the list (`ruleSetCatalog`). */
 export type RuleSetData = Omit<RuleSet, "name">;
@@ -95,13 +98,14 @@ const LEI_15_270: IrrfReduction = Object.freeze({
 });
 
 /** The parts an official set spells out itself; `officialSet` adds the kind and freezes it. */
-type OfficialSetData = Pick<RuleSetData, "id" | "panelYear" | "validity" | "sources" | "dependentsValue" | "officialPeriod"> &
+type OfficialSetData = Pick<RuleSetData, "id" | "panelYear" | "validity" | "sources" | "dependentsValue" | "officialPeriod" | "minimumWage"> &
   TaxTables &
   Omit<Extract<Rules, { kind: "official" }>, "kind">;
 
 function officialSet(data: OfficialSetData): RuleSetData {
-  const { id, panelYear, validity, officialPeriod, sources, inss, irrf, dependentsValue, simplifiedDiscount, simplifiedOn, reduction } = data;
+  const { id, panelYear, validity, officialPeriod, sources, inss, irrf, dependentsValue, simplifiedDiscount, simplifiedOn, reduction, minimumWage } = data;
   return Object.freeze({
+    ...(minimumWage && { minimumWage: Object.freeze({ ...minimumWage }) }),
     id,
     panelYear,
     validity,
@@ -136,6 +140,7 @@ const set2026 = officialSet({
   ],
   inss: inssBands([1621, 2902.84, 4354.27, 8475.55]),
   reduction: LEI_15_270,
+  minimumWage: { amount: 1621, law: "Decreto 12.797/2025" },
 });
 
 const set2025 = officialSet({
@@ -148,6 +153,7 @@ const set2025 = officialSet({
   sources: ["Portaria Interministerial MPS/MF nº 6/2025", "Lei 15.191/2025", "Lei 9.250/1995 art. 4"],
   inss: inssBands([1518, 2793.88, 4190.83, 8157.41]),
   reduction: null,
+  minimumWage: { amount: 1518, law: "Decreto 12.342/2024" },
 });
 
 const INITIAL_ID = "initial";
@@ -174,6 +180,8 @@ const setInitial: RuleSetData = Object.freeze({
   }),
   dependentsValue: 189.89,
   rules: Object.freeze({ kind: "initial" }),
+  // The year of its INSS table.
+  minimumWage: Object.freeze({ amount: 1518, law: "Decreto 12.342/2024" }),
 });
 
 /**

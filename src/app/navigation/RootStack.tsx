@@ -24,6 +24,8 @@ const TerminationScreen = lazyScreen(() => import("../../calculators/termination
 const TerminationResultScreen = lazyScreen(() =>
   import("../../calculators/termination/TerminationResultScreen").then((m) => m.TerminationResultScreen),
 );
+const PayslipScreen = lazyScreen(() => import("../../calculators/payslip/PayslipScreen").then((m) => m.PayslipScreen));
+const PayslipResultScreen = lazyScreen(() => import("../../calculators/payslip/PayslipResultScreen").then((m) => m.PayslipResultScreen));
 const ThirteenthResultScreen = lazyScreen(() => import("../../calculators/thirteenth/ThirteenthResultScreen").then((m) => m.ThirteenthResultScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -90,6 +92,8 @@ export function RootStack() {
       <Stack.Screen name="ThirteenthResult" component={ThirteenthResultScreen} options={{ title: "Resultado 13º Salário" }} />
       <Stack.Screen name="Termination" component={TerminationScreen} options={{ title: "Rescisão" }} />
       <Stack.Screen name="TerminationResult" component={TerminationResultScreen} options={{ title: "Resultado Rescisão" }} />
+      <Stack.Screen name="Payslip" component={PayslipScreen} options={{ title: "Conferir meu holerite" }} />
+      <Stack.Screen name="PayslipResult" component={PayslipResultScreen} options={{ title: "Conferência do holerite" }} />
     </Stack.Navigator>
   );
 }

@@ -29,6 +29,8 @@ describe("web addresses", () => {
     ["/buscador/calendario", ["Root", "ExtraDays"]],
     ["/rescisao", ["Termination"]],
     ["/rescisao/resultado", ["Termination"]],
+    ["/holerite", ["Payslip"]],
+    ["/holerite/resultado", ["Payslip"]],
   ])("%s opens %p", (path, names) => {
     expect(shown(path)).toEqual(names);
   });

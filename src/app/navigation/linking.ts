@@ -17,6 +17,8 @@ const FORM_OF = {
   ThirteenthResult: { tab: "CalculateThirteenth" },
   Termination: { stack: "Termination" },
   TerminationResult: { stack: "Termination" },
+  Payslip: { stack: "Payslip" },
+  PayslipResult: { stack: "Payslip" },
 } as const satisfies Record<Exclude<keyof RootStackParamList, "Root">, Form>;
 
 const formOf = (name: string): Form | undefined => (name in FORM_OF ? FORM_OF[name as keyof typeof FORM_OF] : undefined);
@@ -39,6 +41,8 @@ const SCREENS = {
   ThirteenthResult: "decimo-terceiro/resultado",
   Termination: "rescisao",
   TerminationResult: "rescisao/resultado",
+  Payslip: "holerite",
+  PayslipResult: "holerite/resultado",
 } as const satisfies Record<keyof RootStackParamList, string | { path: string; screens: Record<string, string> }>;
 
 // Result records only live in memory: they stay out of the address.

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { SalaryResult } from "../../calculators/salary/compute";
+import type { PayslipCheck } from "../../calculators/payslip/check";
 import type { TerminationResult } from "../../calculators/termination/compute";
 import type { ThirteenthResult } from "../../calculators/thirteenth/compute";
 import type { VacationResult } from "../../calculators/vacation/compute";
@@ -28,6 +29,8 @@ export type RootStackParamList = {
   ThirteenthResult: { result: ThirteenthResult } | undefined;
   Termination: undefined;
   TerminationResult: { result: TerminationResult } | undefined;
+  Payslip: undefined;
+  PayslipResult: { result: PayslipCheck } | undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -329,13 +329,15 @@ describe("a first-version record", () => {
     expect(irrf.join("\n")).not.toMatch(/-R\$/);
   });
 
-  it("says when an edited first row taxes the difference below zero, as the first version's rules do", () => {
+  it("says when an edited first row taxes the difference below zero, as the first version's rules do, and withholds nothing", () => {
     const irrf = initialPreferences.taxTables.irrf.map((row, i) => (i === 0 ? { ...row, rate: 7.5 } : row));
     const record: Preferences = { ...oldRecord, taxTables: { ...initialPreferences.taxTables, irrf } };
     const result = calculateNetSalary({ salary: 100, discounts: 0, dependents: 10 }, record);
     expect(lines(result)).toContain(
-      `Imposto pela tabela (regra das tabelas iniciais, sobre a diferença abaixo de zero): -${brl("1.803,40")} × 7,5% = -${brl("135,26")}`,
+      `Imposto pela tabela (regra das tabelas iniciais, sobre a diferença abaixo de zero): -${brl("1.803,40")} × 7,5% = -${brl("135,26")}, abaixo de zero: sem imposto`,
     );
+    expect(lines(result)).toContain(`IRRF retido: ${brl("0,00")}`);
+    expect(result.amounts.irrf).toBe(0);
   });
 
   it("shows the flat vacation rule of the first version", () => {

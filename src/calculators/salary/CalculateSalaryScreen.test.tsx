@@ -6,7 +6,7 @@ import { brl } from "../../test-utils/money";
 import { groupOf, pressCalculate, setupUser } from "../../test-utils/queries";
 import { renderWithNavigation } from "../../test-utils/render";
 import { CalculateSalaryScreen } from "./CalculateSalaryScreen";
-import { NEGATIVE_NET_MESSAGE } from "./compute";
+import { NEGATIVE_DISCOUNTS_NOTE, NEGATIVE_NET_MESSAGE } from "./compute";
 import { SalaryResultScreen } from "./SalaryResultScreen";
 
 const TOOLTIP = "Descontos de plano de saúde, vale alimentação, vale refeição, etc";
@@ -89,7 +89,6 @@ describe("CalculateSalaryScreen", () => {
 
   it.each([
     { name: "deductions above what the taxes leave (2026 set)", store: undefined, salary: "300000", discounts: "300000", message: NEGATIVE_NET_MESSAGE },
-    { name: "negative deductions (2026 set)", store: undefined, salary: "300000", discounts: "-R$ 50,00", message: "Valor mínimo deve ser R$ 0,00" },
     { name: "deductions above the salary (first version's rules)", store: firstVersionStore, salary: "200000", discounts: "250000", message: NEGATIVE_NET_MESSAGE },
   ])("refuses $name under Outros descontos, and takes the fixed value", async ({ store, salary, discounts, message }) => {
     const user = setup();
@@ -150,6 +149,26 @@ describe("CalculateSalaryScreen", () => {
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
   });
 
+  it("drops a typed sign from Outros descontos under the 2026 set, as every other amount field does", async () => {
+    const user = setup();
+    renderForm();
+    await user.type(await screen.findByLabelText("Salário bruto"), "300000");
+    const discounts = screen.getByLabelText("Outros descontos");
+    fireEvent.changeText(discounts, "-");
+    fireEvent.changeText(discounts, "-R$ 5");
+    expect(discounts).toHaveDisplayValue(brl("0,05"));
+    fireEvent.changeText(discounts, "-R$ 5000");
+    expect(discounts).toHaveDisplayValue(brl("50,00"));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByText(NEGATIVE_DISCOUNTS_NOTE)).toBeNull();
+
+    await calculate(user);
+
+    expect(await screen.findByText("Valor líquido a receber")).toBeOnTheScreen();
+    expect(screen.queryByText(`-${brl("50,00")}`)).toBeNull();
+    expect(screen.getAllByText(brl("50,00")).length).toBeGreaterThan(0);
+  });
+
   it("accepts negative other deductions under the first version's rules, which raise the base", async () => {
     const user = setup();
     renderForm(firstVersionStore());
@@ -160,6 +179,8 @@ describe("CalculateSalaryScreen", () => {
     fireEvent.changeText(discounts, "-R$ 20000");
     // the sign stands before the symbol, as in the result's money text
     expect(discounts).toHaveDisplayValue("-R$ 200,00");
+    expect(screen.getByText(NEGATIVE_DISCOUNTS_NOTE)).toBeOnTheScreen();
+    expect(screen.queryByRole("alert")).toBeNull();
 
     await calculate(user);
 

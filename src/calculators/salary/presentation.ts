@@ -5,9 +5,10 @@ import { difference, INITIAL_RULES_GROUP, percent, taxGroups } from "../explain"
 import { irrfBlock } from "../irrfBlock";
 import type { ExplanationGroup, ResultLine, TaxedPayment, ResultViews } from "../resultViews";
 import { basisNote, discountsSection, grossBreakdown, money, netHeadline, section, shareMessage, taxRows } from "../resultViews";
-import { calculateSalaryResult, type NetSalaryAmounts, type NetSalaryValues, type SalaryResult } from "./compute";
+import { calculateSalaryResult, type NetSalaryAmounts, type NetSalaryValues, type SalaryResult, withVariablePay } from "./compute";
 import { calculateSalaryForNetResult } from "./grossForNet";
 import { ALIMONY_LAW, FGTS, TRANSPORT_VOUCHER } from "./payrollLaw";
+import { PROVENTOS_TITLE, VOUCHER_ON_SALARY_ALONE, variablePayGroups, variablePayRows } from "./variablePayView";
 
 /** A net-salary result as its screen shows it: its money text, the views made from it, and the result itself in `amounts`. */
 export type NetSalaryResult = {
@@ -44,6 +45,7 @@ function voucherGroup(amounts: NetSalaryAmounts, afterTax: boolean): Explanation
     `${TRANSPORT_VOUCHER.law}: o trabalhador paga as passagens até ${rate} do salário, e a empresa o resto`,
     `${rate} do salário: ${money(salary)} × ${rate} = ${money(voucher.share)}`,
   ];
+  if (amounts.variablePay) lines.splice(1, 0, VOUCHER_ON_SALARY_ALONE);
   if (voucher.cost !== null) {
     lines.push(
       voucher.cost < voucher.share
@@ -74,7 +76,7 @@ const fgtsGroup = (amounts: NetSalaryAmounts): ExplanationGroup => ({
   title: "FGTS",
   lines: [
     `${FGTS.law}: a empresa deposita ${percent(FGTS.rate)} da remuneração na conta do FGTS; nada sai do salário`,
-    `FGTS do mês: ${money(amounts.salary)} × ${percent(FGTS.rate)} = ${money(amounts.fgts)}`,
+    `FGTS do mês: ${money(amounts.gross ?? amounts.salary)} × ${percent(FGTS.rate)} = ${money(amounts.fgts)}`,
   ],
 });
 
@@ -86,6 +88,9 @@ export function netSalaryView(result: SalaryResult): NetSalaryResult {
   const { wantedNet, ...amounts } = result;
   const rules = setRules(basisChoice(result));
   const { salary, discounts, dependents, taxes, inss, irrf, net, transportVoucher, alimony } = amounts;
+  // With variable pay the taxes, the FGTS and the net start from the gross; the voucher from the salary.
+  const variable = withVariablePay(amounts) ? amounts : null;
+  const gross = variable ? variable.gross : salary;
   const afterTax = rules.otherDiscounts === "afterTax";
   const voucherLine = amounts.voucher && { label: VOUCHER_LABEL, value: money(transportVoucher) };
   const alimonyLine = alimony !== 0 && { label: ALIMONY_LABEL, value: money(alimony) };
@@ -98,8 +103,8 @@ export function netSalaryView(result: SalaryResult): NetSalaryResult {
   }
   const descontos = discountsSection(taken, amounts.totalDiscounts);
   const sections = [
-    section("Cálculo", [
-      { label: "Salário bruto", value: money(salary) },
+    section(variable ? PROVENTOS_TITLE : "Cálculo", [
+      ...(variable ? variablePayRows(salary, variable) : [{ label: "Salário bruto", value: money(salary) }]),
       // The first version's rules take the other deductions off the base, before both taxes.
       !afterTax && { label: "Descontos", value: money(discounts) },
       !afterTax && voucherLine,
@@ -114,11 +119,11 @@ export function netSalaryView(result: SalaryResult): NetSalaryResult {
 
   // Only what there is: with no voucher and no pensão the lines read as they always did.
   const offBase = [discounts, ...(amounts.voucher ? [transportVoucher] : []), ...(alimony !== 0 ? [alimony] : [])];
-  const groups: ExplanationGroup[] = taxGroups(taxes);
+  const groups: ExplanationGroup[] = [...(variable ? variablePayGroups(salary, variable) : []), ...taxGroups(taxes)];
   if (!afterTax && offBase.some((part) => part !== 0)) {
     groups.unshift({
       title: "Base",
-      lines: [difference("Base do INSS e do IRRF (regra das tabelas iniciais)", salary, offBase, amounts.taxBase)],
+      lines: [difference("Base do INSS e do IRRF (regra das tabelas iniciais)", gross, offBase, amounts.taxBase)],
     });
   }
   for (const group of [voucherGroup(amounts, afterTax), alimonyGroup(amounts, afterTax)]) if (group) groups.push(group);
@@ -126,7 +131,7 @@ export function netSalaryView(result: SalaryResult): NetSalaryResult {
     title: "Valor líquido",
     lines: [
       afterTax
-        ? difference("Valor líquido", salary, [inss, irrf, ...offBase.slice(1), discounts], net)
+        ? difference("Valor líquido", gross, [inss, irrf, ...offBase.slice(1), discounts], net)
         : difference("Valor líquido", amounts.taxBase, [inss, irrf], net),
     ],
   });
@@ -143,7 +148,7 @@ export function netSalaryView(result: SalaryResult): NetSalaryResult {
     totalDiscounts: convertNumberToMoney(amounts.totalDiscounts),
     netSalary: convertNumberToMoney(net),
     sections,
-    breakdown: grossBreakdown({ gross: salary, inss, irrf, other: discounts, net, voucher: transportVoucher, alimony }),
+    breakdown: grossBreakdown({ gross, inss, irrf, other: discounts, net, voucher: transportVoucher, alimony }),
     explanation: { groups, roundedForDisplay: !rules.exact },
     ruleSet: basisNote(result),
     headline: netHeadline(net),

@@ -28,6 +28,7 @@ import {
   type TerminationFormValues,
 } from "./terminationForm";
 import { CONTRACT_OPTIONS, EMPLOYER_INDEMNITY_NOTE, firstNotice, reasonOptionsOf } from "./presentation";
+import { VARIABLE_AVERAGE_LABEL } from "../variableAverage";
 
 const ESTIMATED = "Estimado: corrija se recebeu outro valor";
 
@@ -264,6 +265,7 @@ export function TerminationScreen() {
   return (
     <CalculatorFormScreen busy={busy} onCalculate={calculate} myData={myData}>
       <MoneyFormField control={control} name="salary" label="Salário bruto" />
+      <MoneyFormField control={control} name="variableAverage" label={VARIABLE_AVERAGE_LABEL} placeholder="Opcional" />
       {dateField("admission", "Data de admissão")}
       {dateField("lastDay", "Último dia trabalhado")}
       <ContractFields form={form} dateField={dateField} watched={watched} />

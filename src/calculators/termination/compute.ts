@@ -49,6 +49,8 @@ export type TerminationValues = {
   earlyClause?: boolean;
   /** What the worker who leaves a fixed term early owes the employer, as typed (CLT art. 480). */
   employerIndemnity?: number;
+  /** The monthly average of the variable pay (overtime, premiums and their DSR); none when absent. */
+  variableAverage?: number;
 };
 
 /** Law figures of the termination rules, with their sources. */
@@ -140,6 +142,9 @@ export type TerminationSteps = {
   ruleSet: RuleSetNote;
   /** The set whose rules (simplified discount, reduction) apply, when the record names another. */
   rulesFrom: string | null;
+  /** With a variable-pay average: it, and the salary with it (the base of the notice, the 13th and the vacation). */
+  variableAverage?: number;
+  payBase?: number;
 };
 
 /** Amounts in reais, counts as integers, dates as "YYYY-MM-DD". */
@@ -261,14 +266,18 @@ function paymentDeadline(lastDay: CivilDate): { tenth: CivilDate; deadline: Civi
 type Shares = {
   salaryCents: number;
   share: (times: number, divisor: number) => number;
+  /** The same of the salary with the variable pay's average: the notice, the 13th and the vacation (not the balance). */
+  pay: (times: number, divisor: number) => number;
   third: (reais: number) => number;
 };
 
-function sharesOf(salary: number): Shares {
+function sharesOf(salary: number, variableAverage = 0): Shares {
   const salaryCents = toCents(salary);
+  const payCents = salaryCents + toCents(variableAverage);
   return {
     salaryCents,
     share: (times, divisor) => fromCents(divideRounded(salaryCents * times, divisor)),
+    pay: (times, divisor) => fromCents(divideRounded(payCents * times, divisor)),
     third: (reais) => fromCents(divideRounded(toCents(reais), 3)),
   };
 }
@@ -322,7 +331,7 @@ function salaryBalanceOf({ admission, lastDay }: Contract, shares: Shares) {
 
 /** The indemnified notice; half of it by agreement (art. 484-A I a). */
 const noticePayOf = ({ rule }: Contract, noticeDays: number, shares: Shares) =>
-  shares.share(noticeDays, rule === "agreement" ? 2 * TERMINATION_LAW.monthDays : TERMINATION_LAW.monthDays);
+  shares.pay(noticeDays, rule === "agreement" ? 2 * TERMINATION_LAW.monthDays : TERMINATION_LAW.monthDays);
 
 /** A fixed term's days left after the last day, and half their pay on an early dismissal (art. 479). */
 function termIndemnityOf({ values, lastDay, rule }: Contract, shares: Shares) {
@@ -344,7 +353,7 @@ function thirteenthOf({ values, admission, lastDay, cause }: Contract, projected
   const lastDayMonths = thirteenthSettled || cause ? 0 : countedOf(thirteenthMonthsOf(lastDay.year, admission, lastDay));
   const nextYearThirteenthMonths = countedOf(nextMonths);
   const thirteenthMonths = countedOf(yearMonths) + nextYearThirteenthMonths;
-  const thirteenth = shares.share(thirteenthMonths, 12);
+  const thirteenth = shares.pay(thirteenthMonths, 12);
   return {
     thirteenthSettled,
     thirteenthMonthsDetail: [...yearMonths, ...nextMonths],
@@ -352,7 +361,7 @@ function thirteenthOf({ values, admission, lastDay, cause }: Contract, projected
     nextYearThirteenthMonths,
     thirteenth,
     noticeThirteenthMonths: thirteenthMonths - lastDayMonths,
-    noticeThirteenth: minusCents(thirteenth, shares.share(lastDayMonths, 12)),
+    noticeThirteenth: minusCents(thirteenth, shares.pay(lastDayMonths, 12)),
     advanceReceived: thirteenthSettled ? 0 : values.thirteenthAdvance,
   };
 }
@@ -371,7 +380,7 @@ function periodsOf({ values, admission, lastDay }: Contract, projected: CivilDat
     const { from, to } = periodBounds(admission, k);
     const kind = k <= before ? "unused" : "whole";
     const double = kind === "unused" && k + 1 <= byLastDay;
-    const amount = shares.share(double ? 2 : 1, 1);
+    const amount = shares.pay(double ? 2 : 1, 1);
     vacationPeriods.push({ from: formatIsoDate(from), to: formatIsoDate(to), kind, double, amount, third: shares.third(amount) });
   }
   const of = (kind: VacationPeriod["kind"]) => vacationPeriods.filter((period) => period.kind === kind);
@@ -401,9 +410,9 @@ function proportionalVacationOf({ admission, lastDay, cause }: Contract, project
   // A period completed inside the notice leaves the running one all to the notice.
   const samePeriod = completePeriods(admission, lastDay) === completePeriods(admission, projected);
   const lastDayVacationMonths = cause || !samePeriod ? 0 : vacationTwelfths(periodFrom, lastDay).twelfths;
-  const proportionalVacation = shares.share(vacationMonths, 12);
+  const proportionalVacation = shares.pay(vacationMonths, 12);
   const proportionalVacationThird = shares.third(proportionalVacation);
-  const atLastDay = shares.share(lastDayVacationMonths, 12);
+  const atLastDay = shares.pay(lastDayVacationMonths, 12);
   return {
     vacationMonths,
     proportionalVacation,
@@ -595,6 +604,7 @@ type Parts = {
 function stepsOf(parts: Parts, preferences: TaxPreferences, calculatedOn: string): TerminationSteps {
   const { contract, notice, balance, thirteenth, periods, proportional, taxes, deductions, fgts, unemployment, deadline } = parts;
   const official = currentOfficialSet();
+  const variableAverage = contract.values.variableAverage ?? 0;
   return {
     values: contract.values,
     rule: contract.rule,
@@ -619,6 +629,7 @@ function stepsOf(parts: Parts, preferences: TaxPreferences, calculatedOn: string
     deadlineShift: deadline.shift,
     ruleSet: ruleSetNote(preferences, calculatedOn),
     rulesFrom: (preferences.ruleSet ?? "initial") === official.id ? null : setNameOn(official, calculatedOn),
+    ...(variableAverage > 0 && { variableAverage, payBase: sumOf([contract.values.salary, variableAverage]) }),
   };
 }
 
@@ -634,7 +645,7 @@ export function calculateTermination(
   calculatedOn: string = todayInSaoPaulo(),
 ): TerminationResult {
   const contract = contractOf(values);
-  const shares = sharesOf(values.salary);
+  const shares = sharesOf(values.salary, values.variableAverage);
   const notice = noticeOf(contract);
   const { projected, noticeDays } = notice;
   const balance = salaryBalanceOf(contract, shares);

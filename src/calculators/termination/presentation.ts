@@ -17,6 +17,7 @@ import {
   type VacationPeriod,
 } from "./compute";
 import { UNEMPLOYMENT_TABLE, unemploymentTableLine } from "./unemployment";
+import { VARIABLE_AVERAGE_ROW, variableAverageLines } from "../variableAverage";
 
 /** Items of "Contrato", in the order shown. */
 export const CONTRACT_OPTIONS: readonly { text: string; value: ContractKind }[] = Object.freeze([
@@ -120,6 +121,7 @@ function earningsSection(result: TerminationResult): ResultSectionView {
   const vacationMonths = result.vacationMonths - result.noticeVacationMonths;
   const agreement = steps.rule === "agreement";
   return section("Verbas", [
+    steps.variableAverage !== undefined && { label: VARIABLE_AVERAGE_ROW, value: money(steps.variableAverage), informative: true },
     { label: `Saldo de salário (${days(result.salaryDays)})`, value: money(result.salaryBalance) },
     result.noticeDays > 0 && {
       label: agreement
@@ -234,7 +236,8 @@ function sectionsOf(result: TerminationResult): ResultSectionView[] {
 
 function noticeGroup(result: TerminationResult): ExplanationGroup {
   const { steps } = result;
-  const { notice, salary, admission, lastDay } = steps.values;
+  const { notice, admission, lastDay } = steps.values;
+  const salary = steps.payBase ?? steps.values.salary;
   const reason = steps.rule;
   const lines = [
     `Anos completos de serviço de ${br(admission)} a ${br(lastDay)}: ${steps.serviceYears} (um ano se completa na véspera do aniversário da admissão)`,
@@ -297,7 +300,8 @@ function balanceGroup(result: TerminationResult): ExplanationGroup {
 
 function thirteenthGroup(result: TerminationResult): ExplanationGroup {
   const { steps } = result;
-  const { salary, lastDay } = steps.values;
+  const { lastDay } = steps.values;
+  const salary = steps.payBase ?? steps.values.salary;
   const lines: string[] = [];
   if (steps.rule === "cause") {
     lines.push("Dispensa por justa causa: o 13º proporcional não é devido (Lei 4.090/1962 art. 3º)");
@@ -352,7 +356,7 @@ function periodsGroup(result: TerminationResult): ExplanationGroup | null {
 
 function vacationGroups(result: TerminationResult): ExplanationGroup[] {
   const { steps } = result;
-  const { salary } = steps.values;
+  const salary = steps.payBase ?? steps.values.salary;
   const groups: ExplanationGroup[] = [];
   const periods = periodsGroup(result);
   if (periods) groups.push(periods);
@@ -552,21 +556,36 @@ function deadlineGroup(result: TerminationResult): ExplanationGroup {
   return { title: "Prazo de pagamento (CLT art. 477 §6º)", lines };
 }
 
+const VARIABLE_PAY_NOT_CONSIDERED = "Médias de horas extras, comissões e outras verbas variáveis";
+
 const NOT_CONSIDERED: ExplanationGroup = Object.freeze({
   title: "O que não consideramos",
   lines: Object.freeze([
     "A rescisão indireta (CLT art. 483)",
     "A indenização adicional da dispensa nos 30 dias antes da data-base (Lei 7.238/1984 art. 9º)",
-    "Médias de horas extras, comissões e outras verbas variáveis",
+    VARIABLE_PAY_NOT_CONSIDERED,
     "Faltas, afastamentos e períodos de estabilidade",
     "Juros e correção do FGTS",
   ]) as string[],
 });
 
+function variableAverageGroup(result: TerminationResult): ExplanationGroup | null {
+  const { variableAverage, payBase, values } = result.steps;
+  if (variableAverage === undefined || payBase === undefined) return null;
+  return {
+    title: VARIABLE_AVERAGE_ROW,
+    lines: [
+      `${money(values.salary)} + ${money(variableAverage)} de média = ${money(payBase)}: a base do aviso, do 13º e das férias; o saldo de salário fica sobre o salário`,
+      ...variableAverageLines(result.steps, "do aviso, do 13º e das férias (CLT art. 142 §5º)"),
+    ],
+  };
+}
+
 /** The result's rows, "Como calculamos", the picture of the gross and the rule-set note. */
 export function terminationView(result: TerminationResult): ResultViews {
   const groups: ExplanationGroup[] = [
     contractGroup(result),
+    variableAverageGroup(result),
     noticeGroup(result),
     projectionGroup(result),
     balanceGroup(result),
@@ -577,7 +596,7 @@ export function terminationView(result: TerminationResult): ResultViews {
     fgtsGroup(result),
     unemploymentGroup(result),
     deadlineGroup(result),
-    NOT_CONSIDERED,
+    result.steps.variableAverage === undefined ? NOT_CONSIDERED : { ...NOT_CONSIDERED, lines: NOT_CONSIDERED.lines.filter((line) => line !== VARIABLE_PAY_NOT_CONSIDERED) },
   ].filter((group): group is ExplanationGroup => group !== null);
   return {
     sections: sectionsOf(result),

@@ -38,6 +38,7 @@ export type TerminationFormValues = {
   employerIndemnity: number | null;
   previousClaims: number;
   anniversaryWithdrawal: boolean;
+  variableAverage: number | null;
 };
 
 export const TERMINATION_MESSAGES = {
@@ -94,6 +95,7 @@ export function terminationValues(form: TerminationFormValues): TerminationValue
     termEnd: fixed && form.termEnd.date ? formatIsoDate(form.termEnd.date) : null,
     earlyClause: fixed && form.earlyClause,
     employerIndemnity: asksEmployerIndemnity(rule) ? (form.employerIndemnity ?? 0) : 0,
+    ...(form.variableAverage ? { variableAverage: form.variableAverage } : {}),
   };
 }
 
@@ -113,6 +115,7 @@ const defaultValues: TerminationFormValues = {
   employerIndemnity: null,
   previousClaims: 0,
   anniversaryWithdrawal: false,
+  variableAverage: null,
 };
 
 const noticeValues = [...new Set(Object.values(NOTICE_OPTIONS).flatMap((options) => options.map((option) => option.value))), "worked"];
@@ -173,6 +176,7 @@ export const terminationForm = defineCalculatorForm({
     employerIndemnity: rules.money({ min: 0, max: 1000000, required: false }),
     previousClaims: rules.count({ min: 0, max: 2, integer: true }),
     anniversaryWithdrawal: rules.boolean(),
+    variableAverage: rules.money({ min: 0, max: 1000000, required: false }),
   },
   fieldChecks: {
     admission: (entry) =>

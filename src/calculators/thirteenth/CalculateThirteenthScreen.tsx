@@ -8,6 +8,7 @@ import { Select } from "../../components/Select";
 import { useAppForm } from "../../components/form/useAppForm";
 import { INSTALLMENT_OPTIONS, type InstallmentKey } from "./compute";
 import { thirteenthForm } from "./thirteenthForm";
+import { VARIABLE_AVERAGE_LABEL } from "../variableAverage";
 
 export function CalculateThirteenthScreen() {
   const { form, busy, submit: calculate, schema, myData } = useAppForm(thirteenthForm);
@@ -34,6 +35,7 @@ export function CalculateThirteenthScreen() {
       />
       <SliderFormField control={control} schema={schema} name="monthsWorked" label="Meses trabalhados" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
+      <MoneyFormField control={control} name="variableAverage" label={VARIABLE_AVERAGE_LABEL} placeholder="Opcional" />
     </CalculatorFormScreen>
   );
 }

@@ -24,6 +24,8 @@ export type ThirteenthValues = {
   installment: InstallmentKey;
   monthsWorked: number;
   dependents: number;
+  /** The monthly average of the variable pay (overtime, premiums and their DSR); none when absent. */
+  variableAverage?: number;
 };
 
 /** A 13th salary in numbers (reais, rounded as the set rounds), with the tax steps they came from. */
@@ -48,7 +50,10 @@ export type ThirteenthAmounts = {
   firstNet: number;
   secondNet: number;
   yearNet: number;
-};
+} & VariableAverageAmounts;
+
+/** With a variable-pay average: it and the base it makes with the salary; absent without one. */
+export type VariableAverageAmounts = { variableAverage?: number; base?: number };
 
 /** Shown under "Parcela" when the instalment would not cover the deductions it pays. */
 export const NEGATIVE_INSTALLMENT_MESSAGE = "Os descontos do 13º não podem ser maiores que a parcela";
@@ -59,7 +64,10 @@ export const NEGATIVE_INSTALLMENT_MESSAGE = "Os descontos do 13º não podem ser
  */
 export function thirteenthAmounts(values: ThirteenthValues, rules: CalculatorRules): ThirteenthAmounts {
   const { salary, installment, monthsWorked, dependents } = values;
-  const whole = rules.share(salary, monthsWorked, 12);
+  const variableAverage = values.variableAverage ?? 0;
+  // The average of the variable pay joins the salary in the 13th's base.
+  const base = variableAverage > 0 ? rules.sum(salary, variableAverage) : salary;
+  const whole = rules.share(base, monthsWorked, 12);
   const first = rules.share(whole, 1, 2);
   const second = rules.difference(whole, first);
   const installmentValue = installment === "unique" ? whole : installment === "first" ? first : second;
@@ -89,6 +97,7 @@ export function thirteenthAmounts(values: ThirteenthValues, rules: CalculatorRul
     firstNet: first,
     secondNet,
     yearNet,
+    ...(variableAverage > 0 && { variableAverage, base }),
   };
 }
 

@@ -6,6 +6,7 @@ import { difference, INITIAL_RULES_GROUP, quotientResult, taxGroups } from "../e
 import { irrfBlock } from "../irrfBlock";
 import type { ExplanationGroup, ResultLine, TaxedPayment, ResultSectionView, ResultViews } from "../resultViews";
 import { basisNote, discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage, taxRows } from "../resultViews";
+import { VARIABLE_AVERAGE_ROW, variableAverageLines } from "../variableAverage";
 import { calculateThirteenthResult, INSTALLMENT_NAMES, type InstallmentKey, type ThirteenthAmounts, type ThirteenthResult, type ThirteenthValues } from "./compute";
 
 /** A 13th result as its screen shows it: its money text, the views made from it, and the result itself in `amounts`. */
@@ -57,6 +58,7 @@ export function thirteenthView(result: ThirteenthResult): ThirteenthSalaryResult
   const sections: ResultSectionView[] = [
     section("Cálculo", [
       { label: "Salário bruto", value: money(salary) },
+      amounts.variableAverage !== undefined && { label: VARIABLE_AVERAGE_ROW, value: money(amounts.variableAverage) },
       { label: "Meses trabalhados", value: String(monthsWorked) },
       { label: "Dependentes", value: String(dependents) },
       { label: "Parcela", value: INSTALLMENT_NAMES[installment] },
@@ -67,8 +69,11 @@ export function thirteenthView(result: ThirteenthResult): ThirteenthSalaryResult
   if (pays) sections.push(irrfBlock(taxes.irrf));
   sections.push(yearSection(amounts));
 
+  const base = amounts.base ?? salary;
+  const baseText = amounts.variableAverage !== undefined ? `(${money(salary)} + ${money(amounts.variableAverage)})` : money(salary);
   const amountLines = [
-    `13º salário: ${money(salary)} ÷ 12 × ${monthsWorked} ${monthsWorked === 1 ? "mês" : "meses"} ${quotientResult(toCents(salary) * monthsWorked, 12, whole)}`,
+    ...variableAverageLines(amounts, "do 13º"),
+    `13º salário: ${baseText} ÷ 12 × ${monthsWorked} ${monthsWorked === 1 ? "mês" : "meses"} ${quotientResult(toCents(base) * monthsWorked, 12, whole)}`,
   ];
   if (installment !== "unique") {
     amountLines.push(`Primeira parcela: ${money(whole)} ÷ 2 ${quotientResult(toCents(whole), 2, first)}`);

@@ -12,19 +12,30 @@ type Props<T extends FieldValues> = {
   label: string;
   labelAccessory?: ReactNode;
   allowNegative?: boolean;
+  /** Said under a field that allows a negative amount while it holds one. */
+  negativeNote?: string;
   placeholder?: string;
+  /** Shows a held 0 as "R$ 0,00": for a form where 0,00 typed is not the same as empty. */
+  showZero?: boolean;
 };
 
 /** A money field of a calculator form, under its label and above its rule's message. */
-function MoneyFormFieldOf<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, placeholder }: Props<T>) {
+function MoneyFormFieldOf<T extends FieldValues>({ control, name, label, labelAccessory, allowNegative, negativeNote, placeholder, showZero }: Props<T>) {
   const { field, fieldState } = useController({ control, name });
   const { value, onChange, onBlur, ref } = field;
+  const note = allowNegative && typeof value === "number" && value < 0 ? negativeNote : undefined;
   return (
-    <FieldGroup label={label} labelAccessory={labelAccessory} error={enteredAmountMessage(value, allowNegative) ?? fieldState.error?.message}>
+    <FieldGroup
+      label={label}
+      labelAccessory={labelAccessory}
+      error={enteredAmountMessage(value, allowNegative) ?? fieldState.error?.message}
+      note={note}
+    >
       <MoneyField
         accessibilityLabel={label}
         allowNegative={allowNegative}
         placeholder={placeholder}
+        showZero={showZero}
         value={value as number | null | undefined}
         onChangeValue={onChange}
         // Emptied, the field holds null, not 0: its rule says whether that is allowed (a required

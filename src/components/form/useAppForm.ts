@@ -1,5 +1,5 @@
 import { NavigationContainerRefContext, NavigationContext, type NavigationProp } from "@react-navigation/native";
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type Context, type ReactNode } from "react";
 import { useForm, useWatch, type DefaultValues, type FieldErrors, type FieldValues, type Path, type Resolver, type UseFormReturn } from "react-hook-form";
 
 import { confirm, type ConfirmOptions } from "../../platform/confirm";
@@ -7,6 +7,7 @@ import { nestedErrors } from "../../shared/formResolver";
 import { validate, withEmptyValues, type Rule, type ValidationErrors } from "../../shared/validation";
 import { useDelayedSubmit } from "../useDelayedSubmit";
 import { changedPreferenceParts, usePreferences } from "../../preferences/PreferencesProvider";
+import type { BoundRecord } from "../../preferences/recordContext";
 import type { RecordPart } from "../../preferences/recordStore";
 import { useRecordSave } from "../../preferences/recordSave";
 import type { Preferences } from "../../preferences/types";
@@ -61,33 +62,21 @@ export type ResultFormDefinition<V extends FieldValues, K extends keyof Routes, 
   myData?: MyDataLinks<V>;
 };
 
-/** Where a record form's record comes from and goes (a hook, called once per form): by default the preferences. */
-export type RecordSource<R> = {
-  record: R;
-  revision: number;
-  fromElsewhere: boolean;
-  write: (record: R, options: { basedOn?: number }) => Promise<void>;
-  /** What another tab changed, at least one part. */
-  changedParts: (from: R, to: R) => RecordPart[];
-  savedText?: string;
-  failedText?: string;
-};
-
-/** A form that edits the stored record (a settings sheet): filled from it, and a valid submit writes it. */
+/** A form that edits a stored record (a settings sheet): filled from it, and a valid submit writes it. */
 export type RecordFormDefinition<V extends FieldValues, R = Preferences> = FormChecks<V> & {
-  /** Another record than the preferences (Meus dados). */
-  useSource?: () => RecordSource<R>;
+  /** The record edited, held by `createRecordHolder` (src/preferences/recordContext.tsx); the preferences when left out. */
+  record?: Context<BoundRecord<R> | null>;
   /** The fields' values taken from the record: the start values, and each refill. */
-  fromRecord: (preferences: R) => V;
+  fromRecord: (record: R) => V;
   /** The record stored from valid values; whatever the form does not edit stays as it is. */
-  toRecord: (values: V, preferences: R) => R;
+  toRecord: (values: V, record: R) => R;
   /** A question asked before a valid save (e.g. of a figure that looks mistyped); null saves at once. */
   askBeforeSave?: (values: V) => ConfirmOptions | null;
   /** Whether the fields hold anything else than this record; by default, whether a save would store anything else. */
-  differs?: (values: V, preferences: R) => boolean;
+  differs?: (values: V, record: R) => boolean;
 };
 
-export type FormDefinition<V extends FieldValues, K extends keyof Routes, T> = ResultFormDefinition<V, K, T> | RecordFormDefinition<V, unknown>;
+export type FormDefinition<V extends FieldValues, K extends keyof Routes, T, R = Preferences> = ResultFormDefinition<V, K, T> | RecordFormDefinition<V, R>;
 
 /** A calculator's form: its result screen takes the computed record as `result`. */
 export type CalculatorFormDefinition<V extends FieldValues, K extends ResultRoute> = Omit<
@@ -133,21 +122,20 @@ type RecordOptions = {
  * or, for a form that edits the stored record, writes it and after that wait says how the write went.
  */
 export function useAppForm<V extends FieldValues, K extends keyof Routes, T>(definition: ResultFormDefinition<V, K, T>): AppForm<V>;
-export function useAppForm<V extends FieldValues, R>(definition: RecordFormDefinition<V, R>, options: RecordOptions): AppRecordForm<V, R>;
-export function useAppForm<V extends FieldValues, K extends keyof Routes, T>(
-  definition: FormDefinition<V, K, T>,
+export function useAppForm<V extends FieldValues, R = Preferences>(definition: RecordFormDefinition<V, R>, options: RecordOptions): AppRecordForm<V, R>;
+export function useAppForm<V extends FieldValues, K extends keyof Routes, T, R>(
+  definition: FormDefinition<V, K, T, R>,
   options?: RecordOptions,
-): AppRecordForm<V, unknown> {
+): AppRecordForm<V, R> {
   const writes = "toRecord" in definition ? definition : undefined;
-  const opens = writes ? undefined : (definition as ResultFormDefinition<V, K, T>);
   const { preferences } = usePreferences();
-  const useSource = writes?.useSource ?? usePreferencesSource;
-  const source = useSource() as RecordSource<unknown>;
+  const bound = useBoundRecord(writes?.record);
   const schema = useMemo(() => rulesIn(definition, preferences), [definition, preferences]);
+  const opens = writes ? undefined : (definition as ResultFormDefinition<V, K, T>);
   // The start values with nothing saved in Meus dados; the form opens with what is saved over them.
   const [start] = useState(() => (opens ? startValues(opens.defaultValues) : undefined));
   const { data: myData } = useMyData();
-  const [defaultValues] = useState(() => (writes ? writes.fromRecord(source.record) : { ...start, ...(opens?.myData && filledFromMyData(opens.myData, myData)) }));
+  const [defaultValues] = useState(() => (writes ? writes.fromRecord(bound.record) : { ...start, ...(opens?.myData && filledFromMyData(opens.myData, myData)) }));
   const form = useForm<V, Preferences>({
     defaultValues: defaultValues as DefaultValues<V>,
     // The preferences reach the resolver as its context, so a check always reads the ones in force.
@@ -161,7 +149,7 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T>(
   useRecheckAfterSubmit(form, definition, preferences, submitted);
 
   const opening = useResultOpening(opens, preferences);
-  const record = useRecordBinding(form, writes, source, options?.onSaved, submitted);
+  const record = useRecordBinding(form, writes, bound, options?.onSaved, submitted);
   const myDataFill = useMyDataFill(form, opens?.myData, start);
 
   const submit = () => {
@@ -175,13 +163,7 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T>(
 
   const { unsaved, changedElsewhere, changedParts, takeChanges, toastHost } = record;
   const busy = writes ? record.busy : opening.busy;
-  return { form, busy, submit, schema, myData: myDataFill, preferences, record: source.record, unsaved, changedElsewhere, changedParts, takeChanges, toastHost };
-}
-
-/** The preferences as a record form's source. */
-function usePreferencesSource(): RecordSource<Preferences> {
-  const { preferences, revision = 0, fromElsewhere = false, setPreferences } = usePreferences();
-  return { record: preferences, revision, fromElsewhere, write: setPreferences, changedParts: changedPreferenceParts };
+  return { form, busy, submit, schema, myData: myDataFill, preferences, record: bound.record, unsaved, changedElsewhere, changedParts, takeChanges, toastHost };
 }
 
 /**
@@ -250,8 +232,22 @@ function useResultOpening<V extends FieldValues, K extends keyof Routes, T>(defi
   return { busy, run };
 }
 
+// No record but the preferences: a form whose definition names no other record reads them.
+const NO_RECORD = createContext<BoundRecord<never> | null>(null);
+
+/** The record a record form edits: the one its definition names, or the preferences. */
+function useBoundRecord<R>(context: Context<BoundRecord<R> | null> | undefined): BoundRecord<R> {
+  const { preferences, revision = 0, fromElsewhere = false, setPreferences } = usePreferences();
+  const named = useContext((context ?? NO_RECORD) as Context<BoundRecord<R> | null>);
+  const ofPreferences = useMemo(
+    () => ({ record: preferences, revision, fromElsewhere, save: setPreferences, changedParts: changedPreferenceParts }),
+    [preferences, revision, fromElsewhere, setPreferences],
+  );
+  return named ?? (ofPreferences as unknown as BoundRecord<R>);
+}
+
 /**
- * A record form's binding: filled from the preferences and refilled whenever they change; a valid
+ * A record form's binding: filled from the record and refilled whenever it changes; a valid
  * submit writes the record, then after the forms' wait says how the write went and, when it
  * succeeded, runs `onSaved`. When another tab writes the record while the fields hold edits, the form
  * keeps them and says `changedElsewhere` (and what changed), until a save (which asks before writing
@@ -260,51 +256,50 @@ function useResultOpening<V extends FieldValues, K extends keyof Routes, T>(defi
 function useRecordBinding<V extends FieldValues, R>(
   form: UseFormReturn<V, Preferences>,
   definition: RecordFormDefinition<V, R> | undefined,
-  source: RecordSource<R>,
+  { record, revision, fromElsewhere, save: writeRecord, changedParts: partsChanged }: BoundRecord<R>,
   onSaved: (() => void) | undefined,
   submittedRef: { current: boolean },
 ) {
-  const { record: preferences, revision, fromElsewhere } = source;
-  const { busy, save, toastHost } = useRecordSave(source.write, source.failedText);
+  const { busy, save, toastHost } = useRecordSave(writeRecord);
   const { getValues, reset, control } = form;
   // Both sides go through the record a save would write, so an emptied optional field equals its stored 0.
-  const differs = (values: V, record: R) => {
+  const differs = (values: V, against: R) => {
     if (!definition) return false;
     const { fromRecord, toRecord } = definition;
-    if (definition.differs) return definition.differs(values, record);
-    return JSON.stringify(fromRecord(toRecord(values, record))) !== JSON.stringify(fromRecord(record));
+    if (definition.differs) return definition.differs(values, against);
+    return JSON.stringify(fromRecord(toRecord(values, against))) !== JSON.stringify(fromRecord(against));
   };
 
   // The record the fields were filled from, and the last record in use this form looked at.
-  const [filledFrom, setFilledFrom] = useState({ preferences, revision });
-  const [seen, setSeen] = useState(preferences);
-  // A change of the preferences (a save, the stored record arriving) refills every field; another
+  const [filledFrom, setFilledFrom] = useState({ record, revision });
+  const [seen, setSeen] = useState(record);
+  // A change of the record (a save, the stored record arriving) refills every field; another
   // tab's save too, unless the fields hold edits of their own that the new record does not have.
-  if (definition && preferences !== seen) {
-    setSeen(preferences);
+  if (definition && record !== seen) {
+    setSeen(record);
     const typed = getValues();
-    const keep = fromElsewhere && differs(typed, filledFrom.preferences) && differs(typed, preferences);
-    if (!keep) setFilledFrom({ preferences, revision });
+    const keep = fromElsewhere && differs(typed, filledFrom.record) && differs(typed, record);
+    if (!keep) setFilledFrom({ record, revision });
   }
-  const changedElsewhere = filledFrom.preferences !== preferences;
-  const changedParts = changedElsewhere ? source.changedParts(filledFrom.preferences, preferences) : [];
+  const changedElsewhere = filledFrom.record !== record;
+  const changedParts = changedElsewhere ? partsChanged(filledFrom.record, record) : [];
 
   useEffect(() => {
     if (!definition) return;
-    reset(definition.fromRecord(filledFrom.preferences));
+    reset(definition.fromRecord(filledFrom.record));
     // A refilled form is a fresh one: no message until its next submit.
     submittedRef.current = false;
   }, [definition, filledFrom, reset, submittedRef]);
 
-  const takeChanges = () => setFilledFrom({ preferences, revision });
+  const takeChanges = () => setFilledFrom({ record, revision });
 
   const values = useWatch({ control, disabled: !definition }) as V;
-  const unsaved = differs(values, preferences);
+  const unsaved = differs(values, record);
 
   // The record keeps what the form does not edit as it is now; the revision says what the edits were made on.
   const run = (valid: V) => {
     if (!definition || !onSaved) throw new Error("no record to write");
-    const write = () => save(definition.toRecord(valid, preferences), { onSaved, basedOn: filledFrom.revision, text: source.savedText });
+    const write = () => save(definition.toRecord(valid, record), { onSaved, basedOn: filledFrom.revision });
     const question = definition.askBeforeSave?.(valid);
     if (!question) {
       write();

@@ -1,0 +1,103 @@
+import { preferences2026 } from "../../test-utils/records";
+import { checkPayslip, type PayslipTyped } from "./check";
+import { payslipCheckView, payslipShareText } from "./presentation";
+
+const EXAMPLE: PayslipTyped = {
+  referenceMonth: "2026-03",
+  salary: 4500,
+  dependents: 0,
+  weeklyHours: 44,
+  overtime50Hours: 10,
+  overtime50: 306.82,
+  overtime100Hours: 0,
+  overtime100: null,
+  nightClockHours: 0,
+  night: null,
+  nightOvertimeClockHours: 0,
+  nightOvertime: null,
+  dsr: 59,
+  insalubridade: null,
+  insalubridadeGrade: null,
+  periculosidade: null,
+  agreementPercent: null,
+  inss: 482.73,
+  irrf: 282.7,
+  voucher: 291.95,
+  transportCost: null,
+  alimony: null,
+  otherDiscounts: null,
+  net: 3808.44,
+  fgts: 389.27,
+};
+const view = (typed: Partial<PayslipTyped> = {}) => payslipCheckView(checkPayslip({ ...EXAMPLE, ...typed }, preferences2026, { uf: "SP" }, "2026-04-05"));
+
+describe("the check in words", () => {
+  it("reads the worked example row by row, the top line first", () => {
+    const v = view();
+    expect(v.heading).toBe("2 linhas com diferença: R$\u00a0304,65 a menos no líquido");
+    expect(v.rows.map((r) => [r.line, r.typed, r.law, r.difference, r.verdict])).toEqual([
+      ["Horas extras 50%", "R$\u00a0306,82", "R$\u00a0306,82", "R$\u00a00,00", "Confere"],
+      ["DSR", "R$\u00a059,00", "R$\u00a059,00", "R$\u00a00,00", "Confere"],
+      ["INSS", "R$\u00a0482,73", "R$\u00a0482,73", "R$\u00a00,00", "Confere"],
+      ["IRRF", "R$\u00a0282,70", "R$\u00a00,00", "+R$\u00a0282,70", "Diferença: sem a redução da Lei 15.270/2025 (tabela R$\u00a0282,70 − redução R$\u00a0282,70)."],
+      [
+        "Vale-transporte",
+        "R$\u00a0291,95",
+        "R$\u00a0270,00",
+        "+R$\u00a021,95",
+        "Diferença: 6% do bruto com as horas extras; a lei manda 6% do salário básico, Lei 7.418/1985 art. 4 parágrafo único.",
+      ],
+      ["FGTS do mês", "R$\u00a0389,27", "R$\u00a0389,27", "R$\u00a00,00", "Confere"],
+      ["Líquido", "R$\u00a03.808,44", "R$\u00a04.113,09", "−R$\u00a0304,65", "R$\u00a0304,65 a menos no líquido"],
+    ]);
+  });
+
+  it.each([
+    [{ inss: 482.74 }, "Arredondamento"],
+    [{ dsr: 51.14 }, "Diferença: um sexto das horas extras; o DSR usa os dias do mês: 5 de 26 em março de 2026."],
+    [{ inss: 681.21 }, "Diferença: alíquota única: desde 03/2020 o INSS é por faixas, EC 103/2019."],
+  ])("%p reads %p", (change, verdict) => {
+    const key = Object.keys(change)[0];
+    expect(view(change).rows.find((r) => r.key === key)?.verdict).toBe(verdict);
+  });
+
+  it("names the other readings that reproduce a figure after the first", () => {
+    const salary = { salary: 9893.3, overtime50Hours: 0, overtime50: null, dsr: null, irrf: null, voucher: null, fgts: null, net: null };
+    expect(view({ ...salary, inss: 1186.58 }).rows[0].verdict).toBe(
+      "Diferença: alíquota única: desde 03/2020 o INSS é por faixas, EC 103/2019. Também explicaria: INSS acima do teto: as faixas param em R$\u00a08.475,55 (EC 103/2019 art. 28)",
+    );
+  });
+
+  it("a difference nothing explains says so, with the line's own calculation", () => {
+    const row = view({ overtime50: 286.36 }).rows[0];
+    expect([row.verdict, row.detail]).toEqual(["Diferença não explicada: confira com o RH", "Pela lei: 10 h × R$\u00a020,4545 × 1,5 = R$\u00a0306,82"]);
+  });
+
+  it("a DSR left out beside overtime is shown as absent", () => {
+    const row = view({ dsr: null }).rows[1];
+    expect([row.line, row.typed, row.verdict.startsWith("Diferença: DSR ausente")]).toEqual(["DSR", "ausente", true]);
+  });
+
+  it.each([
+    [{ irrf: 0, voucher: 270, net: 4113.09 }, "Seu holerite confere"],
+    [{ irrf: 0, voucher: 270, net: 4100 }, "Líquido com diferença: R$\u00a013,09 a menos no líquido"],
+    [{ irrf: 0, net: 4091.14 }, "1 linha com diferença: R$\u00a021,95 a menos no líquido"],
+    [{ irrf: 0, voucher: 270, net: 4113.09, fgts: 360 }, "1 linha com diferença: nenhuma diferença no líquido"],
+  ])("the top line of %p", (change, heading) => {
+    expect(view(change).heading).toBe(heading);
+  });
+
+  it("shares the top line, each row and the set", () => {
+    const { message } = payslipShareText(view(), "https://example.com/app");
+    expect(message.split("\n").slice(0, 2)).toEqual([
+      "2 linhas com diferença: R$\u00a0304,65 a menos no líquido",
+      "Horas extras 50%: no holerite R$\u00a0306,82; pela lei R$\u00a0306,82; diferença R$\u00a00,00. Confere",
+    ]);
+    expect(message).toContain("Calculado em 05/04/2026 com as Tabelas 2026");
+  });
+
+  it("explains the month's rest days and the arithmetic", () => {
+    const lines = view().explanation.groups.flatMap((g) => g.lines);
+    expect(lines).toEqual(expect.arrayContaining(["DSR: R$\u00a0306,82 × 5 ÷ 26 = R$\u00a059,00", "01/03 (domingo)"]));
+  });
+});

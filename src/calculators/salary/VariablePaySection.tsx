@@ -1,0 +1,151 @@
+import { useMemo } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Controller, useWatch, type Control } from "react-hook-form";
+
+import { CustomText } from "../../components/CustomText";
+import { DecimalFormField } from "../../components/form/DecimalFormField";
+import { FieldGroup } from "../../components/FormLayout";
+import { Icon } from "../../components/icon/Icon";
+import { OptionChoice } from "../../components/OptionChoice";
+import { Select } from "../../components/Select";
+import { YesNoChoice } from "../../components/YesNoChoice";
+import { usePreferences } from "../../preferences/PreferencesProvider";
+import { UFS } from "../../shared/holidayChoices";
+import { palette, spacing, typeScale } from "../../shared/theme";
+import { todayInSaoPaulo } from "../../shared/saoPauloDate";
+import type { SalaryFormValues } from "./salaryForm";
+import { INSALUBRIDADE_OPTIONS, monthOf, referenceMonths } from "./variablePayForm";
+
+export const VARIABLE_PAY_SECTION = "Horas extras e adicionais";
+
+const STATES = [{ text: "Nenhum (só feriados nacionais)", value: "none" }, ...UFS.map((uf) => ({ text: uf, value: uf }))];
+
+/** The button that opens and closes the section. */
+function SectionToggle({ open, onToggle }: { open: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={VARIABLE_PAY_SECTION}
+      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
+      onPress={onToggle}
+      style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+    >
+      <CustomText style={styles.toggleText}>{VARIABLE_PAY_SECTION}</CustomText>
+      <Icon name={open ? "chevron-up" : "chevron-down"} size={20} color={palette.primary} />
+    </Pressable>
+  );
+}
+
+function MonthAndPlace({ control }: { control: Control<SalaryFormValues> }) {
+  const { preferences } = usePreferences();
+  const today = todayInSaoPaulo();
+  const months = useMemo(() => referenceMonths(today), [today]);
+  const finderState = preferences.holidayState ?? "none";
+  return (
+    <>
+      <Controller
+        control={control}
+        name="referenceMonth"
+        render={({ field, fieldState }) => (
+          <FieldGroup label="Mês de referência" error={fieldState.error?.message}>
+            <Select
+              accessibilityLabel="Mês de referência"
+              data={months}
+              textField="text"
+              valueField="value"
+              value={months.find((month) => month.value === (field.value ?? monthOf(today)))}
+              onSelect={(value) => field.onChange(value as string)}
+            />
+          </FieldGroup>
+        )}
+      />
+      <DecimalFormField control={control} name="weeklyHours" label="Jornada semanal (horas)" kind="decimal" />
+      <Controller
+        control={control}
+        name="workState"
+        render={({ field, fieldState }) => (
+          <FieldGroup label="Estado" error={fieldState.error?.message}>
+            <Select
+              accessibilityLabel="Estado"
+              data={STATES}
+              textField="text"
+              valueField="value"
+              value={STATES.find((state) => state.value === (field.value ?? finderState))}
+              onSelect={(value) => field.onChange(value as SalaryFormValues["workState"])}
+            />
+          </FieldGroup>
+        )}
+      />
+      <CustomText style={styles.note}>Feriados municipais: os de Meus feriados, em Configurações.</CustomText>
+    </>
+  );
+}
+
+function Hazard({ control }: { control: Control<SalaryFormValues> }) {
+  return (
+    <>
+      <Controller
+        control={control}
+        name="insalubridade"
+        render={({ field, fieldState }) => (
+          <FieldGroup label="Adicional de insalubridade" error={fieldState.error?.message}>
+            <OptionChoice options={INSALUBRIDADE_OPTIONS} value={field.value} onChange={field.onChange} accessibilityLabel="Adicional de insalubridade" />
+          </FieldGroup>
+        )}
+      />
+      <Controller
+        control={control}
+        name="periculosidade"
+        render={({ field, fieldState }) => (
+          <FieldGroup label="Adicional de periculosidade" error={fieldState.error?.message}>
+            <YesNoChoice value={field.value} onChange={field.onChange} accessibilityLabel="Adicional de periculosidade" />
+          </FieldGroup>
+        )}
+      />
+    </>
+  );
+}
+
+/** "Horas extras e adicionais": closed at first; while closed the salary is worked out without it. */
+export function VariablePaySection({ control }: { control: Control<SalaryFormValues> }) {
+  const open = useWatch({ control, name: "variablePayOpen" });
+  return (
+    <Controller
+      control={control}
+      name="variablePayOpen"
+      render={({ field }) => (
+        <View style={styles.section}>
+          <SectionToggle open={open} onToggle={() => field.onChange(!open)} />
+          {open ? (
+            <View style={styles.body}>
+              <MonthAndPlace control={control} />
+              <DecimalFormField control={control} name="overtime50" label="Horas extras 50%" kind="hours" placeholder="Ex.: 10,5 ou 10:30" />
+              <DecimalFormField control={control} name="overtime100" label="Horas extras 100%" kind="hours" />
+              <DecimalFormField control={control} name="agreementPercent" label="Percentual da convenção" kind="decimal" placeholder="Opcional (mínimo 50)" />
+              <DecimalFormField control={control} name="nightHours" label="Horas noturnas (22h–5h)" kind="hours" />
+              <DecimalFormField control={control} name="nightOvertime" label="Horas extras noturnas 50%" kind="hours" />
+              <Hazard control={control} />
+            </View>
+          ) : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: spacing.xl },
+  toggle: {
+    minHeight: 48,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    borderBottomWidth: 1,
+    borderBottomColor: palette.divider,
+  },
+  toggleText: { color: palette.primary },
+  pressed: { opacity: 0.6 },
+  body: { paddingTop: spacing.lg },
+  note: { fontSize: typeScale.bodySmall, color: palette.textMuted, marginTop: -spacing.md, marginBottom: spacing.xl },
+});

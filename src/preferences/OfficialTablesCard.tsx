@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { showToast } from "../shared/toast";
 import { palette, spacing, typeScale } from "../shared/theme";
 import { CustomText } from "../components/CustomText";
+import { NoticeCard } from "../components/NoticeCard";
 import { focusScreenHeading } from "../platform/accessibility";
 import { confirm } from "../platform/confirm";
 import { todayInSaoPaulo } from "../shared/saoPauloDate";
@@ -59,11 +60,7 @@ export function OfficialTablesCard() {
   };
 
   return (
-    <View style={styles.card}>
-      <CustomText accessibilityRole="header" style={styles.title}>
-        {texts.title}
-      </CustomText>
-      <CustomText style={styles.text}>{texts.text}</CustomText>
+    <NoticeCard title={texts.title} text={texts.text} spaceAbove="xxl">
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
@@ -88,22 +85,11 @@ export function OfficialTablesCard() {
           <CustomText style={styles.secondaryText}>Agora não</CustomText>
         </Pressable>
       </View>
-    </View>
+    </NoticeCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderColor: palette.primary,
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: spacing.lg,
-    marginTop: spacing.xxl,
-    gap: spacing.sm,
-  },
-  title: { fontSize: typeScale.titleSmall, color: palette.primary, fontWeight: "600" },
-  text: { fontSize: typeScale.bodySmall, color: palette.text },
   actions: { flexDirection: "row", flexWrap: "wrap", gap: spacing.smPlus, marginTop: spacing.xsPlus },
   button: {
     minHeight: 44,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
 import { CustomText } from "../components/CustomText";
+import { NoticeCard } from "../components/NoticeCard";
 import type { Preferences } from "../preferences/types";
 import { palette, spacing, typeScale } from "../shared/theme";
 import { ruleSetLineName, ruleSetStanding } from "../tax/ruleSets";
@@ -13,11 +14,7 @@ export function MissingTablesCard({ preferences, today, onEdit }: Props) {
   const standing = ruleSetStanding(preferences, today);
   if (standing.kind !== "behind") return null;
   return (
-    <View style={styles.card}>
-      <CustomText accessibilityRole="header" style={styles.title}>
-        {`Tabelas ${ruleSetLineName(preferences, today)}`}
-      </CustomText>
-      <CustomText style={styles.text}>{missingTablesCardText(standing)}</CustomText>
+    <NoticeCard title={`Tabelas ${ruleSetLineName(preferences, today)}`} text={missingTablesCardText(standing)} spaceAbove="lg">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Editar tabelas"
@@ -26,22 +23,11 @@ export function MissingTablesCard({ preferences, today, onEdit }: Props) {
       >
         <CustomText style={styles.buttonText}>Editar tabelas</CustomText>
       </Pressable>
-    </View>
+    </NoticeCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderColor: palette.primary,
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: spacing.lg,
-    marginTop: spacing.lg,
-    gap: spacing.sm,
-  },
-  title: { fontSize: typeScale.titleSmall, color: palette.primary, fontWeight: "600" },
-  text: { fontSize: typeScale.bodySmall, color: palette.text },
   button: {
     minHeight: 44,
     borderRadius: 6,

@@ -12,6 +12,10 @@ export const EXACT_PER_CENT = RATE_UNITS * 100;
 export const toCents = (reais: number): number => Math.round(reais * 100);
 export const toRateUnits = (percent: number): number => Math.round(percent * RATE_UNITS);
 export const fromCents = (cents: number): number => cents / 100;
+/** a − b in reais, worked in cents. */
+export const minusReais = (a: number, b: number): number => fromCents(toCents(a) - toCents(b));
+/** The sum in reais, worked in cents. */
+export const sumReais = (amounts: readonly number[]): number => fromCents(amounts.reduce((sum, amount) => sum + toCents(amount), 0));
 
 /** n ÷ d rounded half away from zero; n an integer, d > 0. */
 export function divideRounded(n: number, d: number): number {

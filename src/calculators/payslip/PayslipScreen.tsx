@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { StyleSheet } from "react-native";
 import { Controller, useWatch, type Control } from "react-hook-form";
 
@@ -10,15 +9,9 @@ import { useAppForm, type AppForm } from "../../components/form/useAppForm";
 import { CustomText } from "../../components/CustomText";
 import { FieldGroup } from "../../components/FormLayout";
 import { OptionChoice } from "../../components/OptionChoice";
-import { Select } from "../../components/Select";
-import { usePreferences } from "../../preferences/PreferencesProvider";
-import { UFS } from "../../shared/holidayChoices";
 import { palette, spacing, typeScale } from "../../shared/theme";
-import { todayInSaoPaulo } from "../../shared/saoPauloDate";
-import { monthOf, referenceMonths } from "../salary/variablePayForm";
+import { ReferenceMonthField, WorkStateField } from "../variablePayFields";
 import { GRADE_OPTIONS, payslipForm, type PayslipFormValues } from "./payslipForm";
-
-const STATES = [{ text: "Nenhum (só feriados nacionais)", value: "none" }, ...UFS.map((uf) => ({ text: uf, value: uf }))];
 
 type Fields = { control: Control<PayslipFormValues> };
 
@@ -27,29 +20,6 @@ function Heading({ children }: { children: string }) {
     <CustomText accessibilityRole="header" style={styles.heading}>
       {children}
     </CustomText>
-  );
-}
-
-function Month({ control }: Fields) {
-  const today = todayInSaoPaulo();
-  const months = useMemo(() => referenceMonths(today), [today]);
-  return (
-    <Controller
-      control={control}
-      name="referenceMonth"
-      render={({ field, fieldState }) => (
-        <FieldGroup label="Mês de referência" error={fieldState.error?.message}>
-          <Select
-            accessibilityLabel="Mês de referência"
-            data={months}
-            textField="text"
-            valueField="value"
-            value={months.find((month) => month.value === (field.value ?? monthOf(today)))}
-            onSelect={(value) => field.onChange(value as string)}
-          />
-        </FieldGroup>
-      )}
-    />
   );
 }
 
@@ -112,31 +82,13 @@ function Descontos({ control }: Fields) {
 }
 
 function Contract({ control, schema }: Fields & { schema: AppForm<PayslipFormValues>["schema"] }) {
-  const { preferences } = usePreferences();
-  const finderState = preferences.holidayState ?? "none";
   return (
     <>
       <Heading>Seu contrato</Heading>
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
       <DecimalFormField control={control} name="weeklyHours" label="Jornada semanal (horas)" kind="decimal" />
       <DecimalFormField control={control} name="agreementPercent" label="Percentual da convenção" kind="decimal" placeholder="Opcional (mínimo 50)" />
-      <Controller
-        control={control}
-        name="workState"
-        render={({ field, fieldState }) => (
-          <FieldGroup label="Estado" error={fieldState.error?.message}>
-            <Select
-              accessibilityLabel="Estado"
-              data={STATES}
-              textField="text"
-              valueField="value"
-              value={STATES.find((state) => state.value === (field.value ?? finderState))}
-              onSelect={(value) => field.onChange(value as PayslipFormValues["workState"])}
-            />
-          </FieldGroup>
-        )}
-      />
-      <CustomText style={styles.note}>Feriados municipais: os de Meus feriados, em Configurações.</CustomText>
+      <WorkStateField control={control} name="workState" />
     </>
   );
 }
@@ -148,7 +100,7 @@ export function PayslipScreen() {
   return (
     <CalculatorFormScreen busy={busy} onCalculate={submit} submitTitle="Conferir">
       <CustomText style={styles.intro}>Digite o holerite como está impresso. Linhas em branco não são conferidas.</CustomText>
-      <Month control={control} />
+      <ReferenceMonthField control={control} name="referenceMonth" />
       <Proventos control={control} />
       <Descontos control={control} />
       <Contract control={control} schema={schema} />
@@ -159,5 +111,4 @@ export function PayslipScreen() {
 const styles = StyleSheet.create({
   intro: { fontSize: typeScale.body, color: palette.textMuted, marginBottom: spacing.lg },
   heading: { fontSize: typeScale.title, fontWeight: "bold", color: palette.primary, marginTop: spacing.md, marginBottom: spacing.lg },
-  note: { fontSize: typeScale.bodySmall, color: palette.textMuted, marginTop: -spacing.md, marginBottom: spacing.xl },
 });

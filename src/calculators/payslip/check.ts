@@ -9,7 +9,7 @@
  * night amounts and no DSR is judged as DSR 0,00. Numbers and codes only: words are presentation's.
  */
 import { RULE_SET_LIST, RULE_SETS, ruleSetOf, type RuleSetId } from "../../tax/ruleSets";
-import { toCents } from "../../tax/exact";
+import { fromCents, toCents } from "../../tax/exact";
 import { rulesOf, type TaxPreferences } from "../calculatorRules";
 import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import { netSalaryAmounts, type NetSalaryAmounts, type NetSalaryValues } from "../salary/compute";
@@ -143,14 +143,13 @@ export const ROUNDING_CENTS = 2;
 type Reading = { cause: PayslipCause; values: (number | null)[] };
 
 const cents = (reais: number | null | undefined): number => toCents(reais ?? 0);
-const reais = (c: number): number => c / 100;
 
 function judge(typed: number, law: number, onPayslip: number | null, readings: Reading[]) {
   const near = (value: number) => Math.abs(typed - value) <= ROUNDING_CENTS;
   const named: { cause: PayslipCause; amount: number }[] = [];
   for (const reading of readings) {
     const value = reading.values.find((v): v is number => v !== null && Math.abs(v - law) > ROUNDING_CENTS && near(v));
-    if (value !== undefined) named.push({ cause: reading.cause, amount: reais(value) });
+    if (value !== undefined) named.push({ cause: reading.cause, amount: fromCents(value) });
   }
   const causes = named.map((n) => n.cause);
   let verdict: LineVerdict;
@@ -293,7 +292,7 @@ function irrfReadings(ctx: Context): Reading[] {
   const previous = ctx.previous;
   const previousSet = (f: Figures) => {
     if (!previous) return null;
-    const amount = cents(rulesOf(previous).taxes(reais(f.gross), ctx.typed.dependents, "salary", ctx.typed.alimony ?? 0).irrf.amount);
+    const amount = cents(rulesOf(previous).taxes(fromCents(f.gross), ctx.typed.dependents, "salary", ctx.typed.alimony ?? 0).irrf.amount);
     // Named only where it says more than the table without the reduction.
     return Math.abs(amount - tableTax(f)) > ROUNDING_CENTS ? amount : null;
   };
@@ -377,7 +376,7 @@ function previousRecord(record: TaxPreferences): TaxPreferences | null {
 /** The variable lines as the law works them on the hazard pay the payslip shows. */
 function linesOnPayslipHazard(typed: PayslipTyped, hazard: HazardChoice | null, shownHazard: number, holidays: Place, record: TaxPreferences) {
   // The hourly base is salary + hazard as paid: the payslip's hazard joins the salary.
-  const base = reais(cents(typed.salary) + shownHazard);
+  const base = fromCents(cents(typed.salary) + shownHazard);
   const pay = variablePayOf(base, { ...variableInput(typed, hazard), hazard: null }, holidays, minimumWageOf(record));
   const amount = (kind: VariablePayLineKind) => cents(pay.lines.find((l) => l.kind === kind)?.amount);
   return { overtime50: amount("overtime50"), overtime100: amount("overtime100"), night: amount("night"), nightOvertime: amount("nightOvertime") };
@@ -417,7 +416,7 @@ function checkedNet(typed: PayslipTyped, ctx: Context, lines: CheckedLine[]): Ch
     const diff = toCents(line.difference);
     return DESCONTOS.includes(line.kind) ? total - diff : total + diff;
   }, 0);
-  if (typed.net === null) return { typed: null, law: reais(lawNet), difference: 0, linesDifference: reais(linesDifference), verdict: null };
+  if (typed.net === null) return { typed: null, law: fromCents(lawNet), difference: 0, linesDifference: fromCents(linesDifference), verdict: null };
   const difference = cents(typed.net) - lawNet;
   const verdict: NetVerdict =
     difference === 0
@@ -427,7 +426,7 @@ function checkedNet(typed: PayslipTyped, ctx: Context, lines: CheckedLine[]): Ch
         : Math.abs(difference - linesDifference) <= ROUNDING_CENTS
           ? "explained"
           : "unexplained";
-  return { typed: typed.net, law: reais(lawNet), difference: reais(difference), linesDifference: reais(linesDifference), verdict };
+  return { typed: typed.net, law: fromCents(lawNet), difference: fromCents(difference), linesDifference: fromCents(linesDifference), verdict };
 }
 
 /** The payslip's net: as typed, else its own proventos less its own descontos. */
@@ -449,17 +448,17 @@ export function checkPayslip(typed: PayslipTyped, preferences: TaxPreferences, h
     const judged = judge(typedLine, law, onPayslip, readingsOf(kind, ctx));
     lines.push({
       kind,
-      typed: reais(typedLine),
+      typed: fromCents(typedLine),
       absent: kind === "dsr" && dsrAbsent,
-      law: reais(law),
-      difference: reais(typedLine - law),
+      law: fromCents(law),
+      difference: fromCents(typedLine - law),
       ...judged,
-      onPayslip: onPayslip === null ? null : reais(onPayslip),
+      onPayslip: onPayslip === null ? null : fromCents(onPayslip),
     });
   }
   const net = checkedNet(typed, ctx, lines);
   const differing = lines.filter((line) => line.verdict === "cause" || line.verdict === "unexplained").length;
-  const netShortfall = reais(toCents(ctx.amounts.net) - payslipNetCents(typed, ctx));
+  const netShortfall = fromCents(toCents(ctx.amounts.net) - payslipNetCents(typed, ctx));
   const record = ctx.record;
   return {
     typed,
@@ -468,7 +467,7 @@ export function checkPayslip(typed: PayslipTyped, preferences: TaxPreferences, h
     calculatedOn,
     previousRuleSet: ctx.previous ? (ctx.previous.ruleSet as RuleSetId) : null,
     law: lawFigures(ctx.amounts),
-    payslipGross: reais(ctx.figures.payslip.gross),
+    payslipGross: fromCents(ctx.figures.payslip.gross),
     lines,
     net,
     differing,

@@ -1,5 +1,6 @@
 // What the law says of the payslip's month, kept as numbers, codes and dates: the figures its check
 // explains itself with ("Como calculamos").
+import type { InssStep, IrrfStep } from "../../tax/withholding";
 import type { NetSalaryAmounts } from "../salary/compute";
 import type { RestHolidayKind } from "../salary/restDays";
 import type { VariablePayLineKind } from "../salary/variablePay";
@@ -17,21 +18,12 @@ export type PayslipLaw = {
   restDays: { date: string; sunday: boolean; holidays: RestHolidayKind[] }[];
   workingDays: number;
   dsr: number;
-  inss: { amount: number; rate: number; contributionBase: number; capped: boolean; ceiling: number | null };
-  irrf: {
-    income: number;
-    inss: number;
-    dependentsTotal: number;
-    alimony: number;
-    legalDeductions: number;
-    simplifiedDiscount: number | null;
-    usedSimplified: boolean;
-    base: number;
-    rate: number;
-    tableTax: number;
-    reduction: number;
-    amount: number;
-  };
+  inss: Pick<InssStep, "amount" | "rate" | "contributionBase" | "capped" | "ceiling">;
+  /** The IRRF's figures, the reduction as its amount alone. */
+  irrf: Pick<
+    IrrfStep,
+    "income" | "inss" | "dependentsTotal" | "alimony" | "legalDeductions" | "simplifiedDiscount" | "usedSimplified" | "base" | "rate" | "tableTax" | "amount"
+  > & { reduction: number };
   /** The voucher taken, 0 without one; and 6 % of the salary. */
   voucher: number;
   voucherShare: number | null;

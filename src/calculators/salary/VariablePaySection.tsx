@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Controller, useWatch, type Control } from "react-hook-form";
 
@@ -7,18 +6,13 @@ import { DecimalFormField } from "../../components/form/DecimalFormField";
 import { FieldGroup } from "../../components/FormLayout";
 import { Icon } from "../../components/icon/Icon";
 import { OptionChoice } from "../../components/OptionChoice";
-import { Select } from "../../components/Select";
 import { YesNoChoice } from "../../components/YesNoChoice";
-import { usePreferences } from "../../preferences/PreferencesProvider";
-import { UFS } from "../../shared/holidayChoices";
-import { palette, spacing, typeScale } from "../../shared/theme";
-import { todayInSaoPaulo } from "../../shared/saoPauloDate";
+import { palette, spacing } from "../../shared/theme";
 import type { SalaryFormValues } from "./salaryForm";
-import { INSALUBRIDADE_OPTIONS, monthOf, referenceMonths } from "./variablePayForm";
+import { ReferenceMonthField, WorkStateField } from "../variablePayFields";
+import { INSALUBRIDADE_OPTIONS } from "./variablePayForm";
 
 export const VARIABLE_PAY_SECTION = "Horas extras e adicionais";
-
-const STATES = [{ text: "Nenhum (só feriados nacionais)", value: "none" }, ...UFS.map((uf) => ({ text: uf, value: uf }))];
 
 /** The button that opens and closes the section. */
 function SectionToggle({ open, onToggle }: { open: boolean; onToggle: () => void }) {
@@ -38,46 +32,11 @@ function SectionToggle({ open, onToggle }: { open: boolean; onToggle: () => void
 }
 
 function MonthAndPlace({ control }: { control: Control<SalaryFormValues> }) {
-  const { preferences } = usePreferences();
-  const today = todayInSaoPaulo();
-  const months = useMemo(() => referenceMonths(today), [today]);
-  const finderState = preferences.holidayState ?? "none";
   return (
     <>
-      <Controller
-        control={control}
-        name="referenceMonth"
-        render={({ field, fieldState }) => (
-          <FieldGroup label="Mês de referência" error={fieldState.error?.message}>
-            <Select
-              accessibilityLabel="Mês de referência"
-              data={months}
-              textField="text"
-              valueField="value"
-              value={months.find((month) => month.value === (field.value ?? monthOf(today)))}
-              onSelect={(value) => field.onChange(value as string)}
-            />
-          </FieldGroup>
-        )}
-      />
+      <ReferenceMonthField control={control} name="referenceMonth" />
       <DecimalFormField control={control} name="weeklyHours" label="Jornada semanal (horas)" kind="decimal" />
-      <Controller
-        control={control}
-        name="workState"
-        render={({ field, fieldState }) => (
-          <FieldGroup label="Estado" error={fieldState.error?.message}>
-            <Select
-              accessibilityLabel="Estado"
-              data={STATES}
-              textField="text"
-              valueField="value"
-              value={STATES.find((state) => state.value === (field.value ?? finderState))}
-              onSelect={(value) => field.onChange(value as SalaryFormValues["workState"])}
-            />
-          </FieldGroup>
-        )}
-      />
-      <CustomText style={styles.note}>Feriados municipais: os de Meus feriados, em Configurações.</CustomText>
+      <WorkStateField control={control} name="workState" />
     </>
   );
 }
@@ -147,5 +106,4 @@ const styles = StyleSheet.create({
   toggleText: { color: palette.primary },
   pressed: { opacity: 0.6 },
   body: { paddingTop: spacing.lg },
-  note: { fontSize: typeScale.bodySmall, color: palette.textMuted, marginTop: -spacing.md, marginBottom: spacing.xl },
 });

@@ -14,6 +14,7 @@
  * once; the DSR is worked on the sum of the rounded lines; the hazard line enters the hourly base as
  * paid (to the cent). `hourlyWage` is not rounded. All of it is wages (INSS, IRRF, FGTS).
  */
+import { fromCents, toCents } from "../../tax/exact";
 import { CURRENT_RULE_SET, type MinimumWage, ruleSetOf, type RuleSetChoice } from "../../tax/ruleSets";
 import { monthRest, type Place, type RestDay } from "./restDays";
 
@@ -117,7 +118,6 @@ const HOUR_UNITS = 6000;
 const PERCENT_UNITS = 100;
 
 const big = BigInt;
-const cents = (reais: number): number => Math.round(reais * 100);
 
 /** num ÷ den rounded half up, both positive. */
 function roundHalfUp(num: bigint, den: bigint): number {
@@ -127,9 +127,9 @@ function roundHalfUp(num: bigint, den: bigint): number {
 function hazardLine(salaryCents: number, hazard: HazardChoice | null | undefined, minimumWage: MinimumWage): HazardLine | null {
   if (!hazard) return null;
   if (hazard.kind === "periculosidade") {
-    return { kind: "periculosidade", percent: PERICULOSIDADE_PERCENT, amount: roundHalfUp(big(salaryCents * PERICULOSIDADE_PERCENT), big(100)) / 100 };
+    return { kind: "periculosidade", percent: PERICULOSIDADE_PERCENT, amount: fromCents(roundHalfUp(big(salaryCents * PERICULOSIDADE_PERCENT), big(100))) };
   }
-  const amount = roundHalfUp(big(cents(minimumWage.amount) * hazard.grade), big(100)) / 100;
+  const amount = fromCents(roundHalfUp(big(toCents(minimumWage.amount) * hazard.grade), big(100)));
   return { kind: "insalubridade", percent: hazard.grade, minimumWage, amount };
 }
 
@@ -184,9 +184,9 @@ function referenceYearMonth(referenceMonth: string): { year: number; month: numb
 /** The month's variable pay on a salary (reais) for a place, under the set's minimum wage. */
 export function variablePayOf(salary: number, input: VariablePayInput, place: Place, minimumWage: MinimumWage): VariablePay {
   const { year, month } = referenceYearMonth(input.referenceMonth);
-  const salaryCents = cents(salary);
+  const salaryCents = toCents(salary);
   const hazard = hazardLine(salaryCents, input.hazard, minimumWage);
-  const baseCents = salaryCents + (hazard ? cents(hazard.amount) : 0);
+  const baseCents = salaryCents + (hazard ? toCents(hazard.amount) : 0);
   const weeklyHundredths = Math.round(input.weeklyHours * 100);
   const divisor = (weeklyHundredths * 5) / 100;
 
@@ -196,25 +196,25 @@ export function variablePayOf(salary: number, input: VariablePayInput, place: Pl
       clockHours: recipe.clockHours,
       hours: recipe.night ? (recipe.clockHours * 8) / 7 : recipe.clockHours,
       percent: recipe.percent,
-      amount: lineCents(recipe, baseCents, weeklyHundredths) / 100,
+      amount: fromCents(lineCents(recipe, baseCents, weeklyHundredths)),
     }),
   );
-  const linesCents = lines.reduce((sum, line) => sum + cents(line.amount), 0);
+  const linesCents = lines.reduce((sum, line) => sum + toCents(line.amount), 0);
   const rest = monthRest(year, month, place);
   const dsrCents = lines.length === 0 ? 0 : roundHalfUp(big(linesCents * rest.restDays.length), big(rest.workingDays));
-  const totalCents = (hazard ? cents(hazard.amount) : 0) + linesCents + dsrCents;
+  const totalCents = (hazard ? toCents(hazard.amount) : 0) + linesCents + dsrCents;
   return {
     referenceMonth: input.referenceMonth,
     weeklyHours: input.weeklyHours,
     divisor,
     hazard,
-    hourlyWage: baseCents / 100 / divisor,
+    hourlyWage: fromCents(baseCents) / divisor,
     lines,
-    linesTotal: linesCents / 100,
+    linesTotal: fromCents(linesCents),
     restDays: rest.restDays.length,
     restDayList: rest.restDays,
     workingDays: rest.workingDays,
-    dsr: dsrCents / 100,
-    total: totalCents / 100,
+    dsr: fromCents(dsrCents),
+    total: fromCents(totalCents),
   };
 }

@@ -1,6 +1,6 @@
 import { addDays, type CivilDate, compareDates, daysInMonth, formatIsoDate, readIsoDate, weekday } from "../../shared/civilDate";
 import { holidaysOn, isLegalHoliday, isPontoFacultativo } from "../../shared/holidays";
-import { divideRounded, toCents } from "../../tax/exact";
+import { divideRounded, fromCents, minusReais, sumReais, toCents } from "../../tax/exact";
 import { RULE_SET_IDS, RULE_SETS, setNameOn } from "../../tax/ruleSets";
 import { rulesOf, type PaymentTaxes, type TaxPreferences } from "../calculatorRules";
 import { todayInSaoPaulo } from "../../shared/saoPauloDate";
@@ -208,8 +208,6 @@ export type TerminationResult = {
   steps: TerminationSteps;
 };
 
-const fromCents = (cents: number) => cents / 100;
-
 /** The current official set: the first official one in the list, newest first. */
 function currentOfficialSet() {
   const id = RULE_SET_IDS.find((candidate) => RULE_SETS[candidate].rules.kind === "official");
@@ -281,9 +279,6 @@ function sharesOf(salary: number, variableAverage = 0): Shares {
     third: (reais) => fromCents(divideRounded(toCents(reais), 3)),
   };
 }
-
-const minusCents = (a: number, b: number) => fromCents(toCents(a) - toCents(b));
-const sumOf = (amounts: readonly number[]) => fromCents(amounts.reduce((sum, amount) => sum + toCents(amount), 0));
 
 /** The reason as its rules read it: with an art. 481 clause an early end follows the open-ended rules (Súmula 163 TST). */
 export function ruleOf(values: Pick<TerminationValues, "reason" | "earlyClause">): TerminationReason {
@@ -361,7 +356,7 @@ function thirteenthOf({ values, admission, lastDay, cause }: Contract, projected
     nextYearThirteenthMonths,
     thirteenth,
     noticeThirteenthMonths: thirteenthMonths - lastDayMonths,
-    noticeThirteenth: minusCents(thirteenth, shares.pay(lastDayMonths, 12)),
+    noticeThirteenth: minusReais(thirteenth, shares.pay(lastDayMonths, 12)),
     advanceReceived: thirteenthSettled ? 0 : values.thirteenthAdvance,
   };
 }
@@ -388,10 +383,10 @@ function periodsOf({ values, admission, lastDay }: Contract, projected: CivilDat
     periodsBeforeLastDay: before,
     expiredPeriods: unused,
     doubledPeriods: vacationPeriods.filter((period) => period.double).length,
-    expiredVacation: sumOf(of("unused").map((period) => period.amount)),
-    expiredVacationThird: sumOf(of("unused").map((period) => period.third)),
-    completedVacation: sumOf(of("whole").map((period) => period.amount)),
-    completedVacationThird: sumOf(of("whole").map((period) => period.third)),
+    expiredVacation: sumReais(of("unused").map((period) => period.amount)),
+    expiredVacationThird: sumReais(of("unused").map((period) => period.third)),
+    completedVacation: sumReais(of("whole").map((period) => period.amount)),
+    completedVacationThird: sumReais(of("whole").map((period) => period.third)),
     vacationPeriods,
   };
 }
@@ -419,8 +414,8 @@ function proportionalVacationOf({ admission, lastDay, cause }: Contract, project
     proportionalVacationThird,
     lastDayVacationMonths,
     noticeVacationMonths: vacationMonths - lastDayVacationMonths,
-    noticeVacation: minusCents(proportionalVacation, atLastDay),
-    noticeVacationThird: minusCents(proportionalVacationThird, shares.third(atLastDay)),
+    noticeVacation: minusReais(proportionalVacation, atLastDay),
+    noticeVacationThird: minusReais(proportionalVacationThird, shares.third(atLastDay)),
     vacationPeriod: {
       from: formatIsoDate(periodFrom),
       months: running.months,
@@ -629,7 +624,7 @@ function stepsOf(parts: Parts, preferences: TaxPreferences, calculatedOn: string
     deadlineShift: deadline.shift,
     ruleSet: ruleSetNote(preferences, calculatedOn),
     rulesFrom: (preferences.ruleSet ?? "initial") === official.id ? null : setNameOn(official, calculatedOn),
-    ...(variableAverage > 0 && { variableAverage, payBase: sumOf([contract.values.salary, variableAverage]) }),
+    ...(variableAverage > 0 && { variableAverage, payBase: sumReais([contract.values.salary, variableAverage]) }),
   };
 }
 
@@ -654,7 +649,7 @@ export function calculateTermination(
   const thirteenth = thirteenthOf(contract, projected, shares);
   const periods = periodsOf(contract, projected, shares);
   const proportional = proportionalVacationOf(contract, projected, shares);
-  const totalEarnings = sumOf([
+  const totalEarnings = sumReais([
     balance.salaryBalance,
     noticePay,
     term.termIndemnity,

@@ -113,6 +113,22 @@ describe.each(forms)("the $name form and Meus dados", ({ form, salaryLabel, fill
   });
 });
 
+describe("the overtime section of the Salário form", () => {
+  it("takes the weekly hours, and a change of them is offered to Meus dados", async () => {
+    const user = setupUser();
+    renderForm(CalculateSalaryScreen, saved);
+    await screen.findByDisplayValue("R$ 4.500,00");
+    await user.press(screen.getByRole("button", { name: "Horas extras e adicionais" }));
+    const hours = screen.getByLabelText("Jornada semanal (horas)");
+    expect(hours).toHaveDisplayValue("40");
+    expect(screen.queryByText(SAVE_TO_MY_DATA_TEXT)).toBeNull();
+    fireEvent.changeText(hours, "36");
+    await user.press(screen.getByRole("button", { name: SAVE_TO_MY_DATA_TEXT }));
+    await act(async () => undefined);
+    expect(await storedMyData()).toMatchObject({ ...saved, weeklyHours: 36 });
+  });
+});
+
 describe("Meus dados arriving after the form opened", () => {
   it("fill only the fields not typed in yet", async () => {
     renderForm(CalculateScreen, saved);

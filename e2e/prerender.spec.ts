@@ -120,6 +120,23 @@ for (const { name, dist } of exports) {
         await plain.close();
       });
     }
+
+    test("keeps the prerendered start screen with Meus dados stored, then fills the form from them", async ({ browser }) => {
+      const page = await browser.newPage({ viewport: { width: 390, height: 860 } });
+      const watched = watchConsole(page);
+      await rememberFirstField(page);
+      await page.addInitScript(() => localStorage.setItem("my-data", JSON.stringify({ salary: 4500, dependents: 2 })));
+      await page.goto(`${base}/`);
+      await appUp(page);
+      const kept = await page.evaluate((label) => {
+        const w = window as unknown as { __firstField?: Element | null };
+        return w.__firstField != null && w.__firstField === document.querySelector(`#root input[aria-label="${label}"]`);
+      }, SALARY);
+      expect(kept, "the field drawn at build time is the one the app holds").toBe(true);
+      await expect(page.getByRole("textbox", { name: SALARY, exact: true })).toHaveValue("R$ 4.500,00");
+      expect(watched.messages).toEqual([]);
+      await page.close();
+    });
   });
 }
 

@@ -9,7 +9,9 @@ import { loadFont } from "../platform/fonts";
 import { startOfflineSupport } from "../platform/offline";
 import { preparePage } from "../platform/page";
 import { NewVersionNotice } from "../components/NewVersionNotice";
+import { MyDataNotice, MyDataProvider } from "../preferences/MyDataProvider";
 import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
+import { MyDataSheetHost } from "./MyDataSheetHost";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
 import { palette } from "../shared/theme";
@@ -43,6 +45,7 @@ export function App() {
   };
   return (
     <PreferencesProvider>
+      <MyDataProvider>
       <SafeAreaProvider initialMetrics={firstWindowMetrics}>
         <NavigationContainer
           ref={navigation}
@@ -55,12 +58,15 @@ export function App() {
           onStateChange={onStateChange}
         >
           <RootStack />
+          <MyDataSheetHost />
           <ToastHost />
           <PreferencesNotice />
+          <MyDataNotice />
           <NewVersionNotice />
         </NavigationContainer>
         <StatusBar style="light" />
       </SafeAreaProvider>
+      </MyDataProvider>
     </PreferencesProvider>
   );
 }

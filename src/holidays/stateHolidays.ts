@@ -1,8 +1,9 @@
 // How the finder shows the state holidays (the table and its dates live in src/shared/stateHolidays.ts).
 import { type Uf, UFS } from "../shared/holidayChoices";
+import { UF_NAMES } from "../shared/ufNames";
 import { type StateHoliday } from "../shared/stateHolidays";
 
-export { type Uf, UFS };
+export { type Uf, UF_NAMES, UFS };
 export {
   STATE_HOLIDAYS,
   type StateDateRule,
@@ -11,36 +12,6 @@ export {
   stateHolidaysOf,
   YEARLY_DECREE,
 } from "../shared/stateHolidays";
-
-export const UF_NAMES: Readonly<Record<Uf, string>> = {
-  AC: "Acre",
-  AL: "Alagoas",
-  AP: "Amapá",
-  AM: "Amazonas",
-  BA: "Bahia",
-  CE: "Ceará",
-  DF: "Distrito Federal",
-  ES: "Espírito Santo",
-  GO: "Goiás",
-  MA: "Maranhão",
-  MT: "Mato Grosso",
-  MS: "Mato Grosso do Sul",
-  MG: "Minas Gerais",
-  PA: "Pará",
-  PB: "Paraíba",
-  PR: "Paraná",
-  PE: "Pernambuco",
-  PI: "Piauí",
-  RJ: "Rio de Janeiro",
-  RN: "Rio Grande do Norte",
-  RS: "Rio Grande do Sul",
-  RO: "Rondônia",
-  RR: "Roraima",
-  SC: "Santa Catarina",
-  SP: "São Paulo",
-  SE: "Sergipe",
-  TO: "Tocantins",
-};
 
 /** Whether the source is a yearly decree rather than a law: the user is asked to confirm the date. */
 export function isYearlyDecree(row: StateHoliday): boolean {

@@ -8,6 +8,7 @@ import { CustomText } from "../components/CustomText";
 import { shownName } from "../platform/accessibility";
 import { appVersion } from "../platform/appVersion";
 import { usePreferences } from "../preferences/PreferencesProvider";
+import { useMyDataRecord } from "../preferences/MyDataProvider";
 import { panelYearOf, ruleSetLabel } from "../tax/ruleSets";
 import { todayInSaoPaulo } from "../shared/saoPauloDate";
 import { shareApp } from "../shared/share";
@@ -18,6 +19,9 @@ import { IRRF } from "./IRRFSheet";
 import { MissingTablesCard } from "./MissingTablesCard";
 import { OFFICIAL_TABLES_TITLE, OfficialTablesSheet } from "./OfficialTablesSheet";
 import { OWN_HOLIDAYS_TITLE, OwnHolidaysSheet } from "./OwnHolidaysSheet";
+
+// Drawn by the app over any screen, and fetched in this screen's code.
+export { MyDataSheet } from "./MyDataSheet";
 
 type Sheet = "official" | "INSS" | "IRRF" | "ownHolidays";
 
@@ -50,6 +54,7 @@ function SettingsItem({ glyph, title, subtitle, onPress }: ItemProps) {
 
 export function SettingsScreen() {
   const { preferences } = usePreferences();
+  const { openSheet: openMyData } = useMyDataRecord();
   const [openSheet, setOpenSheet] = useState<Sheet | null>(null);
   const narrow = useNarrow();
   // A sheet that closes itself after its save must not close another one opened meanwhile.
@@ -89,6 +94,12 @@ export function SettingsScreen() {
           title={OWN_HOLIDAYS_TITLE}
           subtitle={ownHolidays === 0 ? "Os feriados da sua cidade, para o Buscador" : `${ownHolidays} ${ownHolidays === 1 ? "feriado seu" : "feriados seus"} no Buscador`}
           onPress={() => setOpenSheet("ownHolidays")}
+        />
+        <SettingsItem
+          glyph={<Icon name="briefcase" size={GLYPH_SIZE} color={palette.textMuted} />}
+          title="Meus dados"
+          subtitle="Seu contrato, para preencher as calculadoras"
+          onPress={openMyData}
         />
         <SettingsItem
           glyph={<Icon name="star" size={GLYPH_SIZE} color={palette.textMuted} />}

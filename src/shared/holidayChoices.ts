@@ -9,6 +9,9 @@ export const UFS = [
 
 export type Uf = (typeof UFS)[number];
 
+/** The finder's "Estado" item for no state: the national holidays only. */
+export const NATIONAL_ONLY_TEXT = "Só feriados nacionais";
+
 /**
  * How the federal pontos facultativos count: Carnaval Monday and Corpus Christi (the first
  * version's way), also Carnaval Tuesday, or none of them (working days).

@@ -4,6 +4,8 @@ import { render } from "@testing-library/react-native";
 import type { ComponentType, ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { MY_DATA_KEY, type MyData } from "../preferences/myData";
+import { MyDataProvider } from "../preferences/MyDataProvider";
 import { PreferencesProvider } from "../preferences/PreferencesProvider";
 import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
@@ -26,10 +28,31 @@ export function storageHolding(record: Preferences): Storage {
  * on the set in force); `record`: a store holding that record instead (`preferences2026` for a
  * test whose figures are that set's).
  */
-type ProviderOptions = { storage?: Storage; record?: Preferences };
+type ProviderOptions = {
+  storage?: Storage;
+  record?: Preferences;
+  /** Meus dados held as the app holds them (the provider and its store), with this record stored (`{}`: none). */
+  myData?: MyData;
+  /** Drawn beside `ui` inside the providers (the Meus dados sheet's host, a toast host). */
+  beside?: ReactElement;
+};
 
 /** Renders `ui` inside the preferences holder and safe-area metrics (no navigation). */
-export function renderWithProviders(ui: ReactElement, { storage, record }: ProviderOptions = {}) {
+export function renderWithProviders(ui: ReactElement, { storage, record, myData, beside }: ProviderOptions = {}) {
+  if (myData) {
+    const store = storage ?? (record ? storageHolding(record) : new Storage());
+    if (Object.keys(myData).length > 0) void store.save(MY_DATA_KEY, myData);
+    return render(
+      <PreferencesProvider storage={store}>
+        <MyDataProvider storage={store}>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+            {ui}
+            {beside}
+          </SafeAreaProvider>
+        </MyDataProvider>
+      </PreferencesProvider>,
+    );
+  }
   return render(
     <PreferencesProvider storage={record ? storageHolding(record) : storage}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>{ui}</SafeAreaProvider>
@@ -50,6 +73,7 @@ export type TestScreen = {
  * otherwise), inside the providers. Returns the render result and the navigation ref.
  */
 export function renderWithNavigation(screens: TestScreen[], options: ProviderOptions & { initialRouteName?: string } = {}) {
+  const { beside, ...rest } = options;
   const Stack = createNativeStackNavigator<ParamListBase>();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const result = renderWithProviders(
@@ -59,8 +83,9 @@ export function renderWithNavigation(screens: TestScreen[], options: ProviderOpt
           <Stack.Screen key={name} name={name} component={component} initialParams={params} options={{ title }} />
         ))}
       </Stack.Navigator>
+      {beside}
     </NavigationContainer>,
-    options,
+    rest,
   );
   return { ...result, navigation };
 }

@@ -21,7 +21,7 @@ const BASES: readonly { title: string; value: SalaryBasis }[] = [
 ];
 
 export function CalculateSalaryScreen() {
-  const { form, busy, submit: calculate, schema } = useAppForm(salaryForm);
+  const { form, busy, submit: calculate, schema, myData } = useAppForm(salaryForm);
   const { preferences } = usePreferences();
   const negativeDiscounts = otherDiscountsMinimum(preferences) === undefined;
   const { control } = form;
@@ -29,7 +29,7 @@ export function CalculateSalaryScreen() {
   const voucher = useWatch({ control, name: "transportVoucher" });
 
   return (
-    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} footer={
+    <CalculatorFormScreen title="Salário Líquido" busy={busy} onCalculate={calculate} myData={myData} footer={
         <>
           <TerminationLink />
           <PayslipLink />

@@ -1,5 +1,6 @@
 import { commonRules, messages, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
+import { AMOUNT_FIELD, myDataLinks } from "../../preferences/myData";
 import { calculateSalaryResult, checkNetSalary, otherDiscountsMinimum, type NetSalaryValues } from "./compute";
 import { calculateSalaryForNetResult, findGrossForNet, UNREACHABLE_NET_MESSAGE } from "./grossForNet";
 import { todayInSaoPaulo } from "../../shared/saoPauloDate";
@@ -45,6 +46,17 @@ function payslipValues(values: SalaryFormValues, preferences?: Preferences): Omi
   };
 }
 
+/** The fields Meus dados fill. */
+export const salaryMyData = myDataLinks<SalaryFormValues>({
+  salary: { field: "salary", ...AMOUNT_FIELD },
+  dependents: { field: "dependents" },
+  transportVoucher: { field: "transportVoucher" },
+  transportCost: { field: "transportCost", ...AMOUNT_FIELD },
+  alimony: { field: "alimony", ...AMOUNT_FIELD },
+  // The overtime section's divisor; its state is the finder's, read there.
+  weeklyHours: { field: "weeklyHours" },
+});
+
 /** The net-salary form: rules, start values, computation and result screen. */
 export const salaryForm = defineCalculatorForm({
   schema: {
@@ -84,4 +96,5 @@ export const salaryForm = defineCalculatorForm({
       ? calculateSalaryForNetResult(values.wantedNet, payslipValues(values), preferences)
       : calculateSalaryResult({ salary: values.salary, ...payslipValues(values, preferences) }, preferences),
   resultRoute: "SalaryResult",
+  myData: salaryMyData,
 });

@@ -253,7 +253,7 @@ function ReasonAmounts({ form, rule }: { form: Form; rule: TerminationReason }) 
 }
 
 export function TerminationScreen() {
-  const { form, busy, submit: calculate, schema } = useAppForm(terminationForm);
+  const { form, busy, submit: calculate, schema, myData } = useAppForm(terminationForm);
   const { control } = form;
   const [reason, contract, earlyClause] = useWatch({ control, name: ["reason", "contract", "earlyClause"] });
   const watched = { reason, contract, earlyClause };
@@ -263,7 +263,7 @@ export function TerminationScreen() {
   );
 
   return (
-    <CalculatorFormScreen busy={busy} onCalculate={calculate}>
+    <CalculatorFormScreen busy={busy} onCalculate={calculate} myData={myData}>
       <MoneyFormField control={control} name="salary" label="Salário bruto" />
       <MoneyFormField control={control} name="variableAverage" label={VARIABLE_AVERAGE_LABEL} placeholder="Opcional" />
       {dateField("admission", "Data de admissão")}

@@ -1,9 +1,10 @@
 import { addDays, compareDates, formatIsoDate, readIsoDate, type CivilDate } from "../../shared/civilDate";
-import { DATE_MESSAGES, type DateEntry } from "../../shared/dateInput";
+import { DATE_MESSAGES, entryOfDate, type DateEntry } from "../../shared/dateInput";
 import { commonRules, rules } from "../../shared/validation";
 import { toCents } from "../../tax/exact";
 import { convertNumberToMoney } from "../../tax/money";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
+import { AMOUNT_FIELD, myDataLinks } from "../../preferences/myData";
 import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import {
   calculateTermination,
@@ -145,6 +146,18 @@ function lastDayAgainstTerm(values: TerminationFormValues, lastDay: CivilDate): 
   return undefined;
 }
 
+/** The fields Meus dados fill; the admission as its field's entry. */
+export const terminationMyData = myDataLinks<TerminationFormValues>({
+  salary: { field: "salary", ...AMOUNT_FIELD },
+  admission: {
+    field: "admission",
+    toField: (iso: string) => entryOfDate(readIsoDate(iso)),
+    fromField: (entry: DateEntry) => (entry.date ? formatIsoDate(entry.date) : undefined),
+  },
+  dependents: { field: "dependents" },
+  fgtsBalance: { field: "fgtsBalance", ...AMOUNT_FIELD },
+});
+
 /** The termination form: rules, start values, computation and result screen. */
 export const terminationForm = defineCalculatorForm({
   schema: {
@@ -195,4 +208,5 @@ export const terminationForm = defineCalculatorForm({
   defaultValues,
   compute: (values, preferences) => calculateTermination(terminationValues(values), preferences),
   resultRoute: "TerminationResult",
+  myData: terminationMyData,
 });

@@ -11,11 +11,11 @@ import { thirteenthForm } from "./thirteenthForm";
 import { VARIABLE_AVERAGE_LABEL } from "../variableAverage";
 
 export function CalculateThirteenthScreen() {
-  const { form, busy, submit: calculate, schema } = useAppForm(thirteenthForm);
+  const { form, busy, submit: calculate, schema, myData } = useAppForm(thirteenthForm);
   const { control } = form;
 
   return (
-    <CalculatorFormScreen title="Calcular 13º Salário" busy={busy} onCalculate={calculate}>
+    <CalculatorFormScreen title="Calcular 13º Salário" busy={busy} onCalculate={calculate} myData={myData}>
       <MoneyFormField control={control} name="salary" label="Salário bruto" />
       <Controller
         control={control}

@@ -1,8 +1,12 @@
 import { commonRules, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
+import { AMOUNT_FIELD, myDataLinks } from "../../preferences/myData";
 import { calculateThirteenthResult, checkThirteenth, INSTALLMENT_OPTIONS, type ThirteenthValues } from "./compute";
 
 const defaultValues: ThirteenthValues = { salary: 0, installment: "first", monthsWorked: 6, dependents: 0, variableAverage: 0 };
+
+/** The fields Meus dados fill. */
+export const thirteenthMyData = myDataLinks<ThirteenthValues>({ salary: { field: "salary", ...AMOUNT_FIELD }, dependents: { field: "dependents" } });
 
 /** The 13th-salary form: rules, start values, computation and result screen. */
 export const thirteenthForm = defineCalculatorForm({
@@ -22,4 +26,5 @@ export const thirteenthForm = defineCalculatorForm({
   defaultValues,
   compute: calculateThirteenthResult,
   resultRoute: "ThirteenthResult",
+  myData: thirteenthMyData,
 });

@@ -20,7 +20,7 @@ function DaysField({ control, schema }: { control: Control<VacationValues>; sche
 }
 
 export function CalculateScreen() {
-  const { control, schema, chooseAllowance, busy, calculate } = useVacationForm();
+  const { control, schema, chooseAllowance, busy, calculate, myData } = useVacationForm();
 
   return (
     // The 2026 card shows once the stored record is read, after the page's first frame: last in the
@@ -29,6 +29,7 @@ export function CalculateScreen() {
       title="Tavrolin"
       busy={busy}
       onCalculate={calculate}
+      myData={myData}
       footer={
         <>
           <TerminationLink />

@@ -3,7 +3,7 @@ import { MAX_DAYS_WITH_ALLOWANCE, vacationForm } from "./vacationForm";
 
 /** The vacation form with its "Abono Pecuniário" choice, which also moves the days. */
 export function useVacationForm() {
-  const { form, busy, submit: calculate, schema } = useAppForm(vacationForm);
+  const { form, busy, submit: calculate, schema, myData } = useAppForm(vacationForm);
   const { setValue, formState } = form;
 
   const chooseAllowance = (allowance: boolean) => {
@@ -12,5 +12,5 @@ export function useVacationForm() {
     if (allowance) setValue("days", MAX_DAYS_WITH_ALLOWANCE, { shouldValidate: formState.isSubmitted });
   };
 
-  return { control: form.control, schema, chooseAllowance, busy, calculate };
+  return { control: form.control, schema, chooseAllowance, busy, calculate, myData };
 }

@@ -1,5 +1,6 @@
 import { commonRules, rules } from "../../shared/validation";
 import { defineCalculatorForm } from "../../components/form/useAppForm";
+import { AMOUNT_FIELD, myDataLinks } from "../../preferences/myData";
 import { calculateVacationResult, type VacationValues } from "./compute";
 
 /** Selling a third of the vacation ("abono") leaves at most 20 days off. */
@@ -19,6 +20,9 @@ const defaultValues: VacationValues = {
   advanceThirteenth: false,
 };
 
+/** The fields Meus dados fill. */
+export const vacationMyData = myDataLinks<VacationValues>({ salary: { field: "salary", ...AMOUNT_FIELD }, dependents: { field: "dependents" } });
+
 /** The vacation form: rules (the days slider's range among them), start values, computation and result screen. */
 export const vacationForm = defineCalculatorForm({
   schema: {
@@ -33,4 +37,5 @@ export const vacationForm = defineCalculatorForm({
   defaultValues,
   compute: calculateVacationResult,
   resultRoute: "CalculateResult",
+  myData: vacationMyData,
 });

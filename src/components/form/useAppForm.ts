@@ -11,6 +11,9 @@ import type { BoundRecord } from "../../preferences/recordContext";
 import type { RecordPart } from "../../preferences/recordStore";
 import { useRecordSave } from "../../preferences/recordSave";
 import type { Preferences } from "../../preferences/types";
+import { filledFromMyData, type MyDataLinks } from "../../preferences/myData";
+import { useMyData } from "../../preferences/MyDataProvider";
+import { useMyDataFill, type MyDataFill } from "./useMyDataFill";
 
 // The routes as the navigation declares them (app/navigation/types.ts), named without importing app/.
 type Routes = ReactNavigation.RootParamList;
@@ -55,6 +58,8 @@ export type ResultFormDefinition<V extends FieldValues, K extends keyof Routes, 
   resultRoute: K;
   /** That screen's params, made from the record. */
   params: (record: T) => ParamsOf<K>;
+  /** The fields Meus dados fill (src/preferences/myData.ts): filled when the form opens and when they arrive. */
+  myData?: MyDataLinks<V>;
 };
 
 /** A form that edits a stored record (a settings sheet): filled from it, and a valid submit writes it. */
@@ -85,6 +90,8 @@ export type AppForm<V extends FieldValues> = {
   busy: boolean;
   submit: () => void;
   schema: FormSchema<V>;
+  /** How the form stands against Meus dados (a form without links: nothing filled, nothing to save). */
+  myData: MyDataFill;
 };
 
 /** A record form's screen also gets the record in use and how the fields stand against it. */
@@ -124,7 +131,11 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T, R>(
   const { preferences } = usePreferences();
   const bound = useBoundRecord(writes?.record);
   const schema = useMemo(() => rulesIn(definition, preferences), [definition, preferences]);
-  const [defaultValues] = useState(() => (writes ? writes.fromRecord(bound.record) : startValues((definition as ResultFormDefinition<V, K, T>).defaultValues)));
+  const opens = writes ? undefined : (definition as ResultFormDefinition<V, K, T>);
+  // The start values with nothing saved in Meus dados; the form opens with what is saved over them.
+  const [start] = useState(() => (opens ? startValues(opens.defaultValues) : undefined));
+  const { data: myData } = useMyData();
+  const [defaultValues] = useState(() => (writes ? writes.fromRecord(bound.record) : { ...start, ...(opens?.myData && filledFromMyData(opens.myData, myData)) }));
   const form = useForm<V, Preferences>({
     defaultValues: defaultValues as DefaultValues<V>,
     // The preferences reach the resolver as its context, so a check always reads the ones in force.
@@ -137,8 +148,9 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T, R>(
   const submitted = useRef(false);
   useRecheckAfterSubmit(form, definition, preferences, submitted);
 
-  const opening = useResultOpening(writes ? undefined : (definition as ResultFormDefinition<V, K, T>), preferences);
+  const opening = useResultOpening(opens, preferences);
   const record = useRecordBinding(form, writes, bound, options?.onSaved, submitted);
+  const myDataFill = useMyDataFill(form, opens?.myData, start);
 
   const submit = () => {
     // Checked here at once, so the button turns busy with the press itself; handleSubmit then marks
@@ -151,7 +163,7 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T, R>(
 
   const { unsaved, changedElsewhere, changedParts, takeChanges, toastHost } = record;
   const busy = writes ? record.busy : opening.busy;
-  return { form, busy, submit, schema, preferences, record: bound.record, unsaved, changedElsewhere, changedParts, takeChanges, toastHost };
+  return { form, busy, submit, schema, myData: myDataFill, preferences, record: bound.record, unsaved, changedElsewhere, changedParts, takeChanges, toastHost };
 }
 
 /**

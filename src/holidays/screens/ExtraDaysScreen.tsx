@@ -15,11 +15,12 @@ import { Select } from "../../components/Select";
 import { NO_STATE_HOLIDAYS, PONTOS_FACULTATIVOS_MODES, PONTOS_FACULTATIVOS_TEXTS } from "../holidayCalendar";
 import { stateHolidayLine, stateHolidaysOf, UF_NAMES, UFS, type Uf } from "../stateHolidays";
 import { OptionChoice } from "../../components/OptionChoice";
+import { NATIONAL_ONLY_TEXT } from "../../shared/holidayChoices";
 import { finderForm, vacationDaysNoticeOf } from "./finderForm";
 import { useHolidayChoices } from "./useHolidayChoices";
 
 const NATIONAL = "national";
-export const NATIONAL_ONLY_TEXT = "Só feriados nacionais";
+export { NATIONAL_ONLY_TEXT };
 
 type StateItem = { label: string; value: Uf | typeof NATIONAL };
 const STATE_ITEMS: readonly StateItem[] = [

@@ -101,3 +101,31 @@ describe("the check in words", () => {
     expect(lines).toEqual(expect.arrayContaining(["DSR: R$\u00a0306,82 × 5 ÷ 26 = R$\u00a059,00", "01/03 (domingo)"]));
   });
 });
+
+describe("the law's figures under the table", () => {
+  const summaryOf = (typed: Partial<PayslipTyped>) => view(typed).sections[0].lines.map((l) => [l.label, l.value]);
+  const cents = (text: string) => Number(text.replace(/[^\d,]/g, "").replace(",", "."));
+
+  it.each([
+    ["the worked example", {}, [
+      ["Mês de referência", "março de 2026"],
+      ["Salário", "R$\u00a04.500,00"],
+      ["Horas extras 50% (10 h)", "R$\u00a0306,82"],
+      ["DSR sobre horas extras e adicional noturno (5 de 26 dias)", "R$\u00a059,00"],
+      ["Salário bruto pela lei", "R$\u00a04.865,82"],
+      ["Líquido pela lei", "R$\u00a04.113,09"],
+    ]],
+    ["a payslip with insalubridade and no hours", { overtime50Hours: 0, overtime50: null, dsr: null, insalubridadeGrade: 20, insalubridade: 324.2 }, [
+      ["Mês de referência", "março de 2026"],
+      ["Salário", "R$\u00a04.500,00"],
+      ["Adicional de insalubridade (20%)", "R$\u00a0324,20"],
+      ["Salário bruto pela lei", "R$\u00a04.824,20"],
+      ["Líquido pela lei", expect.any(String)],
+    ]],
+  ] as const)("lists every part of the gross: %s", (_, typed, expected) => {
+    const summary = summaryOf(typed as Partial<PayslipTyped>);
+    expect(summary).toEqual(expected);
+    const parts = summary.slice(1, -2).reduce((sum, [, value]) => sum + Math.round(cents(value) * 100), 0);
+    expect(parts).toBe(Math.round(cents(summary[summary.length - 2][1]) * 100));
+  });
+});

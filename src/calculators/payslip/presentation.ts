@@ -5,7 +5,7 @@ import { ruleSetOf } from "../../tax/ruleSets";
 import type { Explanation, ExplanationGroup, ResultLine, ResultSectionView, RuleSetNote } from "../resultViews";
 import { money, ruleSetNote, section, shareMessage } from "../resultViews";
 import { FGTS, TRANSPORT_VOUCHER } from "../salary/payrollLaw";
-import { lineLabel } from "../salary/variablePayView";
+import { DSR_LABEL, hazardLabel, lineLabel } from "../salary/variablePayView";
 import { VARIABLE_PAY_LAW } from "../salary/variablePay";
 import { monthName } from "../salary/variablePayForm";
 import type { CheckedLine, PayslipCause, PayslipCheck, PayslipLineKind } from "./check";
@@ -272,6 +272,17 @@ function explanationOf(check: PayslipCheck): Explanation {
   return { groups: [...variableGroups(check), taxes, how], roundedForDisplay: false };
 }
 
+/** What the law's gross adds to the salary, in the payslip's order: hazard pay, each line, the DSR. */
+function grossParts(law: PayslipCheck["law"]): ResultLine[] {
+  const parts: ResultLine[] = [];
+  if (law.hazard) parts.push({ label: hazardLabel(law.hazard), value: money(law.hazard.amount), informative: true });
+  for (const line of law.lines) parts.push({ label: lineLabel({ ...line }), value: money(line.amount), informative: true });
+  if (law.lines.length > 0) {
+    parts.push({ label: `${DSR_LABEL} (${law.restDays.length} de ${law.workingDays} dias)`, value: money(law.dsr), informative: true });
+  }
+  return parts;
+}
+
 /** The check in words: the top line, the rows, "Como calculamos" and the set line. */
 export function payslipCheckView(check: PayslipCheck): PayslipCheckView {
   const rows = check.lines.map((line) => lineRow(line, check));
@@ -281,10 +292,10 @@ export function payslipCheckView(check: PayslipCheck): PayslipCheckView {
   const summary: ResultLine[] = [
     { label: "Mês de referência", value: monthOf(check) },
     { label: "Salário", value: money(check.law.salary) },
+    ...grossParts(check.law),
     { label: "Salário bruto pela lei", value: money(check.law.gross) },
     { label: "Líquido pela lei", value: money(check.law.net), bold: true },
   ];
-  if (check.law.lines.length > 0) summary.splice(2, 0, ...check.law.lines.map((line) => ({ label: lineLabel({ ...line }), value: money(line.amount), informative: true })));
   return {
     heading: headingOf(check),
     rows,

@@ -70,7 +70,7 @@ describe("the check in words", () => {
 
   it("a difference nothing explains says so, with the line's own calculation", () => {
     const row = view({ overtime50: 286.36 }).rows[0];
-    expect([row.verdict, row.detail]).toEqual(["Diferença não explicada: confira com o RH", "Pela lei: 10 h × R$\u00a020,4545 × 1,5 = R$\u00a0306,82"]);
+    expect([row.verdict, row.detail]).toEqual(["Diferença não explicada: confira com o RH", "Pela lei: 10 h × R$\u00a020,4545… × 1,5 = R$\u00a0306,82"]);
   });
 
   it("a DSR left out beside overtime is shown as absent", () => {
@@ -127,5 +127,15 @@ describe("the law's figures under the table", () => {
     expect(summary).toEqual(expected);
     const parts = summary.slice(1, -2).reduce((sum, [, value]) => sum + Math.round(cents(value) * 100), 0);
     expect(parts).toBe(Math.round(cents(summary[summary.length - 2][1]) * 100));
+  });
+});
+
+describe("the hourly wage in Como calculamos", () => {
+  it.each([
+    [4500, "Valor da hora: R$\u00a04.500,00 ÷ 220 = R$\u00a020,4545… (sem arredondar)"],
+    [4400, "Valor da hora: R$\u00a04.400,00 ÷ 220 = R$\u00a020,0000 (sem arredondar)"],
+  ])("a salary of %d: the four decimals end in … only when there are more", (salary, line) => {
+    const lines = view({ salary, overtime50: null, dsr: null }).explanation.groups.flatMap((g) => g.lines);
+    expect(lines).toContain(line);
   });
 });

@@ -54,10 +54,11 @@ export const ALL_MATCH = "Seu holerite confere";
 
 const comma = (text: string) => text.replace(".", ",");
 const decimal = (value: number, places: number) => comma(String(Number(value.toFixed(places))));
-/** Reais with four decimals, for the unrounded hourly wage. */
+/** Reais with four decimals, for the unrounded hourly wage, "…" when there are more: "R$ 20,4545…". */
 const fourDecimals = (reais: number) => {
   const [whole, fraction] = reais.toFixed(4).split(".");
-  return `R$\u00a0${whole.replace(/\B(?=(\d{3})+$)/g, ".")},${fraction}`;
+  const more = Math.abs(reais * 10000 - Math.round(reais * 10000)) > 1e-6 ? "…" : "";
+  return `R$\u00a0${whole.replace(/\B(?=(\d{3})+$)/g, ".")},${fraction}${more}`;
 };
 const pad2 = (n: number) => String(n).padStart(2, "0");
 

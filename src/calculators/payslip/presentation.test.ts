@@ -29,6 +29,8 @@ const EXAMPLE: PayslipTyped = {
   net: 3808.44,
   fgts: 389.27,
 };
+/** The salary alone, every other line left empty. */
+const ONLY_SALARY: Partial<PayslipTyped> = { overtime50Hours: 0, overtime50: null, dsr: null, inss: null, irrf: null, voucher: null, fgts: null, net: null };
 const view = (typed: Partial<PayslipTyped> = {}) => payslipCheckView(checkPayslip({ ...EXAMPLE, ...typed }, preferences2026, { uf: "SP" }, "2026-04-05"));
 
 describe("the check in words", () => {
@@ -83,6 +85,9 @@ describe("the check in words", () => {
     [{ irrf: 0, voucher: 270, net: 4100 }, "Líquido com diferença: R$\u00a013,09 a menos no líquido"],
     [{ irrf: 0, net: 4091.14 }, "1 linha com diferença: R$\u00a021,95 a menos no líquido"],
     [{ irrf: 0, voucher: 270, net: 4113.09, fgts: 360 }, "1 linha com diferença: nenhuma diferença no líquido"],
+    [{ ...ONLY_SALARY }, "Nenhuma linha conferida: digite os valores do holerite"],
+    [{ ...ONLY_SALARY, net: 4068.49 }, "Seu holerite confere"],
+    [{ ...ONLY_SALARY, inss: 431.51 }, "Seu holerite confere"],
   ])("the top line of %p", (change, heading) => {
     expect(view(change).heading).toBe(heading);
   });

@@ -51,6 +51,8 @@ export const ROUNDING = "Arredondamento";
 export const MATCHES_PAYSLIP = "Confere com os proventos do holerite";
 export const UNEXPLAINED = "Diferença não explicada: confira com o RH";
 export const ALL_MATCH = "Seu holerite confere";
+/** The top line when only the salary was typed: nothing was compared, so nothing "confere". */
+export const NOTHING_CHECKED = "Nenhuma linha conferida: digite os valores do holerite";
 
 const comma = (text: string) => text.replace(".", ",");
 const decimal = (value: number, places: number) => comma(String(Number(value.toFixed(places))));
@@ -76,6 +78,7 @@ export function netDifferenceText(shortfall: number): string {
 
 /** The top line: "Seu holerite confere" or "2 linhas com diferença: R$ 304,65 a menos no líquido". */
 export function headingOf(check: PayslipCheck): string {
+  if (check.lines.length === 0 && check.net.typed === null) return NOTHING_CHECKED;
   if (check.matches) return ALL_MATCH;
   const net = Math.round(check.netShortfall * 100) === 0 ? "nenhuma diferença no líquido" : netDifferenceText(check.netShortfall);
   if (check.differing === 0) return `${NET_NAME} com diferença: ${net}`;

@@ -29,6 +29,8 @@ const EXAMPLE: PayslipTyped = {
   net: 3808.44,
   fgts: 389.27,
 };
+/** The salary alone, every other line left empty. */
+const ONLY_SALARY: Partial<PayslipTyped> = { overtime50Hours: 0, overtime50: null, dsr: null, inss: null, irrf: null, voucher: null, fgts: null, net: null };
 const view = (typed: Partial<PayslipTyped> = {}) => payslipCheckView(checkPayslip({ ...EXAMPLE, ...typed }, preferences2026, { uf: "SP" }, "2026-04-05"));
 
 describe("the check in words", () => {
@@ -70,7 +72,7 @@ describe("the check in words", () => {
 
   it("a difference nothing explains says so, with the line's own calculation", () => {
     const row = view({ overtime50: 286.36 }).rows[0];
-    expect([row.verdict, row.detail]).toEqual(["Diferença não explicada: confira com o RH", "Pela lei: 10 h × R$\u00a020,4545 × 1,5 = R$\u00a0306,82"]);
+    expect([row.verdict, row.detail]).toEqual(["Diferença não explicada: confira com o RH", "Pela lei: 10 h × R$\u00a020,4545… × 1,5 = R$\u00a0306,82"]);
   });
 
   it("a DSR left out beside overtime is shown as absent", () => {
@@ -83,6 +85,9 @@ describe("the check in words", () => {
     [{ irrf: 0, voucher: 270, net: 4100 }, "Líquido com diferença: R$\u00a013,09 a menos no líquido"],
     [{ irrf: 0, net: 4091.14 }, "1 linha com diferença: R$\u00a021,95 a menos no líquido"],
     [{ irrf: 0, voucher: 270, net: 4113.09, fgts: 360 }, "1 linha com diferença: nenhuma diferença no líquido"],
+    [{ ...ONLY_SALARY }, "Nenhuma linha conferida: digite os valores do holerite"],
+    [{ ...ONLY_SALARY, net: 4068.49 }, "Seu holerite confere"],
+    [{ ...ONLY_SALARY, inss: 431.51 }, "Seu holerite confere"],
   ])("the top line of %p", (change, heading) => {
     expect(view(change).heading).toBe(heading);
   });
@@ -99,5 +104,43 @@ describe("the check in words", () => {
   it("explains the month's rest days and the arithmetic", () => {
     const lines = view().explanation.groups.flatMap((g) => g.lines);
     expect(lines).toEqual(expect.arrayContaining(["DSR: R$\u00a0306,82 × 5 ÷ 26 = R$\u00a059,00", "01/03 (domingo)"]));
+  });
+});
+
+describe("the law's figures under the table", () => {
+  const summaryOf = (typed: Partial<PayslipTyped>) => view(typed).sections[0].lines.map((l) => [l.label, l.value]);
+  const cents = (text: string) => Number(text.replace(/[^\d,]/g, "").replace(",", "."));
+
+  it.each([
+    ["the worked example", {}, [
+      ["Mês de referência", "março de 2026"],
+      ["Salário", "R$\u00a04.500,00"],
+      ["Horas extras 50% (10 h)", "R$\u00a0306,82"],
+      ["DSR sobre horas extras e adicional noturno (5 de 26 dias)", "R$\u00a059,00"],
+      ["Salário bruto pela lei", "R$\u00a04.865,82"],
+      ["Líquido pela lei", "R$\u00a04.113,09"],
+    ]],
+    ["a payslip with insalubridade and no hours", { overtime50Hours: 0, overtime50: null, dsr: null, insalubridadeGrade: 20, insalubridade: 324.2 }, [
+      ["Mês de referência", "março de 2026"],
+      ["Salário", "R$\u00a04.500,00"],
+      ["Adicional de insalubridade (20%)", "R$\u00a0324,20"],
+      ["Salário bruto pela lei", "R$\u00a04.824,20"],
+      ["Líquido pela lei", expect.any(String)],
+    ]],
+  ] as const)("lists every part of the gross: %s", (_, typed, expected) => {
+    const summary = summaryOf(typed as Partial<PayslipTyped>);
+    expect(summary).toEqual(expected);
+    const parts = summary.slice(1, -2).reduce((sum, [, value]) => sum + Math.round(cents(value) * 100), 0);
+    expect(parts).toBe(Math.round(cents(summary[summary.length - 2][1]) * 100));
+  });
+});
+
+describe("the hourly wage in Como calculamos", () => {
+  it.each([
+    [4500, "Valor da hora: R$\u00a04.500,00 ÷ 220 = R$\u00a020,4545… (sem arredondar)"],
+    [4400, "Valor da hora: R$\u00a04.400,00 ÷ 220 = R$\u00a020,0000 (sem arredondar)"],
+  ])("a salary of %d: the four decimals end in … only when there are more", (salary, line) => {
+    const lines = view({ salary, overtime50: null, dsr: null }).explanation.groups.flatMap((g) => g.lines);
+    expect(lines).toContain(line);
   });
 });

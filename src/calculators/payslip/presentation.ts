@@ -5,7 +5,7 @@ import { ruleSetOf } from "../../tax/ruleSets";
 import type { Explanation, ExplanationGroup, ResultLine, ResultSectionView, RuleSetNote } from "../resultViews";
 import { money, ruleSetNote, section, shareMessage } from "../resultViews";
 import { FGTS, TRANSPORT_VOUCHER } from "../salary/payrollLaw";
-import { lineLabel } from "../salary/variablePayView";
+import { DSR_LABEL, hazardLabel, lineLabel } from "../salary/variablePayView";
 import { VARIABLE_PAY_LAW } from "../salary/variablePay";
 import { monthName } from "../salary/variablePayForm";
 import type { CheckedLine, PayslipCause, PayslipCheck, PayslipLineKind } from "./check";
@@ -51,13 +51,16 @@ export const ROUNDING = "Arredondamento";
 export const MATCHES_PAYSLIP = "Confere com os proventos do holerite";
 export const UNEXPLAINED = "Diferença não explicada: confira com o RH";
 export const ALL_MATCH = "Seu holerite confere";
+/** The top line when only the salary was typed: nothing was compared, so nothing "confere". */
+export const NOTHING_CHECKED = "Nenhuma linha conferida: digite os valores do holerite";
 
 const comma = (text: string) => text.replace(".", ",");
 const decimal = (value: number, places: number) => comma(String(Number(value.toFixed(places))));
-/** Reais with four decimals, for the unrounded hourly wage. */
+/** Reais with four decimals, for the unrounded hourly wage, "…" when there are more: "R$ 20,4545…". */
 const fourDecimals = (reais: number) => {
   const [whole, fraction] = reais.toFixed(4).split(".");
-  return `R$\u00a0${whole.replace(/\B(?=(\d{3})+$)/g, ".")},${fraction}`;
+  const more = Math.abs(reais * 10000 - Math.round(reais * 10000)) > 1e-6 ? "…" : "";
+  return `R$\u00a0${whole.replace(/\B(?=(\d{3})+$)/g, ".")},${fraction}${more}`;
 };
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
@@ -75,6 +78,7 @@ export function netDifferenceText(shortfall: number): string {
 
 /** The top line: "Seu holerite confere" or "2 linhas com diferença: R$ 304,65 a menos no líquido". */
 export function headingOf(check: PayslipCheck): string {
+  if (check.lines.length === 0 && check.net.typed === null) return NOTHING_CHECKED;
   if (check.matches) return ALL_MATCH;
   const net = Math.round(check.netShortfall * 100) === 0 ? "nenhuma diferença no líquido" : netDifferenceText(check.netShortfall);
   if (check.differing === 0) return `${NET_NAME} com diferença: ${net}`;
@@ -272,6 +276,17 @@ function explanationOf(check: PayslipCheck): Explanation {
   return { groups: [...variableGroups(check), taxes, how], roundedForDisplay: false };
 }
 
+/** What the law's gross adds to the salary, in the payslip's order: hazard pay, each line, the DSR. */
+function grossParts(law: PayslipCheck["law"]): ResultLine[] {
+  const parts: ResultLine[] = [];
+  if (law.hazard) parts.push({ label: hazardLabel(law.hazard), value: money(law.hazard.amount), informative: true });
+  for (const line of law.lines) parts.push({ label: lineLabel({ ...line }), value: money(line.amount), informative: true });
+  if (law.lines.length > 0) {
+    parts.push({ label: `${DSR_LABEL} (${law.restDays.length} de ${law.workingDays} dias)`, value: money(law.dsr), informative: true });
+  }
+  return parts;
+}
+
 /** The check in words: the top line, the rows, "Como calculamos" and the set line. */
 export function payslipCheckView(check: PayslipCheck): PayslipCheckView {
   const rows = check.lines.map((line) => lineRow(line, check));
@@ -281,10 +296,10 @@ export function payslipCheckView(check: PayslipCheck): PayslipCheckView {
   const summary: ResultLine[] = [
     { label: "Mês de referência", value: monthOf(check) },
     { label: "Salário", value: money(check.law.salary) },
+    ...grossParts(check.law),
     { label: "Salário bruto pela lei", value: money(check.law.gross) },
     { label: "Líquido pela lei", value: money(check.law.net), bold: true },
   ];
-  if (check.law.lines.length > 0) summary.splice(2, 0, ...check.law.lines.map((line) => ({ label: lineLabel({ ...line }), value: money(line.amount), informative: true })));
   return {
     heading: headingOf(check),
     rows,

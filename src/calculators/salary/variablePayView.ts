@@ -45,7 +45,8 @@ export function lineLabel(line: VariablePayLine): string {
   }
 }
 
-function hazardLabel(hazard: NonNullable<VariablePay["hazard"]>): string {
+/** "Adicional de insalubridade (20%)", "Adicional de periculosidade (30%)". */
+export function hazardLabel(hazard: { kind: NonNullable<VariablePay["hazard"]>["kind"]; percent: number }): string {
   return hazard.kind === "insalubridade" ? `Adicional de insalubridade (${hazard.percent}%)` : `Adicional de periculosidade (${hazard.percent}%)`;
 }
 

@@ -212,13 +212,16 @@ export class SavedResultsStore {
   }
 
   /** The stored index; an unreadable one is kept aside first (a failed copy refuses the change). */
-  private async storedIndex(): Promise<StoredIndex> {
+  private async storedIndex(forReading = false): Promise<StoredIndex> {
     const text = await this.storage.getText(SAVED_INDEX_KEY);
     const read = readStored(savedIndexRecord, text);
     if (read.kind === "newer" || (read.kind === "record" && read.newer)) {
       this.set({ newer: true });
+      // A newer version's list is shown as far as it reads, and never written over.
+      if (forReading) return { lines: read.kind === "record" ? read.record.entries : [], value: undefined, revision: 0 };
       throw new NewerRecord();
     }
+    if (forReading && read.kind === "unreadable") return { lines: [], value: undefined, revision: 0 };
     if (read.kind === "record") return { lines: read.record.entries, value: read.value, revision: read.revision };
     if (read.kind === "unreadable" && text !== null) {
       await this.storage.saveText(`${unreadableKeyPrefix(SAVED_INDEX_KEY)}${this.now().toISOString()}`, text);
@@ -236,7 +239,7 @@ export class SavedResultsStore {
   /** Reads the index again (the first time, and after another tab's save). */
   reload(): Promise<SavedIndexLine[]> {
     return this.serial(async () => {
-      const stored = await this.storedIndex();
+      const stored = await this.storedIndex(true).catch(() => ({ lines: this.listing.lines ?? [] }));
       const lines = newestFirst(stored.lines);
       this.set({ lines });
       return lines;

@@ -20,6 +20,7 @@ const domainFiles = [
   "src/calculators/panels/rows.ts",
   "src/calculators/termination/dates.ts",
   "src/calculators/termination/unemployment.ts",
+  "src/calculators/saved/compare.ts",
   "src/preferences/types.ts",
   "src/preferences/defaults.ts",
   "src/preferences/schema.ts",

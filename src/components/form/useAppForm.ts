@@ -1,4 +1,4 @@
-import { NavigationContainerRefContext, NavigationContext, type NavigationProp } from "@react-navigation/native";
+import { NavigationContainerRefContext, NavigationContext, NavigationRouteContext, type NavigationProp } from "@react-navigation/native";
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useForm, useWatch, type DefaultValues, type FieldErrors, type FieldValues, type Path, type Resolver, type UseFormReturn } from "react-hook-form";
 
@@ -52,8 +52,8 @@ export type ResultFormDefinition<V extends FieldValues, K extends keyof Routes, 
   compute: (values: V, preferences: Preferences) => T;
   /** The screen that shows the record. */
   resultRoute: K;
-  /** That screen's params, made from the record. */
-  params: (record: T) => ParamsOf<K>;
+  /** That screen's params, made from the record and the values it was worked out from. */
+  params: (record: T, values: V) => ParamsOf<K>;
 };
 
 /** A form that edits the stored record (a settings sheet): filled from it, and a valid submit writes it. */
@@ -130,6 +130,7 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T>(
   });
   const submitted = useRef(false);
   useRecheckAfterSubmit(form, definition, preferences, submitted);
+  useFillFromRoute(form, writes ? undefined : (definition as ResultFormDefinition<V, K, T>), submitted);
 
   const opening = useResultOpening(writes ? undefined : (definition as ResultFormDefinition<V, K, T>), preferences);
   const record = useRecordBinding(form, writes, options?.onSaved, submitted);
@@ -196,6 +197,24 @@ function shownPaths(errors: FieldErrors | undefined, field: string): string[] {
   return paths;
 }
 
+/**
+ * A result form opened with `values` in its route's params (a saved result's "Recalcular") is filled
+ * with them, over its start values, each time they come.
+ */
+function useFillFromRoute<V extends FieldValues, K extends keyof Routes, T>(
+  form: UseFormReturn<V, Preferences>,
+  definition: ResultFormDefinition<V, K, T> | undefined,
+  submittedRef: { current: boolean },
+) {
+  const route = useContext(NavigationRouteContext) as { params?: { values?: Partial<V> } } | undefined;
+  const values = definition ? route?.params?.values : undefined;
+  useEffect(() => {
+    if (!values || !definition) return;
+    form.reset({ ...startValues(definition.defaultValues), ...values } as V);
+    submittedRef.current = false;
+  }, [values, definition, form, submittedRef]);
+}
+
 /** A result form's valid submit: the record worked out at once, then after the wait its screen. */
 function useResultOpening<V extends FieldValues, K extends keyof Routes, T>(definition: ResultFormDefinition<V, K, T> | undefined, preferences: Preferences) {
   // Read like useNavigation does, without its throw: a record form has no screen to open.
@@ -208,7 +227,7 @@ function useResultOpening<V extends FieldValues, K extends keyof Routes, T>(defi
     const { compute, resultRoute, params } = definition;
     submit(
       () => compute(values, preferences),
-      (record) => navigation.navigate(...([resultRoute, params(record)] as NavigateArgs)),
+      (record) => navigation.navigate(...([resultRoute, params(record, values)] as NavigateArgs)),
     );
   };
   return { busy, run };
@@ -320,7 +339,7 @@ export const defineForm = <V extends FieldValues, K extends keyof Routes, T>(def
 /** Names a calculator's form definition; its result screen gets the computed record as `result`. */
 export const defineCalculatorForm = <V extends FieldValues, K extends ResultRoute>(definition: CalculatorFormDefinition<V, K>) => ({
   ...definition,
-  params: (result: ResultOf<K>) => ({ result }) as unknown as ParamsOf<K>,
+  params: (result: ResultOf<K>, values: V) => ({ result, values }) as unknown as ParamsOf<K>,
 });
 
 /** Names a record form's definition (a settings sheet's) with its field types worked out. */

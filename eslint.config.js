@@ -21,6 +21,7 @@ const domainFiles = [
   "src/calculators/termination/dates.ts",
   "src/calculators/termination/unemployment.ts",
   "src/calculators/saved/compare.ts",
+  "src/calculators/saved/savedTexts.ts",
   "src/preferences/types.ts",
   "src/preferences/defaults.ts",
   "src/preferences/schema.ts",

@@ -10,6 +10,7 @@ import { startOfflineSupport } from "../platform/offline";
 import { preparePage } from "../platform/page";
 import { NewVersionNotice } from "../components/NewVersionNotice";
 import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
+import { SavedResultsProvider } from "../preferences/SavedResultsProvider";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
 import { palette } from "../shared/theme";
@@ -43,24 +44,26 @@ export function App() {
   };
   return (
     <PreferencesProvider>
-      <SafeAreaProvider initialMetrics={firstWindowMetrics}>
-        <NavigationContainer
-          ref={navigation}
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={documentTitle}
-          onReady={() => {
-            shown.current = navigation.getCurrentRoute()?.key;
-          }}
-          onStateChange={onStateChange}
-        >
-          <RootStack />
-          <ToastHost />
-          <PreferencesNotice />
-          <NewVersionNotice />
-        </NavigationContainer>
-        <StatusBar style="light" />
-      </SafeAreaProvider>
+      <SavedResultsProvider>
+        <SafeAreaProvider initialMetrics={firstWindowMetrics}>
+          <NavigationContainer
+            ref={navigation}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={documentTitle}
+            onReady={() => {
+              shown.current = navigation.getCurrentRoute()?.key;
+            }}
+            onStateChange={onStateChange}
+          >
+            <RootStack />
+            <ToastHost />
+            <PreferencesNotice />
+            <NewVersionNotice />
+          </NavigationContainer>
+          <StatusBar style="light" />
+        </SafeAreaProvider>
+      </SavedResultsProvider>
     </PreferencesProvider>
   );
 }

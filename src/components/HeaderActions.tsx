@@ -31,13 +31,16 @@ type Props = {
   onShare: () => void;
   /** Where the platform can print (the web), a "Imprimir" button left of share. */
   onPrint?: () => void;
+  /** "Meus cálculos", first. */
+  onSavedResults?: () => void;
 };
 
 /** The buttons at the right of a result screen's header: print where it exists, then share. */
-export function HeaderActions({ onShare, onPrint }: Props) {
+export function HeaderActions({ onShare, onPrint, onSavedResults }: Props) {
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <View style={styles.row}>
+      {onSavedResults ? <HeaderIconButton glyph="briefcase" label="Meus cálculos" onPress={onSavedResults} narrow={narrow} /> : null}
       {onPrint && canPrint ? <HeaderIconButton glyph="printer" label="Imprimir" onPress={onPrint} narrow={narrow} /> : null}
       <HeaderIconButton glyph="share-2" label="Compartilhar" onPress={onShare} narrow={narrow} />
     </View>

@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PreferencesProvider } from "../preferences/PreferencesProvider";
+import { SavedResultsProvider } from "../preferences/SavedResultsProvider";
 import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
@@ -26,13 +27,15 @@ export function storageHolding(record: Preferences): Storage {
  * on the set in force); `record`: a store holding that record instead (`preferences2026` for a
  * test whose figures are that set's).
  */
-type ProviderOptions = { storage?: Storage; record?: Preferences };
+type ProviderOptions = { storage?: Storage; record?: Preferences; savedStorage?: Storage };
 
 /** Renders `ui` inside the preferences holder and safe-area metrics (no navigation). */
-export function renderWithProviders(ui: ReactElement, { storage, record }: ProviderOptions = {}) {
+export function renderWithProviders(ui: ReactElement, { storage, record, savedStorage }: ProviderOptions = {}) {
   return render(
     <PreferencesProvider storage={record ? storageHolding(record) : storage}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>{ui}</SafeAreaProvider>
+      <SavedResultsProvider storage={savedStorage ?? storage}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>{ui}</SafeAreaProvider>
+      </SavedResultsProvider>
     </PreferencesProvider>,
   );
 }

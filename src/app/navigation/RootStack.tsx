@@ -24,6 +24,9 @@ const TerminationScreen = lazyScreen(() => import("../../calculators/termination
 const TerminationResultScreen = lazyScreen(() =>
   import("../../calculators/termination/TerminationResultScreen").then((m) => m.TerminationResultScreen),
 );
+const SavedResultsScreen = lazyScreen(() => import("../../calculators/saved/SavedResultsScreen").then((m) => m.SavedResultsScreen));
+const SavedResultScreen = lazyScreen(() => import("../../calculators/saved/SavedResultScreen").then((m) => m.SavedResultScreen));
+const CompareResultsScreen = lazyScreen(() => import("../../calculators/saved/CompareResultsScreen").then((m) => m.CompareResultsScreen));
 const ThirteenthResultScreen = lazyScreen(() => import("../../calculators/thirteenth/ThirteenthResultScreen").then((m) => m.ThirteenthResultScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -90,6 +93,9 @@ export function RootStack() {
       <Stack.Screen name="ThirteenthResult" component={ThirteenthResultScreen} options={{ title: "Resultado 13º Salário" }} />
       <Stack.Screen name="Termination" component={TerminationScreen} options={{ title: "Rescisão" }} />
       <Stack.Screen name="TerminationResult" component={TerminationResultScreen} options={{ title: "Resultado Rescisão" }} />
+      <Stack.Screen name="SavedResults" component={SavedResultsScreen} options={{ title: "Meus cálculos" }} />
+      <Stack.Screen name="SavedResult" component={SavedResultScreen} options={{ title: "Cálculo salvo" }} />
+      <Stack.Screen name="CompareResults" component={CompareResultsScreen} options={{ title: "Comparar cálculos" }} />
     </Stack.Navigator>
   );
 }

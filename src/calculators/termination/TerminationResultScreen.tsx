@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
+import { SaveResult } from "../result/SaveResult";
 import { useResultScreen } from "../result/useResultScreen";
 import type { TerminationResult } from "./compute";
 import { terminationShareText, terminationView } from "./presentation";
@@ -16,7 +17,7 @@ export function TerminationResultScreen({ navigation, route }: RootStackScreenPr
   if (!view) return null;
   return (
     <>
-      <ResultLayout view={view} />
+      <ResultLayout view={view} before={<SaveResult kind="termination" result={result!} values={route.params?.values} figure={result!.net} />} />
       <PrintSheet title="Resultado Rescisão">
         <ResultBody view={view} printed />
       </PrintSheet>

@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
+import { SaveResult } from "../result/SaveResult";
 import { useResultScreen } from "../result/useResultScreen";
 import type { ThirteenthResult } from "./compute";
 import { thirteenthShareText, thirteenthView } from "./presentation";
@@ -15,7 +16,7 @@ export function ThirteenthResultScreen({ navigation, route }: RootStackScreenPro
   if (!view) return null;
   return (
     <>
-      <ResultLayout view={view} />
+      <ResultLayout view={view} before={<SaveResult kind="thirteenth" result={result!} values={route.params?.values} figure={result!.net} />} />
       <PrintSheet title="Resultado 13º Salário">
         <ResultBody view={view} printed />
       </PrintSheet>

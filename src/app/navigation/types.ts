@@ -8,6 +8,7 @@ import type { TerminationFormValues } from "../../calculators/termination/termin
 import type { ThirteenthResult, ThirteenthValues } from "../../calculators/thirteenth/compute";
 import type { VacationResult, VacationValues } from "../../calculators/vacation/compute";
 import type { HolidayChoices } from "../../holidays/holidayCalendar";
+import type { SavedTables } from "../../preferences/savedResults";
 import type { YearResult } from "../../holidays/search";
 import type { VacationOption } from "../../holidays/strategies";
 
@@ -23,15 +24,15 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   Root: NavigatorScreenParams<TabParamList> | undefined;
-  /** `values`: what the form held, kept with a saved result. */
-  CalculateResult: { result: VacationResult; values?: VacationValues } | undefined;
+  /** `values` and `tables`: what the form held and the tables it computed with, kept with a saved result. */
+  CalculateResult: { result: VacationResult; values?: VacationValues; tables?: SavedTables } | undefined;
   /** `holidays`: the choices the search counted (national holidays only when absent). */
   ExtraDaysResult: { results: YearResult[]; holidays?: HolidayChoices } | undefined;
   Calendar: { month: VacationOption; holidays?: HolidayChoices } | undefined;
-  SalaryResult: { result: SalaryResult; values?: SalaryFormValues } | undefined;
-  ThirteenthResult: { result: ThirteenthResult; values?: ThirteenthValues } | undefined;
+  SalaryResult: { result: SalaryResult; values?: SalaryFormValues; tables?: SavedTables } | undefined;
+  ThirteenthResult: { result: ThirteenthResult; values?: ThirteenthValues; tables?: SavedTables } | undefined;
   Termination: { values?: TerminationFormValues } | undefined;
-  TerminationResult: { result: TerminationResult; values?: TerminationFormValues } | undefined;
+  TerminationResult: { result: TerminationResult; values?: TerminationFormValues; tables?: SavedTables } | undefined;
   /** "Meus cálculos". */
   SavedResults: undefined;
   /** One saved result, by its id (kept in the address: a reload opens it again). */

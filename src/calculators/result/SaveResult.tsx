@@ -8,9 +8,9 @@ import { holdsSetTables } from "../../preferences/officialSets";
 import { usePreferences } from "../../preferences/PreferencesProvider";
 import { NewerRecord } from "../../preferences/recordKeeper";
 import { NEWER_NOTICE } from "../../preferences/recordStore";
-import { fullText, MAX_SAVED_NAME, newSavedId, SavedResultsFull, type SavedResult } from "../../preferences/savedResults";
+import { fullText, MAX_SAVED_NAME, newSavedId, SavedResultsFull, type SavedResult, type SavedTables } from "../../preferences/savedResults";
 import { useSavedResults } from "../../preferences/SavedResultsProvider";
-import type { Preferences } from "../../preferences/types";
+import { preferencesForRuleSet } from "../../preferences/defaults";
 import { palette, spacing, typeScale } from "../../shared/theme";
 import { showToast } from "../../shared/toast";
 import type { ResultBasis } from "../calculatorRules";
@@ -21,6 +21,8 @@ type Props = {
   result: ResultBasis & object;
   /** The form's values the result came from; without them there is nothing to save. */
   values: object | undefined;
+  /** The tables it was computed with (by default those in use). */
+  tables?: SavedTables;
   /** The figure "Meus cálculos" lists. */
   figure: number;
 };
@@ -30,7 +32,7 @@ type Step = { kind: "idle" } | { kind: "naming"; message?: string; full?: boolea
 export const NAME_LABEL = "Nome do cálculo (opcional)";
 
 /** The saved result: the record, the form's values, and a copy of the tables when they were not the set's own. */
-export function savedResultOf(props: Props & { name: string }, tables: Preferences, now: Date): SavedResult {
+export function savedResultOf(props: Omit<Props, "tables"> & { name: string }, tables: SavedTables, now: Date): SavedResult {
   const { kind, result, values, figure, name } = props;
   const saved: SavedResult = {
     id: newSavedId(now),
@@ -41,7 +43,7 @@ export function savedResultOf(props: Props & { name: string }, tables: Preferenc
     values: { ...(values as Record<string, unknown>) },
     result: result as SavedResult["result"],
   };
-  if (result.tablesEdited || !holdsSetTables(tables, result.ruleSetId)) {
+  if (result.tablesEdited || !holdsSetTables({ ...preferencesForRuleSet(result.ruleSetId), ...tables }, result.ruleSetId)) {
     saved.tables = { taxTables: tables.taxTables, dependentsValue: tables.dependentsValue };
   }
   return saved;
@@ -54,9 +56,8 @@ const failureText = (error: unknown) =>
 export function SaveResult(props: Props) {
   const { store } = useSavedResults();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  // The tables the result was computed with: those in use when it was shown.
   const { preferences } = usePreferences();
-  const [tables] = useState(preferences);
+  const tables = props.tables ?? preferences;
   const [step, setStep] = useState<Step>({ kind: "idle" });
   const [name, setName] = useState("");
   const field = useRef<TextInput>(null);
@@ -65,7 +66,7 @@ export function SaveResult(props: Props) {
 
   const save = () => {
     setStep({ kind: "saving" });
-    const saved = savedResultOf({ ...props, name }, tables, new Date());
+    const saved = savedResultOf({ ...props, name }, { taxTables: tables.taxTables, dependentsValue: tables.dependentsValue }, new Date());
     store.add([saved]).then(
       () => {
         setStep({ kind: "saved", id: saved.id });

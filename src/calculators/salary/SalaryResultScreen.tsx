@@ -18,7 +18,7 @@ export function SalaryResultScreen({ navigation, route }: RootStackScreenProps<"
     <>
       <ResultLayout
         view={view}
-        before={<SaveResult kind="salary" result={result!} values={route.params?.values} figure={view.wantedNet === undefined ? view.amounts.net : view.amounts.salary} />}
+        before={<SaveResult kind="salary" result={result!} values={route.params?.values} tables={route.params?.tables} figure={view.wantedNet === undefined ? view.amounts.net : view.amounts.salary} />}
       />
       <PrintSheet title="Resultado Salário Líquido">
         <ResultBody view={view} printed />

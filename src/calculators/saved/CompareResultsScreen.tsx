@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { CustomText } from "../../components/CustomText";
+import { keyboardScrollable } from "../../platform/accessibility";
 import { usePreferences } from "../../preferences/PreferencesProvider";
 import type { SavedResult } from "../../preferences/savedResults";
 import { todayInSaoPaulo } from "../../shared/saoPauloDate";
@@ -99,7 +100,7 @@ export function CompareResultsScreen({ navigation, route }: RootStackScreenProps
   const compared = useComparison(first, second, today);
   if (first === undefined || (!today && second === undefined)) return <View style={styles.screen} />;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} {...keyboardScrollable}>
       {compared ? (
         <ComparisonBody sides={compared.sides} comparison={compared.comparison} />
       ) : (

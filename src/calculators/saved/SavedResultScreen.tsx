@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { CustomText } from "../../components/CustomText";
+import { keyboardScrollable } from "../../platform/accessibility";
 import type { SavedResult } from "../../preferences/savedResults";
 import { useSavedResults } from "../../preferences/SavedResultsProvider";
 import { palette, spacing, typeScale } from "../../shared/theme";
@@ -44,7 +45,7 @@ export function SavedResultScreen({ navigation, route }: RootStackScreenProps<"S
   const kind = saved ? kindOf(saved.kind) : undefined;
   if (!saved || !kind) {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} {...keyboardScrollable}>
         <CustomText style={styles.notice}>{saved ? UNKNOWN_KIND_TEXT : MISSING_TEXT}</CustomText>
         <OutlineButton title="Abrir Meus cálculos" onPress={() => navigation.navigate("SavedResults")} />
       </ScrollView>
@@ -53,7 +54,7 @@ export function SavedResultScreen({ navigation, route }: RootStackScreenProps<"S
   const label = kindLabel(saved.kind);
   const body = kind.body(saved.result, tablesOf(saved));
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} {...keyboardScrollable}>
         <View style={styles.head}>
           <CustomText accessibilityRole="header" style={styles.name}>
             {saved.name || label}

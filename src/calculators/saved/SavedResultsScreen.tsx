@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { CustomText } from "../../components/CustomText";
+import { keyboardScrollable, shownName } from "../../platform/accessibility";
 import { Icon } from "../../components/icon/Icon";
-import { shownName } from "../../platform/accessibility";
 import { NEWER_NOTICE } from "../../preferences/recordStore";
 import type { SavedIndexLine, SavedResultsStore } from "../../preferences/savedResults";
 import { useSavedResults } from "../../preferences/SavedResultsProvider";
@@ -92,7 +92,7 @@ export function SavedResultsScreen({ navigation }: RootStackScreenProps<"SavedRe
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} {...keyboardScrollable}>
       {listing.newer ? <CustomText style={styles.notice}>{NEWER_NOTICE}</CustomText> : null}
       {lines.length === 0 ? (
         <CustomText style={styles.notice}>{EMPTY_TEXT}</CustomText>

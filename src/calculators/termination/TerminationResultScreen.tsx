@@ -17,7 +17,7 @@ export function TerminationResultScreen({ navigation, route }: RootStackScreenPr
   if (!view) return null;
   return (
     <>
-      <ResultLayout view={view} before={<SaveResult kind="termination" result={result!} values={route.params?.values} figure={result!.net} />} />
+      <ResultLayout view={view} before={<SaveResult kind="termination" result={result!} values={route.params?.values} tables={route.params?.tables} figure={result!.net} />} />
       <PrintSheet title="Resultado Rescisão">
         <ResultBody view={view} printed />
       </PrintSheet>

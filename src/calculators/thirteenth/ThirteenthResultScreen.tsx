@@ -16,7 +16,7 @@ export function ThirteenthResultScreen({ navigation, route }: RootStackScreenPro
   if (!view) return null;
   return (
     <>
-      <ResultLayout view={view} before={<SaveResult kind="thirteenth" result={result!} values={route.params?.values} figure={result!.net} />} />
+      <ResultLayout view={view} before={<SaveResult kind="thirteenth" result={result!} values={route.params?.values} tables={route.params?.tables} figure={result!.net} />} />
       <PrintSheet title="Resultado 13º Salário">
         <ResultBody view={view} printed />
       </PrintSheet>

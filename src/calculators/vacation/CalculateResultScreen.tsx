@@ -45,7 +45,7 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
             content: (
               <Summary
                 result={result}
-                before={<SaveResult kind="vacation" result={record!} values={route.params?.values} figure={record!.totalWithDiscounts} />}
+                before={<SaveResult kind="vacation" result={record!} values={route.params?.values} tables={route.params?.tables} figure={record!.totalWithDiscounts} />}
               />
             ),
           },

@@ -52,8 +52,8 @@ export type ResultFormDefinition<V extends FieldValues, K extends keyof Routes, 
   compute: (values: V, preferences: Preferences) => T;
   /** The screen that shows the record. */
   resultRoute: K;
-  /** That screen's params, made from the record and the values it was worked out from. */
-  params: (record: T, values: V) => ParamsOf<K>;
+  /** That screen's params, made from the record, the values and the preferences it was worked out from. */
+  params: (record: T, values: V, preferences: Preferences) => ParamsOf<K>;
 };
 
 /** A form that edits the stored record (a settings sheet): filled from it, and a valid submit writes it. */
@@ -227,7 +227,7 @@ function useResultOpening<V extends FieldValues, K extends keyof Routes, T>(defi
     const { compute, resultRoute, params } = definition;
     submit(
       () => compute(values, preferences),
-      (record) => navigation.navigate(...([resultRoute, params(record, values)] as NavigateArgs)),
+      (record) => navigation.navigate(...([resultRoute, params(record, values, preferences)] as NavigateArgs)),
     );
   };
   return { busy, run };
@@ -339,7 +339,9 @@ export const defineForm = <V extends FieldValues, K extends keyof Routes, T>(def
 /** Names a calculator's form definition; its result screen gets the computed record as `result`. */
 export const defineCalculatorForm = <V extends FieldValues, K extends ResultRoute>(definition: CalculatorFormDefinition<V, K>) => ({
   ...definition,
-  params: (result: ResultOf<K>, values: V) => ({ result, values }) as unknown as ParamsOf<K>,
+  // The tables go along, so that a saved result keeps the ones it was computed with.
+  params: (result: ResultOf<K>, values: V, { taxTables, dependentsValue }: Preferences) =>
+    ({ result, values, tables: { taxTables, dependentsValue } }) as unknown as ParamsOf<K>,
 });
 
 /** Names a record form's definition (a settings sheet's) with its field types worked out. */

@@ -27,6 +27,7 @@ async function saveSalary(page: Page, typed: string, name: string) {
   await computeSalary(page, typed);
   await saveShown(page, name);
   await page.getByRole("button", { name: "Voltar", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Salário Líquido", exact: true })).toBeVisible();
 }
 
 /** The rows of the result drawn, from "Cálculo" to the end of the bracket panels. */

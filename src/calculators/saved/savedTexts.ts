@@ -5,7 +5,7 @@ import { convertNumberToMoney } from "../../tax/money";
 export const brDate = (iso: string): string => iso.split("-").reverse().join("/");
 
 /** "3 de 500 cálculos salvos". */
-export const countText = (count: number): string => `${count} de ${MAX_SAVED_RESULTS} ${count === 1 ? "cálculo salvo" : "cálculos salvos"}`;
+export const countText = (count: number): string => `${count} de ${MAX_SAVED_RESULTS} cálculos salvos`;
 
 /** What a row of the list says: its name (the calculator's when none), the calculator, the date and the figure. */
 export function lineTexts(line: SavedIndexLine, kindLabel: string) {

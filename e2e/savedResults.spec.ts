@@ -8,10 +8,22 @@ const IN_MARCH = new Date("2026-03-12T12:00:00-03:00");
 const salaryField = (page: Page) => page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true });
 const nameField = (page: Page) => page.getByRole("textbox", { name: "Nome do cálculo (opcional)" });
 
+/** "400000" typed is "R$ 4.000,00" shown. */
+const shownAmount = (typed: string) => {
+  const cents = Number(typed);
+  const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+$)/g, ".");
+  return `R$ ${whole},${String(cents % 100).padStart(2, "0")}`;
+};
+
 async function computeSalary(page: Page, typed: string) {
   await page.getByRole("tab", { name: "Salário", exact: true }).click();
-  await salaryField(page).fill("");
-  await salaryField(page).pressSequentially(typed);
+  await expect(page.getByRole("heading", { name: "Salário Líquido", exact: true })).toBeVisible();
+  // Typed again until the field shows it: keys pressed while the page still starts can be lost.
+  await expect(async () => {
+    await salaryField(page).fill("");
+    await salaryField(page).pressSequentially(typed);
+    await expect(salaryField(page)).toHaveValue(shownAmount(typed), { timeout: 1000 });
+  }).toPass();
   await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
 }

@@ -145,9 +145,12 @@ export const indexLineOf = (saved: SavedResult): SavedIndexLine => ({
   figure: saved.figure,
 });
 
-/** Newest first; the same time by id, so the order never depends on the stored order. */
+/** Newest first; of the same time, the one added last first (the index keeps the order they were added in). */
 export function newestFirst(lines: readonly SavedIndexLine[]): SavedIndexLine[] {
-  return [...lines].sort((a, b) => (a.savedAt === b.savedAt ? (a.id < b.id ? 1 : -1) : a.savedAt < b.savedAt ? 1 : -1));
+  return lines
+    .map((line, index) => ({ line, index }))
+    .sort((a, b) => (a.line.savedAt === b.line.savedAt ? b.index - a.index : a.line.savedAt < b.line.savedAt ? 1 : -1))
+    .map(({ line }) => line);
 }
 
 /** Adding these would pass the limit: nothing was added. */

@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useRef, useState } from "react";
-import { StyleSheet, View, type TextInput } from "react-native";
+import { StyleSheet, View, useWindowDimensions, type TextInput } from "react-native";
 
 import { CustomText } from "../../components/CustomText";
+import { NARROW_WIDTH } from "../../components/HeaderActions";
 import { Input } from "../../components/Input";
 import { holdsSetTables } from "../../preferences/officialSets";
 import { usePreferences } from "../../preferences/PreferencesProvider";
@@ -61,6 +62,8 @@ export function SaveResult(props: Props) {
   const [step, setStep] = useState<Step>({ kind: "idle" });
   const [name, setName] = useState("");
   const field = useRef<TextInput>(null);
+  // Where the header has no room for "Meus cálculos", it is here.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
 
   if (!props.values) return null;
 
@@ -78,7 +81,7 @@ export function SaveResult(props: Props) {
 
   if (step.kind === "idle") {
     return (
-      <View style={styles.bar}>
+      <View style={styles.row}>
         <OutlineButton
           title="Salvar cálculo"
           onPress={() => {
@@ -86,6 +89,7 @@ export function SaveResult(props: Props) {
             setTimeout(() => field.current?.focus(), 0);
           }}
         />
+        {narrow ? <OutlineButton title="Meus cálculos" onPress={() => navigation.navigate("SavedResults")} /> : null}
       </View>
     );
   }

@@ -73,7 +73,7 @@ export function ResultBody({ view, picture = true, printed = false, tables }: Bo
 export function ResultLayout({ scrollStyle, before, ...body }: BodyProps & { scrollStyle?: ViewStyle; before?: ReactNode }) {
   return (
     <ScrollView style={[styles.scroll, scrollStyle]} contentContainerStyle={styles.content} {...keyboardScrollable}>
-      {before}
+      {before ? <View style={styles.before}>{before}</View> : null}
       <ResultBody {...body} />
     </ScrollView>
   );
@@ -82,6 +82,7 @@ export function ResultLayout({ scrollStyle, before, ...body }: BodyProps & { scr
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.huge },
+  before: { marginBottom: spacing.xl },
   body: { gap: spacing.xl },
   heading: { fontSize: typeScale.title, fontWeight: "bold", color: palette.textStrong, textAlign: "center" },
 });

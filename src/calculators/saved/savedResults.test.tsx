@@ -4,11 +4,13 @@ import { act, screen, waitFor } from "@testing-library/react-native";
 import { SAVED_INDEX_KEY, savedResultKey, type SavedIndexLine } from "../../preferences/savedResults";
 import { Storage } from "../../preferences/Storage";
 import { ToastHost } from "../../shared/toast";
-import { setupUser } from "../../test-utils/queries";
+import { brl } from "../../test-utils/money";
+import { pressCalculate, setupUser } from "../../test-utils/queries";
 import { preferences2026 } from "../../test-utils/records";
 import { renderWithNavigation } from "../../test-utils/render";
 import { salaryForm, type SalaryFormValues } from "../salary/salaryForm";
 import { SalaryResultScreen } from "../salary/SalaryResultScreen";
+import { CalculateSalaryScreen } from "../salary/CalculateSalaryScreen";
 import { SavedResultScreen } from "./SavedResultScreen";
 import { SavedResultsScreen } from "./SavedResultsScreen";
 
@@ -104,5 +106,26 @@ describe("Meus cálculos", () => {
     expect(await screen.findByText("Holerite de março")).toBeOnTheScreen();
     expect(await stored(storage)).toHaveLength(1);
     expect(((await storage.get(savedResultKey("a1"))) as { result: object }).result).toEqual(JSON.parse(JSON.stringify(result)));
+  });
+});
+
+describe("a form opened with a saved result's values", () => {
+  it("is filled with them, each time they come, and computes with them", async () => {
+    const user = setupUser();
+    const saved = { ...values, transportVoucher: true, transportCost: 150 };
+    const { navigation } = renderWithNavigation(
+      [
+        { name: "CalculateSalary", component: CalculateSalaryScreen, params: { values: saved } },
+        { name: "SalaryResult", component: SalaryResultScreen },
+      ],
+      { record: preferences2026 },
+    );
+    expect(await screen.findByDisplayValue(brl("4.000,00"))).toBeOnTheScreen();
+    expect(screen.getByDisplayValue(brl("150,00"))).toBeOnTheScreen();
+    act(() => navigation.navigate("CalculateSalary", { values: { ...values, salary: 5200 } }));
+    expect(await screen.findByDisplayValue(brl("5.200,00"))).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue(brl("150,00"))).toBeNull();
+    await pressCalculate(user);
+    expect(await screen.findByText(brl("5.200,00"))).toBeOnTheScreen();
   });
 });

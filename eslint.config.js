@@ -29,6 +29,7 @@ const domainFiles = [
   "src/preferences/recordKeeper.ts",
   "src/preferences/officialSets.ts",
   "src/preferences/savedResults.ts",
+  "src/preferences/savedResultKeys.ts",
   "src/shared/validation.ts",
   "src/shared/civilDate.ts",
   "src/shared/saoPauloDate.ts",

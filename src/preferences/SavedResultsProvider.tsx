@@ -1,27 +1,21 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useEffect, useMemo, useState, type ReactNode } from "react";
 
 import { watchStoredKey } from "../platform/storageChanges";
-import { SAVED_INDEX_KEY, SavedResultsStore, type SavedListing } from "./savedResults";
+import { SAVED_INDEX_KEY } from "./savedResultKeys";
 import { storage as sharedStorage, type Storage } from "./Storage";
 
-const StoreContext = createContext<SavedResultsStore>(new SavedResultsStore(sharedStorage));
+/** Where "Meus cálculos" is stored, and how many times another tab changed it since the start. */
+export const SavedResultsContext = createContext<{ storage: Storage; changes: number }>({ storage: sharedStorage, changes: 0 });
 
 type Props = { children: ReactNode; storage?: Storage; watch?: typeof watchStoredKey };
 
-/** Holds "Meus cálculos" (`SavedResultsStore`); nothing is read until a screen asks for the list. */
+/**
+ * Holds where "Meus cálculos" is kept and hears another tab's saves of its list. Its store and
+ * screens load with the first screen that uses them (`useSavedResults`), not at the start.
+ */
 export function SavedResultsProvider({ children, storage = sharedStorage, watch = watchStoredKey }: Props) {
-  const store = useMemo(() => new SavedResultsStore(storage), [storage]);
-  useEffect(() => watch(SAVED_INDEX_KEY, () => void store.reload().catch(() => undefined)), [store, watch]);
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
-}
-
-/** The saved results' store, and its list as last read (read at once when still unread). */
-export function useSavedResults(): { store: SavedResultsStore; listing: SavedListing } {
-  const store = useContext(StoreContext);
-  const listing = useSyncExternalStore(store.subscribe, store.current, store.current);
-  const unread = listing.lines === null;
-  useEffect(() => {
-    if (unread) void store.reload().catch(() => undefined);
-  }, [store, unread]);
-  return { store, listing };
+  const [changes, setChanges] = useState(0);
+  useEffect(() => watch(SAVED_INDEX_KEY, () => setChanges((count) => count + 1)), [watch]);
+  const value = useMemo(() => ({ storage, changes }), [storage, changes]);
+  return <SavedResultsContext.Provider value={value}>{children}</SavedResultsContext.Provider>;
 }

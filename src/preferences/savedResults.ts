@@ -19,12 +19,12 @@ import { TaxTablesShape, type TaxTables } from "../tax/tables";
 import { anyRecord, finiteNumber, flag, listOf, oneOf, optional, parse, record, refined, text, type Shape } from "../schema/shape";
 import { NewerRecord, unreadableKeyPrefix } from "./recordKeeper";
 import { declareRecord, readStored, storedValue, type DeclaredRecord } from "./recordStore";
+import { SAVED_INDEX_KEY, savedResultKey } from "./savedResultKeys";
 import { senselessTable } from "./schema";
 
 export const MAX_SAVED_RESULTS = 500;
 export const MAX_SAVED_NAME = 60;
-export const SAVED_INDEX_KEY = "saved-results";
-export const savedResultKey = (id: string) => `saved-result-${id}`;
+export { SAVED_INDEX_KEY, savedResultKey };
 
 /** What a result keeps of the set it was computed under (`ResultBasis` of the calculators). */
 export type SavedBasis = { ruleSetId: RuleSetId; tablesEdited: boolean; calculatedOn: string };

@@ -24,9 +24,10 @@ const TerminationScreen = lazyScreen(() => import("../../calculators/termination
 const TerminationResultScreen = lazyScreen(() =>
   import("../../calculators/termination/TerminationResultScreen").then((m) => m.TerminationResultScreen),
 );
-const SavedResultsScreen = lazyScreen(() => import("../../calculators/saved/SavedResultsScreen").then((m) => m.SavedResultsScreen));
-const SavedResultScreen = lazyScreen(() => import("../../calculators/saved/SavedResultScreen").then((m) => m.SavedResultScreen));
-const CompareResultsScreen = lazyScreen(() => import("../../calculators/saved/CompareResultsScreen").then((m) => m.CompareResultsScreen));
+// "Meus cálculos" loads as one piece.
+const SavedResultsScreen = lazyScreen(() => import("../../calculators/saved/savedScreens").then((m) => m.SavedResultsScreen));
+const SavedResultScreen = lazyScreen(() => import("../../calculators/saved/savedScreens").then((m) => m.SavedResultScreen));
+const CompareResultsScreen = lazyScreen(() => import("../../calculators/saved/savedScreens").then((m) => m.CompareResultsScreen));
 const ThirteenthResultScreen = lazyScreen(() => import("../../calculators/thirteenth/ThirteenthResultScreen").then((m) => m.ThirteenthResultScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

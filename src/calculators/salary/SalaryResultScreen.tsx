@@ -3,7 +3,7 @@ import { useMemo } from "react";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
-import { SaveResult } from "../result/SaveResult";
+import { SaveResult } from "../result/LazySaveResult";
 import { useResultScreen } from "../result/useResultScreen";
 import type { SalaryResult } from "./compute";
 import { netSalaryView, salaryShareText } from "./presentation";
@@ -26,3 +26,6 @@ export function SalaryResultScreen({ navigation, route }: RootStackScreenProps<"
     </>
   );
 }
+
+// Loaded with this screen, for "Meus cálculos".
+export { savedSalary as savedKind } from "./savedSalary";

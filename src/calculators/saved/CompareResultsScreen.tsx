@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { RootStackScreenProps } from "../../app/navigation/types";
@@ -11,8 +11,9 @@ import { palette, spacing, typeScale } from "../../shared/theme";
 import type { ResultBasis } from "../calculatorRules";
 import { OutlineButton } from "../result/OutlineButton";
 import { compareResults, type ComparedLine, type Comparison } from "./compare";
-import { kindLabel, kindOf } from "./savedKinds";
-import { useSavedResult } from "./SavedResultScreen";
+import type { SavedKindOf } from "./kind";
+import { kindLabel, useKind } from "./savedKinds";
+import { useSavedResult } from "./useSaved";
 import { brDate } from "./savedTexts";
 
 /** `second` of the route that stands for the first result computed again with today's tables. */
@@ -25,25 +26,35 @@ function sideOf(saved: SavedResult): Side {
   return { title: saved.name || kindLabel(saved.kind), detail: `Calculado em ${brDate(saved.result.calculatedOn)}`, result: saved.result };
 }
 
-/** The two sides and their comparison, or null when they cannot be compared. */
-function useComparison(first: SavedResult | null | undefined, second: SavedResult | null | undefined, today: boolean) {
+type Compared = { sides: readonly [Side, Side]; comparison: Comparison } | null;
+
+function compared(kind: SavedKindOf<unknown, unknown>, one: Side, other: Side): Compared {
+  const side = (result: unknown) => ({ sections: kind.view(result).sections, net: kind.net(result) });
+  return { sides: [one, other], comparison: compareResults(side(one.result), side(other.result)) };
+}
+
+/** The two sides and their comparison: undefined while they are read or worked out, null when they cannot be compared. */
+function useComparison(first: SavedResult | null | undefined, second: SavedResult | null | undefined, today: boolean): Compared | undefined {
   const { preferences } = usePreferences();
-  return useMemo(() => {
-    if (!first || (!today && !second)) return null;
-    const kind = kindOf(first.kind);
-    if (!kind || (second && second.kind !== first.kind)) return null;
-    let other: Side;
-    if (today) {
-      try {
-        other = { title: "Com as tabelas de hoje", detail: `Calculado em ${brDate(todayInSaoPaulo())}`, result: kind.recompute(first.values, preferences) as Side["result"] };
-      } catch {
-        return null;
-      }
-    } else other = sideOf(second!);
-    const one = sideOf(first);
-    const side = (result: unknown) => ({ sections: kind.view(result).sections, net: kind.net(result) });
-    return { sides: [one, other] as const, comparison: compareResults(side(one.result), side(other.result)) };
-  }, [first, second, today, preferences]);
+  const kind = useKind(first?.kind);
+  const [recomputed, setRecomputed] = useState<{ from: SavedResult; result: Side["result"] | null }>();
+  useEffect(() => {
+    if (!today || !first || !kind) return;
+    let active = true;
+    kind.recompute(first.values, preferences).then(
+      (result) => active && setRecomputed({ from: first, result: result as Side["result"] }),
+      () => active && setRecomputed({ from: first, result: null }),
+    );
+    return () => {
+      active = false;
+    };
+  }, [today, first, kind, preferences]);
+  if (first === undefined || (!today && second === undefined) || (first && kind === undefined)) return undefined;
+  if (!first || !kind || (!today && (!second || second.kind !== first.kind))) return null;
+  if (!today) return compared(kind, sideOf(first), sideOf(second!));
+  if (recomputed?.from !== first) return undefined;
+  if (!recomputed.result) return null;
+  return compared(kind, sideOf(first), { title: "Com as tabelas de hoje", detail: `Calculado em ${brDate(todayInSaoPaulo())}`, result: recomputed.result });
 }
 
 const missing = (value: string | null, side: string) => value ?? `não consta no ${side}`;
@@ -97,12 +108,12 @@ export function CompareResultsScreen({ navigation, route }: RootStackScreenProps
   const today = route.params?.second === TODAY;
   const first = useSavedResult(route.params?.first);
   const second = useSavedResult(today ? undefined : route.params?.second);
-  const compared = useComparison(first, second, today);
-  if (first === undefined || (!today && second === undefined)) return <View style={styles.screen} />;
+  const shown = useComparison(first, second, today);
+  if (shown === undefined) return <View style={styles.screen} />;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} {...keyboardScrollable}>
-      {compared ? (
-        <ComparisonBody sides={compared.sides} comparison={compared.comparison} />
+      {shown ? (
+        <ComparisonBody sides={shown.sides} comparison={shown.comparison} />
       ) : (
         <>
           <CustomText style={styles.notice}>{NOT_COMPARABLE_TEXT}</CustomText>

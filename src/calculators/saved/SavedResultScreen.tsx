@@ -1,48 +1,25 @@
-import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
-import type { SavedResult } from "../../preferences/savedResults";
-import { useSavedResults } from "../../preferences/SavedResultsProvider";
+import { useSavedResults } from "../../preferences/useSavedResults";
 import { palette, spacing, typeScale } from "../../shared/theme";
 import { OutlineButton } from "../result/OutlineButton";
-import { kindLabel, kindOf, tablesOf } from "./savedKinds";
-import { deleteSaved } from "./SavedResultsScreen";
+import { kindLabel, tablesOf, useKind } from "./savedKinds";
+import { deleteSaved, useSavedResult } from "./useSaved";
 import { brDate } from "./savedTexts";
 
 export const MISSING_TEXT = "Este cálculo não está em Meus cálculos: pode ter sido excluído.";
 export const UNKNOWN_KIND_TEXT = "Este cálculo foi salvo por uma versão mais nova do app: recarregue para vê-lo.";
 
-type Loaded = { id: string; saved: SavedResult | null };
-
-/** Reads one saved result by id; undefined while it is read. */
-export function useSavedResult(id: string | undefined): SavedResult | null | undefined {
-  const { store } = useSavedResults();
-  const [loaded, setLoaded] = useState<Loaded>();
-  useEffect(() => {
-    let active = true;
-    if (!id) return;
-    store.read(id).then(
-      (saved) => active && setLoaded({ id, saved }),
-      () => active && setLoaded({ id, saved: null }),
-    );
-    return () => {
-      active = false;
-    };
-  }, [store, id]);
-  if (!id) return null;
-  return loaded?.id === id ? loaded.saved : undefined;
-}
-
 /** One saved result, drawn as it was computed: its numbers, the tables used then and its own date's set line. */
 export function SavedResultScreen({ navigation, route }: RootStackScreenProps<"SavedResult">) {
   const id = route.params?.id;
   const saved = useSavedResult(id);
+  const kind = useKind(saved?.kind);
   const { store } = useSavedResults();
-  if (saved === undefined) return <View style={styles.screen} />;
-  const kind = saved ? kindOf(saved.kind) : undefined;
+  if (saved === undefined || (saved && kind === undefined)) return <View style={styles.screen} />;
   if (!saved || !kind) {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} {...keyboardScrollable}>

@@ -6,35 +6,16 @@ import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable, shownName } from "../../platform/accessibility";
 import { Icon } from "../../components/icon/Icon";
 import { NEWER_NOTICE } from "../../preferences/recordStore";
-import type { SavedIndexLine, SavedResultsStore } from "../../preferences/savedResults";
-import { useSavedResults } from "../../preferences/SavedResultsProvider";
+import type { SavedIndexLine } from "../../preferences/savedResults";
+import { useSavedResults } from "../../preferences/useSavedResults";
 import { palette, spacing, typeScale } from "../../shared/theme";
-import { showToast } from "../../shared/toast";
 import { OutlineButton } from "../result/OutlineButton";
 import { kindLabel } from "./savedKinds";
 import { countText, lineTexts } from "./savedTexts";
+import { deleteSaved } from "./useSaved";
 
 export const EMPTY_TEXT = "Nenhum cálculo salvo ainda. Em qualquer resultado, toque em \u201cSalvar cálculo\u201d para guardá-lo aqui.";
 export const CHOOSE_TEXT = "Escolha dois cálculos do mesmo tipo para comparar.";
-
-/** Deletes one saved result, with "Desfazer" on the toast that says so. */
-export function deleteSaved(store: SavedResultsStore, id: string): Promise<void> {
-  return store.remove(id).then(
-    (removed) => {
-      if (!removed) return;
-      showToast({
-        type: "success",
-        text1: "Cálculo excluído",
-        action: {
-          label: "Desfazer",
-          onPress: () =>
-            void store.add([removed]).catch(() => showToast({ type: "error", text2: "Não foi possível desfazer a exclusão." })),
-        },
-      });
-    },
-    () => showToast({ type: "error", text2: "Não foi possível excluir o cálculo." }),
-  );
-}
 
 type RowProps = {
   line: SavedIndexLine;

@@ -3,7 +3,7 @@ import { useMemo } from "react";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
-import { SaveResult } from "../result/SaveResult";
+import { SaveResult } from "../result/LazySaveResult";
 import { useResultScreen } from "../result/useResultScreen";
 import type { TerminationResult } from "./compute";
 import { terminationShareText, terminationView } from "./presentation";
@@ -24,3 +24,6 @@ export function TerminationResultScreen({ navigation, route }: RootStackScreenPr
     </>
   );
 }
+
+// Loaded with this screen, for "Meus cálculos".
+export { savedTermination as savedKind } from "./savedTermination";

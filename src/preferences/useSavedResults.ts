@@ -1,0 +1,29 @@
+import { useContext, useEffect, useSyncExternalStore } from "react";
+
+import { SavedResultsStore, type SavedListing } from "./savedResults";
+import { SavedResultsContext } from "./SavedResultsProvider";
+import type { Storage } from "./Storage";
+
+// One store for each storage, so that every screen sees the same list.
+const stores = new WeakMap<Storage, SavedResultsStore>();
+
+function storeOf(storage: Storage): SavedResultsStore {
+  let store = stores.get(storage);
+  if (!store) {
+    store = new SavedResultsStore(storage);
+    stores.set(storage, store);
+  }
+  return store;
+}
+
+/** The saved results' store, and its list as last read (read when still unread, and after another tab's save). */
+export function useSavedResults(): { store: SavedResultsStore; listing: SavedListing } {
+  const { storage, changes } = useContext(SavedResultsContext);
+  const store = storeOf(storage);
+  const listing = useSyncExternalStore(store.subscribe, store.current, store.current);
+  const unread = listing.lines === null;
+  useEffect(() => {
+    if (unread || changes > 0) void store.reload().catch(() => undefined);
+  }, [store, unread, changes]);
+  return { store, listing };
+}

@@ -10,7 +10,7 @@ import { startOfflineSupport } from "../platform/offline";
 import { preparePage } from "../platform/page";
 import { NewVersionNotice } from "../components/NewVersionNotice";
 import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
-import { SavedResultsProvider } from "../preferences/SavedResultsProvider";
+import { SavedResultsProvider } from "../preferences/savedResultsContext";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
 import { palette } from "../shared/theme";

@@ -1,21 +1,31 @@
-import { createContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useContext, useEffect, useSyncExternalStore } from "react";
 
-import { watchStoredKey } from "../platform/storageChanges";
-import { SAVED_INDEX_KEY } from "./savedResultKeys";
-import { storage as sharedStorage, type Storage } from "./Storage";
+import { SavedResultsStore, type SavedListing } from "./savedResults";
+import { SavedResultsContext } from "./savedResultsContext";
+import type { Storage } from "./Storage";
 
-/** Where "Meus cálculos" is stored, and how many times another tab changed it since the start. */
-export const SavedResultsContext = createContext<{ storage: Storage; changes: number }>({ storage: sharedStorage, changes: 0 });
+export { SavedResultsProvider } from "./savedResultsContext";
 
-type Props = { children: ReactNode; storage?: Storage; watch?: typeof watchStoredKey };
+// One store for each storage, so that every screen sees the same list.
+const stores = new WeakMap<Storage, SavedResultsStore>();
 
-/**
- * Holds where "Meus cálculos" is kept and hears another tab's saves of its list. Its store and
- * screens load with the first screen that uses them (`useSavedResults`), not at the start.
- */
-export function SavedResultsProvider({ children, storage = sharedStorage, watch = watchStoredKey }: Props) {
-  const [changes, setChanges] = useState(0);
-  useEffect(() => watch(SAVED_INDEX_KEY, () => setChanges((count) => count + 1)), [watch]);
-  const value = useMemo(() => ({ storage, changes }), [storage, changes]);
-  return <SavedResultsContext.Provider value={value}>{children}</SavedResultsContext.Provider>;
+function storeOf(storage: Storage): SavedResultsStore {
+  let store = stores.get(storage);
+  if (!store) {
+    store = new SavedResultsStore(storage);
+    stores.set(storage, store);
+  }
+  return store;
+}
+
+/** The saved results' store, and its list as last read (read when still unread, and after another tab's save). */
+export function useSavedResults(): { store: SavedResultsStore; listing: SavedListing } {
+  const { storage, changes } = useContext(SavedResultsContext);
+  const store = storeOf(storage);
+  const listing = useSyncExternalStore(store.subscribe, store.current, store.current);
+  const unread = listing.lines === null;
+  useEffect(() => {
+    if (unread || changes > 0) void store.reload().catch(() => undefined);
+  }, [store, unread, changes]);
+  return { store, listing };
 }

@@ -5,7 +5,7 @@ import type { ComponentType, ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PreferencesProvider } from "../preferences/PreferencesProvider";
-import { SavedResultsProvider } from "../preferences/SavedResultsProvider";
+import { SavedResultsProvider } from "../preferences/savedResultsContext";
 import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";

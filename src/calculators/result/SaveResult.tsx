@@ -10,7 +10,7 @@ import { usePreferences } from "../../preferences/PreferencesProvider";
 import { NewerRecord } from "../../preferences/recordKeeper";
 import { NEWER_NOTICE } from "../../preferences/recordStore";
 import { fullText, MAX_SAVED_NAME, newSavedId, SavedResultsFull, type SavedResult, type SavedTables } from "../../preferences/savedResults";
-import { useSavedResults } from "../../preferences/useSavedResults";
+import { useSavedResults } from "../../preferences/SavedResultsProvider";
 import { preferencesForRuleSet } from "../../preferences/defaults";
 import { palette, spacing, typeScale } from "../../shared/theme";
 import { showToast } from "../../shared/toast";

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
-import { useSavedResults } from "../../preferences/useSavedResults";
+import { useSavedResults } from "../../preferences/SavedResultsProvider";
 import { palette, spacing, typeScale } from "../../shared/theme";
 import { OutlineButton } from "../result/OutlineButton";
 import { kindLabel, tablesOf, useKind } from "./savedKinds";

@@ -7,7 +7,7 @@ import { keyboardScrollable, shownName } from "../../platform/accessibility";
 import { Icon } from "../../components/icon/Icon";
 import { NEWER_NOTICE } from "../../preferences/recordStore";
 import type { SavedIndexLine } from "../../preferences/savedResults";
-import { useSavedResults } from "../../preferences/useSavedResults";
+import { useSavedResults } from "../../preferences/SavedResultsProvider";
 import { palette, spacing, typeScale } from "../../shared/theme";
 import { OutlineButton } from "../result/OutlineButton";
 import { kindLabel } from "./savedKinds";

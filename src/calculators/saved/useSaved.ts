@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
 import type { SavedResult, SavedResultsStore } from "../../preferences/savedResults";
-import { useSavedResults } from "../../preferences/useSavedResults";
+import { useSavedResults } from "../../preferences/SavedResultsProvider";
 import { showToast } from "../../shared/toast";
 
 type Loaded = { id: string; saved: SavedResult | null };

@@ -18,4 +18,7 @@ export const ADDRESSES: readonly (readonly [path: string, heading: string])[] = 
   ["/buscador/resultado", "Melhor dia para tirar férias"],
   ["/buscador/calendario", "Melhor dia para tirar férias"],
   ["/configuracoes", "Configurações"],
+  ["/meus-calculos", "Meus cálculos"],
+  ["/meus-calculos/calculo", "Meus cálculos"],
+  ["/meus-calculos/comparar", "Meus cálculos"],
 ];

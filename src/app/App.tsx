@@ -12,6 +12,7 @@ import { NewVersionNotice } from "../components/NewVersionNotice";
 import { MyDataNotice, MyDataProvider } from "../preferences/MyDataProvider";
 import { PreferencesNotice, PreferencesProvider } from "../preferences/PreferencesProvider";
 import { MyDataSheetHost } from "./MyDataSheetHost";
+import { SavedResultsProvider } from "../preferences/savedResultsContext";
 import { linking } from "./navigation/linking";
 import { RootStack } from "./navigation/RootStack";
 import { palette } from "../shared/theme";
@@ -46,6 +47,7 @@ export function App() {
   return (
     <PreferencesProvider>
       <MyDataProvider>
+      <SavedResultsProvider>
       <SafeAreaProvider initialMetrics={firstWindowMetrics}>
         <NavigationContainer
           ref={navigation}
@@ -66,6 +68,7 @@ export function App() {
         </NavigationContainer>
         <StatusBar style="light" />
       </SafeAreaProvider>
+      </SavedResultsProvider>
       </MyDataProvider>
     </PreferencesProvider>
   );

@@ -10,7 +10,7 @@ type IconButtonProps = { glyph: IconName; label: string; onPress: () => void; na
  * Below this width (a page zoomed to 200% on a phone) the two buttons and the back button at 44 px
  * would leave the title no room for "Resultado": the buttons keep their height and narrow to 28.
  */
-const NARROW_WIDTH = 300;
+export const NARROW_WIDTH = 300;
 
 /** A flat glyph button on a stack header's primary bar. */
 function HeaderIconButton({ glyph, label, onPress, narrow }: IconButtonProps) {
@@ -31,13 +31,16 @@ type Props = {
   onShare: () => void;
   /** Where the platform can print (the web), a "Imprimir" button left of share. */
   onPrint?: () => void;
+  /** "Meus cálculos", first; on a narrow window it leaves the title room (the screen offers it in its body). */
+  onSavedResults?: () => void;
 };
 
 /** The buttons at the right of a result screen's header: print where it exists, then share. */
-export function HeaderActions({ onShare, onPrint }: Props) {
+export function HeaderActions({ onShare, onPrint, onSavedResults }: Props) {
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <View style={styles.row}>
+      {onSavedResults && !narrow ? <HeaderIconButton glyph="briefcase" label="Meus cálculos" onPress={onSavedResults} narrow={narrow} /> : null}
       {onPrint && canPrint ? <HeaderIconButton glyph="printer" label="Imprimir" onPress={onPrint} narrow={narrow} /> : null}
       <HeaderIconButton glyph="share-2" label="Compartilhar" onPress={onShare} narrow={narrow} />
     </View>

@@ -1,27 +1,31 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { useContext, useEffect, useSyncExternalStore } from "react";
 
-import { watchStoredKey } from "../platform/storageChanges";
-import { SAVED_INDEX_KEY, SavedResultsStore, type SavedListing } from "./savedResults";
-import { storage as sharedStorage, type Storage } from "./Storage";
+import { SavedResultsStore, type SavedListing } from "./savedResults";
+import { SavedResultsContext } from "./savedResultsContext";
+import type { Storage } from "./Storage";
 
-const StoreContext = createContext<SavedResultsStore>(new SavedResultsStore(sharedStorage));
+export { SavedResultsProvider } from "./savedResultsContext";
 
-type Props = { children: ReactNode; storage?: Storage; watch?: typeof watchStoredKey };
+// One store for each storage, so that every screen sees the same list.
+const stores = new WeakMap<Storage, SavedResultsStore>();
 
-/** Holds "Meus cálculos" (`SavedResultsStore`); nothing is read until a screen asks for the list. */
-export function SavedResultsProvider({ children, storage = sharedStorage, watch = watchStoredKey }: Props) {
-  const store = useMemo(() => new SavedResultsStore(storage), [storage]);
-  useEffect(() => watch(SAVED_INDEX_KEY, () => void store.reload().catch(() => undefined)), [store, watch]);
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+function storeOf(storage: Storage): SavedResultsStore {
+  let store = stores.get(storage);
+  if (!store) {
+    store = new SavedResultsStore(storage);
+    stores.set(storage, store);
+  }
+  return store;
 }
 
-/** The saved results' store, and its list as last read (read at once when still unread). */
+/** The saved results' store, and its list as last read (read when still unread, and after another tab's save). */
 export function useSavedResults(): { store: SavedResultsStore; listing: SavedListing } {
-  const store = useContext(StoreContext);
+  const { storage, changes } = useContext(SavedResultsContext);
+  const store = storeOf(storage);
   const listing = useSyncExternalStore(store.subscribe, store.current, store.current);
   const unread = listing.lines === null;
   useEffect(() => {
-    if (unread) void store.reload().catch(() => undefined);
-  }, [store, unread]);
+    if (unread || changes > 0) void store.reload().catch(() => undefined);
+  }, [store, unread, changes]);
   return { store, listing };
 }

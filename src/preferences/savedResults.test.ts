@@ -53,6 +53,14 @@ describe("saved results", () => {
     expect((await store.list())[0]).toEqual({ id: "r3", kind: "salary", name: "Holerite 3", savedAt: saved(3).savedAt, calculatedOn: "2026-03-12", figure: 3003 });
   });
 
+  it("lists results saved at the same time the last added first", async () => {
+    const store = new SavedResultsStore(memoryStorage());
+    const at = saved(1).savedAt;
+    await store.add([saved(5, { savedAt: at }), saved(2, { savedAt: at })]);
+    await store.add([saved(3, { savedAt: at })]);
+    expect(ids(await store.list())).toEqual(["r3", "r2", "r5"]);
+  });
+
   it("keeps each result in its own record beside a small index", async () => {
     const storage = memoryStorage();
     const store = new SavedResultsStore(storage);

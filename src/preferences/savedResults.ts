@@ -19,12 +19,12 @@ import { TaxTablesShape, type TaxTables } from "../tax/tables";
 import { anyRecord, finiteNumber, flag, listOf, oneOf, optional, parse, record, refined, text, type Shape } from "../schema/shape";
 import { NewerRecord, unreadableKeyPrefix } from "./recordKeeper";
 import { declareRecord, readStored, storedValue, type DeclaredRecord } from "./recordStore";
+import { SAVED_INDEX_KEY, savedResultKey } from "./savedResultKeys";
 import { senselessTable } from "./schema";
 
 export const MAX_SAVED_RESULTS = 500;
 export const MAX_SAVED_NAME = 60;
-export const SAVED_INDEX_KEY = "saved-results";
-export const savedResultKey = (id: string) => `saved-result-${id}`;
+export { SAVED_INDEX_KEY, savedResultKey };
 
 /** What a result keeps of the set it was computed under (`ResultBasis` of the calculators). */
 export type SavedBasis = { ruleSetId: RuleSetId; tablesEdited: boolean; calculatedOn: string };
@@ -145,9 +145,12 @@ export const indexLineOf = (saved: SavedResult): SavedIndexLine => ({
   figure: saved.figure,
 });
 
-/** Newest first; the same time by id, so the order never depends on the stored order. */
+/** Newest first; of the same time, the one added last first (the index keeps the order they were added in). */
 export function newestFirst(lines: readonly SavedIndexLine[]): SavedIndexLine[] {
-  return [...lines].sort((a, b) => (a.savedAt === b.savedAt ? (a.id < b.id ? 1 : -1) : a.savedAt < b.savedAt ? 1 : -1));
+  return lines
+    .map((line, index) => ({ line, index }))
+    .sort((a, b) => (a.line.savedAt === b.line.savedAt ? b.index - a.index : a.line.savedAt < b.line.savedAt ? 1 : -1))
+    .map(({ line }) => line);
 }
 
 /** Adding these would pass the limit: nothing was added. */
@@ -212,13 +215,16 @@ export class SavedResultsStore {
   }
 
   /** The stored index; an unreadable one is kept aside first (a failed copy refuses the change). */
-  private async storedIndex(): Promise<StoredIndex> {
+  private async storedIndex(forReading = false): Promise<StoredIndex> {
     const text = await this.storage.getText(SAVED_INDEX_KEY);
     const read = readStored(savedIndexRecord, text);
     if (read.kind === "newer" || (read.kind === "record" && read.newer)) {
       this.set({ newer: true });
+      // A newer version's list is shown as far as it reads, and never written over.
+      if (forReading) return { lines: read.kind === "record" ? read.record.entries : [], value: undefined, revision: 0 };
       throw new NewerRecord();
     }
+    if (forReading && read.kind === "unreadable") return { lines: [], value: undefined, revision: 0 };
     if (read.kind === "record") return { lines: read.record.entries, value: read.value, revision: read.revision };
     if (read.kind === "unreadable" && text !== null) {
       await this.storage.saveText(`${unreadableKeyPrefix(SAVED_INDEX_KEY)}${this.now().toISOString()}`, text);
@@ -236,7 +242,7 @@ export class SavedResultsStore {
   /** Reads the index again (the first time, and after another tab's save). */
   reload(): Promise<SavedIndexLine[]> {
     return this.serial(async () => {
-      const stored = await this.storedIndex();
+      const stored = await this.storedIndex(true).catch(() => ({ lines: this.listing.lines ?? [] }));
       const lines = newestFirst(stored.lines);
       this.set({ lines });
       return lines;

@@ -1,4 +1,5 @@
-import { useCallback, useState, type ReactNode } from "react";
+import { useCallback, useContext, useState, type ReactNode } from "react";
+import { NavigationContext } from "@react-navigation/native";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { Icon } from "../components/icon/Icon";
@@ -65,6 +66,8 @@ export function SettingsScreen() {
   const ownHolidays = preferences.ownHolidays?.length ?? 0;
   const year = panelYearOf(preferences);
   const today = todayInSaoPaulo();
+  // Read without useNavigation's throw: the screen is also drawn alone.
+  const navigation = useContext(NavigationContext);
 
   return (
     <View style={styles.screen}>
@@ -100,6 +103,12 @@ export function SettingsScreen() {
           title="Meus dados"
           subtitle="Seu contrato, para preencher as calculadoras"
           onPress={openMyData}
+        />
+        <SettingsItem
+          glyph={<Icon name="briefcase" size={GLYPH_SIZE} color={palette.textMuted} />}
+          title="Meus cálculos"
+          subtitle="Os resultados que você salvou: abrir, comparar e excluir"
+          onPress={() => navigation?.navigate("SavedResults")}
         />
         <SettingsItem
           glyph={<Icon name="star" size={GLYPH_SIZE} color={palette.textMuted} />}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
@@ -6,10 +6,34 @@ import { palette, spacing, TAB_BAR_HEIGHT, typeScale } from "./theme";
 
 export type ToastType = "success" | "error";
 
-type ToastOptions = { type: ToastType; text1?: string; text2?: string; visibilityTime?: number };
+/** A button on the toast ("Desfazer"): pressed, it runs and the toast goes. */
+export type ToastAction = { label: string; onPress: () => void };
 
-export function showToast({ type, text1, text2, visibilityTime }: ToastOptions): void {
-  Toast.show({ type, text1, text2, position: "bottom", ...(visibilityTime ? { visibilityTime } : null) });
+type ToastOptions = { type: ToastType; text1?: string; text2?: string; visibilityTime?: number; action?: ToastAction };
+
+// Long enough to reach the toast's button.
+const ACTION_VISIBILITY_MS = 8000;
+
+export function showToast({ type, text1, text2, visibilityTime, action }: ToastOptions): void {
+  const time = visibilityTime ?? (action ? ACTION_VISIBILITY_MS : undefined);
+  Toast.show({ type, text1, text2, position: "bottom", ...(time ? { visibilityTime: time } : null), ...(action ? { props: { action } } : null) });
+}
+
+/** The toast's button, beside its text, which alone is announced. */
+function ActionButton({ action }: { action: ToastAction }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      onPress={() => {
+        Toast.hide();
+        action.onPress();
+      }}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Text style={styles.actionText}>{action.label}</Text>
+    </Pressable>
+  );
 }
 
 // The host keeps the last toast drawn off screen: screen readers must not find it there.
@@ -24,7 +48,19 @@ function announced(isVisible: boolean) {
   };
 }
 
-function SuccessToast({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
+function SuccessToast({ text1, text2, isVisible, props }: ToastConfigParams<{ action?: ToastAction } | undefined>) {
+  const action = props?.action;
+  if (action) {
+    return (
+      <View style={[styles.toast, styles.success, styles.withAction]} aria-hidden={!isVisible} importantForAccessibility={isVisible ? "auto" : "no-hide-descendants"}>
+        <View style={styles.actionTexts} {...announced(isVisible)}>
+          {text1 ? <Text style={styles.successLine}>{text1}</Text> : null}
+          {text2 ? <Text style={styles.successLine}>{text2}</Text> : null}
+        </View>
+        {isVisible ? <ActionButton action={action} /> : null}
+      </View>
+    );
+  }
   return (
     <View style={[styles.toast, styles.success]} {...announced(isVisible)}>
       {text1 ? <Text style={styles.successLine}>{text1}</Text> : null}
@@ -43,7 +79,7 @@ function ErrorToast({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
 }
 
 const toastConfig: ToastConfig = {
-  success: (params) => <SuccessToast {...params} />,
+  success: (params) => <SuccessToast {...(params as ToastConfigParams<{ action?: ToastAction } | undefined>)} />,
   error: (params) => <ErrorToast {...params} />,
 };
 
@@ -67,6 +103,11 @@ const styles = StyleSheet.create({
   },
   success: { backgroundColor: palette.success },
   successLine: { fontSize: typeScale.bodySmall, color: palette.onPrimary },
+  withAction: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  actionTexts: { flex: 1 },
+  action: { minHeight: 44, minWidth: 44, paddingHorizontal: spacing.md, justifyContent: "center", borderWidth: 1, borderColor: palette.onPrimary, borderRadius: 4 },
+  actionText: { fontSize: typeScale.bodySmall, fontWeight: "bold", color: palette.onPrimary },
+  pressed: { opacity: 0.7 },
   error: { backgroundColor: palette.danger, opacity: 0.9 },
   errorFirst: { fontSize: typeScale.bodySmall, color: palette.onPrimary },
   errorSecond: { fontSize: typeScale.body, fontWeight: "400", color: palette.onPrimary },

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { MY_DATA_KEY, type MyData } from "../preferences/myData";
 import { MyDataProvider } from "../preferences/MyDataProvider";
 import { PreferencesProvider } from "../preferences/PreferencesProvider";
+import { SavedResultsProvider } from "../preferences/savedResultsContext";
 import { PREFERENCES_KEY } from "../preferences/schema";
 import { Storage } from "../preferences/Storage";
 import type { Preferences } from "../preferences/types";
@@ -35,27 +36,32 @@ type ProviderOptions = {
   myData?: MyData;
   /** Drawn beside `ui` inside the providers (the Meus dados sheet's host, a toast host). */
   beside?: ReactElement;
+  savedStorage?: Storage;
 };
 
 /** Renders `ui` inside the preferences holder and safe-area metrics (no navigation). */
-export function renderWithProviders(ui: ReactElement, { storage, record, myData, beside }: ProviderOptions = {}) {
+export function renderWithProviders(ui: ReactElement, { storage, record, myData, beside, savedStorage }: ProviderOptions = {}) {
   if (myData) {
     const store = storage ?? (record ? storageHolding(record) : new Storage());
     if (Object.keys(myData).length > 0) void store.save(MY_DATA_KEY, myData);
     return render(
       <PreferencesProvider storage={store}>
         <MyDataProvider storage={store}>
-          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-            {ui}
-            {beside}
-          </SafeAreaProvider>
+          <SavedResultsProvider storage={savedStorage ?? store}>
+            <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+              {ui}
+              {beside}
+            </SafeAreaProvider>
+          </SavedResultsProvider>
         </MyDataProvider>
       </PreferencesProvider>,
     );
   }
   return render(
     <PreferencesProvider storage={record ? storageHolding(record) : storage}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>{ui}</SafeAreaProvider>
+      <SavedResultsProvider storage={savedStorage ?? storage}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>{ui}</SafeAreaProvider>
+      </SavedResultsProvider>
     </PreferencesProvider>,
   );
 }

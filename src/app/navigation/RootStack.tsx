@@ -26,6 +26,10 @@ const TerminationResultScreen = lazyScreen(() =>
 );
 const PayslipScreen = lazyScreen(() => import("../../calculators/payslip/PayslipScreen").then((m) => m.PayslipScreen));
 const PayslipResultScreen = lazyScreen(() => import("../../calculators/payslip/PayslipResultScreen").then((m) => m.PayslipResultScreen));
+// "Meus cálculos" loads as one piece.
+const SavedResultsScreen = lazyScreen(() => import("../../calculators/saved/savedScreens").then((m) => m.SavedResultsScreen));
+const SavedResultScreen = lazyScreen(() => import("../../calculators/saved/savedScreens").then((m) => m.SavedResultScreen));
+const CompareResultsScreen = lazyScreen(() => import("../../calculators/saved/savedScreens").then((m) => m.CompareResultsScreen));
 const ThirteenthResultScreen = lazyScreen(() => import("../../calculators/thirteenth/ThirteenthResultScreen").then((m) => m.ThirteenthResultScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -94,6 +98,9 @@ export function RootStack() {
       <Stack.Screen name="TerminationResult" component={TerminationResultScreen} options={{ title: "Resultado Rescisão" }} />
       <Stack.Screen name="Payslip" component={PayslipScreen} options={{ title: "Conferir meu holerite" }} />
       <Stack.Screen name="PayslipResult" component={PayslipResultScreen} options={{ title: "Conferência do holerite" }} />
+      <Stack.Screen name="SavedResults" component={SavedResultsScreen} options={{ title: "Meus cálculos" }} />
+      <Stack.Screen name="SavedResult" component={SavedResultScreen} options={{ title: "Cálculo salvo" }} />
+      <Stack.Screen name="CompareResults" component={CompareResultsScreen} options={{ title: "Comparar cálculos" }} />
     </Stack.Navigator>
   );
 }

@@ -31,6 +31,11 @@ describe("web addresses", () => {
     ["/rescisao/resultado", ["Termination"]],
     ["/holerite", ["Payslip"]],
     ["/holerite/resultado", ["Payslip"]],
+    ["/meus-calculos", ["SavedResults"]],
+    // A saved result's address names it: a reload opens it again, over the list.
+    ["/meus-calculos/calculo?id=abc-1", ["SavedResult"]],
+    ["/meus-calculos/calculo", ["SavedResults"]],
+    ["/meus-calculos/comparar?first=a&second=hoje", ["CompareResults"]],
   ])("%s opens %p", (path, names) => {
     expect(shown(path)).toEqual(names);
   });
@@ -45,6 +50,23 @@ function configuredPaths(screens: Screens, prefix = ""): string[] {
     return configuredPaths(screen.screens, [prefix, screen.path].filter(Boolean).join("/"));
   });
 }
+
+describe("the address of a saved result", () => {
+  it("keeps its id, and nothing of a result record", () => {
+    const state = {
+      routes: [
+        { name: "Root" },
+        { name: "SalaryResult", params: { result: { net: 1 } } },
+        { name: "SavedResult", params: { id: "abc-1" } },
+      ],
+      index: 2,
+    };
+    expect(linking.getPathFromState!(state as never, linking.config as never)).toBe("/meus-calculos/calculo?id=abc-1");
+    const opened = linking.getStateFromPath!("/meus-calculos/calculo?id=abc-1", linking.config as never) as { routes: { name: string; params?: object }[] };
+    expect(opened.routes.map((route) => route.name)).toEqual(["Root", "SavedResults", "SavedResult"]);
+    expect(opened.routes[2].params).toEqual({ id: "abc-1" });
+  });
+});
 
 describe("the browser test of every address", () => {
   it("opens each address the app names, and each opens the screen the app opens", () => {

@@ -5,8 +5,12 @@ import type { RootStackParamList, TabParamList } from "./types";
 
 type State = Parameters<typeof getPathFromState>[0];
 
-/** Where a screen opened afresh at its address starts: a tab's form, or a form pushed over the start tab. */
-type Form = { tab: keyof TabParamList } | { stack: keyof RootStackParamList };
+/**
+ * Where a screen opened afresh at its address starts: a tab's form, a form pushed over the start tab,
+ * or (`over`) the screen itself with the params its address names, pushed over that screen, which
+ * opens alone when the address names none.
+ */
+type Form = { tab: keyof TabParamList } | { stack: keyof RootStackParamList } | { over: keyof RootStackParamList };
 
 // The form each pushed screen comes from; a pushed form opens itself.
 const FORM_OF = {
@@ -19,6 +23,9 @@ const FORM_OF = {
   TerminationResult: { stack: "Termination" },
   Payslip: { stack: "Payslip" },
   PayslipResult: { stack: "Payslip" },
+  SavedResults: { stack: "SavedResults" },
+  SavedResult: { over: "SavedResults" },
+  CompareResults: { over: "SavedResults" },
 } as const satisfies Record<Exclude<keyof RootStackParamList, "Root">, Form>;
 
 const formOf = (name: string): Form | undefined => (name in FORM_OF ? FORM_OF[name as keyof typeof FORM_OF] : undefined);
@@ -43,15 +50,23 @@ const SCREENS = {
   TerminationResult: "rescisao/resultado",
   Payslip: "holerite",
   PayslipResult: "holerite/resultado",
+  SavedResults: "meus-calculos",
+  SavedResult: "meus-calculos/calculo",
+  CompareResults: "meus-calculos/comparar",
 } as const satisfies Record<keyof RootStackParamList, string | { path: string; screens: Record<string, string> }>;
 
-// Result records only live in memory: they stay out of the address.
+const keepsParams = (name: string) => {
+  const form = formOf(name);
+  return form !== undefined && "over" in form;
+};
+
+// Result records only live in memory: they stay out of the address (a saved result's id stays in it).
 function withoutParams(state: State): State {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: undefined,
+      params: keepsParams(route.name) ? route.params : undefined,
       state: route.state ? withoutParams(route.state as State) : undefined,
     })),
   } as State;
@@ -70,7 +85,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
     if (!state) return state;
-    const form = formOf(state.routes[state.routes.length - 1].name);
+    const last = state.routes[state.routes.length - 1];
+    const form = formOf(last.name);
+    if (form && "over" in form) {
+      const base = [{ name: "Root" }, { name: form.over }];
+      const routes = last.params ? [...base, { name: last.name, params: last.params }] : base;
+      return { routes, index: routes.length - 1 } as typeof state;
+    }
     if (form && "stack" in form) {
       return { routes: [{ name: "Root" }, { name: form.stack }], index: 1 } as typeof state;
     }

@@ -1,6 +1,8 @@
+import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { CustomText } from "../../components/CustomText";
+import type { Preferences } from "../../preferences/types";
 import { keyboardScrollable } from "../../platform/accessibility";
 import { palette, spacing, typeScale } from "../../shared/theme";
 import { mayHaveChangedGroup } from "../../tax/standingTexts";
@@ -34,13 +36,15 @@ type BodyProps = {
   picture?: boolean;
   /** On paper "Como calculamos" is printed open. */
   printed?: boolean;
+  /** The tables a saved result was computed with, for the bracket panels (by default the ones in use). */
+  tables?: Preferences;
 };
 
 /**
  * A result's content, unscrolled: the net's card, the card of rows with the rule set under them, the picture of the
  * gross, "Como calculamos", the bracket panels and the notice.
  */
-export function ResultBody({ view, picture = true, printed = false }: BodyProps) {
+export function ResultBody({ view, picture = true, printed = false, tables }: BodyProps) {
   const { sections, headline, headlineDetail, heading, breakdown, ruleSet } = view;
   // Past the set's period, "Como calculamos" opens with what the tables may lack.
   const explanation =
@@ -58,17 +62,18 @@ export function ResultBody({ view, picture = true, printed = false }: BodyProps)
       <ResultCard sections={sections}>{ruleSet ? <RuleSetNote ruleSet={ruleSet} /> : null}</ResultCard>
       {picture && breakdown ? <GrossBar breakdown={breakdown} /> : null}
       {explanation ? <HowWeCalculated explanation={explanation} alwaysOpen={printed} /> : null}
-      <INSSTable />
-      <IRRFTable />
+      <INSSTable tables={tables} />
+      <IRRFTable tables={tables} />
       <ResultWarning />
     </View>
   );
 }
 
-/** The scrolling body of a calculator result. */
-export function ResultLayout({ scrollStyle, ...body }: BodyProps & { scrollStyle?: ViewStyle }) {
+/** The scrolling body of a calculator result; `before` goes above it ("Salvar cálculo"). */
+export function ResultLayout({ scrollStyle, before, ...body }: BodyProps & { scrollStyle?: ViewStyle; before?: ReactNode }) {
   return (
     <ScrollView style={[styles.scroll, scrollStyle]} contentContainerStyle={styles.content} {...keyboardScrollable}>
+      {before ? <View style={styles.before}>{before}</View> : null}
       <ResultBody {...body} />
     </ScrollView>
   );
@@ -77,6 +82,7 @@ export function ResultLayout({ scrollStyle, ...body }: BodyProps & { scrollStyle
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.huge },
+  before: { marginBottom: spacing.xl },
   body: { gap: spacing.xl },
   heading: { fontSize: typeScale.title, fontWeight: "bold", color: palette.textStrong, textAlign: "center" },
 });

@@ -8,11 +8,11 @@ import { shareApp, type ShareContent } from "../../shared/share";
 
 type ResultRoute<R> = { params?: { result?: R } | undefined };
 
-type ResultNavigation = { setOptions(options: { headerRight: () => ReactNode }): void };
+type ResultNavigation = { setOptions(options: { headerRight: () => ReactNode }): void; navigate(route: "SavedResults"): void };
 
 /**
  * What every calculator result screen does around its content: the record is taken from the route's
- * `result` when the screen is first shown and whenever the route changes; the header gets "Imprimir"
+ * `result` when the screen is first shown and whenever the route changes; the header gets "Meus cálculos", "Imprimir"
  * (where the platform prints) and "Compartilhar", which shares `shareText` of the route's record; leaving
  * the screen asks for the store review prompt.
  */
@@ -34,6 +34,7 @@ export function useResultScreen<R>(
             if (result) void shareApp(shareText(result, storeListingUrl));
           },
           onPrint: printPage,
+          onSavedResults: () => navigation.navigate("SavedResults"),
         }),
     });
     // shareText is a module-level function of each result, so only the route matters here.

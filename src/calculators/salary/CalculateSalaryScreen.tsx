@@ -92,3 +92,6 @@ export function CalculateSalaryScreen() {
     </CalculatorFormScreen>
   );
 }
+
+// For a saved result computed again ("Meus cálculos"), loaded with this screen.
+export { salaryForm } from "./salaryForm";

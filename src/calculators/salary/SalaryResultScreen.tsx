@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
+import { SaveResult } from "../result/LazySaveResult";
 import { useResultScreen } from "../result/useResultScreen";
 import type { SalaryResult } from "./compute";
 import { netSalaryView, salaryShareText } from "./presentation";
@@ -15,10 +16,16 @@ export function SalaryResultScreen({ navigation, route }: RootStackScreenProps<"
   if (!view) return null;
   return (
     <>
-      <ResultLayout view={view} />
+      <ResultLayout
+        view={view}
+        before={<SaveResult kind="salary" result={result!} values={route.params?.values} tables={route.params?.tables} figure={view.wantedNet === undefined ? view.amounts.net : view.amounts.salary} />}
+      />
       <PrintSheet title="Resultado Salário Líquido">
         <ResultBody view={view} printed />
       </PrintSheet>
     </>
   );
 }
+
+// Loaded with this screen, for "Meus cálculos".
+export { savedSalary as savedKind } from "./savedSalary";

@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
+import { SaveResult } from "../result/LazySaveResult";
 import { useResultScreen } from "../result/useResultScreen";
 import type { TerminationResult } from "./compute";
 import { terminationShareText, terminationView } from "./presentation";
@@ -16,10 +17,13 @@ export function TerminationResultScreen({ navigation, route }: RootStackScreenPr
   if (!view) return null;
   return (
     <>
-      <ResultLayout view={view} />
+      <ResultLayout view={view} before={<SaveResult kind="termination" result={result!} values={route.params?.values} tables={route.params?.tables} figure={result!.net} />} />
       <PrintSheet title="Resultado Rescisão">
         <ResultBody view={view} printed />
       </PrintSheet>
     </>
   );
 }
+
+// Loaded with this screen, for "Meus cálculos".
+export { savedTermination as savedKind } from "./savedTermination";

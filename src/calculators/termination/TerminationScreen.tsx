@@ -287,3 +287,6 @@ const styles = StyleSheet.create({
   // Under its field, inside the field's space.
   note: { marginTop: -spacing.md, marginBottom: spacing.xl, fontSize: typeScale.caption, color: palette.textStrong },
 });
+
+// For a saved result computed again ("Meus cálculos"), loaded with this screen.
+export { terminationForm } from "./terminationForm";

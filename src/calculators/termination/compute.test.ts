@@ -1,6 +1,7 @@
 import { CURRENT_RULE_SET_ID } from "../../tax/ruleSets";
 import { initialPreferences, preferences2026, setName } from "../../test-utils/records";
 import { calculateTermination, thirteenthAdvanceEstimate, type TerminationResult, type TerminationValues } from "./compute";
+import { terminationView } from "./presentation";
 
 const values = (overrides: Partial<TerminationValues>): TerminationValues => ({
   salary: 3000,
@@ -352,11 +353,14 @@ describe("calculateTermination: borders", () => {
     // The first version's IRRF table and the rules of the set in force: the simplified discount and the reduction apply.
     expect(result.steps.balanceTaxes.exact).toBe(true);
     expect(result.steps.balanceTaxes.irrf.reduction).not.toBeNull();
-    expect(result.steps.ruleSet.name).toBe("Tabelas iniciais");
-    expect(result.steps.rulesFrom).toBe(setName(CURRENT_RULE_SET_ID));
+    expect(result.steps.rulesFrom).toBe(CURRENT_RULE_SET_ID);
+    const rulesLine = (name: string) => `Com as tabelas em uso e as regras de ${name} (desconto simplificado, redução da Lei 15.270/2025)`;
+    const lines = (kept: typeof result) => terminationView(kept).explanation.groups.flatMap((group) => group.lines);
+    expect(terminationView(result).ruleSet.name).toBe("Tabelas iniciais");
+    expect(lines(result)).toContain(rulesLine(setName(CURRENT_RULE_SET_ID)));
     // After its year the set in force is named by its year alone.
     const after = calculateTermination(values({}), initialPreferences, `${Number(CURRENT_RULE_SET_ID) + 1}-01-03`);
-    expect(after.steps.rulesFrom).toBe(CURRENT_RULE_SET_ID);
+    expect(lines(after)).toContain(rulesLine(CURRENT_RULE_SET_ID));
   });
 });
 

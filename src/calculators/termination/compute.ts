@@ -1,11 +1,9 @@
 import { addDays, type CivilDate, compareDates, daysInMonth, formatIsoDate, readIsoDate, weekday } from "../../shared/civilDate";
 import { holidaysOn, isLegalHoliday, isPontoFacultativo } from "../../shared/holidays";
 import { divideRounded, fromCents, minusReais, sumReais, toCents } from "../../tax/exact";
-import { RULE_SET_IDS, RULE_SETS, setNameOn } from "../../tax/ruleSets";
-import { rulesOf, type PaymentTaxes, type TaxPreferences } from "../calculatorRules";
+import { RULE_SET_IDS, RULE_SETS, type RuleSetId } from "../../tax/ruleSets";
+import { resultBasis, rulesOf, type PaymentTaxes, type ResultBasis, type TaxPreferences } from "../calculatorRules";
 import { todayInSaoPaulo } from "../../shared/saoPauloDate";
-import type { RuleSetNote } from "../resultViews";
-import { ruleSetNote } from "../resultViews";
 import { completePeriods, daysBetween, monthlyDate, monthsAndRemainder, periodBounds, wholeMonths, wholeYears } from "./dates";
 import {
   type PreviousClaims,
@@ -138,10 +136,8 @@ export type TerminationSteps = {
   } | null;
   tenthDay: string;
   deadlineShift: DeadlineShift | null;
-  /** The set the record names and the day of the calculation; its tables are taken with the current official set's rules. */
-  ruleSet: RuleSetNote;
-  /** The set whose rules (simplified discount, reduction) apply, when the record names another. */
-  rulesFrom: string | null;
+  /** The set whose rules (simplified discount, reduction) apply to the record's tables, when the record names another. */
+  rulesFrom: RuleSetId | null;
   /** With a variable-pay average: it, and the salary with it (the base of the notice, the 13th and the vacation). */
   variableAverage?: number;
   payBase?: number;
@@ -206,7 +202,7 @@ export type TerminationResult = {
   unemploymentInstallment: number;
   paymentDeadline: string;
   steps: TerminationSteps;
-};
+} & ResultBasis;
 
 /** The current official set: the first official one in the list, newest first. */
 function currentOfficialSet() {
@@ -596,7 +592,7 @@ type Parts = {
 };
 
 /** What the amounts came from, for "Como calculamos". */
-function stepsOf(parts: Parts, preferences: TaxPreferences, calculatedOn: string): TerminationSteps {
+function stepsOf(parts: Parts, preferences: TaxPreferences): TerminationSteps {
   const { contract, notice, balance, thirteenth, periods, proportional, taxes, deductions, fgts, unemployment, deadline } = parts;
   const official = currentOfficialSet();
   const variableAverage = contract.values.variableAverage ?? 0;
@@ -622,8 +618,7 @@ function stepsOf(parts: Parts, preferences: TaxPreferences, calculatedOn: string
     unemployment: unemployment.unemployment,
     tenthDay: formatIsoDate(deadline.tenth),
     deadlineShift: deadline.shift,
-    ruleSet: ruleSetNote(preferences, calculatedOn),
-    rulesFrom: (preferences.ruleSet ?? "initial") === official.id ? null : setNameOn(official, calculatedOn),
+    rulesFrom: (preferences.ruleSet ?? "initial") === official.id ? null : official.id,
     ...(variableAverage > 0 && { variableAverage, payBase: sumReais([contract.values.salary, variableAverage]) }),
   };
 }
@@ -688,6 +683,7 @@ export function calculateTermination(
     unemploymentInstallments: unemployment.installments,
     unemploymentInstallment: unemployment.installment,
     paymentDeadline: formatIsoDate(deadline.deadline),
-    steps: stepsOf(parts, preferences, calculatedOn),
+    steps: stepsOf(parts, preferences),
+    ...resultBasis(preferences, calculatedOn),
   };
 }

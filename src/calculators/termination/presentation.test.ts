@@ -112,7 +112,8 @@ describe("the termination result against an independent model", () => {
   it("gives every amount, count and date of the model on random fixed terms", () => {
     fc.assert(
       fc.property(fixedTerms, fc.constantFrom(preferences2026, preferencesForRuleSet("2025")), (contract, preferences) => {
-        const { steps, ...amounts } = calculateTermination(contract, preferences);
+        // The set's id, the edited mark and the date are the result's basis, not amounts of the model.
+        const { steps, ruleSetId: _set, tablesEdited: _edited, calculatedOn: _on, ...amounts } = calculateTermination(contract, preferences);
         expect(steps.values).toBe(contract);
         expect(amounts).toEqual(terminationModel(contract, preferences));
       }),
@@ -123,7 +124,8 @@ describe("the termination result against an independent model", () => {
   it("gives every amount, count and date of the model on random contracts", () => {
     fc.assert(
       fc.property(contracts, fc.constantFrom(preferences2026, initialPreferences, preferencesForRuleSet("2025")), (contract, preferences) => {
-        const { steps, ...amounts } = calculateTermination(contract, preferences);
+        // The set's id, the edited mark and the date are the result's basis, not amounts of the model.
+        const { steps, ruleSetId: _set, tablesEdited: _edited, calculatedOn: _on, ...amounts } = calculateTermination(contract, preferences);
         expect(steps.values).toBe(contract);
         expect(amounts).toEqual(terminationModel(contract, preferences));
       }),

@@ -4,7 +4,8 @@ import { toCents } from "../../tax/exact";
 import { decimal, difference, quotientResult, sum, taxGroups } from "../explain";
 import type { ExplanationGroup, ResultSectionView, ResultViews } from "../resultViews";
 import { irrfBlockLines } from "../irrfBlock";
-import { discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../resultViews";
+import { basisNote, discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../resultViews";
+import { RULE_SETS, setNameOn } from "../../tax/ruleSets";
 import {
   TERMINATION_LAW,
   freesFgts,
@@ -395,7 +396,7 @@ function taxesGroups(result: TerminationResult): ExplanationGroup[] {
       lines: [
         "O saldo de salário paga INSS e IRRF como um mês; o 13º, à parte. Aviso indenizado e férias são isentos",
         ...(steps.rulesFrom
-          ? [`Com as tabelas em uso e as regras de ${steps.rulesFrom} (desconto simplificado, redução da Lei 15.270/2025)`]
+          ? [`Com as tabelas em uso e as regras de ${setNameOn(RULE_SETS[steps.rulesFrom], result.calculatedOn)} (desconto simplificado, redução da Lei 15.270/2025)`]
           : []),
       ],
     },
@@ -509,7 +510,7 @@ function unemploymentGroup(result: TerminationResult): ExplanationGroup {
     `Tabela: média até ${money(table.firstBand.upTo)}, × ${decimal(table.firstBand.percent / 100)}; até ${money(table.secondBand.upTo)}, ${money(table.secondBand.base)} + ${decimal(table.secondBand.percent / 100)} × o que passar de ${money(table.firstBand.upTo)}; acima, ${money(table.ceiling)}; nunca abaixo do salário mínimo, ${money(table.floor)}`,
   );
   lines.push(`Fonte: ${table.source}`);
-  const behind = steps.ruleSet.calculatedOn ? unemploymentTableLine(steps.ruleSet.calculatedOn, table) : null;
+  const behind = unemploymentTableLine(result.calculatedOn, table);
   if (behind) lines.push(behind);
   return { title, lines };
 }
@@ -609,7 +610,7 @@ export function terminationView(result: TerminationResult): ResultViews {
       net: result.net,
     }),
     explanation: { groups, roundedForDisplay: false },
-    ruleSet: result.steps.ruleSet,
+    ruleSet: basisNote(result),
   };
 }
 

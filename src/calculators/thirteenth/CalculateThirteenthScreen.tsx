@@ -39,3 +39,6 @@ export function CalculateThirteenthScreen() {
     </CalculatorFormScreen>
   );
 }
+
+// For a saved result computed again ("Meus cálculos"), loaded with this screen.
+export { thirteenthForm } from "./thirteenthForm";

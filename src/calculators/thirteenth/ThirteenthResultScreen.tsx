@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
+import { SaveResult } from "../result/LazySaveResult";
 import { useResultScreen } from "../result/useResultScreen";
 import type { ThirteenthResult } from "./compute";
 import { thirteenthShareText, thirteenthView } from "./presentation";
@@ -15,10 +16,13 @@ export function ThirteenthResultScreen({ navigation, route }: RootStackScreenPro
   if (!view) return null;
   return (
     <>
-      <ResultLayout view={view} />
+      <ResultLayout view={view} before={<SaveResult kind="thirteenth" result={result!} values={route.params?.values} tables={route.params?.tables} figure={result!.net} />} />
       <PrintSheet title="Resultado 13º Salário">
         <ResultBody view={view} printed />
       </PrintSheet>
     </>
   );
 }
+
+// Loaded with this screen, for "Meus cálculos".
+export { savedThirteenth as savedKind } from "./savedThirteenth";

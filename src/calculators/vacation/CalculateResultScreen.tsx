@@ -7,6 +7,7 @@ import { TabSwitcher } from "../../components/TabSwitcher";
 import { addBackHandler } from "../../platform/backButton";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody } from "../result/ResultLayout";
+import { SaveResult } from "../result/LazySaveResult";
 import { useResultScreen } from "../result/useResultScreen";
 import type { VacationResult } from "./compute";
 import { vacationShareText, vacationView } from "./presentation";
@@ -38,7 +39,16 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
         index={tab}
         onIndexChange={setTab}
         tabs={[
-          { title: "Resultado", icon: "dollar-sign", content: <Summary result={result} /> },
+          {
+            title: "Resultado",
+            icon: "dollar-sign",
+            content: (
+              <Summary
+                result={result}
+                before={<SaveResult kind="vacation" result={record!} values={route.params?.values} tables={route.params?.tables} figure={record!.totalWithDiscounts} />}
+              />
+            ),
+          },
           { title: "Detalhes", icon: "tasks", content: <Table result={result} /> },
         ]}
       />
@@ -54,3 +64,6 @@ export function CalculateResultScreen({ navigation, route }: RootStackScreenProp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
 });
+
+// Loaded with this screen, for "Meus cálculos".
+export { savedVacation as savedKind } from "./savedVacation";

@@ -28,9 +28,10 @@ function Answer({ label, yes }: { label: string; yes: boolean }) {
 }
 
 /** The "Resultado" page: what was entered and the net vacation pay. */
-export function Summary({ result }: { result: VacationView }) {
+export function Summary({ result, before }: { result: VacationView; before?: ReactNode }) {
   return (
     <ScrollView style={pageScroll} contentContainerStyle={styles.content} {...keyboardScrollable}>
+      {before ? <View style={styles.before}>{before}</View> : null}
       <SummaryContent result={result} />
     </ScrollView>
   );
@@ -72,6 +73,7 @@ export function SummaryContent({ result }: { result: VacationView }) {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, paddingBottom: spacing.huge },
+  before: { marginBottom: spacing.lg },
   page: { gap: spacing.mdPlus },
   title: { fontSize: typeScale.headline, fontWeight: "bold", color: palette.text, marginBottom: spacing.xs },
   // On narrow phones the two cards of a row stack rather than break an amount in two.

@@ -1,4 +1,4 @@
-import { NavigationContainerRefContext, NavigationContext, type NavigationProp } from "@react-navigation/native";
+import { NavigationContainerRefContext, NavigationContext, NavigationRouteContext, type NavigationProp } from "@react-navigation/native";
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type Context, type ReactNode } from "react";
 import { useForm, useWatch, type DefaultValues, type FieldErrors, type FieldValues, type Path, type Resolver, type UseFormReturn } from "react-hook-form";
 
@@ -56,8 +56,8 @@ export type ResultFormDefinition<V extends FieldValues, K extends keyof Routes, 
   compute: (values: V, preferences: Preferences) => T;
   /** The screen that shows the record. */
   resultRoute: K;
-  /** That screen's params, made from the record. */
-  params: (record: T) => ParamsOf<K>;
+  /** That screen's params, made from the record, the values and the preferences it was worked out from. */
+  params: (record: T, values: V, preferences: Preferences) => ParamsOf<K>;
   /** The fields Meus dados fill (src/preferences/myData.ts): filled when the form opens and when they arrive. */
   myData?: MyDataLinks<V>;
 };
@@ -147,10 +147,12 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T, R>(
   });
   const submitted = useRef(false);
   useRecheckAfterSubmit(form, definition, preferences, submitted);
+  const filledFromRoute = useFillFromRoute(form, writes ? undefined : (definition as ResultFormDefinition<V, K, T>), submitted);
 
   const opening = useResultOpening(opens, preferences);
   const record = useRecordBinding(form, writes, bound, options?.onSaved, submitted);
-  const myDataFill = useMyDataFill(form, opens?.myData, start);
+  // A saved result's own values are that calculation's: Meus dados do not fill over them.
+  const myDataFill = useMyDataFill(form, filledFromRoute ? undefined : opens?.myData, start);
 
   const submit = () => {
     // Checked here at once, so the button turns busy with the press itself; handleSubmit then marks
@@ -214,6 +216,25 @@ function shownPaths(errors: FieldErrors | undefined, field: string): string[] {
   return paths;
 }
 
+/**
+ * A result form opened with `values` in its route's params (a saved result's "Recalcular") is filled
+ * with them, over its start values, each time they come. True while the route holds such values.
+ */
+function useFillFromRoute<V extends FieldValues, K extends keyof Routes, T>(
+  form: UseFormReturn<V, Preferences>,
+  definition: ResultFormDefinition<V, K, T> | undefined,
+  submittedRef: { current: boolean },
+) {
+  const route = useContext(NavigationRouteContext) as { params?: { values?: Partial<V> } } | undefined;
+  const values = definition ? route?.params?.values : undefined;
+  useEffect(() => {
+    if (!values || !definition) return;
+    form.reset({ ...startValues(definition.defaultValues), ...values } as V);
+    submittedRef.current = false;
+  }, [values, definition, form, submittedRef]);
+  return values !== undefined;
+}
+
 /** A result form's valid submit: the record worked out at once, then after the wait its screen. */
 function useResultOpening<V extends FieldValues, K extends keyof Routes, T>(definition: ResultFormDefinition<V, K, T> | undefined, preferences: Preferences) {
   // Read like useNavigation does, without its throw: a record form has no screen to open.
@@ -226,7 +247,7 @@ function useResultOpening<V extends FieldValues, K extends keyof Routes, T>(defi
     const { compute, resultRoute, params } = definition;
     submit(
       () => compute(values, preferences),
-      (record) => navigation.navigate(...([resultRoute, params(record)] as NavigateArgs)),
+      (record) => navigation.navigate(...([resultRoute, params(record, values, preferences)] as NavigateArgs)),
     );
   };
   return { busy, run };
@@ -352,7 +373,9 @@ export const defineForm = <V extends FieldValues, K extends keyof Routes, T>(def
 /** Names a calculator's form definition; its result screen gets the computed record as `result`. */
 export const defineCalculatorForm = <V extends FieldValues, K extends ResultRoute>(definition: CalculatorFormDefinition<V, K>) => ({
   ...definition,
-  params: (result: ResultOf<K>) => ({ result }) as unknown as ParamsOf<K>,
+  // The tables go along, so that a saved result keeps the ones it was computed with.
+  params: (result: ResultOf<K>, values: V, { taxTables, dependentsValue }: Preferences) =>
+    ({ result, values, tables: { taxTables, dependentsValue } }) as unknown as ParamsOf<K>,
 });
 
 /** Names a record form's definition (a settings sheet's) with its field types worked out. */

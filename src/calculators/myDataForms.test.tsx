@@ -8,6 +8,7 @@ import * as review from "../platform/review";
 import { MY_DATA_KEY, type MyData } from "../preferences/myData";
 import { setupUser } from "../test-utils/queries";
 import { renderWithNavigation } from "../test-utils/render";
+import { PayslipScreen } from "./payslip/PayslipScreen";
 import { CalculateSalaryScreen } from "./salary/CalculateSalaryScreen";
 import { CalculateThirteenthScreen } from "./thirteenth/CalculateThirteenthScreen";
 import { TerminationScreen } from "./termination/TerminationScreen";
@@ -151,5 +152,42 @@ describe("Meus dados arriving after the form opened", () => {
     await act(() => jest.advanceTimersByTime(2000));
     expect(await storedMyData()).toMatchObject({ salary: 6000, dependents: 2 });
     expect(screen.getByLabelText("Salário bruto")).toHaveDisplayValue("R$ 6.000,00");
+  });
+});
+
+describe("the payslip check and Meus dados", () => {
+  // The payslip's own amounts (its salary, its pensão) are typed as printed: only the contract is filled.
+  it("fills the contract, the fares under a typed voucher, and not the payslip's amounts", async () => {
+    renderForm(PayslipScreen, saved);
+    await act(async () => undefined);
+    expect(screen.getByRole("adjustable", { name: "Dependentes" })).toHaveAccessibilityValue({ now: 2 });
+    expect(screen.getByLabelText("Jornada semanal (horas)")).toHaveDisplayValue("40");
+    expect(screen.getByLabelText("Salário")).toHaveDisplayValue("");
+    expect(screen.getByLabelText("Pensão alimentícia")).toHaveDisplayValue("");
+    expect(screen.getByText(`${FILLED_TEXT} · `)).toBeOnTheScreen();
+    expect(screen.queryByLabelText("Custo mensal das passagens")).toBeNull();
+    fireEvent.changeText(screen.getByLabelText("Vale-transporte"), "R$ 150,00");
+    expect(screen.getByLabelText("Custo mensal das passagens")).toHaveDisplayValue("R$ 180,00");
+    expect(screen.queryByText(SAVE_TO_MY_DATA_TEXT)).toBeNull();
+  });
+
+  it("saves only a changed member when asked", async () => {
+    const user = setupUser();
+    renderForm(PayslipScreen, saved);
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText("Jornada semanal (horas)"), "36");
+    await user.press(await screen.findByRole("button", { name: SAVE_TO_MY_DATA_TEXT }));
+    await act(async () => undefined);
+    const { revision, ...stored } = (await storedMyData())!;
+    expect(stored).toEqual({ ...saved, weeklyHours: 36 });
+    expect(revision).toBe(1);
+  });
+
+  it("opens with its own start values when nothing is saved", async () => {
+    renderForm(PayslipScreen, {});
+    await act(async () => undefined);
+    expect(screen.getByLabelText("Jornada semanal (horas)")).toHaveDisplayValue("44");
+    expect(screen.queryByText(`${FILLED_TEXT} · `)).toBeNull();
+    expect(screen.queryByText(SAVE_TO_MY_DATA_TEXT)).toBeNull();
   });
 });

@@ -95,10 +95,10 @@ function Contract({ control, schema }: Fields & { schema: AppForm<PayslipFormVal
 
 /** "Conferir meu holerite": the payslip typed as printed; every amount but the salary may stay empty. */
 export function PayslipScreen() {
-  const { form, busy, submit, schema } = useAppForm(payslipForm);
+  const { form, busy, submit, schema, myData } = useAppForm(payslipForm);
   const { control } = form;
   return (
-    <CalculatorFormScreen busy={busy} onCalculate={submit} submitTitle="Conferir">
+    <CalculatorFormScreen busy={busy} onCalculate={submit} submitTitle="Conferir" myData={myData}>
       <CustomText style={styles.intro}>Digite o holerite como está impresso. Linhas em branco não são conferidas.</CustomText>
       <ReferenceMonthField control={control} name="referenceMonth" />
       <Proventos control={control} />

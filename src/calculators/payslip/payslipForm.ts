@@ -1,5 +1,6 @@
 // "Conferir meu holerite": the payslip as printed, the contract's figures its month's rules need, and the check.
 import { defineCalculatorForm } from "../../components/form/useAppForm";
+import { AMOUNT_FIELD, myDataLinks } from "../../preferences/myData";
 import type { Preferences } from "../../preferences/types";
 import { type Uf, UFS } from "../../shared/holidayChoices";
 import { commonRules, rules } from "../../shared/validation";
@@ -139,6 +140,13 @@ export function computePayslip(values: PayslipFormValues, preferences: Preferenc
   return checkPayslip(payslipTyped(values, today), preferences, holidays, today);
 }
 
+/** The fields Meus dados fill: the contract, not the payslip's own amounts; the state is the finder's (`workState` null). */
+export const payslipMyData = myDataLinks<PayslipFormValues>({
+  dependents: { field: "dependents" },
+  weeklyHours: { field: "weeklyHours" },
+  transportCost: { field: "transportCost", ...AMOUNT_FIELD },
+});
+
 export const payslipForm = defineCalculatorForm({
   schema: {
     referenceMonth: rules.choice(referenceMonths(todayInSaoPaulo()).map((month) => month.value), false),
@@ -173,4 +181,5 @@ export const payslipForm = defineCalculatorForm({
   defaultValues,
   compute: (values, preferences) => computePayslip(values, preferences),
   resultRoute: "PayslipResult",
+  myData: payslipMyData,
 });

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { SalaryResult } from "../../calculators/salary/compute";
 import type { PayslipCheck } from "../../calculators/payslip/check";
+import type { PayslipFormValues } from "../../calculators/payslip/payslipForm";
 import type { SalaryFormValues } from "../../calculators/salary/salaryForm";
 import type { TerminationResult } from "../../calculators/termination/compute";
 import type { TerminationFormValues } from "../../calculators/termination/terminationForm";
@@ -34,8 +35,8 @@ export type RootStackParamList = {
   ThirteenthResult: { result: ThirteenthResult; values?: ThirteenthValues; tables?: SavedTables } | undefined;
   Termination: { values?: TerminationFormValues } | undefined;
   TerminationResult: { result: TerminationResult; values?: TerminationFormValues; tables?: SavedTables } | undefined;
-  Payslip: undefined;
-  PayslipResult: { result: PayslipCheck } | undefined;
+  Payslip: { values?: PayslipFormValues } | undefined;
+  PayslipResult: { result: PayslipCheck; values?: PayslipFormValues; tables?: SavedTables } | undefined;
   /** "Meus cálculos". */
   SavedResults: undefined;
   /** One saved result, by its id (kept in the address: a reload opens it again). */

@@ -1,35 +1,21 @@
 import { useMemo } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import type { RootStackScreenProps } from "../../app/navigation/types";
-import { CustomText } from "../../components/CustomText";
 import { keyboardScrollable } from "../../platform/accessibility";
-import { palette, spacing, typeScale } from "../../shared/theme";
-import { HowWeCalculated } from "../result/HowWeCalculated";
+import { spacing } from "../../shared/theme";
+import { SaveResult } from "../result/LazySaveResult";
 import { PrintSheet } from "../result/PrintSheet";
-import { ResultCard } from "../result/ResultCard";
-import { RuleSetNote } from "../result/RuleSetNote";
 import { useResultScreen } from "../result/useResultScreen";
 import type { PayslipCheck } from "./check";
-import { PayslipTable } from "./PayslipTable";
-import { payslipCheckView, payslipShareText, type PayslipCheckView } from "./presentation";
+import { PayslipBody } from "./PayslipBody";
+import type { PayslipFormValues } from "./payslipForm";
+import { payslipCheckView, payslipShareText } from "./presentation";
 
 const shareText = (result: PayslipCheck, storeListingUrl: string) => payslipShareText(payslipCheckView(result), storeListingUrl);
 
-function PayslipBody({ view, printed = false }: { view: PayslipCheckView; printed?: boolean }) {
-  return (
-    <View style={styles.body}>
-      <CustomText accessibilityRole="header" style={styles.heading}>
-        {view.heading}
-      </CustomText>
-      <PayslipTable rows={view.rows} />
-      <ResultCard sections={view.sections}>
-        <RuleSetNote ruleSet={view.ruleSet} />
-      </ResultCard>
-      <HowWeCalculated explanation={view.explanation} alwaysOpen={printed} />
-    </View>
-  );
-}
+// The month the check was worked for, not "the current month" of whenever it is opened again.
+const savedValues = (values: PayslipFormValues | undefined, result: PayslipCheck) => values && { ...values, referenceMonth: result.typed.referenceMonth };
 
 export function PayslipResultScreen({ navigation, route }: RootStackScreenProps<"PayslipResult">) {
   const result = useResultScreen(navigation, route, shareText);
@@ -38,6 +24,7 @@ export function PayslipResultScreen({ navigation, route }: RootStackScreenProps<
   return (
     <>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...keyboardScrollable}>
+        <SaveResult kind="payslip" result={result!} values={savedValues(route.params?.values, result!)} tables={route.params?.tables} figure={result!.law.net} />
         <PayslipBody view={view} />
       </ScrollView>
       <PrintSheet title="Conferência do holerite">
@@ -49,7 +36,8 @@ export function PayslipResultScreen({ navigation, route }: RootStackScreenProps<
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { padding: spacing.lg, paddingBottom: spacing.huge },
-  body: { gap: spacing.xl },
-  heading: { fontSize: typeScale.title, fontWeight: "bold", color: palette.textStrong, textAlign: "center" },
+  content: { padding: spacing.lg, paddingBottom: spacing.huge, gap: spacing.xl },
 });
+
+// Loaded with this screen, for "Meus cálculos".
+export { savedPayslip as savedKind } from "./savedPayslip";

@@ -10,7 +10,7 @@
  */
 import { RULE_SET_LIST, RULE_SETS, ruleSetOf, type RuleSetId } from "../../tax/ruleSets";
 import { fromCents, toCents } from "../../tax/exact";
-import { rulesOf, type TaxPreferences } from "../calculatorRules";
+import { resultBasis, rulesOf, type ResultBasis, type TaxPreferences } from "../calculatorRules";
 import { todayInSaoPaulo } from "../../shared/saoPauloDate";
 import { netSalaryAmounts, type NetSalaryAmounts, type NetSalaryValues } from "../salary/compute";
 import { FGTS, TRANSPORT_VOUCHER } from "../salary/payrollLaw";
@@ -117,12 +117,9 @@ export type CheckedNet = {
   verdict: NetVerdict | null;
 };
 
-export type PayslipCheck = {
+/** The basis: the official set the law is taken from, whether the record's tables are edited, the date. */
+export type PayslipCheck = ResultBasis & {
   typed: PayslipTyped;
-  /** The official set the law is taken from, and whether the record's tables are edited. */
-  ruleSet: RuleSetId;
-  tablesEdited: boolean;
-  calculatedOn: string;
   /** The set before it, whose tables a payroll may still be using; null when there is none. */
   previousRuleSet: RuleSetId | null;
   law: PayslipLaw;
@@ -462,9 +459,7 @@ export function checkPayslip(typed: PayslipTyped, preferences: TaxPreferences, h
   const record = ctx.record;
   return {
     typed,
-    ruleSet: ruleSetOf(record).id,
-    tablesEdited: Boolean(record.tablesEdited),
-    calculatedOn,
+    ...resultBasis(record, calculatedOn),
     previousRuleSet: ctx.previous ? (ctx.previous.ruleSet as RuleSetId) : null,
     law: lawFigures(ctx.amounts),
     payslipGross: fromCents(ctx.figures.payslip.gross),

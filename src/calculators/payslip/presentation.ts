@@ -2,6 +2,7 @@
 // difference, the verdict), "Como calculamos" and the shared text, all from the check's numbers.
 import { readIsoDate, WEEKDAY_NAMES, weekday } from "../../shared/civilDate";
 import { ruleSetOf } from "../../tax/ruleSets";
+import { basisChoice } from "../calculatorRules";
 import type { Explanation, ExplanationGroup, ResultLine, ResultSectionView, RuleSetNote } from "../resultViews";
 import { money, ruleSetNote, section, shareMessage } from "../resultViews";
 import { FGTS, TRANSPORT_VOUCHER } from "../salary/payrollLaw";
@@ -90,7 +91,7 @@ const monthOf = (check: PayslipCheck) => monthName(check.typed.referenceMonth);
 function causeText(cause: PayslipCause, check: PayslipCheck, amount: number): string {
   const { law } = check;
   const previous = check.previousRuleSet ? ruleSetOf({ ruleSet: check.previousRuleSet }) : null;
-  const current = ruleSetOf({ ruleSet: check.ruleSet });
+  const current = ruleSetOf(basisChoice(check));
   const reductionLaw = current.rules.kind === "official" ? current.rules.reduction?.law : undefined;
   switch (cause) {
     case "inssFlatRate":
@@ -292,7 +293,6 @@ export function payslipCheckView(check: PayslipCheck): PayslipCheckView {
   const rows = check.lines.map((line) => lineRow(line, check));
   const net = netRow(check);
   if (net) rows.push(net);
-  const record = { ruleSet: check.ruleSet, tablesEdited: check.tablesEdited };
   const summary: ResultLine[] = [
     { label: "Mês de referência", value: monthOf(check) },
     { label: "Salário", value: money(check.law.salary) },
@@ -305,7 +305,7 @@ export function payslipCheckView(check: PayslipCheck): PayslipCheckView {
     rows,
     sections: [section("Pela lei", summary)],
     explanation: explanationOf(check),
-    ruleSet: ruleSetNote(record, check.calculatedOn),
+    ruleSet: ruleSetNote(basisChoice(check), check.calculatedOn),
   };
 }
 
@@ -319,4 +319,19 @@ export function payslipShareText(view: PayslipCheckView, storeListingUrl: string
     view.rows.map((row) => ({ label: rowText(row), value: "" })),
   );
   return shareMessage({ heading: view.heading, sections: [rows, ...view.sections], ruleSet: view.ruleSet }, storeListingUrl);
+}
+
+/**
+ * The check as two saved checks are compared month to month: what each payslip says, what the law
+ * gives (each line, then its figures) and each line's verdict, row by row.
+ */
+export function payslipComparedSections(view: PayslipCheckView): ResultSectionView[] {
+  const rowsOf = (value: (row: PayslipRowView) => string, rows = view.rows): ResultLine[] =>
+    rows.map((row) => ({ label: row.line, value: value(row), ...(row.key === "net" && { bold: true }) }));
+  const summary = view.sections.flatMap((part) => part.lines);
+  return [
+    section("No holerite", rowsOf((row) => row.typed)),
+    section("Pela lei", [...rowsOf((row) => row.law, view.rows.filter((row) => row.key !== "net")), ...summary]),
+    section("Conferência", [{ label: "Resultado", value: view.heading }, ...rowsOf((row) => row.verdict)]),
+  ];
 }

@@ -12,7 +12,8 @@ export type KindNavigation = Pick<NavigationProp<ParamListBase>, "navigate">;
  * own chunks.
  */
 export type SavedKindOf<R, V> = {
-  view: (result: R) => ResultViews;
+  /** Its rows, as "Comparar" sets them side by side. */
+  view: (result: R) => Pick<ResultViews, "sections">;
   /** What is left to receive, compared on top. */
   net: (result: R) => number;
   /** The result again from its values, with the tables in use today (the form's code loads first). */

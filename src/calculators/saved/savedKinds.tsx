@@ -6,7 +6,7 @@ import type { Preferences } from "../../preferences/types";
 import type { AnyKind, SavedKindOf } from "./kind";
 
 /** The calculators whose results "Meus cálculos" keeps, as the list names them. */
-const LABELS = { vacation: "Férias", thirteenth: "13º Salário", salary: "Salário líquido", termination: "Rescisão" } as const;
+const LABELS = { vacation: "Férias", thirteenth: "13º Salário", salary: "Salário líquido", termination: "Rescisão", payslip: "Conferência do holerite" } as const;
 
 export type SavedKind = keyof typeof LABELS;
 
@@ -16,6 +16,7 @@ const LOADERS: Readonly<Record<SavedKind, () => Promise<AnyKind>>> = {
   thirteenth: () => import("../thirteenth/ThirteenthResultScreen").then((m) => m.savedKind as unknown as AnyKind),
   salary: () => import("../salary/SalaryResultScreen").then((m) => m.savedKind as unknown as AnyKind),
   termination: () => import("../termination/TerminationResultScreen").then((m) => m.savedKind as unknown as AnyKind),
+  payslip: () => import("../payslip/PayslipResultScreen").then((m) => m.savedKind as unknown as AnyKind),
 };
 
 const known = (kind: string): kind is SavedKind => Object.prototype.hasOwnProperty.call(LABELS, kind);

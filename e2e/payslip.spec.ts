@@ -30,6 +30,21 @@ async function typeExample(page: Page) {
   await choose(page, "Estado", "SP");
 }
 
+/** The worked example's rows, as checked. */
+  const EXAMPLE_ROWS: [string, RegExp][] = [
+    ["overtime50", /^Horas extras 50%No holerite.*306,82Pela lei.*306,82Diferença.*0,00Confere$/],
+    ["dsr", /^DSRNo holerite.*59,00Pela lei.*59,00.*Confere$/],
+    ["inss", /^INSSNo holerite.*482,73Pela lei.*482,73.*Confere$/],
+    ["irrf", /^IRRFNo holerite.*282,70Pela lei.*0,00Diferença\+R\$\s282,70Diferença: sem a redução da Lei 15\.270\/2025/],
+    ["voucher", /^Vale-transporteNo holerite.*291,95Pela lei.*270,00.*6% do bruto com as horas extras; a lei manda 6% do salário básico/],
+    ["fgts", /^FGTS do mêsNo holerite.*389,27Pela lei.*389,27.*Confere$/],
+    ["net", /^LíquidoNo holerite.*3\.808,44Pela lei.*4\.113,09Diferença−R\$\s304,65R\$\s304,65 a menos no líquido$/],
+  ];
+
+async function expectExampleRows(page: Page) {
+  for (const [key, text] of EXAMPLE_ROWS) await expect(page.getByTestId(`payslip-row-${key}`)).toHaveText(text);
+}
+
 test.describe("at 320 wide", () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
@@ -49,16 +64,7 @@ test.describe("at 320 wide", () => {
 
     await expect(page).toHaveURL(/\/holerite\/resultado$/);
     await expect(page.getByRole("heading", { name: `2 linhas com diferença: ${brl("304,65")} a menos no líquido` })).toBeVisible();
-    const rows: [string, RegExp][] = [
-      ["overtime50", /^Horas extras 50%No holerite.*306,82Pela lei.*306,82Diferença.*0,00Confere$/],
-      ["dsr", /^DSRNo holerite.*59,00Pela lei.*59,00.*Confere$/],
-      ["inss", /^INSSNo holerite.*482,73Pela lei.*482,73.*Confere$/],
-      ["irrf", /^IRRFNo holerite.*282,70Pela lei.*0,00Diferença\+R\$\s282,70Diferença: sem a redução da Lei 15\.270\/2025/],
-      ["voucher", /^Vale-transporteNo holerite.*291,95Pela lei.*270,00.*6% do bruto com as horas extras; a lei manda 6% do salário básico/],
-      ["fgts", /^FGTS do mêsNo holerite.*389,27Pela lei.*389,27.*Confere$/],
-      ["net", /^LíquidoNo holerite.*3\.808,44Pela lei.*4\.113,09Diferença−R\$\s304,65R\$\s304,65 a menos no líquido$/],
-    ];
-    for (const [key, text] of rows) await expect(page.getByTestId(`payslip-row-${key}`)).toHaveText(text);
+    await expectExampleRows(page);
 
     await page.getByRole("button", { name: "Compartilhar" }).click();
     await expect(page.getByText("Texto copiado para a área de transferência")).toBeVisible();
@@ -73,6 +79,34 @@ test.describe("at 320 wide", () => {
     await expectAccessible(page, "the payslip check with Como calculamos open");
 
     await page.getByRole("button", { name: "Voltar", exact: true }).click();
+    await expect(field(page, "Líquido")).toHaveValue("R$ 3.808,44");
+  });
+
+  test("the worked example saved, then opened from Meus cálculos after a reload with the same figures", async ({ page }) => {
+    await page.clock.setFixedTime(new Date("2026-04-05T12:00:00-03:00"));
+    await page.goto("/holerite");
+    await expect(field(page, "Salário")).toBeVisible();
+    await typeExample(page);
+    await visible(page.getByRole("button", { name: "Conferir", exact: true })).click();
+    const heading = `2 linhas com diferença: ${brl("304,65")} a menos no líquido`;
+    await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+    await page.getByRole("button", { name: "Salvar cálculo", exact: true }).click();
+    await page.getByRole("textbox", { name: "Nome do cálculo (opcional)" }).fill("Holerite de março");
+    await page.getByRole("button", { name: "Salvar", exact: true }).click();
+    await expect(page.getByText("Salvo em Meus cálculos", { exact: true })).toBeVisible();
+
+    await page.goto("/meus-calculos");
+    const row = page.getByRole("button", { name: /^Holerite de março.*Conferência do holerite/ });
+    await expect(row).toContainText(brl("4.113,09"));
+    await row.click();
+    await expect(page.getByRole("heading", { name: "Holerite de março" })).toBeVisible();
+    await expect(page.getByText("Conferência do holerite · calculado em 05/04/2026", { exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+    await expectExampleRows(page);
+    await expectAccessible(page, "a saved payslip check");
+
+    await page.getByRole("button", { name: "Recalcular com as tabelas de hoje" }).click();
+    await expect(field(page, "INSS")).toHaveValue("R$ 482,73");
     await expect(field(page, "Líquido")).toHaveValue("R$ 3.808,44");
   });
 });

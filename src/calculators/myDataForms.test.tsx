@@ -183,6 +183,14 @@ describe("the payslip check and Meus dados", () => {
     expect(revision).toBe(1);
   });
 
+  it("does not offer fares Meus dados would not keep (no voucher there)", async () => {
+    renderForm(PayslipScreen, { dependents: 1 });
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText("Vale-transporte"), "R$ 150,00");
+    fireEvent.changeText(screen.getByLabelText("Custo mensal das passagens"), "R$ 120,00");
+    expect(screen.queryByText(SAVE_TO_MY_DATA_TEXT)).toBeNull();
+  });
+
   it("opens with its own start values when nothing is saved", async () => {
     renderForm(PayslipScreen, {});
     await act(async () => undefined);

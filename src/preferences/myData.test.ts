@@ -76,6 +76,15 @@ describe("a form's links", () => {
     expect(differingMyData(links, values, data, start)).toEqual(expected);
   });
 
+  // A form with the fares and no voucher field (the payslip check's).
+  it.each<[string, MyData, Partial<MyData>]>([
+    ["not offered where Meus dados hold no voucher: they would not be kept", { salary: 4500 }, {}],
+    ["offered beside the voucher", { transportVoucher: true }, { transportCost: 150 }],
+  ])("fares typed are %s", (_case, data, expected) => {
+    const fares = { transportCost: { field: "fares" as const, fromField: (value: number | null) => value ?? undefined } };
+    expect(differingMyData(fares, { fares: 150 }, data, { fares: null })).toEqual(expected);
+  });
+
   it("write only the differing members over what is saved", () => {
     expect(withMyData(full, { salary: 5000, dependents: 0 })).toEqual({ ...normalizedMyData({ ...full, dependents: 0 }), salary: 5000 });
     expect(withMyData(full, { salary: undefined })).not.toHaveProperty("salary");

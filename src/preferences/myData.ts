@@ -141,6 +141,10 @@ export function differingMyData<V>(links: MyDataLinks<V>, values: V, data: MyDat
     if (typed !== undefined && parse(MEMBER_SHAPES[member], typed) === null) continue;
     changes[member] = typed;
   }
+  // A change Meus dados would not keep (fares without the voucher) is not offered.
+  const kept = withMyData(data, changes as Partial<MyData>);
+  const before = normalizedMyData(data);
+  for (const member of Object.keys(changes) as MyDataMember[]) if (same(kept[member], before[member])) delete changes[member];
   return changes as Partial<MyData>;
 }
 

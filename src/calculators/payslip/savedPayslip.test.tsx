@@ -6,6 +6,7 @@ import { Storage } from "../../preferences/Storage";
 import { setupUser } from "../../test-utils/queries";
 import { preferences2026 } from "../../test-utils/records";
 import { renderWithNavigation } from "../../test-utils/render";
+import { CompareResultsScreen } from "../saved/CompareResultsScreen";
 import { SavedResultScreen } from "../saved/SavedResultScreen";
 import { SavedResultsScreen } from "../saved/SavedResultsScreen";
 import { computePayslip, payslipForm, type PayslipFormValues } from "./payslipForm";
@@ -89,5 +90,21 @@ describe("a saved payslip check", () => {
     renderWithNavigation([{ name: "SavedResults", component: SavedResultsScreen }], { record: preferences2026, savedStorage: storage });
     expect(await screen.findByText("R$\u00a04.113,09")).toBeOnTheScreen();
     expect(screen.getAllByText(/Conferência do holerite/).length).toBeGreaterThan(0);
+  });
+
+  it("compares with the next month's saved check", async () => {
+    const storage = new Storage();
+    const save = async (id: string, typed: PayslipFormValues, on: string) => {
+      const result = computePayslip(typed, preferences2026, on);
+      await storage.save(savedResultKey(id), { id, kind: "payslip", name: "", savedAt: `${on}T15:00:00.000Z`, figure: result.law.net, values: typed, result });
+    };
+    await save("p1", { ...values, referenceMonth: "2026-03" }, "2026-03-31");
+    await save("p2", { ...values, referenceMonth: "2026-04", inss: 482.74 }, "2026-04-30");
+    renderWithNavigation([{ name: "CompareResults", component: CompareResultsScreen, params: { first: "p1", second: "p2" } }], { record: preferences2026, savedStorage: storage });
+    expect(await screen.findByText("Diferença no valor líquido")).toBeOnTheScreen();
+    expect(screen.getByRole("header", { name: "No holerite" })).toBeOnTheScreen();
+    expect(screen.getByRole("header", { name: "Conferência" })).toBeOnTheScreen();
+    expect(screen.getByText("2º: abril de 2026")).toBeOnTheScreen();
+    expect(screen.getByText("2º: R$\u00a0482,74")).toBeOnTheScreen();
   });
 });

@@ -184,6 +184,73 @@ for (const { name, releaseAfter } of takeovers) {
   });
 }
 
+// React's scheduler runs its work through setImmediate when the page has one (it looks once, as its
+// module loads): one defined before the app holds that work back until `__resumeReact` is called.
+async function holdReactWork(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __heldWork: (() => void)[]; __resumeReact: () => void };
+    const channel = new MessageChannel();
+    const due: (() => void)[] = [];
+    channel.port1.onmessage = () => due.shift()?.();
+    const later = (run: () => void) => {
+      due.push(run);
+      channel.port2.postMessage(0);
+    };
+    let holding = true;
+    w.__heldWork = [];
+    Object.assign(window, {
+      setImmediate: (callback: (...args: unknown[]) => void, ...args: unknown[]) => {
+        const run = () => callback(...args);
+        if (holding) w.__heldWork.push(run);
+        else later(run);
+        return 0;
+      },
+      clearImmediate: () => {},
+    });
+    w.__resumeReact = () => {
+      holding = false;
+      w.__heldWork.splice(0).forEach(later);
+    };
+  });
+}
+
+test("a digit typed once the app has started but before it holds the page is typed once", async ({ page }) => {
+  const watched = watchConsole(page);
+  await holdReactWork(page);
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(START_BUNDLE, async (route) => {
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const salary = page.getByRole("textbox", { name: SALARY, exact: true });
+  await salary.click();
+  await salary.pressSequentially("30000");
+  release();
+  // The app has asked React to take the page over; React has not done it yet.
+  await page.waitForFunction(
+    (label) => {
+      const w = window as unknown as { __heldWork: unknown[] };
+      const root = document.getElementById("root");
+      const input = document.querySelector(`#root input[aria-label="${label}"]`);
+      const held = (node: object | null) => node != null && Object.keys(node).some((key) => key.startsWith("__react"));
+      return w.__heldWork.length > 0 && held(root) && !held(input);
+    },
+    SALARY,
+  );
+  // A whole key in that moment: the browser types it into the drawn field, and the app, once it holds
+  // the page, types it again from the field's start; it must not land a second time.
+  await salary.press("0");
+  await page.evaluate(() => (window as unknown as { __resumeReact: () => void }).__resumeReact());
+  await appUp(page);
+  await expect(salary).toHaveValue("R$ 3.000,00");
+  await salary.press("Backspace");
+  await expect(salary).toHaveValue("R$ 300,00");
+  expect(watched.messages).toEqual([]);
+});
+
 test("a press on Calcular while the app is still taking the page over acts at once, on the page drawn at build time", async ({ page }) => {
   const watched = watchConsole(page);
   await rememberFirstField(page);

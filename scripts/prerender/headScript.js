@@ -23,7 +23,9 @@
   // Until the app holds the drawn screen, what the user does on it is kept (and kept from React, so
   // that the app does it again in order): presses, keys in fields, the focus.
   const kept = [];
-  const types = "click keydown focusin focusout pointerdown pointerup mousedown mouseup touchstart touchend keyup keypress beforeinput input change".split(" ");
+  // Every event of a key, textInput too: React hydrates at once when one of those reaches it, and the
+  // app would then type the kept key again before the browser has typed it into the drawing.
+  const types = "click keydown focusin focusout pointerdown pointerup mousedown mouseup touchstart touchend keyup keypress textInput beforeinput input change".split(" ");
   let sheet;
   // A pressed control looks pressed until the app takes the press: a rule on its place in the drawing.
   function looksPressed(control) {

@@ -465,4 +465,15 @@ test.describe("Horas extras e adicionais: where the focus goes", () => {
     await expect(state).toBeFocused();
   });
 
+  test("insalubridade with periculosidade puts the focus on the ticked Sim, described by the message", async ({ page }) => {
+    await openSection(page);
+    await page.getByRole("radiogroup", { name: "Adicional de insalubridade" }).getByRole("radio", { name: "20%" }).click();
+    const hazard = page.getByRole("radiogroup", { name: "Adicional de periculosidade" });
+    await hazard.getByRole("radio", { name: "Sim" }).click();
+    await calculate(page);
+
+    await expect(page.getByText("Escolha insalubridade ou periculosidade (CLT art. 193 §2º)", { exact: true })).toBeVisible();
+    await expect(hazard.getByRole("radio", { name: "Sim" })).toBeFocused();
+    await expect(hazard).toHaveAccessibleDescription("Escolha insalubridade ou periculosidade (CLT art. 193 §2º)");
+  });
 });

@@ -407,3 +407,73 @@ test("works overtime, night hours and the DSR of April 2026 in SP into the paysl
   await expect(page.getByText(/^IRRF retido: R\$\s35,26 − R\$\s35,26 = R\$\s0,00$/)).toBeVisible();
   await expectAccessible(page, "a result with variable pay, Como calculamos open, at 320 px");
 });
+
+test.describe("Horas extras e adicionais: where the focus goes", () => {
+  async function openSection(page: Page) {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openSalaryTab(page);
+    await salaryField(page).pressSequentially("300000");
+    await page.getByRole("button", { name: "Horas extras e adicionais", exact: true }).click();
+  }
+
+  test("a field clicked right after a pick in a list keeps the focus and the digits typed", async ({ page }) => {
+    await openSection(page);
+    const state = page.getByRole("combobox", { name: "Estado" });
+    await state.click();
+    await page.getByRole("option", { name: "SP", exact: true }).click();
+    const overtime = visible(page, "textbox", "Horas extras 50%");
+    await overtime.click();
+    await page.keyboard.type("10");
+    await expect(state).toContainText("SP");
+    await expect(overtime).toBeFocused();
+    await expect(overtime).toHaveValue("10");
+  });
+
+  test("a field focused in the same moment as the pick keeps the focus and the digits typed", async ({ page }) => {
+    await openSection(page);
+    const state = page.getByRole("combobox", { name: "Estado" });
+    await state.click();
+    const overtime = visible(page, "textbox", "Horas extras 50%");
+    const field = await overtime.elementHandle();
+    // The pick and the move to the field in one task: the closing list's last steps come after both.
+    await page.getByRole("option", { name: "SP", exact: true }).evaluate((option, to) => {
+      (option as HTMLElement).click();
+      to?.focus();
+    }, field);
+    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(state).toContainText("SP");
+    await page.keyboard.type("10");
+    await expect(overtime).toBeFocused();
+    await expect(overtime).toHaveValue("10");
+  });
+
+  test("a pick by keyboard, or Escape, gives the focus back to the list's button", async ({ page }) => {
+    await openSection(page);
+    const state = page.getByRole("combobox", { name: "Estado" });
+    await state.focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("option").first()).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(state).toBeFocused();
+
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("option").first()).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(state).toBeFocused();
+  });
+
+  test("insalubridade with periculosidade puts the focus on the ticked Sim, described by the message", async ({ page }) => {
+    await openSection(page);
+    await page.getByRole("radiogroup", { name: "Adicional de insalubridade" }).getByRole("radio", { name: "20%" }).click();
+    const hazard = page.getByRole("radiogroup", { name: "Adicional de periculosidade" });
+    await hazard.getByRole("radio", { name: "Sim" }).click();
+    await calculate(page);
+
+    await expect(page.getByText("Escolha insalubridade ou periculosidade (CLT art. 193 §2º)", { exact: true })).toBeVisible();
+    await expect(hazard.getByRole("radio", { name: "Sim" })).toBeFocused();
+    await expect(hazard).toHaveAccessibleDescription("Escolha insalubridade ou periculosidade (CLT art. 193 §2º)");
+  });
+});

@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "./icon/Icon";
@@ -16,10 +17,12 @@ export type ChoiceProps<T> = {
   accessibilityLabel: string;
   /** One box a line, for options too long to sit side by side. */
   stacked?: boolean;
+  /** Gets the ticked box (the first while none is): where the focus goes when the field's rule fails. */
+  ref?: Ref<View>;
 };
 
 /** Check boxes side by side (or one a line when `stacked`), one per option, exactly one ticked, read out as a radio group. */
-export function OptionChoice<T>({ options, value, onChange, accessibilityLabel, stacked = false }: ChoiceProps<T>) {
+export function OptionChoice<T>({ options, value, onChange, accessibilityLabel, stacked = false, ref }: ChoiceProps<T>) {
   const submit = useFormSubmit();
   // The field's message, while its rule fails, describes the group.
   const { errorId, invalid } = useFieldState();
@@ -42,6 +45,8 @@ export function OptionChoice<T>({ options, value, onChange, accessibilityLabel, 
     if (target !== index) focusSibling(event.target, target - index);
   };
 
+  const focused = Math.max(0, options.findIndex((option) => option.value === value));
+
   return (
     <View
       style={stacked ? styles.column : styles.row}
@@ -54,6 +59,7 @@ export function OptionChoice<T>({ options, value, onChange, accessibilityLabel, 
         return (
           <Pressable
             key={option.title}
+            ref={index === focused ? ref : undefined}
             // On the web only the ticked box is a tab stop; the arrows move within the pair.
             {...webAccessibility({ onKeyDown: onKeyDown(index), tabIndex: checked ? 0 : -1 })}
             accessibilityRole="radio"

@@ -14,7 +14,7 @@ import {
 
 import { Icon } from "./icon/Icon";
 import { palette, spacing, typeScale } from "../shared/theme";
-import { focusSibling, webAccessibility, type KeyPress } from "../platform/accessibility";
+import { focusLeftBehind, focusSibling, followFocusSentOutside, webAccessibility, type KeyPress } from "../platform/accessibility";
 
 type Props<T extends Record<string, unknown>> = {
   data: readonly T[];
@@ -63,6 +63,8 @@ export function Select<T extends Record<string, unknown>>({
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
   const button = useRef<View>(null);
+  const modal = useRef<View>(null);
+  const following = useRef<(() => boolean) | null>(null);
   const window = useWindowDimensions();
   const listId = useId();
 
@@ -72,9 +74,22 @@ export function Select<T extends Record<string, unknown>>({
     setOpen(true);
   };
 
+  // The list is gone a moment after it closes, and until then its modal pulls the focus back inside:
+  // where the user sent the focus meanwhile is noted, and it goes there; else, if it was left
+  // behind with the list, back to the button.
+  const close = () => {
+    setOpen(false);
+    following.current ??= followFocusSentOutside(modal.current);
+  };
+  const giveFocusBack = () => {
+    const followed = following.current?.() ?? false;
+    following.current = null;
+    if (!followed && focusLeftBehind(modal.current)) button.current?.focus();
+  };
+
   const choose = (item: T) => {
     setSelected(item);
-    setOpen(false);
+    close();
     onSelect(item[valueField]);
   };
 
@@ -91,7 +106,7 @@ export function Select<T extends Record<string, unknown>>({
     else if (key === "Home") focusSibling(target, "first");
     else if (key === "End") focusSibling(target, "last");
     else if (key === "Enter" || key === " ") choose(item);
-    else if (key === "Escape") setOpen(false);
+    else if (key === "Escape") close();
     else return;
     event.preventDefault();
   };
@@ -130,15 +145,17 @@ export function Select<T extends Record<string, unknown>>({
         <Icon name={open ? "chevron-up" : "chevron-down"} size={13} color={palette.textStrong} style={styles.chevron} />
       </Pressable>
       <Modal
+        ref={modal}
         visible={open}
         transparent
         animationType="none"
-        onRequestClose={() => setOpen(false)}
-        // A closed list gives the keyboard focus back to its button.
-        onDismiss={() => button.current?.focus()}
+        onRequestClose={close}
+        // A closing list lets a press through to what lies under it.
+        pointerEvents={open ? "auto" : "none"}
+        onDismiss={giveFocusBack}
         aria-label={accessibilityLabel}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Fechar lista" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Fechar lista" />
         <View style={[styles.list, { top, left: anchor.x, width: anchor.width || undefined, maxHeight }, listStyle]}>
           {onSearch ? (
             <TextInput

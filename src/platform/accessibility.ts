@@ -1,3 +1,5 @@
+import { TextInput } from "react-native";
+
 /** A key press on a focused element, as the browser reports it. */
 export type KeyPress = { key: string; preventDefault: () => void; /** The focused element (web only). */ target?: unknown };
 
@@ -52,6 +54,23 @@ export function focusScreenHeading(): void {}
  * group (tab list, radio group or listbox), or to the group's first or last item (web only).
  */
 export function focusSibling(_from: unknown, _step: number | "first" | "last"): void {}
+
+/**
+ * Whether the focus is left behind: on nothing, or still on `within` or inside it (a list that closes).
+ * Phones: no text field has the focus.
+ */
+export function focusLeftBehind(_within: unknown): boolean {
+  return TextInput.State.currentlyFocusedInput() == null;
+}
+
+/**
+ * Notes where the focus is sent outside `within` (a closing list whose modal still pulls it back inside)
+ * until the function returned is called, which gives the focus to the last such element still in the page
+ * and says whether there was one (web only: phones have no such pull).
+ */
+export function followFocusSentOutside(_within: unknown): () => boolean {
+  return () => false;
+}
 
 /** For a view that scrolls: makes it a stop of the Tab key, so that the keyboard can scroll it (web only). */
 export const keyboardScrollable: Record<never, never> = {};

@@ -105,4 +105,29 @@ export function focusSibling(from: unknown, step: number | "first" | "last"): vo
   items[to]?.focus();
 }
 
+export function focusLeftBehind(within: unknown): boolean {
+  if (typeof document === "undefined") return false;
+  const active = document.activeElement;
+  if (!active || active === document.body || active === document.documentElement) return true;
+  const element = asElement(within);
+  return element !== null && element.contains(active);
+}
+
+export function followFocusSentOutside(within: unknown): () => boolean {
+  if (typeof document === "undefined") return () => false;
+  const inside = asElement(within);
+  let sent: HTMLElement | null = null;
+  const note = (event: FocusEvent) => {
+    const target = asElement(event.target);
+    if (target && !inside?.contains(target)) sent = target;
+  };
+  document.addEventListener("focus", note, true);
+  return () => {
+    document.removeEventListener("focus", note, true);
+    if (!sent?.isConnected) return false;
+    if (document.activeElement !== sent) sent.focus({ preventScroll: true });
+    return true;
+  };
+}
+
 export const keyboardScrollable: Record<never, never> = webAccessibility({ tabIndex: 0 });

@@ -1,4 +1,5 @@
 import { screen, within } from "@testing-library/react-native";
+import { View } from "react-native";
 
 import type { Preferences } from "../../preferences/types";
 import { brl } from "../../test-utils/money";
@@ -71,7 +72,9 @@ describe("Horas extras e adicionais", () => {
     expect(await screen.findByText("Horas extras 50% (10,5 h)")).toBeOnTheScreen();
   });
 
-  it("asks for one of insalubridade and periculosidade", async () => {
+  it("asks for one of insalubridade and periculosidade, the focus on the ticked Sim", async () => {
+    // The test renderer keeps no focus: the box last given it from code is the one named here.
+    const focus = jest.spyOn(View.prototype as unknown as { focus: () => void }, "focus");
     const user = setupUser();
     const { navigation } = renderForm();
     await user.type(await screen.findByLabelText("Salário bruto"), "300000");
@@ -81,6 +84,9 @@ describe("Horas extras e adicionais", () => {
     await pressCalculate(user);
     expect(screen.getByRole("alert")).toHaveTextContent(HAZARD_CHOICE_MESSAGE);
     expect(navigation.getCurrentRoute()?.name).toBe("CalculateSalary");
+    const focused = focus.mock.contexts.at(-1) as View | undefined;
+    expect(focused?.props.accessibilityLabel).toBe("Sim");
+    focus.mockRestore();
   });
 
   it("leaves the result as it was when closed again", async () => {

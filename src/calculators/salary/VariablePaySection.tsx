@@ -49,7 +49,7 @@ function Hazard({ control }: { control: Control<SalaryFormValues> }) {
         name="insalubridade"
         render={({ field, fieldState }) => (
           <FieldGroup label="Adicional de insalubridade" error={fieldState.error?.message}>
-            <OptionChoice options={INSALUBRIDADE_OPTIONS} value={field.value} onChange={field.onChange} accessibilityLabel="Adicional de insalubridade" />
+            <OptionChoice ref={field.ref} options={INSALUBRIDADE_OPTIONS} value={field.value} onChange={field.onChange} accessibilityLabel="Adicional de insalubridade" />
           </FieldGroup>
         )}
       />
@@ -58,7 +58,7 @@ function Hazard({ control }: { control: Control<SalaryFormValues> }) {
         name="periculosidade"
         render={({ field, fieldState }) => (
           <FieldGroup label="Adicional de periculosidade" error={fieldState.error?.message}>
-            <YesNoChoice value={field.value} onChange={field.onChange} accessibilityLabel="Adicional de periculosidade" />
+            <YesNoChoice ref={field.ref} value={field.value} onChange={field.onChange} accessibilityLabel="Adicional de periculosidade" />
           </FieldGroup>
         )}
       />

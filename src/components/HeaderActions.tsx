@@ -40,7 +40,7 @@ export function HeaderActions({ onShare, onPrint, onSavedResults }: Props) {
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <View style={styles.row}>
-      {onSavedResults && !narrow ? <HeaderIconButton glyph="briefcase" label="Meus cálculos" onPress={onSavedResults} narrow={narrow} /> : null}
+      {onSavedResults && !narrow ? <HeaderIconButton glyph="tasks" label="Meus cálculos" onPress={onSavedResults} narrow={narrow} /> : null}
       {onPrint && canPrint ? <HeaderIconButton glyph="printer" label="Imprimir" onPress={onPrint} narrow={narrow} /> : null}
       <HeaderIconButton glyph="share-2" label="Compartilhar" onPress={onShare} narrow={narrow} />
     </View>

@@ -105,7 +105,7 @@ export function SettingsScreen() {
           onPress={openMyData}
         />
         <SettingsItem
-          glyph={<Icon name="briefcase" size={GLYPH_SIZE} color={palette.textMuted} />}
+          glyph={<Icon name="tasks" size={GLYPH_SIZE} color={palette.textMuted} />}
           title="Meus cálculos"
           subtitle="Os resultados que você salvou: abrir, comparar e excluir"
           onPress={() => navigation?.navigate("SavedResults")}

@@ -128,4 +128,18 @@ describe("a form opened with a saved result's values", () => {
     await pressCalculate(user);
     expect(await screen.findByText(brl("5.200,00"))).toBeOnTheScreen();
   });
+
+  it("holds the saved calculation: Meus dados fill none of it", async () => {
+    renderWithNavigation([{ name: "CalculateSalary", component: CalculateSalaryScreen, params: { values: { ...values, salary: 5200, alimony: 0 } } }], {
+      record: preferences2026,
+      myData: { salary: 3000, alimony: 400 },
+    });
+    expect(await screen.findByDisplayValue(brl("5.200,00"))).toBeOnTheScreen();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByDisplayValue(brl("5.200,00"))).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue(brl("3.000,00"))).toBeNull();
+    expect(screen.queryByDisplayValue(brl("400,00"))).toBeNull();
+  });
 });

@@ -1,3 +1,4 @@
+import { downloadText } from "./download.web";
 import { logFailure } from "./log";
 import type { BackupFile, BackupPicked, BackupSaved } from "./backupFile";
 
@@ -6,17 +7,7 @@ export type { BackupFile, BackupPicked, BackupSaved } from "./backupFile";
 /** Downloads the backup under its name. */
 export async function saveBackupFile({ fileName, text }: BackupFile): Promise<BackupSaved> {
   try {
-    const url = URL.createObjectURL(new Blob([text], { type: "application/json;charset=utf-8" }));
-    const link = document.createElement("a");
-    link.href = url;
-    link.download = fileName;
-    link.rel = "noopener";
-    link.style.display = "none";
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // Revoked later: some browsers read the address only after the click has returned.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    downloadText(fileName, text, "application/json;charset=utf-8");
     return "downloaded";
   } catch (error) {
     logFailure("backup file", error);

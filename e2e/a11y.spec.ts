@@ -298,6 +298,8 @@ test.describe("by keyboard alone", () => {
     await page.keyboard.type("5000");
     await expect(page.getByRole("textbox", { name: "Valor médio anual das horas extras" })).toHaveValue("R$ 50,00");
     await page.keyboard.press("Tab");
+    await expect(page.getByRole("button", { name: "Calcular pela média dos meses salvos" }).filter({ visible: true })).toBeFocused();
+    await page.keyboard.press("Tab");
     await page.keyboard.press("ArrowRight");
     await expect(page.getByRole("slider", { name: "Dependentes" }).filter({ visible: true })).toHaveAttribute("aria-valuenow", "1");
     await page.keyboard.press("Enter");

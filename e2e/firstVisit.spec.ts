@@ -50,21 +50,21 @@ test("once their code is in, the first result of each kind draws without a loadi
   const visible = (name: string) => page.getByRole("textbox", { name, exact: true }).filter({ visible: true });
 
   await visible("Valor do salário bruto").pressSequentially("300000");
-  await page.getByRole("button", { name: "Calcular" }).filter({ visible: true }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole("heading", { name: "Resultado", exact: true }).first()).toBeVisible();
   expect(await loadingSeen(page), "loading state on the vacation result").toBe(0);
   await page.goBack();
 
   await page.getByRole("tab", { name: "Salário", exact: true }).click();
   await visible("Salário bruto").pressSequentially("250000");
-  await page.getByRole("button", { name: "Calcular" }).filter({ visible: true }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
   expect(await loadingSeen(page), "loading state on the salary result").toBe(0);
   await page.goBack();
 
   await page.getByRole("tab", { name: "13º Salário", exact: true }).click();
   await visible("Salário bruto").pressSequentially("300000");
-  await page.getByRole("button", { name: "Calcular" }).filter({ visible: true }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole("heading", { name: "Resultado 13º Salário" })).toBeVisible();
   expect(await loadingSeen(page), "loading state on the 13th salary result").toBe(0);
   await page.goBack();

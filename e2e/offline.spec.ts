@@ -20,7 +20,7 @@ async function untilServedOffline(page: Page) {
 /** Presses a calculator's button and lets its wait pass on Playwright's clock. */
 async function pressAndWait(page: Page, name: string) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page.getByRole("button", { name }).click();
+  await page.getByRole("button", { name, exact: true }).click();
   await page.clock.runFor(2000);
   await page.clock.resume();
 }

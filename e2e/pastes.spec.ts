@@ -43,13 +43,13 @@ test("a money field reads a pasted amount in reais or refuses it, and never comp
   // Above the field's maximum: shown as pasted and refused by its rule.
   await paste(page, salary, "5.000.000,00");
   await expect(salary).toHaveValue("R$ 5.000.000,00");
-  await page.getByRole("button", { name: "Calcular" }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).click();
   await expect(page.getByRole("alert")).toHaveText("Valor máximo deve ser R$\u00a01.000.000,00");
   await expect(page.getByRole("tab", { name: "Resultado" })).toHaveCount(0);
 
   // Emptied, it says what a field never filled says.
   await salary.fill("");
-  await page.getByRole("button", { name: "Calcular" }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).click();
   await expect(page.getByRole("alert")).toHaveText("O campo é obrigatório");
 });
 

@@ -36,7 +36,7 @@ test("the browser's back button goes back a screen, and a reloaded result opens 
   await page.getByRole("tab", { name: "Salário", exact: true }).click();
   await expect(page).toHaveURL(/\/salario$/);
   await page.getByRole("textbox", { name: "Salário bruto" }).pressSequentially("250000");
-  await page.getByRole("button", { name: "Calcular" }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
   expect(new URL(page.url()).search).toBe("");
 
@@ -78,7 +78,7 @@ test.describe("without the service worker (a first visit, or a browser without o
     await page.route(chunk, (route) => route.abort("internetdisconnected"));
     await page.goto("/salario");
     await page.getByRole("textbox", { name: "Salário bruto" }).pressSequentially("250000");
-    await page.getByRole("button", { name: "Calcular" }).click();
+    await page.getByRole("button", { name: "Calcular", exact: true }).click();
     await expect(page.getByText("Não foi possível abrir esta tela. Verifique sua conexão.")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
 
@@ -107,7 +107,7 @@ test.describe("on a touch screen", { tag: ["@touch", "@swipe"] }, () => {
     const finger = await Finger.on(page);
     await finger.swipe({ x: 60, y: 500 }, { x: 340, y: 500 });
     // Watched over the calculator's own wait: the only move is to the result, none back to "Salário".
-    await finger.tap(page.getByRole("button", { name: "Calcular" }));
+    await finger.tap(page.getByRole("button", { name: "Calcular", exact: true }));
     await expect(page.getByRole("tab", { name: "Resultado", selected: true })).toBeVisible();
     expect(navigations).toEqual(["/ferias/resultado"]);
     await page.goBack();

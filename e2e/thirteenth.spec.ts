@@ -1,3 +1,4 @@
+import { expectAccessible } from "./axe";
 import { expect, test, type Locator, type Page } from "./test";
 
 /** Money text as the app shows it, with a no-break space after "R$". */
@@ -141,3 +142,50 @@ test("refuses the untouched form with the message under Salário bruto", async (
   await expect(page.getByRole("heading", { name: "Calcular 13º Salário", exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Resultado 13º Salário" })).toHaveCount(0);
 });
+
+/** A net salary of 3 000 with 10 h of overtime in `month` (SP), saved in Meus cálculos. */
+async function saveOvertimeMonth(page: Page, month: string) {
+  const form = (role: "textbox", name: string) => page.getByRole(role, { name, exact: true }).filter({ visible: true });
+  const toggle = page.getByRole("button", { name: "Horas extras e adicionais", exact: true });
+  if ((await toggle.getAttribute("aria-expanded")) === "false") await toggle.click();
+  await page.getByRole("combobox", { name: "Mês de referência" }).click();
+  await page.getByRole("option", { name: month }).click();
+  await expect(page.getByRole("combobox", { name: "Mês de referência" })).toContainText(month);
+  await page.getByRole("combobox", { name: "Estado" }).click();
+  await page.getByRole("option", { name: "SP", exact: true }).click();
+  await form("textbox", "Horas extras 50%").fill("10");
+  await page.getByRole("button", { name: "Calcular", exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
+  await page.getByRole("button", { name: "Salvar cálculo", exact: true }).click();
+  await page.getByRole("button", { name: "Salvar", exact: true }).click();
+  await expect(page.getByText("Salvo em Meus cálculos", { exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Voltar", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Salário Líquido", exact: true })).toBeVisible();
+}
+
+test("fills the average of the variable pay from the saved months of the 13th's year, at 320 px", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.clock.setFixedTime(new Date("2026-12-10T12:00:00-03:00"));
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Salário", exact: true }).click();
+  const salary = page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true });
+  await expect(async () => {
+    await salary.fill("");
+    await salary.pressSequentially("300000");
+    await expect(salary).toHaveValue("R$ 3.000,00", { timeout: 1000 });
+  }).toPass();
+  await saveOvertimeMonth(page, "julho de 2026");
+  await saveOvertimeMonth(page, "agosto de 2026");
+
+  await page.getByRole("tab", { name: "13º Salário", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Calcular 13º Salário", exact: true })).toBeVisible();
+  await page.getByRole("textbox", { name: "Salário bruto", exact: true }).filter({ visible: true }).pressSequentially("300000");
+  await page.getByRole("button", { name: "Calcular pela média dos meses salvos", exact: true }).filter({ visible: true }).click();
+  // 6 months (07 to 12): July (09/07 in SP) and August each 204,55 + DSR 39,34 at 5 of 26 days; ÷ 6.
+  await expect(page.getByText("Média de 07/2026 a 12/2026 (6 meses)", { exact: true })).toBeVisible();
+  await expect(page.getByText("Sem cálculo salvo: 09/2026, 10/2026, 11/2026, 12/2026, contados como zero", { exact: true })).toBeVisible();
+  const average = page.getByRole("textbox", { name: "Média das variáveis (horas extras, adicionais e DSR)", exact: true }).filter({ visible: true });
+  await expect(average).toHaveValue("R$ 81,30");
+  await expectAccessible(page, "the 13th form with an average from saved months, at 320 px");
+});
+

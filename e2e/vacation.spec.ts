@@ -61,7 +61,7 @@ test("works out salary 3000, 30 days, 1 dependent and comes back to the values e
   await expect(page.getByRole("radio", { name: "Não" })).toHaveCount(2);
   await shot(page, "form");
 
-  const calculate = page.getByRole("button", { name: "Calcular" });
+  const calculate = page.getByRole("button", { name: "Calcular", exact: true });
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await calculate.click();
   await expect(calculate).toHaveAttribute("aria-busy", "true");
@@ -152,7 +152,7 @@ test("Sim under Abono Pecuniário sets 20 days and the result shows the allowanc
   await page.getByRole("radiogroup", { name: "Adiantar 1º parcela 13º" }).getByRole("radio", { name: "Sim" }).click();
   await setSlider(page.getByRole("slider", { name: "Dependentes" }), 2);
 
-  await page.getByRole("button", { name: "Calcular" }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).click();
   await expect(resultPage(page).getByText("R$ 5.809,40", { exact: true })).toBeInViewport();
   await page.getByRole("tab", { name: "Detalhes" }).click();
   await expect(moneyLine(detailsPage(page), "Abono pecuniário", "R$ 1.100,00").first()).toBeInViewport();
@@ -188,7 +188,7 @@ test("bad input in a money field never crashes and never shows NaN", async ({ pa
   await expect(salary).toHaveValue("R$ 1.234,56");
   await expect(page.getByText(/NaN|Infinity/)).toHaveCount(0);
 
-  await page.getByRole("button", { name: "Calcular" }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).click();
   await expect(resultPage(page).getByText("R$ 761,31", { exact: true })).toBeInViewport();
   await expect(resultPage(page).getByText("R$ 0,00", { exact: true })).toBeInViewport();
   await expect(page.getByText(/NaN|Infinity/)).toHaveCount(0);
@@ -217,7 +217,7 @@ test("pasted text keeps only its digits, as cents, and never a sign", async ({ p
   await salary.fill("");
   await salary.click();
   await page.keyboard.insertText("3.000,00");
-  await page.getByRole("button", { name: "Calcular" }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).click();
   await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
   await expect(page.getByText(/NaN|Infinity|-R\$/)).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -228,7 +228,7 @@ test("the result opens over the tab bar when another tab was chosen during the w
   const errors = await openCalculator(page);
   await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page.getByRole("button", { name: "Calcular" }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).click();
   await page.getByRole("tab", { name: /Buscador/ }).click();
   await expect(page.getByRole("tab", { name: /Buscador/, selected: true })).toBeVisible();
   await page.clock.runFor(2000);
@@ -244,7 +244,7 @@ test("the result opens over the tab bar when another tab was chosen during the w
 
 test("the start values show the salary message under the salary only", async ({ page }) => {
   const errors = await openCalculator(page);
-  await page.getByRole("button", { name: "Calcular" }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).click();
   const message = page.getByText("Valor mínimo deve ser R$ 100,00");
   await expect(message).toBeVisible();
   await expect(page.getByRole("alert").filter({ hasText: /\S/ })).toHaveCount(1);
@@ -270,6 +270,8 @@ test("the form and the result tabs work from the keyboard alone", { tag: "@tabs"
   await page.keyboard.type("300000");
   await page.keyboard.press("Tab");
   await expect(focused()).toHaveAccessibleName(OVERTIME);
+  await page.keyboard.press("Tab");
+  await expect(focused()).toHaveAccessibleName("Calcular pela média dos meses salvos");
 
   await page.keyboard.press("Tab");
   const dependents = page.getByRole("slider", { name: "Dependentes" });
@@ -309,7 +311,7 @@ test("the form and the result tabs work from the keyboard alone", { tag: "@tabs"
   await expect(advance.getByRole("radio", { name: "Não" })).toBeChecked();
 
   await page.keyboard.press("Tab");
-  await expect(page.getByRole("button", { name: "Calcular" })).toBeFocused();
+  await expect(page.getByRole("button", { name: "Calcular", exact: true })).toBeFocused();
   await page.keyboard.press("Enter");
   await expect(resultPage(page).getByText("R$ 3.631,40", { exact: true })).toBeInViewport();
 
@@ -328,7 +330,7 @@ async function computeExample(page: Page) {
   await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
   await setSlider(page.getByRole("slider", { name: "Dias de férias" }), 30);
   await setSlider(page.getByRole("slider", { name: "Dependentes" }), 1);
-  await page.getByRole("button", { name: "Calcular" }).click();
+  await page.getByRole("button", { name: "Calcular", exact: true }).click();
   await expect(resultPage(page).getByText("R$ 3.631,40", { exact: true })).toBeInViewport();
 }
 
@@ -421,7 +423,7 @@ test.describe("on a touch screen", { tag: ["@touch", "@swipe"] }, () => {
   async function openResult(page: Page) {
     const errors = await openCalculator(page);
     await page.getByRole("textbox", { name: SALARY }).pressSequentially("300000");
-    await page.getByRole("button", { name: "Calcular" }).tap();
+    await page.getByRole("button", { name: "Calcular", exact: true }).tap();
     await expect(resultPage(page).getByText("R$ 3.000,00", { exact: true })).toBeInViewport();
     return errors;
   }

@@ -9,7 +9,8 @@ export { SavedResultsProvider } from "./savedResultsContext";
 // One store for each storage, so that every screen sees the same list.
 const stores = new WeakMap<Storage, SavedResultsStore>();
 
-function storeOf(storage: Storage): SavedResultsStore {
+/** The store of `storage`, the one the screens share. */
+export function savedResultsStoreOf(storage: Storage): SavedResultsStore {
   let store = stores.get(storage);
   if (!store) {
     store = new SavedResultsStore(storage);
@@ -21,7 +22,7 @@ function storeOf(storage: Storage): SavedResultsStore {
 /** The saved results' store, and its list as last read (read when still unread, and after another tab's save). */
 export function useSavedResults(): { store: SavedResultsStore; listing: SavedListing } {
   const { storage, changes } = useContext(SavedResultsContext);
-  const store = storeOf(storage);
+  const store = savedResultsStoreOf(storage);
   const listing = useSyncExternalStore(store.subscribe, store.current, store.current);
   const unread = listing.lines === null;
   useEffect(() => {

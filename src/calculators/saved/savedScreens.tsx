@@ -4,3 +4,4 @@ export { SaveResult } from "../result/SaveResult";
 export { CompareResultsScreen } from "./CompareResultsScreen";
 export { SavedResultScreen } from "./SavedResultScreen";
 export { SavedResultsScreen } from "./SavedResultsScreen";
+export { averageFromSavedStore } from "./averageFromSavedStore";

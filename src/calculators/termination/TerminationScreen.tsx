@@ -29,6 +29,19 @@ import {
 } from "./terminationForm";
 import { CONTRACT_OPTIONS, EMPLOYER_INDEMNITY_NOTE, firstNotice, reasonOptionsOf } from "./presentation";
 import { VARIABLE_AVERAGE_LABEL } from "../variableAverage";
+import { AverageFromSavedButton } from "../AverageFromSavedButton";
+
+/** The average from the saved months of the 12 before the last day. */
+function AverageButton({ form }: { form: UseFormReturn<TerminationFormValues> }) {
+  const [salary, lastDay] = useWatch({ control: form.control, name: ["salary", "lastDay"] });
+  return (
+    <AverageFromSavedButton
+      ask={{ kind: "termination", lastDay: lastDay?.date ? formatIsoDate(lastDay.date) : null }}
+      salary={salary}
+      onAverage={(average) => form.setValue("variableAverage", average, { shouldDirty: true, shouldValidate: form.formState.isSubmitted })}
+    />
+  );
+}
 
 const ESTIMATED = "Estimado: corrija se recebeu outro valor";
 
@@ -266,6 +279,7 @@ export function TerminationScreen() {
     <CalculatorFormScreen busy={busy} onCalculate={calculate} myData={myData}>
       <MoneyFormField control={control} name="salary" label="Salário bruto" />
       <MoneyFormField control={control} name="variableAverage" label={VARIABLE_AVERAGE_LABEL} placeholder="Opcional" />
+      <AverageButton form={form} />
       {dateField("admission", "Data de admissão")}
       {dateField("lastDay", "Último dia trabalhado")}
       <ContractFields form={form} dateField={dateField} watched={watched} />

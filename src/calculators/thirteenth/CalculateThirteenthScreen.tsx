@@ -1,4 +1,4 @@
-import { Controller } from "react-hook-form";
+import { Controller, useWatch, type UseFormReturn } from "react-hook-form";
 
 import { CalculatorFormScreen } from "../../components/form/CalculatorFormScreen";
 import { MoneyFormField } from "../../components/form/MoneyFormField";
@@ -6,9 +6,22 @@ import { SliderFormField } from "../../components/form/SliderFormField";
 import { FieldGroup } from "../../components/FormLayout";
 import { Select } from "../../components/Select";
 import { useAppForm } from "../../components/form/useAppForm";
-import { INSTALLMENT_OPTIONS, type InstallmentKey } from "./compute";
+import { INSTALLMENT_OPTIONS, type InstallmentKey, type ThirteenthValues } from "./compute";
 import { thirteenthForm } from "./thirteenthForm";
 import { VARIABLE_AVERAGE_LABEL } from "../variableAverage";
+import { AverageFromSavedButton } from "../AverageFromSavedButton";
+
+/** The average from the saved months counted in the 13th's twelfths. */
+function AverageButton({ form }: { form: UseFormReturn<ThirteenthValues> }) {
+  const [salary, monthsWorked] = useWatch({ control: form.control, name: ["salary", "monthsWorked"] });
+  return (
+    <AverageFromSavedButton
+      ask={{ kind: "thirteenth", monthsWorked }}
+      salary={salary}
+      onAverage={(average) => form.setValue("variableAverage", average, { shouldDirty: true, shouldValidate: form.formState.isSubmitted })}
+    />
+  );
+}
 
 export function CalculateThirteenthScreen() {
   const { form, busy, submit: calculate, schema, myData } = useAppForm(thirteenthForm);
@@ -36,6 +49,7 @@ export function CalculateThirteenthScreen() {
       <SliderFormField control={control} schema={schema} name="monthsWorked" label="Meses trabalhados" />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
       <MoneyFormField control={control} name="variableAverage" label={VARIABLE_AVERAGE_LABEL} placeholder="Opcional" />
+      <AverageButton form={form} />
     </CalculatorFormScreen>
   );
 }

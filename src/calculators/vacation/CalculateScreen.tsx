@@ -10,6 +10,13 @@ import { TerminationLink } from "../termination/TerminationLink";
 import type { VacationValues } from "./compute";
 import { useVacationForm } from "./useVacationForm";
 import { allowanceNote } from "./vacationForm";
+import { AverageFromSavedButton } from "../AverageFromSavedButton";
+
+/** The average from the saved months of the 12 before this month (the form has no first day). */
+function AverageButton({ control, onAverage }: { control: Control<VacationValues>; onAverage: (average: number) => void }) {
+  const salary = useWatch({ control, name: "salary" });
+  return <AverageFromSavedButton ask={{ kind: "vacation" }} salary={salary} onAverage={onAverage} />;
+}
 
 /** "Dias de férias", saying under it what the abono does to them; only this field follows the choice. */
 function DaysField({ control, schema }: { control: Control<VacationValues>; schema: ReturnType<typeof useVacationForm>["schema"] }) {
@@ -20,7 +27,7 @@ function DaysField({ control, schema }: { control: Control<VacationValues>; sche
 }
 
 export function CalculateScreen() {
-  const { control, schema, chooseAllowance, busy, calculate, myData } = useVacationForm();
+  const { control, schema, chooseAllowance, fillAverage, busy, calculate, myData } = useVacationForm();
 
   return (
     // The 2026 card shows once the stored record is read, after the page's first frame: last in the
@@ -39,6 +46,7 @@ export function CalculateScreen() {
     >
       <MoneyFormField control={control} name="salary" label="Valor do salário bruto" />
       <MoneyFormField control={control} name="avgOvertimeInTheYear" label="Valor médio anual das horas extras" />
+      <AverageButton control={control} onAverage={fillAverage} />
       <SliderFormField control={control} schema={schema} name="dependents" label="Dependentes" />
       <DaysField control={control} schema={schema} />
       {/* Each choice follows its own message, so a message redraws that choice and not the whole form. */}

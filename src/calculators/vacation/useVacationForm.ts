@@ -12,5 +12,7 @@ export function useVacationForm() {
     if (allowance) setValue("days", MAX_DAYS_WITH_ALLOWANCE, { shouldValidate: formState.isSubmitted });
   };
 
-  return { control: form.control, schema, chooseAllowance, busy, calculate, myData };
+  const fillAverage = (average: number) => setValue("avgOvertimeInTheYear", average, { shouldDirty: true, shouldValidate: formState.isSubmitted });
+
+  return { control: form.control, schema, chooseAllowance, fillAverage, busy, calculate, myData };
 }

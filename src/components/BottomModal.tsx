@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from "react";
+import { useCallback, useId, type ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -35,6 +35,9 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
   const window = useWindowDimensions();
   const maxHeight = Math.min(MAX_HEIGHT, window.height - top - TOP_GAP);
   const titleId = useId();
+  // Kept the same across renders: react-native-web's Modal sets its state again whenever this changes,
+  // and a sheet re-rendered on every keystroke then piles up updates until React stops them as a loop.
+  const focusTitle = useCallback(() => focusById(titleId), [titleId]);
   return (
     <Modal
       visible={visible}
@@ -42,7 +45,7 @@ export function BottomModal({ children, title, minHeight, visible, onClose, onSu
       animationType={sheetAnimation}
       onRequestClose={onClose}
       // The sheet opens on its title, so that a screen reader starts there.
-      onShow={() => focusById(titleId)}
+      onShow={focusTitle}
       aria-label={title}
     >
       <View style={[styles.root, sheetEntrance]}>

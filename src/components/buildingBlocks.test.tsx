@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent, within } from "@testing-library/react-native";
 import { useState } from "react";
-import { Text } from "react-native";
+import { Modal, Text } from "react-native";
 
 import { palette } from "../shared/theme";
 import { BottomModal } from "./BottomModal";
@@ -226,5 +226,22 @@ describe("BottomModal", () => {
     );
     await act(async () => {});
     expect(screen.getByTestId("bottom-modal-panel")).toHaveStyle({ minHeight: expected, maxHeight: 500 });
+  });
+
+  // On the web the Modal sets its state again each time its onShow changes: a sheet whose fields
+  // re-render it on every keystroke would pile up updates until React stops them as a loop.
+  it("hands the Modal the same onShow while its content changes", async () => {
+    const sheet = (text: string) => (
+      <BottomModal title="Tabela do IRRF" visible onClose={jest.fn()}>
+        <Text>{text}</Text>
+      </BottomModal>
+    );
+    const { rerender } = render(sheet("x"));
+    await act(async () => {});
+    const onShow = screen.UNSAFE_getByType(Modal).props.onShow;
+    rerender(sheet("xx"));
+    rerender(sheet("xxx"));
+    expect(screen.UNSAFE_getByType(Modal).props.onShow).toBe(onShow);
+    expect(screen.getByText("xxx")).toBeOnTheScreen();
   });
 });

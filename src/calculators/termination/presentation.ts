@@ -5,7 +5,7 @@ import { decimal, difference, quotientResult, sum, taxGroups } from "../explain"
 import type { ExplanationGroup, ResultSectionView, ResultViews } from "../resultViews";
 import { irrfBlockLines } from "../irrfBlock";
 import { basisNote, discountsSection, grossBreakdown, memoSection, money, netHeadline, section, shareMessage } from "../resultViews";
-import { RULE_SETS, setNameOn } from "../../tax/ruleSets";
+import { RULE_SETS, setNameOn, type RuleSet } from "../../tax/ruleSets";
 import {
   TERMINATION_LAW,
   freesFgts,
@@ -388,6 +388,13 @@ function vacationGroups(result: TerminationResult): ExplanationGroup[] {
   return groups;
 }
 
+
+/** The rules a first-version record's tables take: the set in force, with the law of its reduction. */
+function rulesFromLine(set: RuleSet, calculatedOn: string): string {
+  const rules = set.rules.kind === "official" ? set.rules : null;
+  const parts = ["desconto simplificado", ...(rules?.reduction ? [`redução da ${rules.reduction.law}`] : [])].join(", ");
+  return `Com as tabelas em uso e as regras de ${setNameOn(set, calculatedOn)} (${parts})`;
+}
 function taxesGroups(result: TerminationResult): ExplanationGroup[] {
   const { steps } = result;
   const groups: ExplanationGroup[] = [
@@ -395,9 +402,7 @@ function taxesGroups(result: TerminationResult): ExplanationGroup[] {
       title: "Impostos",
       lines: [
         "O saldo de salário paga INSS e IRRF como um mês; o 13º, à parte. Aviso indenizado e férias são isentos",
-        ...(steps.rulesFrom
-          ? [`Com as tabelas em uso e as regras de ${setNameOn(RULE_SETS[steps.rulesFrom], result.calculatedOn)} (desconto simplificado, redução da Lei 15.270/2025)`]
-          : []),
+        ...(steps.rulesFrom ? [rulesFromLine(RULE_SETS[steps.rulesFrom], result.calculatedOn)] : []),
       ],
     },
     ...taxGroups(steps.balanceTaxes, " do saldo de salário"),

@@ -1,46 +1,11 @@
+import { MARCH_2026_PAYSLIP, SALARY_ONLY_PAYSLIP } from "../../test-utils/payslips";
 import { preferences2026 } from "../../test-utils/records";
 import { checkPayslip, type PayslipLineKind, type PayslipTyped } from "./check";
 
-const EMPTY: PayslipTyped = {
-  referenceMonth: "2026-03",
-  salary: 4500,
-  dependents: 0,
-  weeklyHours: 44,
-  overtime50Hours: 0,
-  overtime50: null,
-  overtime100Hours: 0,
-  overtime100: null,
-  nightClockHours: 0,
-  night: null,
-  nightOvertimeClockHours: 0,
-  nightOvertime: null,
-  dsr: null,
-  insalubridade: null,
-  insalubridadeGrade: null,
-  periculosidade: null,
-  agreementPercent: null,
-  inss: null,
-  irrf: null,
-  voucher: null,
-  transportCost: null,
-  alimony: null,
-  otherDiscounts: null,
-  net: null,
-  fgts: null,
-};
+const EMPTY = SALARY_ONLY_PAYSLIP;
 
 // March 2026, SP: 5 Sundays, no holiday, 26 working days.
-const EXAMPLE: PayslipTyped = {
-  ...EMPTY,
-  overtime50Hours: 10,
-  overtime50: 306.82,
-  dsr: 59,
-  inss: 482.73,
-  irrf: 282.7,
-  voucher: 291.95,
-  fgts: 389.27,
-  net: 3808.44,
-};
+const EXAMPLE = MARCH_2026_PAYSLIP;
 const SP = { uf: "SP" as const };
 
 const check = (typed: Partial<PayslipTyped>, base: PayslipTyped = EXAMPLE) => checkPayslip({ ...base, ...typed }, preferences2026, SP, "2026-04-05");

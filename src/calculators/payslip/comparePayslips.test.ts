@@ -1,3 +1,4 @@
+import { MARCH_2026_PAYSLIP } from "../../test-utils/payslips";
 import { preferences2026 } from "../../test-utils/records";
 import { compareResults, differenceText } from "../saved/compare";
 import { checkPayslip, type PayslipTyped } from "./check";
@@ -5,33 +6,7 @@ import { payslipCheckView, payslipComparedSections } from "./presentation";
 
 // The worked example of March 2026 (SP, no dependents, 44 h), then April's right payslip with 100% overtime
 // too, but for a cent of INSS.
-const MARCH: PayslipTyped = {
-  referenceMonth: "2026-03",
-  salary: 4500,
-  dependents: 0,
-  weeklyHours: 44,
-  overtime50Hours: 10,
-  overtime50: 306.82,
-  overtime100Hours: 0,
-  overtime100: null,
-  nightClockHours: 0,
-  night: null,
-  nightOvertimeClockHours: 0,
-  nightOvertime: null,
-  dsr: 59,
-  insalubridade: null,
-  insalubridadeGrade: null,
-  periculosidade: null,
-  agreementPercent: null,
-  inss: 482.73,
-  irrf: 282.7,
-  voucher: 291.95,
-  transportCost: null,
-  alimony: null,
-  otherDiscounts: null,
-  net: 3808.44,
-  fgts: 389.27,
-};
+const MARCH = MARCH_2026_PAYSLIP;
 const APRIL: PayslipTyped = {
   ...MARCH,
   referenceMonth: "2026-04",

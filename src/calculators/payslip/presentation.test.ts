@@ -1,34 +1,9 @@
+import { MARCH_2026_PAYSLIP } from "../../test-utils/payslips";
 import { preferences2026 } from "../../test-utils/records";
 import { checkPayslip, type PayslipTyped } from "./check";
 import { payslipCheckView, payslipShareText } from "./presentation";
 
-const EXAMPLE: PayslipTyped = {
-  referenceMonth: "2026-03",
-  salary: 4500,
-  dependents: 0,
-  weeklyHours: 44,
-  overtime50Hours: 10,
-  overtime50: 306.82,
-  overtime100Hours: 0,
-  overtime100: null,
-  nightClockHours: 0,
-  night: null,
-  nightOvertimeClockHours: 0,
-  nightOvertime: null,
-  dsr: 59,
-  insalubridade: null,
-  insalubridadeGrade: null,
-  periculosidade: null,
-  agreementPercent: null,
-  inss: 482.73,
-  irrf: 282.7,
-  voucher: 291.95,
-  transportCost: null,
-  alimony: null,
-  otherDiscounts: null,
-  net: 3808.44,
-  fgts: 389.27,
-};
+const EXAMPLE = MARCH_2026_PAYSLIP;
 /** The salary alone, every other line left empty. */
 const ONLY_SALARY: Partial<PayslipTyped> = { overtime50Hours: 0, overtime50: null, dsr: null, inss: null, irrf: null, voucher: null, fgts: null, net: null };
 const view = (typed: Partial<PayslipTyped> = {}) => payslipCheckView(checkPayslip({ ...EXAMPLE, ...typed }, preferences2026, { uf: "SP" }, "2026-04-05"));

@@ -124,6 +124,11 @@ module.exports = defineConfig([
         "error",
         { selector: `Literal[value=${colourLiteral}]`, message: "Colours come from the theme's palette roles." },
         { selector: `TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}|rgba?\\(/]`, message: "Colours come from the theme's palette roles." },
+        {
+          // Each module another import() names becomes a chunk of its own, and what chunks share a common one at the start.
+          selector: "ImportExpression:not([source.value=/^\\.\\.?\\/later$/]):not([source.value='expo-document-picker'])",
+          message: "Code loaded after the start comes through app/later.ts, the one later chunk.",
+        },
       ],
     },
   },

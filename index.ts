@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
 import App from './App';
-import { holdBackLaterScripts } from './src/platform/laterScripts';
 import { pageInputHeld, takeOverPage } from './src/platform/prerendered';
 
 // registerRootComponent calls AppRegistry.registerComponent('main', () => App);
@@ -11,7 +10,6 @@ import { pageInputHeld, takeOverPage } from './src/platform/prerendered';
 // drawn at build time (scripts/prerender): the app then takes that drawing over. As a transition the
 // takeover yields to the user: a press on the drawn page hydrates it at once and then acts. When the
 // user has acted on the drawing already, the takeover runs at once and then does what was done.
-holdBackLaterScripts();
 const Root = takeOverPage(App);
 if (pageInputHeld()) registerRootComponent(Root);
 else startTransition(() => registerRootComponent(Root));

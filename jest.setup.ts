@@ -1,3 +1,5 @@
+import { provideLaterCalculators } from "./src/calculators/laterCode";
+
 jest.mock("@react-native-async-storage/async-storage", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -19,3 +21,6 @@ beforeEach(() => {
 afterEach(() => {
   (console.error as jest.Mock).mockRestore?.();
 });
+
+// The app names where its later code comes from at start; screens drawn alone find it in the same module.
+provideLaterCalculators(() => import("./src/app/later"));

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 
 import { expect, test, type Page } from "./test";
 
-// Every chunk that the first page does not load itself: the screens fetched on first use.
+// Every chunk that the first page does not load itself: the later screens, fetched once the first is on screen.
 const startScripts = readFileSync("dist/index.html", "utf8");
 const lazyChunks = readdirSync("dist/_expo/static/js/web").filter((file) => file.endsWith(".js") && !startScripts.includes(file));
 
@@ -31,7 +31,8 @@ async function openWithAllCode(page: Page) {
 const loadingSeen = (page: Page) => page.evaluate(() => (window as unknown as { loadingSeen: string[] }).loadingSeen.length);
 
 test("once their code is in, the tabs draw on their first visit without a loading state", async ({ page }) => {
-  expect(lazyChunks.length).toBeGreaterThan(3);
+  // Everything after the start comes in one chunk (src/app/later.ts).
+  expect(lazyChunks).toEqual([expect.stringMatching(/^later-[0-9a-f]+\.js$/)]);
   await openWithAllCode(page);
   for (const [tab, header] of [
     ["Buscador", "Melhor dia para tirar férias"],

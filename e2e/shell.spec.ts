@@ -74,17 +74,17 @@ test.describe("without the service worker (a first visit, or a browser without o
   test.use({ serviceWorkers: "block" });
 
   test("a screen whose code cannot be fetched offers a retry instead of a blank app", async ({ page }) => {
-    const chunk = "**/_expo/static/js/web/SalaryResultScreen-*.js";
+    const chunk = "**/_expo/static/js/web/later-*.js";
     await page.route(chunk, (route) => route.abort("internetdisconnected"));
-    await page.goto("/salario");
-    await page.getByRole("textbox", { name: "Salário bruto" }).pressSequentially("250000");
+    await page.goto("/");
+    await page.getByRole("textbox", { name: "Valor do salário bruto" }).pressSequentially("300000");
     await page.getByRole("button", { name: "Calcular", exact: true }).click();
     await expect(page.getByText("Não foi possível abrir esta tela. Verifique sua conexão.")).toBeVisible();
-    await expect(page.getByRole("heading", { name: "Resultado Salário Líquido" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Resultado", exact: true })).toBeVisible();
 
     await page.unroute(chunk);
     await page.getByRole("button", { name: "Tentar novamente" }).click();
-    await expect(page.getByText("Valor líquido a receber", { exact: true })).toBeVisible();
+    await expect(page.getByText("Detalhes", { exact: true })).toBeVisible();
     await expect(page.getByText("Não foi possível abrir esta tela. Verifique sua conexão.")).toHaveCount(0);
   });
 });

@@ -25,6 +25,8 @@ const refused: [kind: string, reason: string, file: string, code: string][] = [
   ["shared/ importing a feature", "shared/ imports only platform layers", "src/shared/toast.tsx", 'import "../settings/appActions";'],
   ["the record importing a feature", "preferences/ imports no feature", "src/preferences/PreferencesProvider.tsx", 'import "../calculators/vacation/CalculateScreen";'],
   ["a feature importing app/ beyond its route types", "Nothing imports app/ but its route types", "src/settings/SettingsScreen.tsx", 'import "../app/navigation/linking";'],
+  ["a screen loaded on its own", "the one later chunk", "src/app/navigation/Tabs.tsx", 'void import("../../settings/SettingsScreen");'],
+  ["a feature loading its own code later", "the one later chunk", "src/calculators/saved/savedKinds.tsx", 'void import("../vacation/savedVacation");'],
 ];
 
 const accepted: [kind: string, file: string, code: string][] = [
@@ -32,6 +34,7 @@ const accepted: [kind: string, file: string, code: string][] = [
   ["a feature importing shared/", "src/holidays/screens/CalendarScreen.tsx", 'import "../../shared/civilDate";'],
   ["a domain file importing another domain file", "src/holidays/clt.ts", 'import "../shared/civilDate";'],
   ["a platform layer importing its sibling", "src/platform/share.web.ts", 'import "./links";'],
+  ["the later screens loaded from the navigation", "src/app/navigation/Tabs.tsx", 'void import("../later");'],
 ];
 
 // The config is handed over as an object: ESLint's own loader imports it dynamically, which Jest's VM refuses.
@@ -40,7 +43,7 @@ const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig:
 
 async function boundaryErrors(file: string, code: string) {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) });
-  return result.messages.filter((message) => message.ruleId === "import/no-restricted-paths" || message.ruleId === "no-restricted-imports");
+  return result.messages.filter((message) => ["import/no-restricted-paths", "no-restricted-imports", "no-restricted-syntax"].includes(message.ruleId ?? ""));
 }
 
 describe("layer boundaries", () => {

@@ -1,5 +1,5 @@
 // Runs in the page's head, before the prerendered start screen is parsed. Plain JavaScript, as the page gets it.
-/* global FONT_FAMILIES, FONT_WAIT_MS, FAILED_TEXT, LATER_SCRIPTS -- filled in by scripts/prerender/page.ts */
+/* global FONT_FAMILIES, FONT_WAIT_MS, FAILED_TEXT -- filled in by scripts/prerender/page.ts */
 (function () {
   const html = document.documentElement;
   const start = location.pathname === "/";
@@ -70,8 +70,6 @@
   }
   if (start) for (let i = 0; i < types.length; i++) addEventListener(types[i], keep, true);
   addEventListener("error", failed, true);
-  // Held back from the start, for the app to load once it holds the screen (src/platform/laterScripts.web.ts).
-  window.__laterScripts = LATER_SCRIPTS;
   // The app, once it holds the screen: what was kept, in order, and nothing kept from then on.
   window.__pageInput = {
     kept: kept,

@@ -21,11 +21,11 @@ const FAILED_STYLE =
   `#page-failed{position:fixed;left:0;right:0;bottom:0;z-index:1;margin:0;padding:${spacing.lg}px;` +
   `background:${palette.danger};color:${palette.onPrimary};font:${typeScale.body}px Lato,sans-serif}`;
 
-// The code only the screens fetched on first use share (Expo's common chunk): the app loads it
-// after it holds the page, before the first of them (src/platform/laterScripts.web.ts).
-const LATER_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>\s*/g;
+// Expo's chunk of the code several later chunks share, which the page would run at its start. The app
+// has one later chunk (src/app/later.ts), so there is none unless an `import()` names another module.
+const COMMON_SCRIPT = /<script src="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js"/;
 
-function headScript(families: string[], later: string[]): string {
+function headScript(families: string[]): string {
   const source = readFileSync(join(__dirname, "headScript.js"), "utf8");
   return transformSync(source, {
     minify: true,
@@ -33,7 +33,6 @@ function headScript(families: string[], later: string[]): string {
       FONT_FAMILIES: JSON.stringify(families),
       FONT_WAIT_MS: String(FONT_WAIT_MS),
       FAILED_TEXT: JSON.stringify(FAILED_TEXT),
-      LATER_SCRIPTS: JSON.stringify(later),
     },
   }).code.trim();
 }
@@ -41,12 +40,10 @@ function headScript(families: string[], later: string[]): string {
 /**
  * The export's index.html with the start screen drawn into its root element, react-native-web's
  * styles and the fonts in the head, and the head script that keeps the drawing hidden until its
- * fonts are in (and for good at any other address). The common chunk of the later screens leaves
- * the page's start: the head script names it for the app.
+ * fonts are in (and for good at any other address).
  */
-export function withStartPage(template: string, page: StartPage): string {
-  const later = [...template.matchAll(LATER_SCRIPT)].map(([, src]) => src);
-  const html = template.replace(LATER_SCRIPT, "");
+export function withStartPage(html: string, page: StartPage): string {
+  if (COMMON_SCRIPT.test(html)) throw new Error("the export has a common chunk of later code: every import() of the app names src/app/later.ts");
   const at = html.indexOf(EMPTY_ROOT);
   if (at < 0 || html.indexOf(EMPTY_ROOT, at + 1) >= 0) throw new Error("index.html holds no single empty root element: was it prerendered already?");
   const fonts = Object.entries(page.fonts);
@@ -55,7 +52,7 @@ export function withStartPage(template: string, page: StartPage): string {
     ...fonts.map(([, url]) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
     `<style id="page-fonts">${faces.join("")}html[data-fonts] #root,html[data-elsewhere] #root{visibility:hidden}${FAILED_STYLE}</style>`,
     `<style id="${page.sheet.id}">${page.sheet.textContent}</style>`,
-    `<script>${headScript(fonts.map(([family]) => family), later)}</script>`,
+    `<script>${headScript(fonts.map(([family]) => family))}</script>`,
   ].join("\n");
   const withRoot = `${html.slice(0, at)}<div id="root">${page.markup}</div>${html.slice(at + EMPTY_ROOT.length)}`;
   const headEnd = withRoot.indexOf("</head>");

@@ -37,13 +37,9 @@ describe("withStartPage", () => {
     expect(script).toBeLessThan(html.indexOf('<div id="root">'));
   });
 
-  it("takes the later screens' common chunk out of the start and names it to the app", () => {
+  it("refuses an export whose later code is split into chunks that share a common one", () => {
     const common = "/_expo/static/js/web/__common-0a1b.js";
-    const page = withStartPage(TEMPLATE.replace("<script src=", `<script src="${common}" defer></script><script src=`), PAGE);
-    expect(page).not.toContain(`<script src="${common}"`);
-    expect(page).toContain('<script src="/_expo/static/js/web/index-0.js" defer></script>');
-    const head = page.slice(page.indexOf("<script>"), page.indexOf("</script>"));
-    expect(head).toContain(JSON.stringify([common]));
+    expect(() => withStartPage(TEMPLATE.replace("<script src=", `<script src="${common}" defer></script><script src=`), PAGE)).toThrow(/src\/app\/later\.ts/);
   });
 
   it.each([

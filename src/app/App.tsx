@@ -3,6 +3,7 @@ import { StatusBar } from "expo-status-bar";
 import { useRef } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { provideLaterCalculators } from "../calculators/laterCode";
 import { focusScreenHeading } from "../platform/accessibility";
 import { firstWindowMetrics } from "../platform/firstFrame";
 import { loadFont } from "../platform/fonts";
@@ -22,6 +23,7 @@ import { ToastHost } from "../shared/toast";
 loadFont();
 preparePage();
 startOfflineSupport();
+provideLaterCalculators(() => import("./later"));
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -4,9 +4,8 @@ import { StyleSheet, View } from "react-native";
 import { useMyDataRecord } from "../preferences/MyDataProvider";
 import { lazyScreen } from "./navigation/lazyScreen";
 
-// The sheet comes in the Configurações chunk, which holds what it shares with the other sheets, fetched
-// with the other screens' once the first one is on screen.
-const MyDataSheet = lazyScreen(() => import("../settings/SettingsScreen").then((module) => module.MyDataSheet));
+// The sheet comes with the later screens, fetched once the first one is on screen.
+const MyDataSheet = lazyScreen(() => import("./later").then((module) => module.MyDataSheet));
 
 /** The one "Meus dados" sheet, over whatever screen opened it (Configurações, a form's "Editar"). */
 export function MyDataSheetHost() {

@@ -9,6 +9,7 @@ import { todayInSaoPaulo } from "../shared/saoPauloDate";
 import { palette, spacing, typeScale } from "../shared/theme";
 import { OutlineButton } from "./result/OutlineButton";
 import type { AverageAsk } from "./saved/averageFromSavedStore";
+import { laterCalculators } from "./laterCode";
 
 export type { AverageAsk };
 
@@ -38,7 +39,7 @@ export function AverageFromSavedButton({ ask, salary, onAverage }: Props) {
     const id = ++pressId.current;
     const request = { ask, salary, admission: data.admission, today: todayInSaoPaulo(), preferences, storage };
     setBusy(true);
-    import("./saved/savedScreens")
+    laterCalculators()
       .then((m) => m.averageFromSavedStore(request))
       .then(
         (answer) => {

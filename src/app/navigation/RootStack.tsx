@@ -16,21 +16,18 @@ import { lazyScreen } from "./lazyScreen";
 import { Tabs } from "./Tabs";
 import type { RootStackParamList } from "./types";
 
-const CalculateResultScreen = lazyScreen(() => import("../../calculators/vacation/CalculateResultScreen").then((m) => m.CalculateResultScreen));
-const ExtraDaysResultScreen = lazyScreen(() => import("../../holidays/screens/ExtraDaysResultScreen").then((m) => m.ExtraDaysResultScreen));
-const CalendarScreen = lazyScreen(() => import("../../holidays/screens/CalendarScreen").then((m) => m.CalendarScreen));
-const SalaryResultScreen = lazyScreen(() => import("../../calculators/salary/SalaryResultScreen").then((m) => m.SalaryResultScreen));
-const TerminationScreen = lazyScreen(() => import("../../calculators/termination/TerminationScreen").then((m) => m.TerminationScreen));
-const TerminationResultScreen = lazyScreen(() =>
-  import("../../calculators/termination/TerminationResultScreen").then((m) => m.TerminationResultScreen),
-);
-const PayslipScreen = lazyScreen(() => import("../../calculators/payslip/PayslipScreen").then((m) => m.PayslipScreen));
-const PayslipResultScreen = lazyScreen(() => import("../../calculators/payslip/PayslipResultScreen").then((m) => m.PayslipResultScreen));
-// "Meus cálculos" loads as one piece.
-const SavedResultsScreen = lazyScreen(() => import("../../calculators/saved/savedScreens").then((m) => m.SavedResultsScreen));
-const SavedResultScreen = lazyScreen(() => import("../../calculators/saved/savedScreens").then((m) => m.SavedResultScreen));
-const CompareResultsScreen = lazyScreen(() => import("../../calculators/saved/savedScreens").then((m) => m.CompareResultsScreen));
-const ThirteenthResultScreen = lazyScreen(() => import("../../calculators/thirteenth/ThirteenthResultScreen").then((m) => m.ThirteenthResultScreen));
+const CalculateResultScreen = lazyScreen(() => import("../later").then((m) => m.CalculateResultScreen));
+const ExtraDaysResultScreen = lazyScreen(() => import("../later").then((m) => m.ExtraDaysResultScreen));
+const CalendarScreen = lazyScreen(() => import("../later").then((m) => m.CalendarScreen));
+const SalaryResultScreen = lazyScreen(() => import("../later").then((m) => m.SalaryResultScreen));
+const TerminationScreen = lazyScreen(() => import("../later").then((m) => m.TerminationScreen));
+const TerminationResultScreen = lazyScreen(() => import("../later").then((m) => m.TerminationResultScreen));
+const PayslipScreen = lazyScreen(() => import("../later").then((m) => m.PayslipScreen));
+const PayslipResultScreen = lazyScreen(() => import("../later").then((m) => m.PayslipResultScreen));
+const SavedResultsScreen = lazyScreen(() => import("../later").then((m) => m.SavedResultsScreen));
+const SavedResultScreen = lazyScreen(() => import("../later").then((m) => m.SavedResultScreen));
+const CompareResultsScreen = lazyScreen(() => import("../later").then((m) => m.CompareResultsScreen));
+const ThirteenthResultScreen = lazyScreen(() => import("../later").then((m) => m.ThirteenthResultScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -21,12 +21,10 @@ import { lazyScreen, preloadScreens } from "./lazyScreen";
 import type { TabParamList } from "./types";
 
 // Only the start tab is in the first chunk.
-const ExtraDaysScreen = lazyScreen(() => import("../../holidays/screens/ExtraDaysScreen").then((m) => m.ExtraDaysScreen));
-const CalculateThirteenthScreen = lazyScreen(() =>
-  import("../../calculators/thirteenth/CalculateThirteenthScreen").then((m) => m.CalculateThirteenthScreen),
-);
-const CalculateSalaryScreen = lazyScreen(() => import("../../calculators/salary/CalculateSalaryScreen").then((m) => m.CalculateSalaryScreen));
-const SettingsScreen = lazyScreen(() => import("../../settings/SettingsScreen").then((m) => m.SettingsScreen));
+const ExtraDaysScreen = lazyScreen(() => import("../later").then((m) => m.ExtraDaysScreen));
+const CalculateThirteenthScreen = lazyScreen(() => import("../later").then((m) => m.CalculateThirteenthScreen));
+const CalculateSalaryScreen = lazyScreen(() => import("../later").then((m) => m.CalculateSalaryScreen));
+const SettingsScreen = lazyScreen(() => import("../later").then((m) => m.SettingsScreen));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

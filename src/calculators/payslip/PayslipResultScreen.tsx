@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from "react-native";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { keyboardScrollable } from "../../platform/accessibility";
 import { spacing } from "../../shared/theme";
-import { SaveResult } from "../result/LazySaveResult";
+import { SaveResult } from "../result/SaveResult";
 import { PrintSheet } from "../result/PrintSheet";
 import { useResultScreen } from "../result/useResultScreen";
 import type { PayslipCheck } from "./check";

@@ -2,13 +2,13 @@ import { ResultBody } from "../result/ResultLayout";
 import { openTab, type SavedKindOf } from "../saved/kind";
 import type { SalaryResult } from "./compute";
 import { netSalaryView } from "./presentation";
-import type { SalaryFormValues } from "./salaryForm";
+import { salaryForm, type SalaryFormValues } from "./salaryForm";
 
 /** A saved net-salary result (a gross worked out from a wanted net among them). */
 export const savedSalary: SavedKindOf<SalaryResult, SalaryFormValues> = {
   view: netSalaryView,
   net: (result) => result.net,
-  recompute: (values, preferences) => import("./CalculateSalaryScreen").then((m) => m.salaryForm.compute(values, preferences)),
+  recompute: (values, preferences) => Promise.resolve().then(() => salaryForm.compute(values, preferences)),
   openForm: openTab("CalculateSalary"),
   body: (result, tables) => <ResultBody view={netSalaryView(result)} tables={tables} />,
 };

@@ -12,7 +12,7 @@ import type { ResultBasis } from "../calculatorRules";
 import { OutlineButton } from "../result/OutlineButton";
 import { compareResults, type ComparedLine, type Comparison } from "./compare";
 import type { SavedKindOf } from "./kind";
-import { kindLabel, useKind } from "./savedKinds";
+import { kindLabel, kindOf } from "./savedKinds";
 import { useSavedResult } from "./useSaved";
 import { brDate } from "./savedTexts";
 
@@ -36,7 +36,7 @@ function compared(kind: SavedKindOf<unknown, unknown>, one: Side, other: Side): 
 /** The two sides and their comparison: undefined while they are read or worked out, null when they cannot be compared. */
 function useComparison(first: SavedResult | null | undefined, second: SavedResult | null | undefined, today: boolean): Compared | undefined {
   const { preferences } = usePreferences();
-  const kind = useKind(first?.kind);
+  const kind = kindOf(first?.kind);
   const [recomputed, setRecomputed] = useState<{ from: SavedResult; result: Side["result"] | null }>();
   useEffect(() => {
     if (!today || !first || !kind) return;
@@ -49,7 +49,7 @@ function useComparison(first: SavedResult | null | undefined, second: SavedResul
       active = false;
     };
   }, [today, first, kind, preferences]);
-  if (first === undefined || (!today && second === undefined) || (first && kind === undefined)) return undefined;
+  if (first === undefined || (!today && second === undefined)) return undefined;
   if (!first || !kind || (!today && (!second || second.kind !== first.kind))) return null;
   if (!today) return compared(kind, sideOf(first), sideOf(second!));
   if (recomputed?.from !== first) return undefined;

@@ -6,7 +6,7 @@ import { keyboardScrollable } from "../../platform/accessibility";
 import { useSavedResults } from "../../preferences/SavedResultsProvider";
 import { palette, spacing, typeScale } from "../../shared/theme";
 import { OutlineButton } from "../result/OutlineButton";
-import { kindLabel, tablesOf, useKind } from "./savedKinds";
+import { kindLabel, kindOf, tablesOf } from "./savedKinds";
 import { deleteSaved, useSavedResult } from "./useSaved";
 import { brDate } from "./savedTexts";
 
@@ -17,9 +17,9 @@ export const UNKNOWN_KIND_TEXT = "Este cálculo foi salvo por uma versão mais n
 export function SavedResultScreen({ navigation, route }: RootStackScreenProps<"SavedResult">) {
   const id = route.params?.id;
   const saved = useSavedResult(id);
-  const kind = useKind(saved?.kind);
+  const kind = kindOf(saved?.kind);
   const { store } = useSavedResults();
-  if (saved === undefined || (saved && kind === undefined)) return <View style={styles.screen} />;
+  if (saved === undefined) return <View style={styles.screen} />;
   if (!saved || !kind) {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} {...keyboardScrollable}>

@@ -24,8 +24,5 @@ export type SavedKindOf<R, V> = {
   body: (result: R, tables: Preferences) => ReactElement;
 };
 
-// Kinds are held apart from their types once loaded.
-export type AnyKind = SavedKindOf<never, never>;
-
 /** Opens a tab's form with `values`. */
 export const openTab = (screen: string) => (navigation: KindNavigation, values: unknown) => navigation.navigate("Root", { screen, params: { values } });

@@ -3,7 +3,7 @@ import { useMemo } from "react";
 import type { RootStackScreenProps } from "../../app/navigation/types";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody, ResultLayout } from "../result/ResultLayout";
-import { SaveResult } from "../result/LazySaveResult";
+import { SaveResult } from "../result/SaveResult";
 import { useResultScreen } from "../result/useResultScreen";
 import type { ThirteenthResult } from "./compute";
 import { thirteenthShareText, thirteenthView } from "./presentation";

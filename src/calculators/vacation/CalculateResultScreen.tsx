@@ -7,7 +7,7 @@ import { TabSwitcher } from "../../components/TabSwitcher";
 import { addBackHandler } from "../../platform/backButton";
 import { PrintSheet } from "../result/PrintSheet";
 import { ResultBody } from "../result/ResultLayout";
-import { SaveResult } from "../result/LazySaveResult";
+import { SaveResult } from "../result/SaveResult";
 import { useResultScreen } from "../result/useResultScreen";
 import type { VacationResult } from "./compute";
 import { vacationShareText, vacationView } from "./presentation";

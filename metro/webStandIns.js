@@ -14,6 +14,10 @@
 //   calendar imports, for the plain data it passes (metro/lodash/lodash.test.ts).
 // - react-native-swipe-gestures: the calendar draws it only with enableSwipeMonths, which the app
 //   leaves off; it brings PanResponder (1.5 KiB).
+// - inline-style-prefixer's value plugins, which react-native-web's style compiler runs on every style:
+//   they add the prefixed forms of logical properties, sticky, fit-content, cross-fade(), image-set() and
+//   transitions that browsers before 2020 wanted (2 KiB); prefixed properties (-webkit-user-select and
+//   the rest of its prefix map) are still written.
 // - the navigation header's search bar, drawn only for headerSearchBarOptions, which no screen sets
 //   (1 KiB and three icons).
 /* global __dirname -- run by Node (Metro, the prerender) */
@@ -38,6 +42,10 @@ const webStandIns = [
     file: `metro/lodash/${fn}.js`,
   })),
   { test: (name) => name === "react-native-swipe-gestures", file: "metro/swipeGestures.js" },
+  {
+    test: (name, origin) => name.startsWith("inline-style-prefixer/lib/plugins/") && origin.includes("react-native-web/dist/modules/prefixStyles/"),
+    file: "metro/legacyPrefixPlugin.js",
+  },
   {
     test: (name, origin) => name === "./HeaderSearchBar.js" && origin.includes("@react-navigation/elements/lib/module/Header/"),
     file: "metro/unusedSearchBar.js",

@@ -288,6 +288,17 @@ describe("the stand-in's animated components", () => {
   });
 });
 
+it("stands in for Animated where the web export and the prerender ask for it, and nowhere else", () => {
+  const { webStandIn } = jest.requireActual<{ webStandIn: (name: string, origin: string) => string | undefined }>("./webStandIns");
+  const header = join(dirname(require.resolve("@react-navigation/elements/package.json")), "lib/module/Header/Header.js");
+  const standIn = require.resolve("./animated");
+  // The web export's Babel turns `import { Animated } from "react-native"` into this module's own path.
+  expect(webStandIn("react-native-web/dist/exports/Animated", header)).toBe(standIn);
+  expect(webStandIn("./exports/Animated", require.resolve("react-native-web/dist/index.js"))).toBe(standIn);
+  expect(webStandIn("react-native-web/dist/exports/Easing", header)).toBeUndefined();
+  expect(webStandIn("./exports/Animated", header)).toBeUndefined();
+});
+
 // Every member of Animated that React Navigation's web code and the app's own code use. Not in the web
 // bundle: the unstable native bottom tabs and the header search bar (a stand-in of its own).
 const NOT_ON_WEB = [/\.native\.js$/, /\/unstable\//, /\/HeaderSearchBar\.js$/];

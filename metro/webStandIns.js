@@ -6,9 +6,9 @@
 //   metro/color.js does what navigation asks of it, with the same results (metro/color.test.ts).
 // - react-native-toast-message: its default toasts, slide animation and swipe handling (5 KiB);
 //   metro/toast.js draws the app's own toasts with the same calls (metro/toast.test.tsx).
-// - the animated list components: navigation needs Animated, whose FlatList and SectionList would bring
-//   the virtualized list code (about 13 KiB) to start-up; the app animates no list. Nor does it need
-//   Animated's mock, taken only under test.
+// - react-native-web's Animated, which navigation and TabSwitcher take at start (15 KiB with its native
+//   driver glue, value kinds and list components); metro/animated.js runs what they call on it
+//   (metro/animated.test.tsx).
 // - lodash as react-native-calendars takes it, one function a module: isEqual and omit bring lodash's
 //   deep clone and comparison of every kind of object (9 KiB); metro/lodash has each function the
 //   calendar imports, for the plain data it passes (metro/lodash/lodash.test.ts).
@@ -29,13 +29,12 @@ const webStandIns = [
   { test: (name) => name === "react-native-screens", file: "metro/emptyModule.js" },
   { test: (name) => name === "color", file: "metro/color.js" },
   { test: (name) => name === "react-native-toast-message", file: "metro/toast.js" },
+  // `Animated` of "react-native": the web export's Babel asks for react-native-web/dist/exports/Animated
+  // itself, the prerender through react-native-web's index.
   {
-    test: (name, origin) => /\/components\/Animated(Flat|Section)List$/.test(name) && origin.includes("react-native-web/dist/vendor/react-native/Animated"),
-    file: "metro/unusedAnimatedList.js",
-  },
-  {
-    test: (name, origin) => name === "./AnimatedMock" && origin.includes("react-native-web/dist/vendor/react-native/Animated/Animated.js"),
-    file: "metro/unusedAnimatedMock.js",
+    test: (name, origin) =>
+      /^react-native-web\/dist\/(cjs\/)?exports\/Animated$/.test(name) || (name === "./exports/Animated" && /\/react-native-web\/dist\/(cjs\/)?index\.js$/.test(origin)),
+    file: "metro/animated.js",
   },
   ...calendarLodash.map((fn) => ({
     test: (name, origin) => name === `lodash/${fn}` && origin.includes("/node_modules/react-native-calendars/"),

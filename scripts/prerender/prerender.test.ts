@@ -141,8 +141,10 @@ describe("the Node build of the start screen", () => {
     try {
       const meta = await buildStartPage({ outfile: join(dir, "startPage.js") });
       const inputs = Object.keys(meta.inputs).map((file) => relative(ROOT, resolve(ROOT, file)));
-      expect(inputs).toEqual(expect.arrayContaining(["metro/toast.js", "metro/color.js", "metro/emptyModule.js", "src/platform/fontsLoader.web.ts"]));
+      expect(inputs).toEqual(expect.arrayContaining(["metro/toast.js", "metro/color.js", "metro/emptyModule.js", "metro/animated.js", "src/platform/fontsLoader.web.ts"]));
       expect(inputs.filter((file) => /node_modules\/(react-native-toast-message|react-native-screens|color)\//.test(file))).toEqual([]);
+      // Easing, a module of its own, lives beside react-native-web's Animated.
+      expect(inputs.filter((file) => /react-native-web\/dist\/(exports|vendor\/react-native)\/Animated\/(?!Easing\.js|bezier\.js)/.test(file))).toEqual([]);
       expect(inputs.filter((file) => file.startsWith("node_modules/react-native/"))).toEqual([]);
       expect(readFileSync(join(dir, "startPage.js"), "utf8")).toContain("renderStartPage");
     } finally {

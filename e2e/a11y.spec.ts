@@ -235,6 +235,30 @@ test.describe("focus follows the user", () => {
     await expectFocusOnHeading(page, "Salário Líquido");
   });
 
+  test("a field of the new screen the user went on to keeps the focus and every key typed in it", async ({ page }) => {
+    await page.clock.install();
+    await page.goto("/");
+    // Salário's code is in after one visit: its form shows on the press itself.
+    await openTab(page, "Salário", "Salário Líquido");
+    await openTab(page, "Férias", "Tavrolin");
+    // No frame from here on until runFor: the heading is awaited while the user clicks and types,
+    // as on a busy phone whose next frame comes late.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.getByRole("tab", { name: "Salário", exact: true }).click();
+    const gross = visible(page.getByRole("textbox", { name: "Salário bruto", exact: true }));
+    await gross.click();
+    await page.keyboard.type("25");
+    await page.clock.runFor(100);
+    await page.keyboard.type("0000");
+    await page.clock.resume();
+    await expect(gross).toBeFocused();
+    await expect(gross).toHaveValue("R$ 2.500,00");
+
+    // Left alone, the next screen's heading takes the focus as before.
+    await page.getByRole("tab", { name: "13º Salário", exact: true }).click();
+    await expectFocusOnHeading(page, "Calcular 13º Salário");
+  });
+
   for (const answer of ["Agora não", "Usar 2026"]) test(`answering the 2026 card with "${answer}" puts the focus on the form's heading`, async ({ page }) => {
     await startOnFirstVersionRecord(page);
     const button = page.getByRole("button", { name: answer, exact: true });

@@ -234,13 +234,26 @@ async function watch(page: Page, item: Watch) {
   await page.evaluate((next) => (window as unknown as { __watch: Watch[] }).__watch.push(next), item);
 }
 
+/**
+ * When `key` was first drawn, once it is. A page's very first frame has the time 0, which is a time
+ * like any other: the wait asks whether there is one, never whether it is truthy.
+ */
+async function seenAt(page: Page, key: string, timeout: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    (k) => {
+      const at = (window as unknown as { __seen: Record<string, number> }).__seen[k];
+      return at === undefined ? false : { at };
+    },
+    key,
+    { timeout },
+  );
+  return ((await handle.jsonValue()) as { at: number }).at;
+}
+
 async function seen(page: Page, key: string, timeout = 30_000): Promise<number> {
-  const handle = await page
-    .waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key, { timeout })
-    .catch((error: unknown) => {
-      throw new Error(`"${key}" was never drawn`, { cause: error });
-    });
-  return (await handle.jsonValue()) as number;
+  return seenAt(page, key, timeout).catch((error: unknown) => {
+    throw new Error(`"${key}" was never drawn`, { cause: error });
+  });
 }
 
 async function newPage(browser: Browser, watches: Watch[]) {
@@ -269,10 +282,7 @@ async function pressAtFirstSight(page: Page): Promise<{ pressedAt: number; answe
   if (!box) throw new Error("no Calcular button to press");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const pressedAt = await page.evaluate(() => (window as unknown as { __clickAt: number }).__clickAt);
-  const answeredAt = await page
-    .waitForFunction(() => (window as unknown as { __seen: Record<string, number> }).__seen.acted, undefined, { timeout: ANSWER_WAIT_MS })
-    .then(async (handle) => (await handle.jsonValue()) as number)
-    .catch(() => undefined);
+  const answeredAt = await seenAt(page, "acted", ANSWER_WAIT_MS).catch(() => undefined);
   return { pressedAt, answeredAt };
 }
 

@@ -71,25 +71,33 @@ let pending: (() => void) | null = null;
 
 /**
  * Focuses the first visible heading outside hidden screens, once the new screen has drawn it (a screen
- * loaded on first use, or text waiting for the font, comes a little later).
+ * loaded on first use, or text waiting for the font, comes a little later). A focus the user puts on
+ * the new screen meanwhile (a field clicked, and typed in) stays where it is.
  */
 export function focusScreenHeading(): void {
   if (typeof document === "undefined") return;
   pending?.();
   let frame = 0;
   const started = Date.now();
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    document.removeEventListener("focusin", stop, true);
+    pending = null;
+  };
   const tryFocus = () => {
     const heading = shownHeading();
     if (heading) {
+      stop();
       focusStatic(heading);
-      pending = null;
       return;
     }
     if (Date.now() - started < HEADING_WAIT_MS) frame = requestAnimationFrame(tryFocus);
-    else pending = null;
+    else stop();
   };
+  // Whatever takes the focus before the heading is drawn was the user's move: it stays.
+  document.addEventListener("focusin", stop, true);
   frame = requestAnimationFrame(tryFocus);
-  pending = () => cancelAnimationFrame(frame);
+  pending = stop;
 }
 
 const groupOf: Record<string, string> = { tab: "tablist", radio: "radiogroup", option: "listbox" };

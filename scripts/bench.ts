@@ -194,9 +194,10 @@ function jsWeight(dir: string) {
  * shows it. Also sums the page's layout shifts. Installed before the page's own scripts.
  */
 function watchScript(initial: Watch[]) {
-  const w = window as unknown as { __watch: Watch[]; __seen: Record<string, number>; __clickAt: number; __shift: number };
+  const w = window as unknown as { __watch: Watch[]; __seen: Record<string, number>; __seenAt: Record<string, number>; __clickAt: number; __shift: number };
   w.__watch = [...initial];
   w.__seen = {};
+  w.__seenAt = {};
   w.__clickAt = 0;
   w.__shift = 0;
   const label = (el: Element) => (el.getAttribute("aria-label") ?? el.textContent ?? "").trim();
@@ -218,7 +219,12 @@ function watchScript(initial: Watch[]) {
   };
   // Every frame, so that a font arriving (no change to the document) is seen too.
   const frame = (time: number) => {
-    for (const watch of w.__watch) if (w.__seen[watch.key] === undefined && drawn(watch)) w.__seen[watch.key] = time;
+    for (const watch of w.__watch) {
+      if (w.__seen[watch.key] !== undefined || !drawn(watch)) continue;
+      w.__seen[watch.key] = time;
+      // When the frame's callbacks ran: later than the frame's own time when a long task held the frame back.
+      w.__seenAt[watch.key] = performance.now();
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -262,7 +268,7 @@ const ANSWER_WAIT_MS = 5000;
  * Presses "Calcular" once, a real click, the moment it is drawn, as a new user would: when (ms after
  * the navigation) its message showed, or undefined when it never did.
  */
-async function pressAtFirstSight(page: Page): Promise<{ pressedAt: number; answeredAt?: number }> {
+async function pressAtFirstSight(page: Page): Promise<{ pressedAt: number; answeredAt?: number; answeredRan?: number }> {
   const button = page.locator('[role="button"][aria-label="Calcular"]');
   await seen(page, "form");
   const box = await button.boundingBox();
@@ -273,8 +279,11 @@ async function pressAtFirstSight(page: Page): Promise<{ pressedAt: number; answe
     .waitForFunction(() => (window as unknown as { __seen: Record<string, number> }).__seen.acted, undefined, { timeout: ANSWER_WAIT_MS })
     .then(async (handle) => (await handle.jsonValue()) as number)
     .catch(() => undefined);
-  return { pressedAt, answeredAt };
+  const answeredRan = answeredAt === undefined ? undefined : await ranAt(page, "acted");
+  return { pressedAt, answeredAt, answeredRan };
 }
+
+const ranAt = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { __seenAt: Record<string, number> }).__seenAt[k], key);
 
 async function heapOf(page: Page) {
   const session = await page.context().newCDPSession(page);
@@ -360,11 +369,12 @@ async function blankRun(browser: Browser, url: string) {
   const { context, page } = await newPage(browser, [{ key: "text", role: "text", name: "blank", exact: true }]);
   await page.goto(url, { waitUntil: "commit" });
   const at = await seen(page, "text");
+  const ran = await ranAt(page, "text");
   await page.waitForLoadState("load");
   const shift = await shiftOf(page);
   const heap = await heapOf(page);
   await context.close();
-  return { at, shift, heap };
+  return { at, ran, shift, heap };
 }
 
 function printFeatures(features: Record<string, Share>) {
@@ -426,10 +436,15 @@ async function main() {
     console.log(`cold start: Férias header drawn in its font at ${header.toFixed(0)} ms, "Calcular" pressed at first sight at ${pressedAt.toFixed(0)} ms and answered at ${acts.toFixed(0)} ms (medians of ${RUNS}; ${unanswered} never answered)`);
     console.log(`  answered at: ${apps.map((r) => (r.press.answeredAt === undefined ? "never" : r.press.answeredAt.toFixed(0))).join(", ")} ms`);
     console.log(`blank Expo app, same server: first text in its font at ${blankMs.toFixed(0)} ms`);
+    // The figures above are frame times; the same events timed when the frame's callbacks ran.
+    const answeredRan = median(apps.flatMap((r) => (r.press.answeredRan === undefined ? [] : [r.press.answeredRan])));
+    const blankRan = median(blanks.map((r) => r.ran));
+    console.log(`  timed when the frame's callbacks ran: answered at ${answeredRan.toFixed(0)} ms, the blank app's first text at ${blankRan.toFixed(0)} ms`);
     console.log(`layout shift: at most ${shift.toFixed(4)} (the blank app's at most ${Math.max(...blanks.map((r) => r.shift)).toFixed(4)})`);
     console.log(`JS heap: ${kib(median(apps.map((r) => r.heap))).toFixed(0)} KiB against the blank app's ${kib(median(blanks.map((r) => r.heap))).toFixed(0)} KiB`);
     check("first visible, against the blank app", header / blankMs, "×", GOALS.firstVisibleRatio, 2);
     check('"Calcular" at first sight answered, against the blank app\'s first visible', acts / blankMs, "×", GOALS.calculateActsRatio, 2);
+    report("  the same, timed when the frame's callbacks ran", answeredRan / blankRan, "×", "a long task before the frame counts in full");
     check('"Calcular" at first sight never answered', unanswered, `of ${RUNS}`, GOALS.unanswered, 0);
     check("layout shift at start (CLS, worst load)", shift, "", GOALS.layoutShift, 4);
 

@@ -214,7 +214,7 @@ async function holdReactWork(page: Page) {
   });
 }
 
-test("a digit typed once the app has started but before it holds the page is typed once", async ({ page }) => {
+test("with digits typed before the app starts, it holds the page at once, and a digit typed then is typed once", async ({ page }) => {
   const watched = watchConsole(page);
   await holdReactWork(page);
   let release = () => {};
@@ -229,19 +229,12 @@ test("a digit typed once the app has started but before it holds the page is typ
   await salary.click();
   await salary.pressSequentially("30000");
   release();
-  // The app has asked React to take the page over; React has not done it yet.
-  await page.waitForFunction(
-    (label) => {
-      const w = window as unknown as { __heldWork: unknown[] };
-      const root = document.getElementById("root");
-      const input = document.querySelector(`#root input[aria-label="${label}"]`);
-      const held = (node: object | null) => node != null && Object.keys(node).some((key) => key.startsWith("__react"));
-      return w.__heldWork.length > 0 && held(root) && !held(input);
-    },
-    SALARY,
-  );
-  // A whole key in that moment: the browser types it into the drawn field, and the app, once it holds
-  // the page, types it again from the field's start; it must not land a second time.
+  // The takeover needs none of the work React schedules for later: the field is the app's while that work is still held.
+  await page.waitForFunction((label) => {
+    const input = document.querySelector(`#root input[aria-label="${label}"]`);
+    return input != null && Object.keys(input).some((key) => key.startsWith("__react"));
+  }, SALARY);
+  await expect(salary).toHaveValue("R$ 300,00");
   await salary.press("0");
   await page.evaluate(() => (window as unknown as { __resumeReact: () => void }).__resumeReact());
   await appUp(page);

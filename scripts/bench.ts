@@ -190,8 +190,8 @@ function jsWeight(dir: string) {
 
 /**
  * Times (performance.now(), ms) at which each watched element was first drawn: present, visible, of
- * non-zero size and, for text, with its font ready (`document.fonts.check`), seen on the frame that
- * shows it. Also sums the page's layout shifts. Installed before the page's own scripts.
+ * non-zero size and, for text, with its font ready (`document.fonts.check`), seen by the frame that
+ * draws it. Also sums the page's layout shifts. Installed before the page's own scripts.
  */
 function watchScript(initial: Watch[]) {
   const w = window as unknown as { __watch: Watch[]; __seen: Record<string, number>; __clickAt: number; __shift: number };
@@ -217,8 +217,10 @@ function watchScript(initial: Watch[]) {
     });
   };
   // Every frame, so that a font arriving (no change to the document) is seen too.
-  const frame = (time: number) => {
-    for (const watch of w.__watch) if (w.__seen[watch.key] === undefined && drawn(watch)) w.__seen[watch.key] = time;
+  // Timed when the frame's callbacks run, just before it is drawn: the frame's own time (its argument)
+  // is when it began, which a long task before it (the app's start) can leave tens of ms earlier.
+  const frame = () => {
+    for (const watch of w.__watch) if (w.__seen[watch.key] === undefined && drawn(watch)) w.__seen[watch.key] = performance.now();
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

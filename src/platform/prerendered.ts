@@ -9,3 +9,8 @@ export function takeOverPage<P extends object>(App: ComponentType<P>): Component
 export function pageInputHeld(): boolean {
   return false;
 }
+
+/** Phones register the app as usual. */
+export function takeOverAtOnce(register: () => void): void {
+  register();
+}

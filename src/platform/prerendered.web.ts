@@ -1,4 +1,5 @@
 import { createElement, useEffect, type ComponentType } from "react";
+import { flushSync } from "react-dom";
 
 declare global {
   var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
@@ -54,6 +55,15 @@ function replay(input: PageInput[]) {
  */
 export function pageInputHeld(): boolean {
   return (globalThis.__pageInput?.kept.length ?? 0) > 0;
+}
+
+/**
+ * Runs the takeover's registration (React's hydrateRoot) and the takeover itself within this task,
+ * for a user who has acted on the drawing already: nothing is left for later tasks, which the
+ * browser would run only after drawing frames in between.
+ */
+export function takeOverAtOnce(register: () => void): void {
+  flushSync(register);
 }
 
 /**

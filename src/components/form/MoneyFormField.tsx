@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from "react";
+import { memo, useCallback, useMemo, type ReactNode } from "react";
 import { useController, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
 
 import { enteredAmountMessage } from "../../shared/validation";
@@ -24,27 +24,28 @@ function MoneyFormFieldOf<T extends FieldValues>({ control, name, label, labelAc
   const { field, fieldState } = useController({ control, name });
   const { value, onChange, onBlur, ref } = field;
   const note = allowNegative && typeof value === "number" && value < 0 ? negativeNote : undefined;
-  return (
-    <FieldGroup
-      label={label}
-      labelAccessory={labelAccessory}
-      error={enteredAmountMessage(value, allowNegative) ?? fieldState.error?.message}
-      note={note}
-    >
-      <MoneyField
-        accessibilityLabel={label}
-        allowNegative={allowNegative}
-        placeholder={placeholder}
-        showZero={showZero}
-        value={value as number | null | undefined}
-        onChangeValue={onChange}
-        // Emptied, the field holds null, not 0: its rule says whether that is allowed (a required
-        // field says "O campo é obrigatório") or what it stands for.
-        onClear={() => onChange(null)}
-        onBlur={onBlur}
-        ref={ref}
-      />
-    </FieldGroup>
+  const error = enteredAmountMessage(value, allowNegative) ?? fieldState.error?.message;
+  // Emptied, the field holds null, not 0: its rule says whether that is allowed (a required
+  // field says "O campo é obrigatório") or what it stands for.
+  const onClear = useCallback(() => onChange(null), [onChange]);
+  // The form's state reaches every field (a submit's messages): one whose own words stay is not drawn again.
+  return useMemo(
+    () => (
+      <FieldGroup label={label} labelAccessory={labelAccessory} error={error} note={note}>
+        <MoneyField
+          accessibilityLabel={label}
+          allowNegative={allowNegative}
+          placeholder={placeholder}
+          showZero={showZero}
+          value={value as number | null | undefined}
+          onChangeValue={onChange}
+          onClear={onClear}
+          onBlur={onBlur}
+          ref={ref}
+        />
+      </FieldGroup>
+    ),
+    [label, labelAccessory, error, note, allowNegative, placeholder, showZero, value, onChange, onClear, onBlur, ref],
   );
 }
 

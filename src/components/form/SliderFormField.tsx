@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { useController, useWatch, type Control, type FieldPath, type FieldPathByValue, type FieldValues } from "react-hook-form";
 
 import { maxOf, type Rule } from "../../shared/validation";
@@ -31,22 +31,28 @@ function SliderFormFieldOf<T extends FieldValues>({ control, name, label, schema
   // Watches the field that lowers the maximum, or the slider's own value when there is none.
   const capping = useWatch({ control, name: (rule.capWhen?.field ?? name) as FieldPath<T> });
   const maxValue = rule.capWhen ? (maxOf(rule, { [rule.capWhen.field]: capping }) ?? rule.max) : rule.max;
-  return (
-    <FieldGroup label={label} error={fieldState.error?.message}>
-      <CustomSlider
-        accessibilityLabel={label}
-        value={value as number}
-        minValue={rule.min}
-        maxValue={maxValue}
-        step={1}
-        onValueChange={onChange}
-        ref={ref}
-      />
-      {/* Always there, so that screen readers hear the words when they appear. */}
-      <View accessibilityLiveRegion="polite" aria-live="polite">
-        {note ? <CustomText style={styles.note}>{note}</CustomText> : null}
-      </View>
-    </FieldGroup>
+  const error = fieldState.error?.message;
+  const minValue = rule.min;
+  // The form's state reaches every field (a submit's messages): one whose own words stay is not drawn again.
+  return useMemo(
+    () => (
+      <FieldGroup label={label} error={error}>
+        <CustomSlider
+          accessibilityLabel={label}
+          value={value as number}
+          minValue={minValue}
+          maxValue={maxValue}
+          step={1}
+          onValueChange={onChange}
+          ref={ref}
+        />
+        {/* Always there, so that screen readers hear the words when they appear. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {note ? <CustomText style={styles.note}>{note}</CustomText> : null}
+        </View>
+      </FieldGroup>
+    ),
+    [label, error, value, minValue, maxValue, onChange, ref, note],
   );
 }
 

@@ -1,5 +1,5 @@
 import { NavigationContainerRefContext, NavigationContext, NavigationRouteContext, type NavigationProp } from "@react-navigation/native";
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type Context, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type Context, type ReactNode } from "react";
 import { useForm, useWatch, type DefaultValues, type FieldErrors, type FieldValues, type Path, type Resolver, type UseFormReturn } from "react-hook-form";
 
 import { confirm, type ConfirmOptions } from "../../platform/confirm";
@@ -154,7 +154,7 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T, R>(
   // A saved result's own values are that calculation's: Meus dados do not fill over them.
   const myDataFill = useMyDataFill(form, filledFromRoute ? undefined : opens?.myData, start);
 
-  const submit = () => {
+  const submitNow = () => {
     // Checked here at once, so the button turns busy with the press itself; handleSubmit then marks
     // the form submitted, draws the messages and focuses the first failing field.
     submitted.current = true;
@@ -162,6 +162,12 @@ export function useAppForm<V extends FieldValues, K extends keyof Routes, T, R>(
     if (checked.values) (writes ? record.run : opening.run)(checked.values);
     void form.handleSubmit(() => undefined)();
   };
+  // One submit for the form's whole life, so a screen that keeps its fields from redrawing keeps it too.
+  const latestSubmit = useRef(submitNow);
+  useLayoutEffect(() => {
+    latestSubmit.current = submitNow;
+  });
+  const submit = useCallback(() => latestSubmit.current(), []);
 
   const { unsaved, changedElsewhere, changedParts, takeChanges, toastHost } = record;
   const busy = writes ? record.busy : opening.busy;

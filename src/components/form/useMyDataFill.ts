@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import type { FieldValues, Path, PathValue, UseFormReturn } from "react-hook-form";
 
 import { filledFromMyData, type MyDataLinks } from "../../preferences/myData";
@@ -58,5 +58,8 @@ export function useMyDataFill<V extends FieldValues>(
     }
   }, [data, links, start, form]);
 
-  return { form: form as unknown as UseFormReturn<FieldValues, Preferences>, links: links as MyDataLinks<FieldValues> | undefined, start };
+  return useMemo(
+    () => ({ form: form as unknown as UseFormReturn<FieldValues, Preferences>, links: links as MyDataLinks<FieldValues> | undefined, start }),
+    [form, links, start],
+  );
 }

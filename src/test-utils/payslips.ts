@@ -1,8 +1,13 @@
 import type { PayslipTyped } from "../calculators/payslip/check";
+import { ruleSetOf } from "../tax/ruleSets";
+import { preferences2026 } from "./records";
 
-/** A payslip of March 2026 (SP, no dependents, 44 h) with only the salary typed. */
+// The worked figures are those of the set the tests compute with.
+const WORKED_YEAR = ruleSetOf(preferences2026).id;
+
+/** A payslip of March of the worked set's year (SP, no dependents, 44 h) with only the salary typed. */
 export const SALARY_ONLY_PAYSLIP: PayslipTyped = {
-  referenceMonth: "2026-03",
+  referenceMonth: `${WORKED_YEAR}-03`,
   salary: 4500,
   dependents: 0,
   weeklyHours: 44,
@@ -30,7 +35,7 @@ export const SALARY_ONLY_PAYSLIP: PayslipTyped = {
 };
 
 /** The worked example of the payslip check: March 2026, 5 Sundays, no holiday, 26 working days. */
-export const MARCH_2026_PAYSLIP: PayslipTyped = {
+export const WORKED_EXAMPLE_PAYSLIP: PayslipTyped = {
   ...SALARY_ONLY_PAYSLIP,
   overtime50Hours: 10,
   overtime50: 306.82,

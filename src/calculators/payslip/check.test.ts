@@ -1,11 +1,11 @@
-import { MARCH_2026_PAYSLIP, SALARY_ONLY_PAYSLIP } from "../../test-utils/payslips";
+import { WORKED_EXAMPLE_PAYSLIP, SALARY_ONLY_PAYSLIP } from "../../test-utils/payslips";
 import { preferences2026 } from "../../test-utils/records";
 import { checkPayslip, type PayslipLineKind, type PayslipTyped } from "./check";
 
 const EMPTY = SALARY_ONLY_PAYSLIP;
 
 // March 2026, SP: 5 Sundays, no holiday, 26 working days.
-const EXAMPLE = MARCH_2026_PAYSLIP;
+const EXAMPLE = WORKED_EXAMPLE_PAYSLIP;
 const SP = { uf: "SP" as const };
 
 const check = (typed: Partial<PayslipTyped>, base: PayslipTyped = EXAMPLE) => checkPayslip({ ...base, ...typed }, preferences2026, SP, "2026-04-05");

@@ -1,4 +1,4 @@
-import { MARCH_2026_PAYSLIP } from "../../test-utils/payslips";
+import { WORKED_EXAMPLE_PAYSLIP } from "../../test-utils/payslips";
 import { preferences2026 } from "../../test-utils/records";
 import { compareResults, differenceText } from "../saved/compare";
 import { checkPayslip, type PayslipTyped } from "./check";
@@ -6,7 +6,7 @@ import { payslipCheckView, payslipComparedSections } from "./presentation";
 
 // The worked example of March 2026 (SP, no dependents, 44 h), then April's right payslip with 100% overtime
 // too, but for a cent of INSS.
-const MARCH = MARCH_2026_PAYSLIP;
+const MARCH = WORKED_EXAMPLE_PAYSLIP;
 const APRIL: PayslipTyped = {
   ...MARCH,
   referenceMonth: "2026-04",

@@ -1,9 +1,9 @@
-import { MARCH_2026_PAYSLIP } from "../../test-utils/payslips";
+import { WORKED_EXAMPLE_PAYSLIP } from "../../test-utils/payslips";
 import { preferences2026 } from "../../test-utils/records";
 import { checkPayslip, type PayslipTyped } from "./check";
 import { payslipCheckView, payslipShareText } from "./presentation";
 
-const EXAMPLE = MARCH_2026_PAYSLIP;
+const EXAMPLE = WORKED_EXAMPLE_PAYSLIP;
 /** The salary alone, every other line left empty. */
 const ONLY_SALARY: Partial<PayslipTyped> = { overtime50Hours: 0, overtime50: null, dsr: null, inss: null, irrf: null, voucher: null, fgts: null, net: null };
 const view = (typed: Partial<PayslipTyped> = {}) => payslipCheckView(checkPayslip({ ...EXAMPLE, ...typed }, preferences2026, { uf: "SP" }, "2026-04-05"));
